@@ -1,0 +1,24 @@
+// @ts-check
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+const prettier = require('eslint-plugin-prettier/recommended');
+
+const reactLayers = ['react', 'react-native', 'react-native-*', 'expo-*', '@/kit/*', '@/art/*', '@/app/*', '@/shell/*'];
+
+module.exports = defineConfig([
+  expoConfig,
+  prettier,
+  { ignores: ['dist/*', 'node_modules/*', '.expo/*', 'coverage/*'] },
+  {
+    rules: {
+      '@typescript-eslint/no-explicit-any': 'error',
+    },
+  },
+  {
+    // Solvers and form states are pure arithmetic: they stay clear of React and the widgets.
+    files: ['src/core/numbers.ts', 'src/core/form.ts', 'src/tools/**/*.ts'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: reactLayers }],
+    },
+  },
+]);

@@ -1,0 +1,229 @@
+/**
+ * The form-state machinery every calculator shares: a tool describes its fields
+ * as a table (label, unit, range, decimals, message) and its cross-field rules
+ * as a list; this module walks them, commits the last good inputs and tells
+ * whether the results are stale. Reducers stay per tool and call down here.
+ */
+import { parseNumber, trimmed } from './numbers';
+
+export type FieldRange = Readonly<{ min: number; max: number }>;
+
+/** Field id to number; absent when the text is invalid. */
+export type FieldValues<F extends string> = Readonly<Partial<Record<F, number>>>;
+/** Field id to message; only fields that are to show one. */
+export type FieldMessages<F extends string> = Readonly<Partial<Record<F, string>>>;
+
+export type CheckResult<F extends string> = Readonly<{
+  values: FieldValues<F>;
+  messages: FieldMessages<F>;
+}>;
+
+/** A value that may depend on what the tool's ranges depend on. */
+type OrFromContext<T, Context> = T | ((context: Context) => T);
+
+export type FieldSpec<F extends string, Context> = Readonly<{
+  id: F;
+  /** The label with its article, as it stands in the standard message: "a total rise". */
+  label: OrFromContext<string, Context>;
+  /** "mm", "°", "%", "in 12" ... */
+  unit: OrFromContext<string, Context>;
+  range: OrFromContext<FieldRange, Context>;
+  /** Decimals a slider writes into the text; 0 unless the tool says otherwise. */
+  decimals?: number;
+  /** The tool's own wording, in place of the standard message. */
+  message?: (range: FieldRange, context: Context) => string;
+}>;
+
+/**
+ * A cross-field rule: runs after the range pass, in list order, and gives the
+ * message for `field` when the rule fails. A failing rule takes the field's value away.
+ */
+export type CrossRule<F extends string, Context> = Readonly<{
+  field: F;
+  test: (values: FieldValues<F>, context: Context) => string | undefined;
+}>;
+
+export type FormSpec<S, F extends string, Context> = Readonly<{
+  fields: readonly FieldSpec<F, Context>[];
+  rules?: readonly CrossRule<F, Context>[];
+  textOf: (state: S, field: F) => string;
+  context: (state: S) => Context;
+  /** Fields the current selections use; the others may be invalid without effect. */
+  required: (state: S) => readonly F[];
+}>;
+
+export type Form<S, F extends string, Context> = Readonly<{
+  fields: readonly FieldSpec<F, Context>[];
+  isField: (id: string) => id is F;
+  fieldRange: (field: string, context: Context) => FieldRange | undefined;
+  fieldDecimals: (field: F) => number;
+  /** The field's label (with article) and unit under this context. */
+  fieldLabel: (field: F, context: Context) => string;
+  fieldUnit: (field: F, context: Context) => string;
+  check: (state: S) => CheckResult<F>;
+  isStale: (state: S) => boolean;
+  required: (state: S) => readonly F[];
+}>;
+
+function resolve<T, Context>(value: OrFromContext<T, Context>, context: Context): T {
+  return typeof value === 'function' ? (value as (context: Context) => T)(context) : value;
+}
+
+/** The typed number when it parses and lies within the range, both ends inclusive. */
+export function inRange(text: string, range: FieldRange): number | undefined {
+  const value = parseNumber(text);
+  return value !== undefined && value >= range.min && value <= range.max ? value : undefined;
+}
+
+/** A bound in its shortest form: whole numbers without a point. */
+export function printBound(value: number): string {
+  return trimmed(value, 12);
+}
+
+/** "Enter {label} from {min} to {max} {unit}". */
+export function rangeMessage(label: string, range: FieldRange, unit: string): string {
+  return `Enter ${label} from ${printBound(range.min)} to ${printBound(range.max)} ${unit}`;
+}
+
+/** Required fields all have values. */
+export function allValid<F extends string>(values: FieldValues<F>, required: readonly F[]): boolean {
+  return required.every((field) => values[field] !== undefined);
+}
+
+export function defineForm<S, F extends string, Context>(
+  spec: FormSpec<S, F, Context>,
+): Form<S, F, Context> {
+  const byId = new Map<string, FieldSpec<F, Context>>(spec.fields.map((field) => [field.id, field]));
+  const isField = (id: string): id is F => byId.has(id);
+  const rules = spec.rules ?? [];
+
+  function check(state: S): CheckResult<F> {
+    const context = spec.context(state);
+    const values: Partial<Record<F, number>> = {};
+    const messages: Partial<Record<F, string>> = {};
+    for (const field of spec.fields) {
+      const text = spec.textOf(state, field.id);
+      const range = resolve(field.range, context);
+      const value = inRange(text, range);
+      if (value !== undefined) {
+        values[field.id] = value;
+      } else if (text.trim() !== '') {
+        messages[field.id] = field.message
+          ? field.message(range, context)
+          : rangeMessage(resolve(field.label, context), range, resolve(field.unit, context));
+      }
+    }
+    for (const rule of rules) {
+      const message = rule.test(values, context);
+      if (message !== undefined) {
+        delete values[rule.field];
+        messages[rule.field] = message;
+      }
+    }
+    return { values, messages };
+  }
+
+  return {
+    fields: spec.fields,
+    isField,
+    fieldRange: (field, context) => {
+      const found = byId.get(field);
+      return found ? resolve(found.range, context) : undefined;
+    },
+    fieldDecimals: (field) => byId.get(field)?.decimals ?? 0,
+    fieldLabel: (field, context) => resolve(byId.get(field)!.label, context),
+    fieldUnit: (field, context) => resolve(byId.get(field)!.unit, context),
+    check,
+    isStale: (state) => !allValid(check(state).values, spec.required(state)),
+    required: spec.required,
+  };
+}
+
+/** True when every member of `patch` already holds that very value in `record`. */
+function holds<T extends object>(record: T, patch: Partial<T>): boolean {
+  return (Object.keys(patch) as (keyof T)[]).every((key) => Object.is(record[key], patch[key]));
+}
+
+/**
+ * The record with the patch laid over it, or the very same record when the
+ * patch changes nothing, so an idle transition causes no recompute or save.
+ */
+export function patchState<T extends object>(record: T, patch: Partial<T>): T {
+  return holds(record, patch) ? record : { ...record, ...patch };
+}
+
+/**
+ * Per-field, gated commit. When a required field is invalid every number keeps
+ * its last good value; otherwise every field with a value is committed (into
+ * the inputs member `targets` names, or the member of its own id). The
+ * selections are copied in either way.
+ */
+export function commitPerFieldGated<F extends string, I extends object>(
+  inputs: I,
+  check: CheckResult<F>,
+  required: readonly F[],
+  selections: Partial<I>,
+  targets: Partial<Record<F, keyof I>> = {},
+): I {
+  const patch: Record<string, unknown> = { ...selections };
+  if (allValid(check.values, required)) {
+    for (const [field, value] of Object.entries(check.values) as [F, number | undefined][]) {
+      if (value !== undefined) patch[(targets[field] ?? field) as string] = value;
+    }
+  }
+  return patchState(inputs, patch as Partial<I>);
+}
+
+/**
+ * Whole-record, gated commit: when every required field is valid the inputs are
+ * rebuilt whole by `build`; otherwise (or when `build` gives nothing) they stay.
+ * A rebuilt record equal member by member to the old one keeps the old one.
+ */
+export function commitWholeGated<F extends string, I extends object>(
+  inputs: I,
+  check: CheckResult<F>,
+  required: readonly F[],
+  build: (values: Readonly<Record<F, number>>) => I | undefined,
+): I {
+  if (!allValid(check.values, required)) return inputs;
+  const next = build(check.values as Readonly<Record<F, number>>);
+  if (next === undefined) return inputs;
+  const sameKeys = Object.keys(next).length === Object.keys(inputs).length;
+  return sameKeys && holds(inputs, next) ? inputs : next;
+}
+
+/** Per-field, free commit: a valid text replaces the last good value, an invalid one leaves it. */
+export function commitFree(last: number, text: string, range: FieldRange): number {
+  return inRange(text, range) ?? last;
+}
+
+/** The text a slider writes into a field. */
+export function sliderText(value: number, decimals: number): string {
+  return trimmed(value, decimals);
+}
+
+/** The texts table with one text replaced, or the same table when it already reads so. */
+export function withText<F extends string>(
+  texts: Readonly<Record<F, string>>,
+  field: F,
+  text: string,
+): Readonly<Record<F, string>> {
+  return texts[field] === text ? texts : { ...texts, [field]: text };
+}
+
+export function clamp(value: number, min: number, max: number): number {
+  return Math.min(max, Math.max(min, value));
+}
+
+/**
+ * A nudged count: from the forced count, or the automatic one when none is
+ * forced, plus `delta`, held within the tool's limits.
+ */
+export function nudgeCount(
+  forced: number | undefined,
+  automatic: number,
+  delta: number,
+  limits: FieldRange,
+): number {
+  return clamp((forced ?? automatic) + delta, limits.min, limits.max);
+}

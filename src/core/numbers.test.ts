@@ -1,0 +1,73 @@
+import { fixed, parseNumber, ratio, round, trimmed } from './numbers';
+
+describe('round', () => {
+  it.each([
+    [2.5, 0, 3],
+    [-2.5, 0, -2],
+    [1.005, 2, 1],
+    [0.285, 2, 0.28],
+    [1.45, 1, 1.5],
+    [2.345, 2, 2.35],
+    [1234.5678, 1, 1234.6],
+  ])('round(%p, %p) is %p', (value, decimals, expected) => {
+    expect(round(value, decimals)).toBe(expected);
+  });
+});
+
+describe('printing', () => {
+  it.each([
+    [1.005, 2, '1.00', '1'],
+    [-0.004, 2, '0.00', '0'],
+    [2.5, 2, '2.50', '2.5'],
+    [3, 1, '3.0', '3'],
+    [1234.5678, 1, '1234.6', '1234.6'],
+    [-0.4, 0, '0', '0'],
+    [-1.25, 1, '-1.2', '-1.2'],
+    [567128, 0, '567128', '567128'],
+  ])('%p at %p places: fixed %p, trimmed %p', (value, decimals, asFixed, asTrimmed) => {
+    expect(fixed(value, decimals)).toBe(asFixed);
+    expect(trimmed(value, decimals)).toBe(asTrimmed);
+  });
+});
+
+describe('parseNumber', () => {
+  it.each([
+    ['12', 12],
+    ['12.5', 12.5],
+    ['12.', 12],
+    ['.5', 0.5],
+    ['0', 0],
+    ['007', 7],
+    [' 12 ', 12],
+    ['\u00a012\u2003\n', 12],
+    ['1,5', 1.5],
+    [',5', 0.5],
+    ['5,', 5],
+    ['1,000', 1],
+  ])('reads %p as %p', (text, expected) => {
+    expect(parseNumber(text)).toBe(expected);
+  });
+
+  it.each(['', ' ', '.', '-3', '+3', '1e3', '1 000', '1.5.2', '1,5,0', '1.000,5', 'abc', '1,000,000', '١٢', 'Infinity', '0x10'])(
+    'refuses %p',
+    (text) => {
+      expect(parseNumber(text)).toBeUndefined();
+    },
+  );
+});
+
+describe('ratio', () => {
+  it.each([
+    [1000, 250, '1 : 4'],
+    [1000, 81, '1 : 12.3'],
+    [1000, 3, '1 : 333'],
+    [12000, 100, '1 : 120'],
+    [99960, 1000, '1 : 100'],
+    [2000, 727.94, '1 : 2.75'],
+    [5, 0, 'flat'],
+    [5, -1, 'flat'],
+    [0, 5, '1 : 0'],
+  ])('ratio(%p, %p) is %p', (a, b, expected) => {
+    expect(ratio(a, b)).toBe(expected);
+  });
+});

@@ -1,0 +1,54 @@
+/**
+ * The one reader of typed numbers and the one set of printers of the app, so
+ * that a field, a readout and a sketch label agree digit for digit.
+ */
+
+/** Rounds half-way cases towards positive infinity, on the binary product as it stands. */
+export function round(value: number, decimals: number): number {
+  const scale = 10 ** decimals;
+  return Math.round(value * scale) / scale;
+}
+
+function withoutNegativeZero(value: number): number {
+  return Object.is(value, -0) ? 0 : value;
+}
+
+/** Exactly `decimals` places, trailing zeros kept, never "-0.00". */
+export function fixed(value: number, decimals: number): string {
+  const rounded = withoutNegativeZero(round(value, decimals));
+  const text = rounded.toFixed(decimals);
+  return /^-0(\.0*)?$/.test(text) ? text.slice(1) : text;
+}
+
+/** Rounded to `decimals` places in its shortest form: "2.5", "3", never "-0". */
+export function trimmed(value: number, decimals: number): string {
+  const rounded = withoutNegativeZero(round(value, decimals));
+  const shortest = String(rounded);
+  // String() turns very small values into exponent form; spell those out instead.
+  return shortest.includes('e-') ? rounded.toFixed(decimals).replace(/\.?0+$/, '') : shortest;
+}
+
+const PLAIN_DECIMAL = /^(?:[0-9]+(?:\.[0-9]*)?|\.[0-9]+)$/;
+
+/** A plain non-negative decimal (a first comma reads as the decimal point), or nothing. */
+export function parseNumber(text: string): number | undefined {
+  const candidate = text.trim().replace(',', '.');
+  if (!PLAIN_DECIMAL.test(candidate)) return undefined;
+  return Number(candidate);
+}
+
+/** "1 : r" for one unit of `b` per r units of `a`, or "flat". */
+export function ratio(a: number, b: number): string {
+  if (!(b > 0)) return 'flat';
+  const r = a / b;
+  const decimals = r >= 100 ? 0 : r >= 10 ? 1 : 2;
+  return `1 : ${trimmed(round(r, decimals), decimals)}`;
+}
+
+/**
+ * A whole count rounded up with a millionth of tolerance, so that 3.0000000001
+ * units of floating-point noise order 3, not 4. Never a bare ceiling of a float.
+ */
+export function ceilCount(value: number): number {
+  return Math.ceil(value - 1e-6);
+}

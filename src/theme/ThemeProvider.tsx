@@ -1,0 +1,81 @@
+import { createContext, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+
+import { readText, STORE_PREFIX, STORE_READ_TIMEOUT_MS, writeText } from '@/core/keyValueStore';
+
+import {
+  DEFAULT_THEME,
+  isThemeName,
+  palettes,
+  themeCopy,
+  themeFonts,
+  themeRadii,
+  type Faces,
+  type Palette,
+  type Radii,
+  type ThemeCopy,
+  type ThemeName,
+} from './themes';
+
+export const THEME_STORE_KEY = `${STORE_PREFIX}theme`;
+
+export type Theme = Readonly<{
+  name: ThemeName;
+  colors: Palette;
+  fonts: Faces;
+  radii: Radii;
+  /** False until the start-up read is over (or timed out). */
+  ready: boolean;
+  setTheme: (name: ThemeName) => void;
+}>;
+
+const ThemeContext = createContext<Theme | undefined>(undefined);
+
+export function ThemeProvider({ children }: { children: ReactNode }) {
+  const [name, setName] = useState<ThemeName>(DEFAULT_THEME);
+  const [ready, setReady] = useState(false);
+  // Once the user has chosen, a late start-up answer must not undo the choice.
+  const chosenByUser = useRef(false);
+
+  useEffect(() => {
+    let live = true;
+    const timeout = setTimeout(() => setReady(true), STORE_READ_TIMEOUT_MS);
+    readText(THEME_STORE_KEY).then((stored) => {
+      if (!live) return;
+      clearTimeout(timeout);
+      if (isThemeName(stored) && !chosenByUser.current) setName(stored);
+      setReady(true);
+    });
+    return () => {
+      live = false;
+      clearTimeout(timeout);
+    };
+  }, []);
+
+  const theme = useMemo<Theme>(
+    () => ({
+      name,
+      colors: palettes[name],
+      fonts: themeFonts[name],
+      radii: themeRadii[name],
+      ready,
+      setTheme: (next: ThemeName) => {
+        chosenByUser.current = true;
+        setName(next);
+        writeText(THEME_STORE_KEY, next);
+      },
+    }),
+    [name, ready],
+  );
+
+  return <ThemeContext.Provider value={theme}>{children}</ThemeContext.Provider>;
+}
+
+export function useTheme(): Theme {
+  const theme = useContext(ThemeContext);
+  if (theme === undefined) throw new Error('useTheme must be used inside a ThemeProvider');
+  return theme;
+}
+
+export function useThemeCopy(): ThemeCopy {
+  return themeCopy[useTheme().name];
+}
