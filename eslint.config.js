@@ -3,13 +3,23 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-plugin-prettier/recommended');
 
-const reactLayers = ['react', 'react-native', 'react-native-*', 'expo-*', '@/kit/*', '@/art/*', '@/app/*', '@/shell/*'];
+const reactLayers = [
+  'react',
+  'react-native',
+  'react-native-*',
+  'expo-*',
+  '@/kit/*',
+  '@/art/*',
+  '@/app/*',
+  '@/shell/*',
+];
 
 module.exports = defineConfig([
   expoConfig,
   prettier,
   { ignores: ['dist/*', 'node_modules/*', '.expo/*', 'coverage/*'] },
   {
+    files: ['**/*.ts', '**/*.tsx'],
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
     },

@@ -86,14 +86,19 @@ export function rangeMessage(label: string, range: FieldRange, unit: string): st
 }
 
 /** Required fields all have values. */
-export function allValid<F extends string>(values: FieldValues<F>, required: readonly F[]): boolean {
+export function allValid<F extends string>(
+  values: FieldValues<F>,
+  required: readonly F[],
+): boolean {
   return required.every((field) => values[field] !== undefined);
 }
 
 export function defineForm<S, F extends string, Context>(
   spec: FormSpec<S, F, Context>,
 ): Form<S, F, Context> {
-  const byId = new Map<string, FieldSpec<F, Context>>(spec.fields.map((field) => [field.id, field]));
+  const byId = new Map<string, FieldSpec<F, Context>>(
+    spec.fields.map((field) => [field.id, field]),
+  );
   const isField = (id: string): id is F => byId.has(id);
   const rules = spec.rules ?? [];
 

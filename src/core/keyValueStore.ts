@@ -7,9 +7,16 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 export const STORE_PREFIX = 'vevuzi-ordvik:';
 
+type Backend = Pick<typeof AsyncStorage, 'getItem' | 'multiGet' | 'setItem' | 'removeItem'>;
+
+/** The store behind the app; the browser tests put a stand-in here to play a slow or broken phone. */
+function backend(): Backend {
+  return (globalThis as { __vevuziOrdvikStore?: Backend }).__vevuziOrdvikStore ?? AsyncStorage;
+}
+
 export async function readText(key: string): Promise<string | undefined> {
   try {
-    return (await AsyncStorage.getItem(key)) ?? undefined;
+    return (await backend().getItem(key)) ?? undefined;
   } catch {
     return undefined;
   }
@@ -18,7 +25,7 @@ export async function readText(key: string): Promise<string | undefined> {
 /** One multi-key read; keys without a value are left out. A failure gives an empty map. */
 export async function readTexts(keys: readonly string[]): Promise<ReadonlyMap<string, string>> {
   try {
-    const pairs = await AsyncStorage.multiGet(keys);
+    const pairs = await backend().multiGet(keys);
     const found = new Map<string, string>();
     for (const [key, value] of pairs) if (typeof value === 'string') found.set(key, value);
     return found;
@@ -27,12 +34,20 @@ export async function readTexts(keys: readonly string[]): Promise<ReadonlyMap<st
   }
 }
 
+function ignoringFailure(operation: () => Promise<void>): void {
+  try {
+    operation().catch(() => undefined);
+  } catch {
+    // A store that throws at once fails like one that rejects: silently.
+  }
+}
+
 export function writeText(key: string, text: string): void {
-  AsyncStorage.setItem(key, text).catch(() => undefined);
+  ignoringFailure(() => backend().setItem(key, text));
 }
 
 export function removeKey(key: string): void {
-  AsyncStorage.removeItem(key).catch(() => undefined);
+  ignoringFailure(() => backend().removeItem(key));
 }
 
 /** How long a provider waits for its start-up read before it opens anyway. */

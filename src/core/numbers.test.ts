@@ -48,12 +48,25 @@ describe('parseNumber', () => {
     expect(parseNumber(text)).toBe(expected);
   });
 
-  it.each(['', ' ', '.', '-3', '+3', '1e3', '1 000', '1.5.2', '1,5,0', '1.000,5', 'abc', '1,000,000', '١٢', 'Infinity', '0x10'])(
-    'refuses %p',
-    (text) => {
-      expect(parseNumber(text)).toBeUndefined();
-    },
-  );
+  it.each([
+    '',
+    ' ',
+    '.',
+    '-3',
+    '+3',
+    '1e3',
+    '1 000',
+    '1.5.2',
+    '1,5,0',
+    '1.000,5',
+    'abc',
+    '1,000,000',
+    '١٢',
+    'Infinity',
+    '0x10',
+  ])('refuses %p', (text) => {
+    expect(parseNumber(text)).toBeUndefined();
+  });
 });
 
 describe('ratio', () => {

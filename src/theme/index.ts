@@ -1,2 +1,8 @@
 export * from './themes';
-export { ThemeProvider, useTheme, useThemeCopy, THEME_STORE_KEY, type Theme } from './ThemeProvider';
+export {
+  ThemeProvider,
+  useTheme,
+  useThemeCopy,
+  THEME_STORE_KEY,
+  type Theme,
+} from './ThemeProvider';

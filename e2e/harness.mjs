@@ -1,0 +1,82 @@
+// Shared set-up of the browser tests: the web export served on 127.0.0.1 and
+// Debian's Chromium driven by playwright-core.
+import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+
+import { chromium } from 'playwright-core';
+
+import { serveStatic } from './serve.mjs';
+
+const DIST = fileURLToPath(new URL('../dist', import.meta.url));
+
+export function findChromium() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
+      if (found) return found;
+    } catch {
+      // not on PATH under this name
+    }
+  }
+  throw new Error('No Chromium found: install it (apt-get install chromium) or set CHROMIUM_PATH');
+}
+
+export const CHROMIUM_ARGS = [
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--no-first-run',
+];
+
+/** Starts the server and the browser once per test file. */
+export async function startHarness() {
+  if (!existsSync(DIST)) throw new Error('No web export in dist/: run `npm run export:web` first');
+  const { server, url } = await serveStatic(DIST);
+  const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
+  return {
+    url,
+    browser,
+    async close() {
+      await browser.close();
+      await new Promise((done) => server.close(done));
+    },
+  };
+}
+
+export const PHONE = { width: 390, height: 844 };
+export const DESKTOP = { width: 1280, height: 900 };
+
+/**
+ * A fresh page (its own storage) with the given store contents, open on `path`
+ * once the start-up gate has opened. `beforeLoad` runs in the page before the app.
+ */
+export async function openApp(
+  harness,
+  { path = '/', store = {}, viewport = PHONE, beforeLoad } = {},
+) {
+  const context = await harness.browser.newContext({ viewport });
+  await context.addInitScript((entries) => {
+    // Seed the store only on the first load, so a reload sees what the app itself wrote.
+    if (sessionStorage.getItem('e2e-seeded') === null) {
+      sessionStorage.setItem('e2e-seeded', '1');
+      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+    }
+  }, store);
+  if (beforeLoad) await context.addInitScript(beforeLoad);
+  const page = await context.newPage();
+  const errors = [];
+  page.on('pageerror', (error) => errors.push(error));
+  await page.goto(harness.url + path);
+  return { page, context, errors };
+}
+
+/** The app has drawn past the splash gate: the tab bar's Toolbox tab is on screen. */
+export async function waitForApp(page) {
+  await page.getByRole('tab', { name: 'Toolbox' }).first().waitFor({ timeout: 15000 });
+}
+
+export async function storedValue(page, key) {
+  return page.evaluate((name) => localStorage.getItem(name), key);
+}

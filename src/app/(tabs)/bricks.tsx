@@ -1,0 +1,8 @@
+import { toolErrorBoundary } from '@/core/ToolErrorBoundary';
+import { ToolPlaceholder } from '@/shell/ToolPlaceholder';
+
+export const ErrorBoundary = toolErrorBoundary('bricks');
+
+export default function BricksRoute() {
+  return <ToolPlaceholder toolId="bricks" />;
+}

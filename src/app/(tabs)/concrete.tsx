@@ -1,0 +1,8 @@
+import { toolErrorBoundary } from '@/core/ToolErrorBoundary';
+import { ToolPlaceholder } from '@/shell/ToolPlaceholder';
+
+export const ErrorBoundary = toolErrorBoundary('concrete');
+
+export default function ConcreteRoute() {
+  return <ToolPlaceholder toolId="concrete" />;
+}

@@ -1,0 +1,8 @@
+import { toolErrorBoundary } from '@/core/ToolErrorBoundary';
+import { ToolPlaceholder } from '@/shell/ToolPlaceholder';
+
+export const ErrorBoundary = toolErrorBoundary('cuts');
+
+export default function CutsRoute() {
+  return <ToolPlaceholder toolId="cuts" />;
+}

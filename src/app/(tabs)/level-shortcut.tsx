@@ -1,0 +1,1 @@
+export { LevelShortcut as default } from '@/shell/LevelShortcut';

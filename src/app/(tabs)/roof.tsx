@@ -1,0 +1,8 @@
+import { toolErrorBoundary } from '@/core/ToolErrorBoundary';
+import { ToolPlaceholder } from '@/shell/ToolPlaceholder';
+
+export const ErrorBoundary = toolErrorBoundary('roof');
+
+export default function RoofRoute() {
+  return <ToolPlaceholder toolId="roof" />;
+}

@@ -1,0 +1,8 @@
+import { toolErrorBoundary } from '@/core/ToolErrorBoundary';
+import { ToolPlaceholder } from '@/shell/ToolPlaceholder';
+
+export const ErrorBoundary = toolErrorBoundary('spacing');
+
+export default function SpacingRoute() {
+  return <ToolPlaceholder toolId="spacing" />;
+}

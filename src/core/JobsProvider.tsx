@@ -1,0 +1,188 @@
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useReducer,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
+import { AppState } from 'react-native';
+
+import { readTexts, removeKey, STORE_READ_TIMEOUT_MS, writeText } from './keyValueStore';
+import {
+  jobKey,
+  PATCH_ACTION_TYPE,
+  patchReducer,
+  PERSISTED_TOOL_IDS,
+  resetAction,
+  restore,
+  withReset,
+  type JobEnvelope,
+  type PatchAction,
+  type PersistedToolId,
+  type Reducer,
+  type ResetAction,
+} from './savedJobs';
+
+/** How long a tool's burst of changes waits before it is written. */
+export const JOB_WRITE_DELAY_MS = 400;
+
+export type Jobs = Readonly<{
+  /** False until the start-up read is over (or timed out). */
+  ready: boolean;
+  /** The latest JSON text of the tool's job, written to the store or not yet. */
+  read: (toolId: PersistedToolId) => string | undefined;
+  write: (toolId: PersistedToolId, envelope: JobEnvelope) => void;
+  clear: (toolId: PersistedToolId) => void;
+}>;
+
+const JobsContext = createContext<Jobs | undefined>(undefined);
+
+export function JobsProvider({ children }: { children: ReactNode }) {
+  const [ready, setReady] = useState(false);
+  const cache = useRef(new Map<PersistedToolId, string>());
+  const pending = useRef(new Map<PersistedToolId, ReturnType<typeof setTimeout>>());
+  // Tools written or cleared since start-up: a late start-up answer must not bring back their old job.
+  const touched = useRef(new Set<PersistedToolId>());
+
+  useEffect(() => {
+    let live = true;
+    const timeout = setTimeout(() => setReady(true), STORE_READ_TIMEOUT_MS);
+    readTexts(PERSISTED_TOOL_IDS.map(jobKey)).then((found) => {
+      if (!live) return;
+      clearTimeout(timeout);
+      for (const toolId of PERSISTED_TOOL_IDS) {
+        const text = found.get(jobKey(toolId));
+        if (text !== undefined && !touched.current.has(toolId)) cache.current.set(toolId, text);
+      }
+      setReady(true);
+    });
+    return () => {
+      live = false;
+      clearTimeout(timeout);
+    };
+  }, []);
+
+  useEffect(() => {
+    const timers = pending.current;
+    const subscription = AppState.addEventListener('change', (status) => {
+      if (status === 'active') return;
+      for (const [toolId, timer] of timers) {
+        clearTimeout(timer);
+        const text = cache.current.get(toolId);
+        if (text !== undefined) writeText(jobKey(toolId), text);
+      }
+      timers.clear();
+    });
+    return () => {
+      subscription.remove();
+      for (const timer of timers.values()) clearTimeout(timer);
+      timers.clear();
+    };
+  }, []);
+
+  const read = useCallback((toolId: PersistedToolId) => cache.current.get(toolId), []);
+
+  const write = useCallback((toolId: PersistedToolId, envelope: JobEnvelope) => {
+    const text = JSON.stringify(envelope);
+    touched.current.add(toolId);
+    cache.current.set(toolId, text);
+    const timers = pending.current;
+    const running = timers.get(toolId);
+    if (running !== undefined) clearTimeout(running);
+    timers.set(
+      toolId,
+      setTimeout(() => {
+        timers.delete(toolId);
+        writeText(jobKey(toolId), text);
+      }, JOB_WRITE_DELAY_MS),
+    );
+  }, []);
+
+  const clear = useCallback((toolId: PersistedToolId) => {
+    touched.current.add(toolId);
+    cache.current.delete(toolId);
+    const running = pending.current.get(toolId);
+    if (running !== undefined) clearTimeout(running);
+    pending.current.delete(toolId);
+    removeKey(jobKey(toolId));
+  }, []);
+
+  const jobs = useMemo<Jobs>(() => ({ ready, read, write, clear }), [ready, read, write, clear]);
+  return <JobsContext.Provider value={jobs}>{children}</JobsContext.Provider>;
+}
+
+export function useJobs(): Jobs {
+  const jobs = useContext(JobsContext);
+  if (jobs === undefined) throw new Error('useJobs must be used inside a JobsProvider');
+  return jobs;
+}
+
+export type PersistentReducer<S, A> = readonly [
+  state: S,
+  dispatch: (action: A | ResetAction) => void,
+  reset: () => void,
+];
+
+/**
+ * A tool's form state, started from its saved job and saved after every change
+ * (never the starting state itself). The reset clears the stored job and brings
+ * back the initial state, which is then saved like any other change.
+ */
+export function usePersistentReducer<S, A>(
+  toolId: PersistedToolId,
+  version: number,
+  reducer: Reducer<S, A>,
+  initialState: S,
+): PersistentReducer<S, A> {
+  const jobs = useJobs();
+  const wrapped = useMemo(() => withReset(reducer, initialState), [reducer, initialState]);
+  const [state, dispatch] = useReducer(
+    wrapped,
+    undefined,
+    () => restore(jobs.read(toolId), version, initialState) ?? initialState,
+  );
+  const saved = useRef(state);
+
+  useEffect(() => {
+    if (saved.current === state) return;
+    saved.current = state;
+    jobs.write(toolId, { v: version, state });
+  }, [jobs, state, toolId, version]);
+
+  const { clear } = jobs;
+  const reset = useCallback(() => {
+    clear(toolId);
+    dispatch(resetAction);
+  }, [clear, toolId]);
+
+  return [state, dispatch, reset] as const;
+}
+
+export type PersistentState<S> = readonly [
+  state: S,
+  set: (patch: Partial<S>) => void,
+  reset: () => void,
+];
+
+/** `usePersistentReducer` whose only action lays a patch over the state. */
+export function usePersistentState<S extends object>(
+  toolId: PersistedToolId,
+  version: number,
+  initialState: S,
+): PersistentState<S> {
+  const [state, dispatch, reset] = usePersistentReducer<S, PatchAction<S>>(
+    toolId,
+    version,
+    patchReducer,
+    initialState,
+  );
+  const set = useCallback(
+    (patch: Partial<S>) => dispatch({ type: PATCH_ACTION_TYPE, patch }),
+    [dispatch],
+  );
+  return [state, set, reset] as const;
+}

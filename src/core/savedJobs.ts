@@ -1,0 +1,96 @@
+/**
+ * The pure half of saved jobs: store keys, the envelope, the reset action and
+ * `restore`, which turns any stored text whatever into a usable state or nothing.
+ */
+import { STORE_PREFIX } from './keyValueStore';
+
+/** Every calculator keeps its last job; the level has nothing to keep. */
+export const PERSISTED_TOOL_IDS = [
+  'rise-run',
+  'stairs',
+  'wall',
+  'roof',
+  'square',
+  'spacing',
+  'cuts',
+  'concrete',
+  'bricks',
+] as const;
+
+export type PersistedToolId = (typeof PERSISTED_TOOL_IDS)[number];
+
+export function jobKey(toolId: PersistedToolId): string {
+  return `${STORE_PREFIX}job:${toolId}`;
+}
+
+export type JobEnvelope = Readonly<{ v: number; state: unknown }>;
+
+export const RESET_ACTION_TYPE = '@persist/reset';
+export const PATCH_ACTION_TYPE = '@persist/set';
+
+export type ResetAction = Readonly<{ type: typeof RESET_ACTION_TYPE }>;
+export const resetAction: ResetAction = { type: RESET_ACTION_TYPE };
+
+export type PatchAction<S> = Readonly<{ type: typeof PATCH_ACTION_TYPE; patch: Partial<S> }>;
+
+export type Reducer<S, A> = (state: S, action: A) => S;
+
+function isRecord(value: unknown): value is Readonly<Record<string, unknown>> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** A reducer that answers the reset action with the initial state itself. */
+export function withReset<S, A>(
+  reducer: Reducer<S, A>,
+  initialState: S,
+): Reducer<S, A | ResetAction> {
+  return (state, action) =>
+    isRecord(action) && action.type === RESET_ACTION_TYPE
+      ? initialState
+      : reducer(state, action as A);
+}
+
+/** Members of the patch laid over the state, one level deep; always a new record. */
+export function patchReducer<S extends object>(state: S, action: PatchAction<S>): S {
+  return action.type === PATCH_ACTION_TYPE && isRecord(action.patch)
+    ? { ...state, ...action.patch }
+    : state;
+}
+
+/**
+ * Whether a stored value has the shape of the fresh one: the same kind of
+ * value, every member the fresh record has (recursively), and list items shaped
+ * like the fresh list's first item. Members the fresh record lacks (optional
+ * ones, such as a forced count) are let through as they are.
+ */
+function fitsShape(stored: unknown, fresh: unknown): boolean {
+  if (Array.isArray(fresh)) {
+    if (!Array.isArray(stored)) return false;
+    return fresh.length === 0 || stored.every((item) => fitsShape(item, fresh[0]));
+  }
+  if (isRecord(fresh)) {
+    if (!isRecord(stored)) return false;
+    return Object.keys(fresh).every(
+      (key) => fresh[key] === undefined || (key in stored && fitsShape(stored[key], fresh[key])),
+    );
+  }
+  if (typeof fresh === 'number') return typeof stored === 'number' && Number.isFinite(stored);
+  return typeof stored === typeof fresh && (fresh !== null || stored === null);
+}
+
+/**
+ * The state to start from for a stored job text, or nothing when the text is
+ * not JSON, carries another version, or holds a state that does not fit the
+ * tool's fresh state. Never throws.
+ */
+export function restore<S>(text: string | undefined, version: number, fallback: S): S | undefined {
+  if (text === undefined) return undefined;
+  let envelope: unknown;
+  try {
+    envelope = JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+  if (!isRecord(envelope) || envelope.v !== version || !('state' in envelope)) return undefined;
+  return fitsShape(envelope.state, fallback) ? (envelope.state as S) : undefined;
+}

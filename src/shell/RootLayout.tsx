@@ -1,0 +1,56 @@
+import { useFonts } from 'expo-font';
+import { Stack } from 'expo-router';
+import * as SplashScreen from 'expo-splash-screen';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect } from 'react';
+
+import { JobsProvider, useJobs } from '@/core/JobsProvider';
+import { themeStatusBar, ThemeProvider, useTheme } from '@/theme';
+
+import { FavouritesProvider, useFavourites } from './FavouritesProvider';
+import { FONT_FACES } from './fontFaces';
+
+/** The app's root: the three stores, outermost first, around the start-up gate. */
+export function RootLayout() {
+  return (
+    <ThemeProvider>
+      <FavouritesProvider>
+        <JobsProvider>
+          <App />
+        </JobsProvider>
+      </FavouritesProvider>
+    </ThemeProvider>
+  );
+}
+
+/**
+ * Draws nothing, so the splash screen stays up, until the fonts have loaded or
+ * failed and every store has read its start-up value or given up on it.
+ */
+export function App() {
+  const [fontsLoaded, fontError] = useFonts(FONT_FACES);
+  const theme = useTheme();
+  const favourites = useFavourites();
+  const jobs = useJobs();
+  const open = (fontsLoaded || fontError !== null) && theme.ready && favourites.ready && jobs.ready;
+
+  useEffect(() => {
+    if (open) SplashScreen.hideAsync().catch(() => undefined);
+  }, [open]);
+
+  if (!open) return null;
+  return (
+    <>
+      <StatusBar style={themeStatusBar[theme.name]} />
+      <Stack
+        screenOptions={{
+          headerShown: false,
+          contentStyle: { backgroundColor: theme.colors.skyLow },
+        }}
+      >
+        <Stack.Screen name="(tabs)" />
+        <Stack.Screen name="level" options={{ presentation: 'modal' }} />
+      </Stack>
+    </>
+  );
+}

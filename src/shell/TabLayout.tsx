@@ -1,0 +1,85 @@
+import { router, Tabs, usePathname } from 'expo-router';
+import type { ReactNode } from 'react';
+import { Text, View } from 'react-native';
+
+import { useTheme } from '@/theme';
+
+import { useFavourites } from './FavouritesProvider';
+import { TOOLS, type ToolId } from './toolRegistry';
+
+const INACTIVE_ICON_OPACITY = 0.45;
+
+export function TabIcon({ focused, children }: { focused: boolean; children: ReactNode }) {
+  return <View style={{ opacity: focused ? 1 : INACTIVE_ICON_OPACITY }}>{children}</View>;
+}
+
+/** The path of a tool opened from its card while its tab is hidden. */
+export function isUnstarredToolPath(pathname: string, favourites: readonly ToolId[]): boolean {
+  return TOOLS.some((tool) => pathname === `/${tool.tabName}` && !favourites.includes(tool.id));
+}
+
+/** The Toolbox tab always; a tool's tab only while starred, in registry order. */
+export function TabLayout() {
+  const { colors, fonts } = useTheme();
+  const { favourites } = useFavourites();
+  const pathname = usePathname();
+  const toolboxShownCurrent = isUnstarredToolPath(pathname, favourites);
+
+  const label = (title: string, current: boolean) => (
+    <Text
+      style={{
+        color: current ? colors.coralDeep : colors.dim,
+        fontFamily: fonts.semibold,
+        fontSize: 12,
+        lineHeight: 16,
+      }}
+      numberOfLines={1}
+    >
+      {title}
+    </Text>
+  );
+
+  return (
+    <Tabs
+      screenOptions={{
+        headerShown: false,
+        tabBarStyle: { backgroundColor: colors.tabBar, borderTopColor: colors.panelEdge },
+        sceneStyle: { backgroundColor: colors.skyLow },
+      }}
+    >
+      <Tabs.Screen
+        name="index"
+        options={{
+          title: 'Toolbox',
+          tabBarLabel: ({ focused }) => label('Toolbox', focused || toolboxShownCurrent),
+          tabBarAccessibilityLabel: 'Toolbox',
+        }}
+      />
+      {TOOLS.map((tool) => {
+        const starred = favourites.includes(tool.id);
+        return (
+          <Tabs.Screen
+            key={tool.id}
+            name={tool.tabName}
+            options={{
+              title: tool.tabTitle,
+              href: starred ? undefined : null,
+              tabBarLabel: ({ focused }) => label(tool.tabTitle, focused),
+              tabBarAccessibilityLabel: tool.title,
+            }}
+            listeners={
+              tool.id === 'level'
+                ? {
+                    tabPress: (event) => {
+                      event.preventDefault();
+                      router.push('/level');
+                    },
+                  }
+                : undefined
+            }
+          />
+        );
+      })}
+    </Tabs>
+  );
+}
