@@ -1,0 +1,371 @@
+/**
+ * The Stairs form: twelve typed fields (always millimetres or degrees, whatever
+ * the display unit), the top, the going mode, the typical-limits and headroom
+ * switches, a riser count that may be forced, and the last good inputs the
+ * solver works from. Commits per field, gated on the fields in use.
+ */
+import {
+  commitPerFieldGated,
+  defineForm,
+  type CheckResult,
+  type FieldRange,
+  type FieldSpec,
+  nudgeCount,
+  patchState,
+  sliderText,
+  withText,
+} from '@/core/form';
+import { fixed } from '@/core/numbers';
+
+import {
+  angleRange,
+  autoRiserCount,
+  FLOOR_THICK_RANGE,
+  type GoingMode,
+  HEADROOM_RANGE,
+  IDEAL_RISE_DEFAULT,
+  IDEAL_RISE_RANGE,
+  idealGoingRange,
+  NOSING_RANGE,
+  type Range,
+  RISER_THICK_RANGE,
+  type StairInputs,
+  type StairTop,
+  STAIR_WIDTH_RANGE,
+  STRINGER_WIDTH_RANGE,
+  TOTAL_RISE_RANGE,
+  TOTAL_RUN_GOING_RESTRICT,
+  TOTAL_RUN_RANGE,
+  TREAD_THICK_RANGE,
+  treadCount,
+  wholeRises,
+} from './solver';
+
+export const STAIR_FIELDS = [
+  'totalRise',
+  'idealRise',
+  'treadThick',
+  'riserThick',
+  'nosing',
+  'stringerWidth',
+  'stairWidth',
+  'headroom',
+  'floorThick',
+  'going',
+  'totalRun',
+  'angle',
+] as const;
+export type StairField = (typeof STAIR_FIELDS)[number];
+/** Every field but the angle holds a length. */
+export type LengthField = Exclude<StairField, 'angle'>;
+
+/** The last good inputs: copies of the selections and one number per field. */
+export type StairsInputs = Readonly<{
+  top: StairTop;
+  goingMode: GoingMode;
+  restrict: boolean;
+  headroomOn: boolean;
+  /** Absent while the count is automatic. */
+  forcedRises?: number;
+  totalRise: number;
+  idealRise: number;
+  treadThick: number;
+  riserThick: number;
+  nosing: number;
+  stringerWidth: number;
+  stairWidth: number;
+  headroom: number;
+  floorThick: number;
+  going: number;
+  totalRunInput: number;
+  angleInput: number;
+}>;
+
+type NumberMember = Exclude<
+  keyof StairsInputs,
+  'top' | 'goingMode' | 'restrict' | 'headroomOn' | 'forcedRises'
+>;
+
+export type StairsFormState = Readonly<{
+  top: StairTop;
+  goingMode: GoingMode;
+  /** Typical limits on ("Typical") or off ("Any"). */
+  restrict: boolean;
+  headroomOn: boolean;
+  /** Absent while the count is automatic. */
+  forcedRises?: number;
+  texts: Readonly<Record<StairField, string>>;
+  inputs: StairsInputs;
+}>;
+
+export type StairsAction =
+  | Readonly<{ type: 'typeField'; field: StairField; text: string }>
+  | Readonly<{ type: 'slideField'; field: StairField; value: number }>
+  | Readonly<{ type: 'selectTop'; top: StairTop }>
+  | Readonly<{ type: 'selectGoingMode'; mode: GoingMode }>
+  /** No count goes back to automatic. */
+  | Readonly<{ type: 'selectRises'; rises?: number }>
+  | Readonly<{ type: 'nudgeRises'; delta: 1 | -1 }>
+  | Readonly<{ type: 'toggleHeadroom' }>
+  | Readonly<{ type: 'toggleRestrict' }>;
+
+type FieldRow = Readonly<{
+  label: string;
+  unit: string;
+  range: (restrict: boolean) => Range;
+  member: NumberMember;
+  decimals: number;
+}>;
+
+function lengthRow(
+  label: string,
+  range: Range | ((restrict: boolean) => Range),
+  member: NumberMember,
+): FieldRow {
+  return {
+    label,
+    unit: 'mm',
+    range: typeof range === 'function' ? range : () => range,
+    member,
+    decimals: 0,
+  };
+}
+
+const FIELD_TABLE: Readonly<Record<StairField, FieldRow>> = {
+  totalRise: lengthRow('a total rise', TOTAL_RISE_RANGE, 'totalRise'),
+  idealRise: lengthRow('an ideal riser height', IDEAL_RISE_RANGE, 'idealRise'),
+  treadThick: lengthRow('a tread thickness', TREAD_THICK_RANGE, 'treadThick'),
+  riserThick: lengthRow('a riser thickness', RISER_THICK_RANGE, 'riserThick'),
+  nosing: lengthRow('a nosing', NOSING_RANGE, 'nosing'),
+  stringerWidth: lengthRow('a stringer width', STRINGER_WIDTH_RANGE, 'stringerWidth'),
+  stairWidth: lengthRow('a stair width', STAIR_WIDTH_RANGE, 'stairWidth'),
+  headroom: lengthRow('a headroom', HEADROOM_RANGE, 'headroom'),
+  floorThick: lengthRow('a floor thickness', FLOOR_THICK_RANGE, 'floorThick'),
+  going: lengthRow('a going', idealGoingRange, 'going'),
+  totalRun: lengthRow('a total run', TOTAL_RUN_RANGE, 'totalRunInput'),
+  angle: { label: 'an angle', unit: '°', range: angleRange, member: 'angleInput', decimals: 1 },
+};
+
+/** The starting job: 15 risers of 173.3 over 14 goings of 250, a 3500 run at 34.7°. */
+export const DEFAULT_TEXTS: Readonly<Record<StairField, string>> = {
+  totalRise: '2600',
+  idealRise: String(IDEAL_RISE_DEFAULT),
+  treadThick: '40',
+  riserThick: '20',
+  nosing: '20',
+  stringerWidth: '300',
+  stairWidth: '1200',
+  headroom: '2100',
+  floorThick: '180',
+  going: '250',
+  totalRun: '3500',
+  angle: '34.7',
+};
+
+/** The inputs member a field commits into (`totalRun` and `angle` have their own names). */
+export function inputsMember(field: StairField): NumberMember {
+  return FIELD_TABLE[field].member;
+}
+
+export function isStairField(id: string): id is StairField {
+  return form.isField(id);
+}
+
+/** The field's range under the typical-limits switch; nothing for an id that is not a field. */
+export function fieldRange(field: string, restrict: boolean): FieldRange | undefined {
+  return isStairField(field) ? FIELD_TABLE[field].range(restrict) : undefined;
+}
+
+/** The field's last good number, as the results use it. */
+export function lastGoodValue(state: StairsFormState, field: StairField): number {
+  return state.inputs[inputsMember(field)];
+}
+
+/** The riser count that the results use: the forced one, or the automatic one. */
+export function riserCountOf(inputs: StairsInputs): number {
+  return inputs.forcedRises ?? autoRiserCount(inputs.totalRise, inputs.idealRise);
+}
+
+function requiredFields(state: StairsFormState): readonly StairField[] {
+  const required: StairField[] = [
+    'totalRise',
+    'treadThick',
+    'riserThick',
+    'nosing',
+    'stringerWidth',
+    'stairWidth',
+  ];
+  if (state.forcedRises === undefined) required.push('idealRise');
+  if (state.headroomOn) required.push('headroom', 'floorThick');
+  switch (state.goingMode) {
+    case 'ideal':
+      required.push('going');
+      break;
+    case 'totalRun':
+      required.push('totalRun');
+      break;
+    case 'angle':
+      required.push('angle');
+      break;
+  }
+  return required;
+}
+
+// With typical limits on, a typed total run must spread into a sensible going.
+// The risers are counted from what was just typed when it is valid, so the rule
+// answers to the survey on screen, not to older last good numbers.
+function totalRunGoingMessage(
+  values: Readonly<Partial<Record<StairField, number>>>,
+  state: StairsFormState,
+): string | undefined {
+  const totalRun = values.totalRun;
+  if (totalRun === undefined || state.goingMode !== 'totalRun' || !state.restrict) return undefined;
+  const rises =
+    state.forcedRises ??
+    autoRiserCount(
+      values.totalRise ?? state.inputs.totalRise,
+      values.idealRise ?? state.inputs.idealRise,
+    );
+  const going = totalRun / treadCount(state.top, wholeRises(rises));
+  const { min, max } = TOTAL_RUN_GOING_RESTRICT;
+  if (going >= min && going <= max) return undefined;
+  return `That total run gives a going of ${fixed(going, 0)} mm; with Restrict on it must be ${min}-${max} mm`;
+}
+
+const form = defineForm<StairsFormState, StairField, StairsFormState>({
+  fields: STAIR_FIELDS.map((id): FieldSpec<StairField, StairsFormState> => ({
+    id,
+    label: FIELD_TABLE[id].label,
+    unit: FIELD_TABLE[id].unit,
+    range: (state) => FIELD_TABLE[id].range(state.restrict),
+    decimals: FIELD_TABLE[id].decimals,
+  })),
+  rules: [{ field: 'totalRun', test: totalRunGoingMessage }],
+  textOf: (state, field) => state.texts[field],
+  context: (state) => state,
+  required: requiredFields,
+});
+
+/** Each field's value (absent when invalid) and the messages to show under the fields. */
+export function check(state: StairsFormState): CheckResult<StairField> {
+  return form.check(state);
+}
+
+/** A field the current selections use has no value, so the results lag behind. */
+export function isStale(state: StairsFormState): boolean {
+  return form.isStale(state);
+}
+
+const COMMIT_TARGETS: Readonly<Partial<Record<StairField, NumberMember>>> = {
+  totalRun: 'totalRunInput',
+  angle: 'angleInput',
+};
+
+function settle(state: StairsFormState): StairsFormState {
+  const inputs = commitPerFieldGated(
+    state.inputs,
+    check(state),
+    requiredFields(state),
+    {
+      top: state.top,
+      goingMode: state.goingMode,
+      restrict: state.restrict,
+      headroomOn: state.headroomOn,
+      forcedRises: state.forcedRises,
+    },
+    COMMIT_TARGETS,
+  );
+  return patchState(state, { inputs });
+}
+
+export const initialState: StairsFormState = {
+  top: 'down',
+  goingMode: 'ideal',
+  restrict: true,
+  headroomOn: true,
+  texts: DEFAULT_TEXTS,
+  inputs: {
+    top: 'down',
+    goingMode: 'ideal',
+    restrict: true,
+    headroomOn: true,
+    totalRise: 2600,
+    idealRise: IDEAL_RISE_DEFAULT,
+    treadThick: 40,
+    riserThick: 20,
+    nosing: 20,
+    stringerWidth: 300,
+    stairWidth: 1200,
+    headroom: 2100,
+    floorThick: 180,
+    going: 250,
+    totalRunInput: 3500,
+    angleInput: 34.7,
+  },
+};
+
+/** Stops a nudged count at one riser; a flight has no upper count. */
+const NUDGE_LIMITS: FieldRange = { min: 1, max: Number.POSITIVE_INFINITY };
+
+function settleIfChanged(state: StairsFormState, next: StairsFormState): StairsFormState {
+  return next === state ? state : settle(next);
+}
+
+export function reducer(state: StairsFormState, action: StairsAction): StairsFormState {
+  switch (action.type) {
+    case 'typeField':
+      if (!isStairField(action.field)) return state;
+      return settleIfChanged(
+        state,
+        patchState(state, { texts: withText(state.texts, action.field, action.text) }),
+      );
+    case 'slideField': {
+      if (!isStairField(action.field)) return state;
+      const text = sliderText(action.value, FIELD_TABLE[action.field].decimals);
+      return settleIfChanged(
+        state,
+        patchState(state, { texts: withText(state.texts, action.field, text) }),
+      );
+    }
+    case 'selectTop':
+      return settleIfChanged(state, patchState(state, { top: action.top }));
+    case 'selectGoingMode':
+      return settleIfChanged(state, patchState(state, { goingMode: action.mode }));
+    case 'selectRises':
+      // A count that is no number at all would reach the solver as NaN.
+      if (action.rises !== undefined && !Number.isFinite(action.rises)) return state;
+      return settleIfChanged(state, patchState(state, { forcedRises: action.rises }));
+    case 'nudgeRises': {
+      const automatic = autoRiserCount(state.inputs.totalRise, state.inputs.idealRise);
+      const forcedRises = nudgeCount(state.forcedRises, automatic, action.delta, NUDGE_LIMITS);
+      return settleIfChanged(state, patchState(state, { forcedRises }));
+    }
+    case 'toggleHeadroom':
+      return settle({ ...state, headroomOn: !state.headroomOn });
+    case 'toggleRestrict':
+      return settle({ ...state, restrict: !state.restrict });
+    default:
+      return state;
+  }
+}
+
+/** The solver's inputs from the last good inputs: the riser count resolved, the form's own members left out. */
+export function toStairInputs(inputs: StairsInputs): StairInputs {
+  return {
+    top: inputs.top,
+    totalRise: inputs.totalRise,
+    rises: riserCountOf(inputs),
+    treadThick: inputs.treadThick,
+    riserThick: inputs.riserThick,
+    nosing: inputs.nosing,
+    stringerWidth: inputs.stringerWidth,
+    stairWidth: inputs.stairWidth,
+    headroomOn: inputs.headroomOn,
+    headroom: inputs.headroom,
+    floorThick: inputs.floorThick,
+    goingMode: inputs.goingMode,
+    going: inputs.going,
+    totalRunInput: inputs.totalRunInput,
+    angleInput: inputs.angleInput,
+  };
+}

@@ -1,0 +1,185 @@
+/**
+ * What the Stairs screen keeps and derives, kept pure so the screen only
+ * draws: the saved job (form and display unit), the inch entries that did not
+ * parse, and every figure, flag and list that follows from the last good inputs.
+ */
+import type { CheckResult } from '@/core/form';
+
+import { checkStairs, type StairIssue, type StairIssueId } from './checks';
+import {
+  check,
+  initialState,
+  isStale,
+  lastGoodValue,
+  type LengthField,
+  reducer,
+  riserCountOf,
+  type StairField,
+  type StairsAction,
+  type StairsFormState,
+  toStairInputs,
+} from './formState';
+import { solveStairs, type StairInputs, type StairResult } from './solver';
+import { formatLength, inchesToMm, type LengthUnit, millimetreText, parseInches } from './units';
+
+export const STAIRS_TOOL_ID = 'stairs';
+export const STAIRS_JOB_VERSION = 1;
+
+/** The saved job: the whole form and the display unit beside it. */
+export type StairsJob = Readonly<{ form: StairsFormState; unit: LengthUnit }>;
+
+export const initialJob: StairsJob = { form: initialState, unit: 'mm' };
+
+export type StairsJobAction = StairsAction | Readonly<{ type: 'selectUnit'; unit: LengthUnit }>;
+
+export function jobReducer(job: StairsJob, action: StairsJobAction): StairsJob {
+  if (action.type === 'selectUnit') {
+    return action.unit === job.unit ? job : { ...job, unit: action.unit };
+  }
+  const form = reducer(job.form, action);
+  return form === job.form ? job : { ...job, form };
+}
+
+/** Inch entries that did not parse, by field; never saved, dropped on a unit change. */
+export type PendingInches = Readonly<Partial<Record<LengthField, string>>>;
+
+export const NO_PENDING_INCHES: PendingInches = {};
+
+function without(pending: PendingInches, field: LengthField): PendingInches {
+  if (pending[field] === undefined) return pending;
+  const { [field]: _dropped, ...rest } = pending;
+  return rest;
+}
+
+/**
+ * The text a length box shows: the form's own text in millimetres; in inches the
+ * entry that did not parse, or else the last good value to the sixteenth.
+ */
+export function lengthFieldText(
+  form: StairsFormState,
+  pending: PendingInches,
+  unit: LengthUnit,
+  field: LengthField,
+): string {
+  if (unit === 'mm') return form.texts[field];
+  return pending[field] ?? formatLength(lastGoodValue(form, field), 'inch');
+}
+
+export type LengthEntry = Readonly<{ pending: PendingInches; action: StairsAction }>;
+
+/**
+ * A typed length in the display unit, as the form action to send and the
+ * pending inch texts after it. An inch text that does not parse empties the
+ * form's text, so the field is invalid without a message and the results go stale.
+ */
+export function typeLength(
+  pending: PendingInches,
+  field: LengthField,
+  text: string,
+  unit: LengthUnit,
+): LengthEntry {
+  if (unit === 'mm') return { pending, action: { type: 'typeField', field, text } };
+  const inches = parseInches(text);
+  if (inches === undefined) {
+    const next = pending[field] === text ? pending : { ...pending, [field]: text };
+    return { pending: next, action: { type: 'typeField', field, text: '' } };
+  }
+  return {
+    pending: without(pending, field),
+    action: { type: 'typeField', field, text: millimetreText(inchesToMm(inches)) },
+  };
+}
+
+/** A slider move writes millimetres, so any pending inch text for the field goes. */
+export function slideLength(
+  pending: PendingInches,
+  field: LengthField,
+  value: number,
+): LengthEntry {
+  return { pending: without(pending, field), action: { type: 'slideField', field, value } };
+}
+
+const RISER_FLAG_IDS: readonly StairIssueId[] = [
+  'riserLow',
+  'riserHigh',
+  'risersLow',
+  'risersHigh',
+  'riserGap',
+];
+const GOING_FLAG_IDS: readonly StairIssueId[] = ['goingLow', 'goingHigh'];
+const TWO_R_PLUS_G_FLAG_IDS: readonly StairIssueId[] = ['twoRGLow', 'twoRGHigh'];
+const HEADROOM_FLAG_IDS: readonly StairIssueId[] = ['headroom'];
+
+export type ReadoutFlags = Readonly<{
+  riserHeight: boolean;
+  going: boolean;
+  twoRPlusG: boolean;
+  floorOpen: boolean;
+}>;
+
+/** Which readouts a breach marks. */
+export function readoutFlags(issues: readonly StairIssue[]): ReadoutFlags {
+  const raised = (ids: readonly StairIssueId[]) => issues.some((issue) => ids.includes(issue.id));
+  return {
+    riserHeight: raised(RISER_FLAG_IDS),
+    going: raised(GOING_FLAG_IDS),
+    twoRPlusG: raised(TWO_R_PLUS_G_FLAG_IDS),
+    floorOpen: raised(HEADROOM_FLAG_IDS),
+  };
+}
+
+export type MarkOutList = Readonly<{ caption: string; values: string }>;
+
+/** The lists a carpenter transfers onto the stringer, printed in the display unit. */
+export function markOutLists(result: StairResult, unit: LengthUnit): readonly MarkOutList[] {
+  const print = (values: readonly number[]) =>
+    values.map((value) => formatLength(value, unit)).join(', ');
+  const backLine = result.stringerPoints2;
+  return [
+    {
+      caption: backLine ? 'Stringer points (front line)' : 'Stringer points',
+      values: print(result.stringerPoints),
+    },
+    ...(backLine ? [{ caption: 'Stringer points (back line)', values: print(backLine) }] : []),
+    { caption: 'Running heights', values: print(result.heights) },
+  ];
+}
+
+/** Everything the screen shows, from the job alone. */
+export type StairsView = Readonly<{
+  checked: CheckResult<StairField>;
+  stale: boolean;
+  stairInputs: StairInputs;
+  result: StairResult;
+  issues: readonly StairIssue[];
+  flags: ReadoutFlags;
+  /** The riser count on show: forced, or worked out. */
+  rises: number;
+  /** Whether that count keeps each riser at a sensible height for the last good total rise. */
+  risesSensible: boolean;
+  markOut: readonly MarkOutList[];
+}>;
+
+export function deriveStairs(job: StairsJob): StairsView {
+  const { form, unit } = job;
+  const stairInputs = toStairInputs(form.inputs);
+  const result = solveStairs(stairInputs);
+  const issues = checkStairs(stairInputs, result, unit);
+  const rises = riserCountOf(form.inputs);
+  return {
+    checked: check(form),
+    stale: isStale(form),
+    stairInputs,
+    result,
+    issues,
+    flags: readoutFlags(issues),
+    rises,
+    risesSensible: result.riserOptions.includes(rises),
+    markOut: markOutLists(result, unit),
+  };
+}
+
+/** The warning buzz fires only when the issue list goes from empty to not empty. */
+export function shouldBuzz(previousCount: number, count: number): boolean {
+  return previousCount === 0 && count > 0;
+}

@@ -1,0 +1,126 @@
+/**
+ * Lengths in the two display units of the stairs: whole millimetres, or inches
+ * to the nearest sixteenth. Everything inside stays in millimetres; only
+ * printing and reading a typed entry know about inches.
+ */
+import { fixed, parseNumber, round } from '@/core/numbers';
+
+export const LENGTH_UNITS = ['mm', 'inch'] as const;
+/** Anything other than "mm" is read as inches. */
+export type LengthUnit = (typeof LENGTH_UNITS)[number];
+
+export const MM_PER_INCH = 25.4;
+/** The inverse of 0.09290304 m² per square foot. */
+export const SQUARE_FEET_PER_SQUARE_METRE = 10.763910416709722;
+export const SIXTEENTHS_PER_INCH = 16;
+export const INCH_MARK = '"';
+
+export function isLengthUnit(value: unknown): value is LengthUnit {
+  return value === 'mm' || value === 'inch';
+}
+
+export function mmToInches(mm: number): number {
+  return mm / MM_PER_INCH;
+}
+
+export function inchesToMm(inches: number): number {
+  return inches * MM_PER_INCH;
+}
+
+function greatestCommonDivisor(a: number, b: number): number {
+  return b === 0 ? a : greatestCommonDivisor(b, a % b);
+}
+
+/** The nearest sixteenth as whole inches, a reduced fraction or both, and the inch mark. */
+export function formatInches(inches: number): string {
+  // The sign is taken before rounding, so a hair below zero reads -0".
+  const sign = inches < 0 ? '-' : '';
+  const sixteenths = round(Math.abs(inches) * SIXTEENTHS_PER_INCH, 0);
+  const whole = Math.floor(sixteenths / SIXTEENTHS_PER_INCH);
+  const rest = sixteenths % SIXTEENTHS_PER_INCH;
+  if (rest === 0) return `${sign}${whole}${INCH_MARK}`;
+  const divisor = greatestCommonDivisor(rest, SIXTEENTHS_PER_INCH);
+  const fraction = `${rest / divisor}/${SIXTEENTHS_PER_INCH / divisor}`;
+  return whole === 0 ? `${sign}${fraction}${INCH_MARK}` : `${sign}${whole} ${fraction}${INCH_MARK}`;
+}
+
+/** Whole millimetres without a unit, or the inch text with its mark. */
+export function formatLength(mm: number, unit: LengthUnit): string {
+  return unit === 'mm' ? fixed(mm, 0) : formatInches(mmToInches(mm));
+}
+
+/** Square metres to two places, or square feet to one. */
+export function formatArea(squareMetres: number, unit: LengthUnit): string {
+  // toFixed rounds the exact binary value with ties up, unlike a scaled product.
+  return unit === 'mm'
+    ? squareMetres.toFixed(2)
+    : (squareMetres * SQUARE_FEET_PER_SQUARE_METRE).toFixed(1);
+}
+
+export function areaUnitLabel(unit: LengthUnit): string {
+  return unit === 'mm' ? 'm²' : 'ft²';
+}
+
+/** Inch texts carry their own mark, so inches need no unit beside them. */
+export function lengthUnitLabel(unit: LengthUnit): string {
+  return unit === 'mm' ? 'mm' : '';
+}
+
+/** The unit as a screen reader says it. */
+export function spokenLengthUnit(unit: LengthUnit): string {
+  return unit === 'mm' ? 'millimetres' : 'inches';
+}
+
+const DECIMAL_INCHES = /^([0-9]+(?:\.[0-9]*)?)$/;
+const FRACTION_INCHES = /^([0-9]+)\/([0-9]+)$/;
+const MIXED_INCHES = /^([0-9]+)[ \t-]+([0-9]+)\/([0-9]+)$/;
+
+function fraction(numerator: string, denominator: string): number | undefined {
+  const below = Number(denominator);
+  return below === 0 ? undefined : Number(numerator) / below;
+}
+
+/**
+ * A typed inch length: 12, 12.75, 3/8, 1 1/2 or 1-1/2, with or without one inch
+ * mark at the end. Signs, feet and decimals inside a fraction are refused.
+ */
+export function parseInches(text: string): number | undefined {
+  let candidate = text.trim().replace(',', '.');
+  if (candidate.endsWith(INCH_MARK)) candidate = candidate.slice(0, -INCH_MARK.length);
+  let value: number | undefined;
+  const decimal = DECIMAL_INCHES.exec(candidate);
+  const ofFraction = FRACTION_INCHES.exec(candidate);
+  const mixed = MIXED_INCHES.exec(candidate);
+  if (decimal) {
+    value = Number(decimal[1]);
+  } else if (ofFraction) {
+    value = fraction(ofFraction[1], ofFraction[2]);
+  } else if (mixed) {
+    const part = fraction(mixed[2], mixed[3]);
+    value = part === undefined ? undefined : Number(mixed[1]) + part;
+  }
+  // A run of digits long enough to overflow is no length.
+  return value !== undefined && Number.isFinite(value) ? value : undefined;
+}
+
+/** A typed length in millimetres, read in the display unit. */
+export function parseLength(text: string, unit: LengthUnit): number | undefined {
+  if (unit === 'mm') return parseNumber(text);
+  const inches = parseInches(text);
+  return inches === undefined ? undefined : inchesToMm(inches);
+}
+
+/**
+ * The shortest plain decimal that reads back to the very same number, so an
+ * inch entry lands in a millimetre field without losing a bit. Exponent forms
+ * ("2.54e-7") would not read back, so tiny values are spelt out in full.
+ */
+export function millimetreText(mm: number): string {
+  const shortest = String(mm);
+  if (!shortest.includes('e')) return shortest;
+  for (let decimals = 0; decimals <= 100; decimals += 1) {
+    const text = mm.toFixed(decimals);
+    if (Number(text) === mm) return text.includes('.') ? text.replace(/\.?0+$/, '') : text;
+  }
+  return shortest;
+}
