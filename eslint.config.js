@@ -25,6 +25,11 @@ module.exports = defineConfig([
     },
   },
   {
+    // fast-check is written `fc.property(...)` by its own documentation.
+    files: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'import/no-named-as-default-member': 'off' },
+  },
+  {
     // Solvers and form states are pure arithmetic: they stay clear of React and the widgets.
     files: ['src/core/numbers.ts', 'src/core/form.ts', 'src/tools/**/*.ts'],
     rules: {

@@ -1,0 +1,230 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Pressable, Text } from 'react-native';
+import { AppState, type AppStateStatus } from 'react-native';
+
+import { JobsProvider, useJobs, usePersistentReducer } from './JobsProvider';
+import type { PersistedToolId } from './savedJobs';
+
+type Counter = Readonly<{ count: number }>;
+const initial: Counter = { count: 0 };
+const reducer = (state: Counter, action: { type: 'add' } | { type: 'noop' }): Counter =>
+  action.type === 'add' ? { count: state.count + 1 } : state;
+
+function CounterTool({ toolId }: { toolId: PersistedToolId }) {
+  const [state, dispatch, reset] = usePersistentReducer(toolId, 1, reducer, initial);
+  return (
+    <>
+      <Text testID={`${toolId}-count`}>{state.count}</Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`add ${toolId}`}
+        onPress={() => dispatch({ type: 'add' })}
+      />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`noop ${toolId}`}
+        onPress={() => dispatch({ type: 'noop' })}
+      />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`reset ${toolId}`}
+        onPress={reset}
+      />
+    </>
+  );
+}
+
+function Gate({ children }: { children: React.ReactNode }) {
+  return useJobs().ready ? children : <Text>waiting</Text>;
+}
+
+/** A store the test answers by hand, recording every write and removal. */
+function fakeStore(stored: Record<string, string> = {}) {
+  const calls: string[] = [];
+  let answer: (pairs: [string, string | null][]) => void = () => undefined;
+  let fail: (error: Error) => void = () => undefined;
+  const backend = {
+    getItem: jest.fn(),
+    multiGet: jest.fn(
+      (keys: readonly string[]) =>
+        new Promise<[string, string | null][]>((resolve, reject) => {
+          answer = resolve;
+          fail = reject;
+          calls.push(`read ${keys.length}`);
+        }),
+    ),
+    setItem: jest.fn(async (key: string, value: string) => {
+      calls.push(`set ${key} ${value}`);
+    }),
+    removeItem: jest.fn(async (key: string) => {
+      calls.push(`remove ${key}`);
+    }),
+  };
+  (globalThis as { __vevuziOrdvikStore?: unknown }).__vevuziOrdvikStore = backend;
+  return {
+    calls,
+    answer: () => answer(Object.entries(stored)),
+    fail: () => fail(new Error('disk on fire')),
+  };
+}
+
+let appStateListener: (status: AppStateStatus) => void = () => undefined;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.spyOn(AppState, 'addEventListener').mockImplementation((_, listener) => {
+    appStateListener = listener;
+    return { remove: () => undefined };
+  });
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  delete (globalThis as { __vevuziOrdvikStore?: unknown }).__vevuziOrdvikStore;
+});
+
+async function mount(tools: PersistedToolId[] = ['stairs'], store = fakeStore()) {
+  render(
+    <JobsProvider>
+      <Gate>
+        {tools.map((toolId) => (
+          <CounterTool key={toolId} toolId={toolId} />
+        ))}
+      </Gate>
+    </JobsProvider>,
+  );
+  await act(async () => store.answer());
+  return store;
+}
+
+const press = (label: string) => fireEvent.press(screen.getByLabelText(label));
+const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+const writes = (calls: string[]) => calls.filter((call) => !call.startsWith('read'));
+
+describe('saved jobs', () => {
+  it('reads all nine jobs in one go and starts each tool from its own', async () => {
+    const store = await mount(
+      ['stairs', 'roof'],
+      fakeStore({ 'vevuzi-ordvik:job:stairs': '{"v":1,"state":{"count":7}}' }),
+    );
+    expect(store.calls).toEqual(['read 9']);
+    expect(screen.getByTestId('stairs-count')).toHaveTextContent('7');
+    expect(screen.getByTestId('roof-count')).toHaveTextContent('0');
+  });
+
+  it('writes a burst of changes once, 400 ms after the last', async () => {
+    const store = await mount();
+    for (let change = 0; change < 9; change += 1) {
+      press('add stairs');
+      await advance(300);
+    }
+    expect(writes(store.calls)).toEqual([]);
+    await advance(100);
+    expect(writes(store.calls)).toEqual([
+      'set vevuzi-ordvik:job:stairs {"v":1,"state":{"count":9}}',
+    ]);
+  });
+
+  it('keeps one timer per tool', async () => {
+    const store = await mount(['stairs', 'roof']);
+    press('add stairs');
+    await advance(100);
+    press('add roof');
+    await advance(300);
+    expect(writes(store.calls)).toEqual([
+      'set vevuzi-ordvik:job:stairs {"v":1,"state":{"count":1}}',
+    ]);
+    await advance(100);
+    expect(writes(store.calls)).toHaveLength(2);
+  });
+
+  it('never writes the starting state or a change that changes nothing', async () => {
+    const store = await mount(
+      ['stairs'],
+      fakeStore({ 'vevuzi-ordvik:job:stairs': '{"v":1,"state":{"count":3}}' }),
+    );
+    press('noop stairs');
+    await advance(2000);
+    expect(writes(store.calls)).toEqual([]);
+  });
+
+  it('flushes pending writes when the app leaves the foreground, and only once', async () => {
+    const store = await mount(['stairs', 'roof']);
+    press('add stairs');
+    await advance(200);
+    act(() => appStateListener('background'));
+    expect(writes(store.calls)).toEqual([
+      'set vevuzi-ordvik:job:stairs {"v":1,"state":{"count":1}}',
+    ]);
+    await advance(1000);
+    act(() => appStateListener('inactive'));
+    expect(writes(store.calls)).toHaveLength(1);
+  });
+
+  it('resets a changed job: removed at once, the fresh job stored 400 ms later', async () => {
+    const store = await mount();
+    press('add stairs');
+    await advance(100);
+    press('reset stairs');
+    expect(writes(store.calls)).toEqual(['remove vevuzi-ordvik:job:stairs']);
+    expect(screen.getByTestId('stairs-count')).toHaveTextContent('0');
+    await advance(400);
+    expect(writes(store.calls)).toEqual([
+      'remove vevuzi-ordvik:job:stairs',
+      'set vevuzi-ordvik:job:stairs {"v":1,"state":{"count":0}}',
+    ]);
+  });
+
+  it('leaves the key removed after resetting a job already at its start', async () => {
+    const store = await mount();
+    press('reset stairs');
+    await advance(1000);
+    expect(writes(store.calls)).toEqual(['remove vevuzi-ordvik:job:stairs']);
+  });
+
+  it('opens at 1000 ms on a store that has not answered, and a late answer never undoes a change', async () => {
+    const store = fakeStore({
+      'vevuzi-ordvik:job:stairs': '{"v":1,"state":{"count":40}}',
+      'vevuzi-ordvik:job:roof': '{"v":1,"state":{"count":50}}',
+    });
+    render(
+      <JobsProvider>
+        <Gate>
+          <CounterTool toolId="stairs" />
+        </Gate>
+      </JobsProvider>,
+    );
+    expect(screen.getByText('waiting')).toBeTruthy();
+    await advance(999);
+    expect(screen.getByText('waiting')).toBeTruthy();
+    await advance(1);
+    expect(screen.getByTestId('stairs-count')).toHaveTextContent('0');
+    press('add stairs');
+    await act(async () => store.answer());
+    expect(screen.getByTestId('stairs-count')).toHaveTextContent('1');
+    await advance(400);
+    expect(writes(store.calls)).toEqual([
+      'set vevuzi-ordvik:job:stairs {"v":1,"state":{"count":1}}',
+    ]);
+  });
+
+  it('starts every tool fresh when the start-up read fails', async () => {
+    const store = fakeStore();
+    render(
+      <JobsProvider>
+        <Gate>
+          <CounterTool toolId="stairs" />
+        </Gate>
+      </JobsProvider>,
+    );
+    await act(async () => store.fail());
+    expect(screen.getByTestId('stairs-count')).toHaveTextContent('0');
+  });
+
+  it('fails outside its provider with the exact message', () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    expect(() => render(<CounterTool toolId="stairs" />)).toThrow(
+      'useJobs must be used inside a JobsProvider',
+    );
+  });
+});

@@ -1,0 +1,83 @@
+import { jobKey, patchReducer, restore, withReset } from './savedJobs';
+
+const fresh = {
+  known: 'angle',
+  runText: '2000',
+  precision: 1,
+  flipped: false,
+  forced: undefined as number | undefined,
+  inputs: { run: 2000, value: 20 },
+  cuts: [{ id: '1', length: 600 }],
+};
+
+describe('restore', () => {
+  const stored = { ...fresh, runText: '12.', forced: 14, cuts: [] };
+
+  it('gives back a stored state of the same version, half-typed texts and optional members included', () => {
+    expect(restore(JSON.stringify({ v: 1, state: stored }), 1, fresh)).toEqual(stored);
+  });
+
+  it.each([
+    ['nothing stored', undefined],
+    ['not JSON', '{"v":1,"state":'],
+    ['a bare number', '7'],
+    ['null', 'null'],
+    ['an array', '[1]'],
+    ['another version', JSON.stringify({ v: 2, state: fresh })],
+    ['a version as text', JSON.stringify({ v: '1', state: fresh })],
+    ['no state', JSON.stringify({ v: 1 })],
+    ['a state that is not a record', JSON.stringify({ v: 1, state: 'fresh' })],
+    ['a missing member', JSON.stringify({ v: 1, state: { ...fresh, runText: undefined } })],
+    ['a member of the wrong type', JSON.stringify({ v: 1, state: { ...fresh, precision: '1' } })],
+    [
+      'a nested member missing',
+      JSON.stringify({ v: 1, state: { ...fresh, inputs: { run: 2000 } } }),
+    ],
+    [
+      'a number that JSON turned to null',
+      JSON.stringify({ v: 1, state: { ...fresh, precision: NaN } }),
+    ],
+    ['a list that is not a list', JSON.stringify({ v: 1, state: { ...fresh, cuts: {} } })],
+    ['a mis-shaped list item', JSON.stringify({ v: 1, state: { ...fresh, cuts: [{ id: 1 }] } })],
+  ])('gives nothing for %s', (_, text) => {
+    expect(restore(text, 1, fresh)).toBeUndefined();
+  });
+
+  it('never throws, whatever the text', () => {
+    for (const text of [
+      '',
+      '\u0000',
+      '{"__proto__":{"v":1}}',
+      '{"v":1,"state":{"__proto__":null}}',
+    ]) {
+      expect(() => restore(text, 1, fresh)).not.toThrow();
+    }
+  });
+});
+
+describe('reducers around the tool', () => {
+  const reducer = (state: { n: number }, action: { type: 'add' }) =>
+    action.type === 'add' ? { n: state.n + 1 } : state;
+  const initial = { n: 0 };
+
+  it('answers the reset action with the initial state itself', () => {
+    const wrapped = withReset(reducer, initial);
+    expect(wrapped({ n: 5 }, { type: '@persist/reset' })).toBe(initial);
+    expect(wrapped({ n: 5 }, { type: 'add' })).toEqual({ n: 6 });
+  });
+
+  it('lays a patch one level deep and always gives a new record', () => {
+    const state = { a: 1, b: { c: 2, d: 3 } };
+    expect(patchReducer(state, { type: '@persist/set', patch: { b: { c: 9, d: 3 } } })).toEqual({
+      a: 1,
+      b: { c: 9, d: 3 },
+    });
+    const same = patchReducer(state, { type: '@persist/set', patch: { a: 1 } });
+    expect(same).toEqual(state);
+    expect(same).not.toBe(state);
+  });
+
+  it('keys each job by its tool', () => {
+    expect(jobKey('stairs')).toBe('vevuzi-ordvik:job:stairs');
+  });
+});
