@@ -1,0 +1,71 @@
+import fc from 'fast-check';
+
+import { check, initialState, PRECISIONS, reducer, type RiseRunAction } from './formState';
+import { KNOWN_KINDS, RUN_MAX, RUN_MIN, knownLimit, solve } from './solver';
+
+const junkText = fc.oneof(
+  fc.string({ maxLength: 10 }),
+  fc.stringMatching(/^[0-9.,]{0,8}$/),
+  fc.constantFrom('', ' ', '2000,', '1e3', '-5', 'NaN', 'Infinity', '.', '80.0000001', '0', '20'),
+  fc.double({ min: 0, max: 200000, noNaN: true }).map(String),
+);
+const anyNumber = fc.oneof(fc.double(), fc.double({ min: -1000, max: 30000, noNaN: true }));
+
+const action: fc.Arbitrary<RiseRunAction> = fc.oneof(
+  junkText.map((text) => ({ type: 'typeRun', text }) as const),
+  junkText.map((text) => ({ type: 'typeKnown', text }) as const),
+  anyNumber.map((value) => ({ type: 'slideRun', value }) as const),
+  anyNumber.map((value) => ({ type: 'slideKnown', value }) as const),
+  fc.constantFrom(...KNOWN_KINDS).map((known) => ({ type: 'selectKnown', known }) as const),
+  fc
+    .constantFrom(...PRECISIONS)
+    .map((precision) => ({ type: 'selectPrecision', precision }) as const),
+  fc.tuple(anyNumber, anyNumber).map(([run, rise]) => ({ type: 'drag', run, rise }) as const),
+);
+
+describe('any sequence of actions', () => {
+  it('keeps the last good inputs valid for the solver, every figure finite', () => {
+    fc.assert(
+      fc.property(fc.array(action, { maxLength: 40 }), (actions) => {
+        let state = initialState;
+        for (const next of actions) {
+          state = reducer(state, next);
+          const { run, known, value } = state.inputs;
+          expect(known).toBe(state.known);
+          expect(run).toBeGreaterThanOrEqual(RUN_MIN);
+          expect(run).toBeLessThanOrEqual(RUN_MAX);
+          expect(value).toBeGreaterThanOrEqual(0);
+          expect(value).toBeLessThanOrEqual(knownLimit(known, run));
+          for (const figure of Object.values(solve(run, known, value))) {
+            expect(Number.isFinite(figure)).toBe(true);
+          }
+        }
+      }),
+    );
+  });
+
+  it('holds the inputs to the texts whenever both texts pass', () => {
+    fc.assert(
+      fc.property(fc.array(action, { maxLength: 40 }), (actions) => {
+        const state = actions.reduce(reducer, initialState);
+        const checked = check(state);
+        if (checked.run !== undefined && checked.value !== undefined) {
+          expect(state.inputs).toEqual({
+            run: checked.run,
+            known: state.known,
+            value: checked.value,
+          });
+        }
+      }),
+    );
+  });
+
+  it('gives the very same state when an action is repeated', () => {
+    fc.assert(
+      fc.property(fc.array(action, { maxLength: 20 }), action, (actions, last) => {
+        const once = reducer(actions.reduce(reducer, initialState), last);
+        expect(reducer(once, last)).toBe(once);
+      }),
+    );
+  });
+});
