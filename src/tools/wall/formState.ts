@@ -1,0 +1,356 @@
+/**
+ * The Raked wall form: eight typed fields, the set-out selections and the last
+ * good inputs the solver works from. Fields commit one by one, gated on every
+ * required field being valid.
+ */
+import {
+  CheckResult,
+  FieldRange,
+  FieldValues,
+  allValid,
+  commitPerFieldGated,
+  defineForm,
+  patchState,
+  sliderText,
+  withText,
+} from '@/core/form';
+import { ceilCount, round, trimmed } from '@/core/numbers';
+import { degreesToRadians, solve, valueOf } from '@/tools/rise-run/solver';
+
+import {
+  ANGLE_RANGE,
+  CENTRES_RANGE,
+  Direction,
+  HeightMode,
+  MeasureTo,
+  PITCH_RANGE,
+  PLATE_THICK_RANGE,
+  RakedWallInputs,
+  START_HEIGHT_RANGE,
+  START_IN_RANGE,
+  STUD_WIDTH_RANGE,
+  SlopeKind,
+  StartWith,
+  TopPlates,
+  centresRange,
+  lengthRange,
+  totalPlateThickness,
+} from './solver';
+
+export {
+  ANGLE_RANGE,
+  CENTRES_RANGE,
+  PITCH_RANGE,
+  PLATE_THICK_RANGE,
+  START_HEIGHT_RANGE,
+  START_IN_RANGE,
+  STUD_WIDTH_RANGE,
+};
+
+/** In the order `check` walks them. */
+export const WALL_FIELDS = [
+  'length',
+  'centres',
+  'studWidth',
+  'plateThick',
+  'startHeight',
+  'endHeight',
+  'angleValue',
+  'startIn',
+] as const;
+export type WallField = (typeof WALL_FIELDS)[number];
+
+export type WallSelections = Readonly<{
+  mode: HeightMode;
+  angleKnown: SlopeKind;
+  direction: Direction;
+  topPlates: TopPlates;
+  alignSheets: boolean;
+  startWith: StartWith;
+  measureTo: MeasureTo;
+}>;
+
+/** The last good inputs: the selections and one number per field. */
+export type WallInputs = WallSelections & Readonly<Record<WallField, number>>;
+
+export type WallFormState = WallSelections &
+  Readonly<{
+    texts: Readonly<Record<WallField, string>>;
+    inputs: WallInputs;
+  }>;
+
+export type WallAction =
+  | Readonly<{ type: 'typeField'; field: WallField; text: string }>
+  | Readonly<{ type: 'slideField'; field: WallField; value: number }>
+  | Readonly<{ type: 'selectMode'; mode: HeightMode }>
+  | Readonly<{ type: 'selectAngleKnown'; known: SlopeKind }>
+  | Readonly<{ type: 'selectDirection'; direction: Direction }>
+  | Readonly<{ type: 'selectTopPlates'; topPlates: TopPlates }>
+  | Readonly<{ type: 'toggleAlignSheets' }>
+  | Readonly<{ type: 'selectStartWith'; startWith: StartWith }>
+  | Readonly<{ type: 'selectMeasureTo'; measureTo: MeasureTo }>;
+
+/** What the field ranges depend on: the last good stud and centres, the current slope kind. */
+export type WallRangeContext = Readonly<{
+  studWidth: number;
+  centres: number;
+  angleKnown: SlopeKind;
+}>;
+
+export const DEFAULT_SELECTIONS: WallSelections = {
+  mode: 'angle',
+  angleKnown: 'angle',
+  direction: 'rises',
+  topPlates: 2,
+  alignSheets: true,
+  startWith: 'single',
+  measureTo: 'nearSide',
+};
+
+/** The default end height agrees with the default slope: 2400 + 5000 × tan 16° = 3833.7. */
+export const DEFAULT_VALUES: Readonly<Record<WallField, number>> = {
+  length: 5000,
+  centres: 450,
+  studWidth: 45,
+  plateThick: 45,
+  startHeight: 2400,
+  endHeight: 3834,
+  angleValue: 16,
+  startIn: 0,
+};
+
+/** The slope field's slider writes hundredths; every millimetre field whole numbers. */
+const SLOPE_DECIMALS = 2;
+
+const SLOPE_LABEL: Readonly<Record<SlopeKind, string>> = { angle: 'an angle', pitch: 'a pitch' };
+const SLOPE_UNIT: Readonly<Record<SlopeKind, string>> = { angle: '°', pitch: 'in 12' };
+const SLOPE_RANGE: Readonly<Record<SlopeKind, FieldRange>> = {
+  angle: ANGLE_RANGE,
+  pitch: PITCH_RANGE,
+};
+
+/** A number the range pass just gave, otherwise the last good one. */
+function current(state: WallFormState, values: FieldValues<WallField>, field: WallField): number {
+  return values[field] ?? state.inputs[field];
+}
+
+/** The slope angle in radians, for the plate-stack clearance. */
+export function resolveAngleRad(state: WallFormState, values: FieldValues<WallField>): number {
+  if (state.mode === 'heights') {
+    const rise = Math.abs(
+      current(state, values, 'endHeight') - current(state, values, 'startHeight'),
+    );
+    return Math.atan(rise / current(state, values, 'length'));
+  }
+  const value = current(state, values, 'angleValue');
+  return state.angleKnown === 'angle' ? degreesToRadians(value) : Math.atan(value / 12);
+}
+
+/** The wall's height at its lowest end. */
+export function resolveLowHeight(
+  state: WallFormState,
+  values: FieldValues<WallField>,
+  angleRad: number,
+): number {
+  const startHeight = current(state, values, 'startHeight');
+  if (state.mode === 'heights') return Math.min(startHeight, current(state, values, 'endHeight'));
+  if (state.direction === 'rises') return startHeight;
+  return startHeight - current(state, values, 'length') * Math.tan(angleRad);
+}
+
+function clearanceMessage(
+  state: WallFormState,
+  values: FieldValues<WallField>,
+): string | undefined {
+  if (values.startHeight === undefined) return undefined;
+  const angleRad = resolveAngleRad(state, values);
+  const stack = totalPlateThickness(
+    current(state, values, 'plateThick'),
+    state.topPlates,
+    angleRad,
+  );
+  if (resolveLowHeight(state, values, angleRad) > stack) return undefined;
+  return `Start height must clear the plate stack (about ${ceilCount(stack)} mm) at the wall's lowest point`;
+}
+
+const form = defineForm<WallFormState, WallField, WallRangeContext>({
+  fields: [
+    {
+      id: 'length',
+      label: 'a wall length',
+      unit: 'mm',
+      range: (context) => lengthRange(context.studWidth, context.centres),
+    },
+    {
+      id: 'centres',
+      label: 'a stud centres',
+      unit: 'mm',
+      range: (context) => centresRange(context.studWidth),
+    },
+    { id: 'studWidth', label: 'a stud thickness', unit: 'mm', range: STUD_WIDTH_RANGE },
+    { id: 'plateThick', label: 'a plate thickness', unit: 'mm', range: PLATE_THICK_RANGE },
+    { id: 'startHeight', label: 'a start height', unit: 'mm', range: START_HEIGHT_RANGE },
+    { id: 'endHeight', label: 'an end height', unit: 'mm', range: START_HEIGHT_RANGE },
+    {
+      id: 'angleValue',
+      label: (context) => SLOPE_LABEL[context.angleKnown],
+      unit: (context) => SLOPE_UNIT[context.angleKnown],
+      range: (context) => SLOPE_RANGE[context.angleKnown],
+      decimals: SLOPE_DECIMALS,
+    },
+    { id: 'startIn', label: 'a start-in offset', unit: 'mm', range: START_IN_RANGE },
+  ],
+  textOf: (state, field) => state.texts[field],
+  context: (state) => rangeContext(state),
+  required: (state) => [
+    'length',
+    'centres',
+    'studWidth',
+    'plateThick',
+    'startHeight',
+    'startIn',
+    state.mode === 'heights' ? 'endHeight' : 'angleValue',
+  ],
+});
+
+export const isField = form.isField;
+
+/** The context the screen's sliders take their bounds from. */
+export function rangeContext(state: WallFormState): WallRangeContext {
+  return {
+    studWidth: state.inputs.studWidth,
+    centres: state.inputs.centres,
+    angleKnown: state.angleKnown,
+  };
+}
+
+export const fieldRange = form.fieldRange;
+
+/**
+ * The range pass, then the plate-stack clearance. The clearance reads the
+ * selections and the last good inputs as well as the fresh values, so it runs
+ * here, after the shared range pass, rather than as one of its rules.
+ */
+export function check(state: WallFormState): CheckResult<WallField> {
+  const ranged = form.check(state);
+  const message = clearanceMessage(state, ranged.values);
+  if (message === undefined) return ranged;
+  // The message stands on the start height even when the end is the lower one.
+  const values: Partial<Record<WallField, number>> = { ...ranged.values };
+  delete values.startHeight;
+  return { values, messages: { ...ranged.messages, startHeight: message } };
+}
+
+export function isStale(state: WallFormState): boolean {
+  return !allValid(check(state).values, form.required(state));
+}
+
+function selectionsOf(state: WallFormState): WallSelections {
+  return {
+    mode: state.mode,
+    angleKnown: state.angleKnown,
+    direction: state.direction,
+    topPlates: state.topPlates,
+    alignSheets: state.alignSheets,
+    startWith: state.startWith,
+    measureTo: state.measureTo,
+  };
+}
+
+export function settle(state: WallFormState): WallFormState {
+  const inputs = commitPerFieldGated(
+    state.inputs,
+    check(state),
+    form.required(state),
+    selectionsOf(state),
+  );
+  return patchState(state, { inputs });
+}
+
+// fromEntries loses the key type; WALL_FIELDS names every field once.
+const DEFAULT_TEXTS = Object.fromEntries(
+  WALL_FIELDS.map((field) => [field, trimmed(DEFAULT_VALUES[field], form.fieldDecimals(field))]),
+) as Record<WallField, string>;
+
+export const initialState: WallFormState = {
+  ...DEFAULT_SELECTIONS,
+  texts: DEFAULT_TEXTS,
+  inputs: { ...DEFAULT_SELECTIONS, ...DEFAULT_VALUES },
+};
+
+/** The last good slope carried over to the other kind, to two decimals and not clamped. */
+function switchAngleKnown(state: WallFormState, known: SlopeKind): WallFormState {
+  const slope = solve(state.inputs.length, state.angleKnown, state.inputs.angleValue);
+  const converted = round(valueOf(slope, known), SLOPE_DECIMALS);
+  return {
+    ...state,
+    angleKnown: known,
+    texts: withText<WallField>(state.texts, 'angleValue', trimmed(converted, SLOPE_DECIMALS)),
+    inputs: { ...state.inputs, angleKnown: known, angleValue: converted },
+  };
+}
+
+function select<K extends keyof WallSelections>(
+  state: WallFormState,
+  key: K,
+  value: WallSelections[K],
+): WallFormState {
+  if (state[key] === value) return state;
+  const next: WallFormState = { ...state, [key]: value };
+  return settle(next);
+}
+
+export function reducer(state: WallFormState, action: WallAction): WallFormState {
+  switch (action.type) {
+    case 'typeField':
+      if (!form.isField(action.field)) return state;
+      return settle(patchState(state, { texts: withText(state.texts, action.field, action.text) }));
+    case 'slideField': {
+      if (!form.isField(action.field)) return state;
+      const text = sliderText(action.value, form.fieldDecimals(action.field));
+      return settle(patchState(state, { texts: withText(state.texts, action.field, text) }));
+    }
+    case 'selectMode':
+      return select(state, 'mode', action.mode);
+    case 'selectAngleKnown':
+      if (state.angleKnown === action.known) return state;
+      return settle(switchAngleKnown(state, action.known));
+    case 'selectDirection':
+      return select(state, 'direction', action.direction);
+    case 'selectTopPlates':
+      return select(state, 'topPlates', action.topPlates);
+    case 'toggleAlignSheets':
+      return settle({ ...state, alignSheets: !state.alignSheets });
+    case 'selectStartWith':
+      return select(state, 'startWith', action.startWith);
+    case 'selectMeasureTo':
+      return select(state, 'measureTo', action.measureTo);
+    default:
+      return state;
+  }
+}
+
+/** The solver's inputs from the last good inputs. */
+export function toRakedWallInputs(inputs: WallInputs): RakedWallInputs {
+  return {
+    length: inputs.length,
+    centres: inputs.centres,
+    studWidth: inputs.studWidth,
+    plateThick: inputs.plateThick,
+    topPlates: inputs.topPlates,
+    alignSheets: inputs.alignSheets,
+    startWith: inputs.startWith,
+    startIn: inputs.startIn,
+    measureTo: inputs.measureTo,
+    heights:
+      inputs.mode === 'heights'
+        ? { mode: 'heights', startHeight: inputs.startHeight, endHeight: inputs.endHeight }
+        : {
+            mode: 'angle',
+            startHeight: inputs.startHeight,
+            known: inputs.angleKnown,
+            value: inputs.angleValue,
+            direction: inputs.direction,
+          },
+  };
+}
