@@ -1,0 +1,340 @@
+/**
+ * The cut-list packer: lays every piece of a job into bars of stock, allowing
+ * for the saw kerf between pieces and an allowance per piece, and chooses the
+ * plan that buys the least total length. Best-fit decreasing, tried once with
+ * each stock length as the main length; a heuristic, not a proof of the fewest
+ * bars. Lengths are millimetres throughout.
+ */
+import { ceilCount, trimmed } from '@/core/numbers';
+import type { FieldRange } from '@/core/form';
+
+import { LENGTH_TOLERANCE, openBarIndex } from './openBars';
+
+export { LENGTH_TOLERANCE };
+
+export const STOCK_LENGTH_RANGE: FieldRange = { min: 300, max: 12000 };
+export const CUT_LENGTH_RANGE: FieldRange = { min: 10, max: 30000 };
+export const QTY_RANGE: FieldRange = { min: 1, max: 999 };
+export const KERF_RANGE: FieldRange = { min: 0, max: 20 };
+export const ALLOWANCE_RANGE: FieldRange = { min: 0, max: 100 };
+export const MIN_OFFCUT_RANGE: FieldRange = { min: 0, max: 3000 };
+
+export const DEFAULT_KERF = 3;
+export const DEFAULT_ALLOWANCE = 0;
+export const DEFAULT_MIN_USEFUL_OFFCUT = 300;
+/** 600 mm apart, as the yards sell them. */
+export const DEFAULT_STOCK_LENGTHS = [2400, 3000, 3600, 4200, 4800, 5400, 6000] as const;
+
+export const NO_STOCK_ERROR = 'Turn on at least one stock length.';
+
+export type Cut = Readonly<{
+  id: string;
+  length: number;
+  /** Ignored at 0 or less; a fraction lays the next whole number of pieces. */
+  qty: number;
+}>;
+
+export type CutListInputs = Readonly<{
+  /** Enabled stock lengths, any order, repeats allowed. */
+  stockLengths: readonly number[];
+  cuts: readonly Cut[];
+  kerf: number;
+  allowance: number;
+  minUsefulOffcut: number;
+  joinsAllowed: boolean;
+}>;
+
+/** The unit that is packed: one run, or one piece of a spliced run. */
+export type Piece = Readonly<{
+  /** Taken from a bar, allowance included. */
+  length: number;
+  /** Pieces the run is spliced from; 1 when it is not joined. */
+  runTotal: number;
+  /** Place within the run, from 0. */
+  runIndex: number;
+  /** The whole run: cut length plus allowance. */
+  runLength: number;
+}>;
+
+export type PackedBar = Readonly<{
+  stock: number;
+  /** In the order they were placed. */
+  pieces: readonly Piece[];
+}>;
+
+export type Bar = PackedBar &
+  Readonly<{
+    /** The usable remainder after the last cut. */
+    offcut: number;
+    isKeeper: boolean;
+  }>;
+
+export type BuyLine = Readonly<{ stock: number; count: number }>;
+
+export type CutListResult = Readonly<{
+  /** Longest stock first; equal stock keeps its packing order. */
+  bars: readonly Bar[];
+  /** Longest stock first. */
+  buyList: readonly BuyLine[];
+  metresBought: number;
+  /** Finished lengths only: no allowance, no kerf. */
+  metresNeeded: number;
+  /** Everything bought beyond the finished lengths, kept offcuts included. */
+  wastePercent: number;
+  /** Longest first. */
+  keeperOffcuts: readonly number[];
+  error?: string;
+}>;
+
+export const EMPTY_RESULT: CutListResult = {
+  bars: [],
+  buyList: [],
+  metresBought: 0,
+  metresNeeded: 0,
+  wastePercent: 0,
+  keeperOffcuts: [],
+};
+
+export type ExpandedPieces = Readonly<{ pieces: readonly Piece[]; error?: string }>;
+
+/** Total stock length, bars, distinct stock lengths: lower is better, member by member. */
+export type PlanScore = Readonly<{ totalLength: number; barCount: number; stockKinds: number }>;
+
+const EPSILON = LENGTH_TOLERANCE;
+
+function sumOf(lengths: readonly number[]): number {
+  let total = 0;
+  for (const length of lengths) total += length;
+  return total;
+}
+
+/** Length the pieces take from a bar: the first is cut from the bar's end, one kerf between each pair. */
+function occupied(lengths: readonly number[], kerf: number): number {
+  return lengths.length === 0 ? 0 : sumOf(lengths) + (lengths.length - 1) * kerf;
+}
+
+/** Can these piece lengths share one bar? */
+export function barFits(lengths: readonly number[], stock: number, kerf: number): boolean {
+  return lengths.length === 0 || occupied(lengths, kerf) <= stock + EPSILON;
+}
+
+/** The usable remainder: nothing when the pieces fill the bar; a rest no wider than a kerf is sawdust. */
+export function barOffcut(lengths: readonly number[], stock: number, kerf: number): number {
+  const rest = stock - occupied(lengths, kerf);
+  return rest <= EPSILON ? 0 : Math.max(0, rest - kerf);
+}
+
+function distinctAscending(lengths: readonly number[]): number[] {
+  return [...new Set(lengths)].sort((left, right) => left - right);
+}
+
+export function tooLongError(length: number, allowance: number, longest: number): string {
+  const run = length + allowance;
+  const extra =
+    allowance > 0 ? ` plus ${trimmed(allowance, 0)} mm allowance (${trimmed(run, 0)} mm total)` : '';
+  return (
+    `A ${trimmed(length, 0)} mm cut${extra} is longer than the longest enabled stock ` +
+    `(${trimmed(longest, 0)} mm). Turn on joins, or enable a longer stock length.`
+  );
+}
+
+/** The pieces to pack, cut by cut in list order, or the error of the first cut no stock can hold. */
+export function expandPieces(
+  cuts: readonly Cut[],
+  stockLengths: readonly number[],
+  allowance: number,
+  joinsAllowed: boolean,
+): ExpandedPieces {
+  const longest = stockLengths.reduce((largest, length) => Math.max(largest, length), 0);
+  const pieces: Piece[] = [];
+  for (const cut of cuts) {
+    if (!(cut.qty > 0)) continue;
+    const run = cut.length + allowance;
+    const count = ceilCount(cut.qty);
+    if (run <= longest + EPSILON) {
+      const piece: Piece = { length: run, runTotal: 1, runIndex: 0, runLength: run };
+      for (let copy = 0; copy < count; copy += 1) pieces.push(piece);
+      continue;
+    }
+    if (!joinsAllowed) return { pieces: [], error: tooLongError(cut.length, allowance, longest) };
+    // Splicing needs a stock length to splice from; without one the run count would be infinite.
+    if (!(longest > EPSILON)) return { pieces: [], error: NO_STOCK_ERROR };
+    const full = Math.floor((run + EPSILON) / longest);
+    const rest = run - full * longest;
+    const lengths: number[] = Array.from({ length: full }, () => longest);
+    if (rest > EPSILON) lengths.push(rest);
+    const runPieces = lengths.map(
+      (length, runIndex): Piece => ({ length, runTotal: lengths.length, runIndex, runLength: run }),
+    );
+    for (let copy = 0; copy < count; copy += 1) pieces.push(...runPieces);
+  }
+  return { pieces };
+}
+
+/** Sorted by `key`, largest first; equal keys keep their order whatever the engine's sort. */
+function largestFirst<T>(items: readonly T[], key: (item: T) => number): T[] {
+  const keys = items.map(key);
+  const order = items.map((_, index) => index);
+  order.sort((left, right) => keys[right] - keys[left] || left - right);
+  return order.map((index) => items[index]);
+}
+
+function longestFirst(pieces: readonly Piece[]): Piece[] {
+  return largestFirst(pieces, (piece) => piece.length);
+}
+
+/** Index of the first of the ascending stock lengths that holds `taken` mm, or -1. */
+function shortestHolding(stockAscending: readonly number[], taken: number): number {
+  let low = 0;
+  let high = stockAscending.length;
+  while (low < high) {
+    const middle = (low + high) >>> 1;
+    if (taken <= stockAscending[middle] + EPSILON) high = middle;
+    else low = middle + 1;
+  }
+  return low < stockAscending.length ? low : -1;
+}
+
+/** Each bar in the shortest stock that still holds its pieces; a bar none holds keeps its length. */
+export function rightSize(
+  bars: readonly PackedBar[],
+  stockAscending: readonly number[],
+  kerf: number,
+): PackedBar[] {
+  return bars.map((bar) => {
+    const lengths = bar.pieces.map((piece) => piece.length);
+    const found = shortestHolding(stockAscending, occupied(lengths, kerf));
+    const stock = found < 0 ? bar.stock : stockAscending[found];
+    return stock === bar.stock ? bar : { stock, pieces: bar.pieces };
+  });
+}
+
+/** Best-fit over pieces already sorted longest first; `stockAscending` has no repeats. */
+function packSorted(
+  sorted: readonly Piece[],
+  stockAscending: readonly number[],
+  main: number,
+  kerf: number,
+): PackedBar[] {
+  const capacity = sorted.length;
+  const stocks: number[] = [];
+  const contents: Piece[][] = [];
+  const sums: number[] = [];
+  const open = openBarIndex(capacity);
+  // Pieces come longest first, so a bar without room for the last piece is full for good.
+  const smallestNeed = capacity === 0 ? 0 : sorted[capacity - 1].length + kerf;
+
+  for (const piece of sorted) {
+    // Every open bar already holds a piece, so a further one costs a kerf.
+    const bar = open.bestFit(piece.length + kerf);
+    if (bar >= 0) {
+      const held = contents[bar];
+      held.push(piece);
+      sums[bar] += piece.length;
+      const room = stocks[bar] - sums[bar] - (held.length - 1) * kerf;
+      if (smallestNeed <= room + EPSILON) open.update(bar, room);
+      else open.drop(bar);
+      continue;
+    }
+    let stock = main;
+    if (!(piece.length <= main + EPSILON)) {
+      const found = shortestHolding(stockAscending, piece.length);
+      stock = found < 0 ? main : stockAscending[found];
+    }
+    const opened = stocks.length;
+    stocks.push(stock);
+    contents.push([piece]);
+    sums.push(piece.length);
+    const room = stock - piece.length;
+    if (smallestNeed <= room + EPSILON) open.add(opened, room);
+  }
+
+  // Right-sized from the running sums, the same sums `rightSize` would add up.
+  return stocks.map((stock, bar): PackedBar => {
+    const found = shortestHolding(stockAscending, sums[bar] + (contents[bar].length - 1) * kerf);
+    return { stock: found < 0 ? stock : stockAscending[found], pieces: contents[bar] };
+  });
+}
+
+/** The plan with `main` as the length new bars are opened in. */
+export function packAtMain(
+  pieces: readonly Piece[],
+  stockLengths: readonly number[],
+  main: number,
+  kerf: number,
+): PackedBar[] {
+  return packSorted(longestFirst(pieces), distinctAscending(stockLengths), main, kerf);
+}
+
+export function planScore(bars: readonly PackedBar[]): PlanScore {
+  return {
+    totalLength: sumOf(bars.map((bar) => bar.stock)),
+    barCount: bars.length,
+    stockKinds: new Set(bars.map((bar) => bar.stock)).size,
+  };
+}
+
+/** Negative when `left` is the better plan; total lengths within the tolerance tie. */
+export function comparePlanScores(left: PlanScore, right: PlanScore): number {
+  if (left.totalLength < right.totalLength - EPSILON) return -1;
+  if (left.totalLength > right.totalLength + EPSILON) return 1;
+  return left.barCount - right.barCount || left.stockKinds - right.stockKinds;
+}
+
+/** The plan that buys least, over every stock length as the main; on a full tie the shorter main. */
+export function packCutList(
+  pieces: readonly Piece[],
+  stockLengths: readonly number[],
+  kerf: number,
+): PackedBar[] {
+  if (pieces.length === 0) return [];
+  const stockAscending = distinctAscending(stockLengths);
+  const sorted = longestFirst(pieces);
+  let best: PackedBar[] = [];
+  let bestScore: PlanScore | undefined;
+  for (const main of stockAscending) {
+    const plan = packSorted(sorted, stockAscending, main, kerf);
+    const score = planScore(plan);
+    if (bestScore === undefined || comparePlanScores(score, bestScore) < 0) {
+      best = plan;
+      bestScore = score;
+    }
+  }
+  return best;
+}
+
+function buyListOf(bars: readonly Bar[]): BuyLine[] {
+  const counts = new Map<number, number>();
+  for (const bar of bars) counts.set(bar.stock, (counts.get(bar.stock) ?? 0) + 1);
+  return [...counts]
+    .map(([stock, count]) => ({ stock, count }))
+    .sort((left, right) => right.stock - left.stock);
+}
+
+export function computeCutList(inputs: CutListInputs): CutListResult {
+  const cuts = inputs.cuts.filter((cut) => cut.qty > 0);
+  if (inputs.stockLengths.length === 0) return { ...EMPTY_RESULT, error: NO_STOCK_ERROR };
+  if (cuts.length === 0) return EMPTY_RESULT;
+  const expanded = expandPieces(cuts, inputs.stockLengths, inputs.allowance, inputs.joinsAllowed);
+  if (expanded.error !== undefined) return { ...EMPTY_RESULT, error: expanded.error };
+
+  const packed = packCutList(expanded.pieces, inputs.stockLengths, inputs.kerf);
+  const measured = packed.map((bar): Bar => {
+    const lengths = bar.pieces.map((piece) => piece.length);
+    const offcut = barOffcut(lengths, bar.stock, inputs.kerf);
+    const isKeeper = offcut > EPSILON && offcut >= inputs.minUsefulOffcut - EPSILON;
+    return { ...bar, offcut, isKeeper };
+  });
+  const bars = largestFirst(measured, (bar) => bar.stock);
+
+  const metresBought = sumOf(bars.map((bar) => bar.stock)) / 1000;
+  const metresNeeded = sumOf(cuts.map((cut) => cut.length * cut.qty)) / 1000;
+  const wastePercent =
+    metresBought > EPSILON ? ((metresBought - metresNeeded) / metresBought) * 100 : 0;
+  const keeperOffcuts = largestFirst(
+    bars.filter((bar) => bar.isKeeper).map((bar) => bar.offcut),
+    (offcut) => offcut,
+  );
+
+  return { bars, buyList: buyListOf(bars), metresBought, metresNeeded, wastePercent, keeperOffcuts };
+}
