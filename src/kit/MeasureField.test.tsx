@@ -1,0 +1,141 @@
+import { fireEvent, screen, userEvent, within } from '@testing-library/react-native';
+import { useState } from 'react';
+
+import { palettes } from '@/theme';
+
+import { MeasureField, type MeasureFieldProps, type SliderSpec } from './MeasureField';
+import { renderWithTheme } from './testing';
+
+/** A field owned by a screen that keeps whatever the input hands it. */
+function TypedField(
+  props: Omit<MeasureFieldProps, 'text' | 'onChangeText'> & { initial?: string },
+) {
+  const [text, setText] = useState(props.initial ?? '');
+  return <MeasureField {...props} text={text} onChangeText={setText} />;
+}
+
+const RUN = { label: 'Run', unit: 'mm', spokenUnit: 'millimetres' } as const;
+
+function boxBorder() {
+  // The box is the input's parent view.
+  return screen.getByLabelText('Run in millimetres').parent?.parent;
+}
+
+describe('MeasureField', () => {
+  it('labels the input with its spoken unit and asks for the decimal keypad', async () => {
+    await renderWithTheme(<MeasureField {...RUN} text="2000" onChangeText={jest.fn()} />);
+    const input = screen.getByLabelText('Run in millimetres');
+    expect(input).toHaveDisplayValue('2000');
+    expect(input).toHaveProp('keyboardType', 'decimal-pad');
+    expect(input).toHaveProp('selectTextOnFocus', true);
+    expect(input).toHaveProp('placeholder', '0');
+    expect(screen.getByText('mm')).toBeOnTheScreen();
+  });
+
+  it('refuses an eleventh character', async () => {
+    await renderWithTheme(<TypedField {...RUN} initial="123456789" />);
+    const input = screen.getByLabelText('Run in millimetres');
+    await userEvent.type(input, '0.5');
+    expect(input).toHaveDisplayValue('1234567890');
+  });
+
+  it('hands every change on unfiltered', async () => {
+    const onChangeText = jest.fn();
+    await renderWithTheme(<MeasureField {...RUN} text="" onChangeText={onChangeText} />);
+    fireEvent.changeText(screen.getByLabelText('Run in millimetres'), '12,5x');
+    expect(onChangeText).toHaveBeenCalledWith('12,5x');
+  });
+
+  it.each([
+    ['no error, no focus', undefined, false, 'fieldEdge'],
+    ['focus', undefined, true, 'coral'],
+    ['an error', 'Enter the run from 20 to 100000 mm', false, 'alert'],
+    ['an error and focus', 'Enter the run from 20 to 100000 mm', true, 'alert'],
+  ] as const)('draws the border for %s', async (_, error, focus, role) => {
+    await renderWithTheme(
+      <MeasureField {...RUN} text="5" error={error} onChangeText={jest.fn()} />,
+      {
+        theme: 'island',
+      },
+    );
+    if (focus) fireEvent(screen.getByLabelText('Run in millimetres'), 'focus');
+    expect(boxBorder()).toHaveStyle({ borderColor: palettes.island[role] });
+  });
+
+  it('shows the error, gives it as the hint and keeps it in a polite live region', async () => {
+    const message = 'Enter the run from 20 to 100000 mm';
+    await renderWithTheme(
+      <MeasureField {...RUN} text="5" error={message} onChangeText={jest.fn()} />,
+    );
+    expect(screen.getByLabelText('Run in millimetres')).toHaveProp('accessibilityHint', message);
+    const [region] = screen.UNSAFE_root.findAll(
+      (node) => typeof node.type === 'string' && node.props.accessibilityLiveRegion === 'polite',
+    );
+    expect(within(region).getByText(message)).toBeOnTheScreen();
+  });
+
+  it('treats an empty error as none', async () => {
+    await renderWithTheme(<MeasureField {...RUN} text="" error="" onChangeText={jest.fn()} />);
+    expect(screen.getByLabelText('Run in millimetres').props.accessibilityHint).toBeUndefined();
+    expect(boxBorder()).toHaveStyle({ borderColor: palettes.vevuzi.fieldEdge });
+  });
+
+  describe('slider', () => {
+    const slider = (value: number, onChange = jest.fn()): SliderSpec => ({
+      value,
+      min: 20,
+      max: 20000,
+      step: 1,
+      onChange,
+    });
+
+    it.each([
+      [2000, 2000],
+      [25000, 20000],
+      [5, 20],
+      [20000, 20000],
+    ])('puts the thumb for %p at %p, changing nothing', async (value, thumb) => {
+      const onChange = jest.fn();
+      await renderWithTheme(
+        <MeasureField
+          {...RUN}
+          text={String(value)}
+          slider={slider(value, onChange)}
+          onChangeText={jest.fn()}
+        />,
+      );
+      const track = screen.getByLabelText('Run slider');
+      expect(track).toHaveProp('value', thumb);
+      expect(track).toHaveProp('minimumValue', 20);
+      expect(track).toHaveProp('maximumValue', 20000);
+      expect(onChange).not.toHaveBeenCalled();
+    });
+
+    it('reports each value while the thumb moves', async () => {
+      const onChange = jest.fn();
+      await renderWithTheme(
+        <MeasureField
+          {...RUN}
+          text="2000"
+          slider={slider(2000, onChange)}
+          onChangeText={jest.fn()}
+        />,
+      );
+      fireEvent(screen.getByLabelText('Run slider'), 'valueChange', 2400);
+      expect(onChange).toHaveBeenCalledWith(2400);
+    });
+  });
+
+  it.each([
+    ['vevuzi', 'dark'],
+    ['island', 'light'],
+    ['takeaway', 'light'],
+    ['space', 'dark'],
+  ] as const)('draws the keyboard under %s %s', async (theme, appearance) => {
+    await renderWithTheme(<MeasureField {...RUN} text="" onChangeText={jest.fn()} />, { theme });
+    expect(screen.getByLabelText('Run in millimetres')).toHaveProp(
+      'keyboardAppearance',
+      appearance,
+    );
+  });
+});

@@ -1,0 +1,157 @@
+import Slider from '@react-native-community/slider';
+import { useEffect, useState } from 'react';
+import {
+  AccessibilityInfo,
+  Platform,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { clamp } from '@/core/form';
+import { themeStatusBar, useTheme } from '@/theme';
+
+import { makeStyles } from './makeStyles';
+
+/** Long enough for any figure a tool takes, short enough to stay on one line. */
+export const FIELD_MAX_LENGTH = 10;
+
+export type SliderSpec = Readonly<{
+  value: number;
+  min: number;
+  max: number;
+  step: number;
+  onChange: (value: number) => void;
+}>;
+
+export type MeasureFieldProps = Readonly<{
+  label: string;
+  /** Drawn after the figure; none for units written into the text (inches). */
+  unit?: string;
+  /** The unit as a screen reader says it: "millimetres", "degrees". */
+  spokenUnit: string;
+  text: string;
+  onChangeText: (text: string) => void;
+  error?: string;
+  slider?: SliderSpec;
+  placeholder?: string;
+  style?: StyleProp<ViewStyle>;
+}>;
+
+const useStyles = makeStyles((colors, fonts, radii) =>
+  StyleSheet.create({
+    field: { gap: 6 },
+    label: {
+      fontFamily: fonts.semibold,
+      fontSize: 12,
+      lineHeight: 16,
+      letterSpacing: 1,
+      textTransform: 'uppercase',
+      color: colors.dim,
+    },
+    box: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      minHeight: 56,
+      paddingHorizontal: 14,
+      backgroundColor: colors.field,
+      borderRadius: radii.md,
+      borderWidth: 1.5,
+      borderColor: colors.fieldEdge,
+    },
+    focused: { borderColor: colors.coral },
+    failing: { borderColor: colors.alert },
+    input: {
+      flex: 1,
+      minWidth: 0,
+      paddingVertical: 8,
+      paddingHorizontal: 0,
+      fontFamily: fonts.semibold,
+      fontSize: 26,
+      fontVariant: ['tabular-nums'],
+      color: colors.text,
+      // The box border already shows focus.
+      outlineWidth: 0,
+    },
+    unit: { marginLeft: 8, fontFamily: fonts.medium, fontSize: 15, color: colors.dim },
+    error: { fontFamily: fonts.medium, fontSize: 13, lineHeight: 18, color: colors.alert },
+    slider: { height: 36, marginHorizontal: Platform.OS === 'web' ? 2 : -4 },
+  }),
+);
+
+/** The numeric entry of every calculator: label, figure and unit, its error, and an optional slider. */
+export function MeasureField({
+  label,
+  unit,
+  spokenUnit,
+  text,
+  onChangeText,
+  error,
+  slider,
+  placeholder,
+  style,
+}: MeasureFieldProps) {
+  const styles = useStyles();
+  const { name, colors } = useTheme();
+  const [focused, setFocused] = useState(false);
+  const message = error ? error : undefined;
+
+  useEffect(() => {
+    // iOS has no live regions: speak a new or changed error ourselves.
+    if (Platform.OS === 'ios' && message !== undefined) {
+      AccessibilityInfo.announceForAccessibilityWithOptions(message, { queue: true });
+    }
+  }, [message]);
+
+  return (
+    <View style={[styles.field, style]}>
+      <Text style={styles.label}>{label}</Text>
+      <View
+        style={[styles.box, focused && styles.focused, message !== undefined && styles.failing]}
+      >
+        <TextInput
+          value={text}
+          onChangeText={onChangeText}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          keyboardType="decimal-pad"
+          returnKeyType="done"
+          selectTextOnFocus
+          autoCorrect={false}
+          autoComplete="off"
+          spellCheck={false}
+          maxLength={FIELD_MAX_LENGTH}
+          keyboardAppearance={themeStatusBar[name] === 'light' ? 'dark' : 'light'}
+          placeholder={placeholder ?? '0'}
+          placeholderTextColor={colors.faint}
+          selectionColor={colors.coral}
+          accessibilityLabel={`${label} in ${spokenUnit}`}
+          accessibilityHint={message}
+          style={styles.input}
+        />
+        {unit ? <Text style={styles.unit}>{unit}</Text> : null}
+      </View>
+      {/* The region stays mounted so that an error appearing in it is announced. */}
+      <View accessibilityLiveRegion="polite">
+        {message !== undefined ? <Text style={styles.error}>{message}</Text> : null}
+      </View>
+      {slider ? (
+        <Slider
+          accessibilityLabel={`${label} slider`}
+          value={clamp(slider.value, slider.min, slider.max)}
+          minimumValue={slider.min}
+          maximumValue={slider.max}
+          step={slider.step}
+          onValueChange={slider.onChange}
+          minimumTrackTintColor={colors.coral}
+          maximumTrackTintColor={colors.sandDark}
+          thumbTintColor={colors.coralDeep}
+          style={styles.slider}
+        />
+      ) : null}
+    </View>
+  );
+}

@@ -1,0 +1,69 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { alpha } from '@/theme';
+
+import { makeStyles } from './makeStyles';
+
+export type PanelProps = Readonly<{
+  title: string;
+  /** A title icon from the art, drawn before the title. */
+  icon?: ReactNode;
+  /** A pill or a compact segmented choice at the right of the header. */
+  accessory?: ReactNode;
+  children?: ReactNode;
+  style?: StyleProp<ViewStyle>;
+}>;
+
+const useStyles = makeStyles((colors, fonts, radii) =>
+  StyleSheet.create({
+    card: {
+      backgroundColor: colors.panel,
+      borderColor: colors.panelEdge,
+      borderWidth: 1,
+      borderRadius: radii.lg,
+      padding: 16,
+      gap: 14,
+      boxShadow: `0px 4px 14px ${alpha(colors.shadow, 0.1)}`,
+    },
+    header: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      flexWrap: 'wrap',
+      gap: 10,
+      minHeight: 30,
+    },
+    heading: { flexDirection: 'row', alignItems: 'center', gap: 8, flexShrink: 1 },
+    title: {
+      fontFamily: fonts.semibold,
+      fontSize: 13,
+      lineHeight: 17,
+      letterSpacing: 1.4,
+      textTransform: 'uppercase',
+      color: colors.text,
+      flexShrink: 1,
+    },
+    accessory: { flexDirection: 'row', alignItems: 'center', gap: 8, marginLeft: 'auto' },
+    content: { gap: 14 },
+  }),
+);
+
+/** A card of one subject: a header row, then its content. */
+export function Panel({ title, icon, accessory, children, style }: PanelProps) {
+  const styles = useStyles();
+  return (
+    <View style={[styles.card, style]}>
+      <View style={styles.header}>
+        <View style={styles.heading}>
+          {icon}
+          <Text accessibilityRole="header" style={styles.title}>
+            {title}
+          </Text>
+        </View>
+        {accessory ? <View style={styles.accessory}>{accessory}</View> : null}
+      </View>
+      {children ? <View style={styles.content}>{children}</View> : null}
+    </View>
+  );
+}

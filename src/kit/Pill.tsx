@@ -1,0 +1,67 @@
+import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+
+import { makeStyles } from './makeStyles';
+
+/** Small controls reach this far beyond their edges, for a thumb. */
+export const TOUCH_SLOP = 6;
+
+export type PillProps = Readonly<{
+  label: string;
+  accessibilityLabel: string;
+  onPress: () => void;
+  /** Given at all, the pill is an on/off switch; left out, a plain button. */
+  active?: boolean;
+  disabled?: boolean;
+  style?: StyleProp<ViewStyle>;
+}>;
+
+const useStyles = makeStyles((colors, fonts, radii) =>
+  StyleSheet.create({
+    pill: {
+      minHeight: 32,
+      justifyContent: 'center',
+      paddingHorizontal: 14,
+      paddingVertical: 5,
+      borderRadius: radii.pill,
+      borderWidth: 1.5,
+      borderColor: colors.fieldEdge,
+      backgroundColor: colors.field,
+    },
+    pressed: { backgroundColor: colors.sand },
+    active: { backgroundColor: colors.coral, borderColor: colors.coral },
+    disabled: { opacity: 0.45 },
+    label: { fontFamily: fonts.semibold, fontSize: 13, lineHeight: 17, color: colors.text },
+    activeLabel: { color: colors.onCoral },
+  }),
+);
+
+/** A small rounded button, or an on/off switch when `active` is given. */
+export function Pill({
+  label,
+  accessibilityLabel,
+  onPress,
+  active,
+  disabled = false,
+  style,
+}: PillProps) {
+  const styles = useStyles();
+  const isSwitch = active !== undefined;
+  return (
+    <Pressable
+      accessibilityRole={isSwitch ? 'switch' : 'button'}
+      accessibilityLabel={accessibilityLabel}
+      accessibilityState={isSwitch ? { checked: active, disabled } : { disabled }}
+      disabled={disabled}
+      onPress={onPress}
+      hitSlop={TOUCH_SLOP}
+      style={({ pressed }) => [
+        styles.pill,
+        active ? styles.active : pressed && styles.pressed,
+        disabled && styles.disabled,
+        style,
+      ]}
+    >
+      <Text style={[styles.label, active && styles.activeLabel]}>{label}</Text>
+    </Pressable>
+  );
+}

@@ -1,0 +1,175 @@
+import {
+  Platform,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type TextProps,
+  type ViewStyle,
+} from 'react-native';
+
+import { alpha } from '@/theme';
+
+import { makeStyles } from './makeStyles';
+import { ResultBadge } from './ResultBadge';
+
+export type ReadoutProps = Readonly<{
+  label: string;
+  value: string;
+  unit?: string;
+  /** The unit as a screen reader should say it ("millimetres"); the unit itself when not given. */
+  spokenUnit?: string;
+  /** The value is one the user entered: "SET". */
+  input?: boolean;
+  /** The value breaks a rule of thumb or a code limit: "CHECK". */
+  warn?: boolean;
+  style?: StyleProp<ViewStyle>;
+}>;
+
+export type HeroReadoutProps = ReadoutProps & Readonly<{ caption?: string }>;
+
+/** What a screen reader says for a readout: "{label}{, entered}{, check this value}: {value} {unit}". */
+export function readoutLabel({
+  label,
+  value,
+  unit,
+  spokenUnit,
+  input,
+  warn,
+}: Pick<ReadoutProps, 'label' | 'value' | 'unit' | 'spokenUnit' | 'input' | 'warn'>): string {
+  const entered = input ? ', entered' : '';
+  const check = warn ? ', check this value' : '';
+  return `${label}${entered}${check}: ${value} ${spokenUnit || unit || ''}`;
+}
+
+/**
+ * Native text shrinks a long value to fit its line. The web cannot, and there a
+ * cut-off figure ("12 34…") would be read as another number: let it wrap instead.
+ */
+function fitted(minimumScale: number): TextProps {
+  return Platform.OS === 'web'
+    ? {}
+    : { numberOfLines: 1, adjustsFontSizeToFit: true, minimumFontScale: minimumScale };
+}
+
+function Badges({ input, warn }: { input?: boolean; warn?: boolean }) {
+  return (
+    <>
+      {input ? <ResultBadge tone="input" /> : null}
+      {warn ? <ResultBadge tone="warn" /> : null}
+    </>
+  );
+}
+
+const useStyles = makeStyles((colors, fonts, radii) =>
+  StyleSheet.create({
+    row: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: 10,
+      minHeight: 46,
+      paddingVertical: 8,
+      paddingHorizontal: 12,
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderBottomColor: colors.panelEdge,
+    },
+    inputRow: { backgroundColor: colors.inputTint },
+    warnRow: { borderLeftWidth: 3, borderLeftColor: colors.sun, paddingLeft: 9 },
+    label: {
+      flexShrink: 1,
+      flexGrow: 1,
+      flexBasis: 0,
+      fontFamily: fonts.semibold,
+      fontSize: 11,
+      lineHeight: 14,
+      letterSpacing: 0.8,
+      textTransform: 'uppercase',
+      color: colors.dim,
+    },
+    figure: { flexDirection: 'row', alignItems: 'center', gap: 6, flexShrink: 1, maxWidth: '72%' },
+    value: {
+      flexShrink: 1,
+      fontFamily: fonts.semibold,
+      fontSize: 18,
+      lineHeight: 23,
+      fontVariant: ['tabular-nums'],
+      color: colors.lagoon,
+      textAlign: 'right',
+    },
+    entered: { color: colors.coralDeep },
+    unit: { fontFamily: fonts.medium, fontSize: 13, color: colors.dim },
+    hero: {
+      borderRadius: radii.md,
+      backgroundColor: colors.heroTint,
+      paddingVertical: 14,
+      paddingHorizontal: 16,
+      gap: 2,
+    },
+    heroWarn: { backgroundColor: alpha(colors.sun, 0.22) },
+    heroTop: { flexDirection: 'row', alignItems: 'center', gap: 6, minHeight: 18 },
+    heroLabel: {
+      flex: 1,
+      fontFamily: fonts.semibold,
+      fontSize: 12,
+      lineHeight: 16,
+      letterSpacing: 1,
+      textTransform: 'uppercase',
+      color: colors.dim,
+    },
+    heroValue: {
+      fontFamily: fonts.bold,
+      fontSize: 38,
+      lineHeight: 46,
+      fontVariant: ['tabular-nums'],
+      color: colors.lagoon,
+    },
+    heroUnit: { fontFamily: fonts.medium, fontSize: 17, color: colors.dim },
+    caption: { fontFamily: fonts.medium, fontSize: 13, lineHeight: 18, color: colors.dim },
+  }),
+);
+
+/** One result row: label on the left, the figure on the right. */
+export function Readout(props: ReadoutProps) {
+  const { label, value, unit, input, warn, style } = props;
+  const styles = useStyles();
+  return (
+    <View
+      accessible
+      accessibilityLabel={readoutLabel(props)}
+      style={[styles.row, input && styles.inputRow, warn && styles.warnRow, style]}
+    >
+      <Text style={styles.label}>{label}</Text>
+      <View style={styles.figure}>
+        <Badges input={input} warn={warn} />
+        <Text {...fitted(0.6)} style={[styles.value, input && styles.entered]}>
+          {value}
+          {unit ? <Text style={styles.unit}>{` ${unit}`}</Text> : null}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+/** The main result of a tool, drawn large. */
+export function HeroReadout(props: HeroReadoutProps) {
+  const { label, value, unit, caption, input, warn, style } = props;
+  const styles = useStyles();
+  const spoken = readoutLabel(props);
+  return (
+    <View
+      accessible
+      accessibilityLabel={caption ? `${spoken}. ${caption}` : spoken}
+      style={[styles.hero, warn && styles.heroWarn, style]}
+    >
+      <View style={styles.heroTop}>
+        <Text style={styles.heroLabel}>{label}</Text>
+        <Badges input={input} warn={warn} />
+      </View>
+      <Text {...fitted(0.5)} style={[styles.heroValue, input && styles.entered]}>
+        {value}
+        {unit ? <Text style={styles.heroUnit}>{` ${unit}`}</Text> : null}
+      </Text>
+      {caption ? <Text style={styles.caption}>{caption}</Text> : null}
+    </View>
+  );
+}

@@ -1,0 +1,34 @@
+export { makeStyles, type StyleBuilder } from './makeStyles';
+export { tick, warningBuzz } from './haptics';
+export { Segmented, type SegmentOption, type SegmentedProps } from './Segmented';
+export { Backdrop, SPACE_STARS, type BackdropStar } from './Backdrop';
+export { StatusScrim } from './StatusScrim';
+export { Footnote } from './Footnote';
+export { Panel, type PanelProps } from './Panel';
+export {
+  Readout,
+  HeroReadout,
+  readoutLabel,
+  type ReadoutProps,
+  type HeroReadoutProps,
+} from './Readout';
+export { ResultBadge, type BadgeTone } from './ResultBadge';
+export {
+  MeasureField,
+  FIELD_MAX_LENGTH,
+  type MeasureFieldProps,
+  type SliderSpec,
+} from './MeasureField';
+export { Chip, type ChipProps } from './Chip';
+export { Pill, TOUCH_SLOP, type PillProps } from './Pill';
+export { PhoneLevelPill, LEVEL_ROUTE } from './PhoneLevelPill';
+export { StartFresh, START_FRESH_ARMED_MS } from './StartFresh';
+export {
+  CalculatorFrame,
+  WIDE_WINDOW,
+  NARROW_COLUMN_MAX,
+  WIDE_COLUMN_MAX,
+  type CalculatorFrameProps,
+  type FramePanel,
+  type FrameSide,
+} from './CalculatorFrame';
