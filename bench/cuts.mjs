@@ -110,4 +110,3 @@ for (const { pieces, runs, goal } of SIZES) {
       ` (${result.bars.length} bars, waste ${result.wastePercent.toFixed(1)} %${goalText})`,
   );
 }
-

@@ -131,7 +131,9 @@ function distinctAscending(lengths: readonly number[]): number[] {
 export function tooLongError(length: number, allowance: number, longest: number): string {
   const run = length + allowance;
   const extra =
-    allowance > 0 ? ` plus ${trimmed(allowance, 0)} mm allowance (${trimmed(run, 0)} mm total)` : '';
+    allowance > 0
+      ? ` plus ${trimmed(allowance, 0)} mm allowance (${trimmed(run, 0)} mm total)`
+      : '';
   return (
     `A ${trimmed(length, 0)} mm cut${extra} is longer than the longest enabled stock ` +
     `(${trimmed(longest, 0)} mm). Turn on joins, or enable a longer stock length.`
@@ -163,9 +165,12 @@ export function expandPieces(
     const rest = run - full * longest;
     const lengths: number[] = Array.from({ length: full }, () => longest);
     if (rest > EPSILON) lengths.push(rest);
-    const runPieces = lengths.map(
-      (length, runIndex): Piece => ({ length, runTotal: lengths.length, runIndex, runLength: run }),
-    );
+    const runPieces = lengths.map((length, runIndex): Piece => ({
+      length,
+      runTotal: lengths.length,
+      runIndex,
+      runLength: run,
+    }));
     for (let copy = 0; copy < count; copy += 1) pieces.push(...runPieces);
   }
   return { pieces };
@@ -183,16 +188,26 @@ function longestFirst(pieces: readonly Piece[]): Piece[] {
   return largestFirst(pieces, (piece) => piece.length);
 }
 
-/** Index of the first of the ascending stock lengths that holds `taken` mm, or -1. */
-function shortestHolding(stockAscending: readonly number[], taken: number): number {
+/** Index of the first of the ascending stock lengths that passes `holds` (monotone), or -1. */
+function firstStock(stockAscending: readonly number[], holds: (stock: number) => boolean): number {
   let low = 0;
   let high = stockAscending.length;
   while (low < high) {
     const middle = (low + high) >>> 1;
-    if (taken <= stockAscending[middle] + EPSILON) high = middle;
+    if (holds(stockAscending[middle])) high = middle;
     else low = middle + 1;
   }
   return low < stockAscending.length ? low : -1;
+}
+
+/** The shortest stock that holds pieces taking `taken` mm with their kerfs, or `otherwise`. */
+function shortestHolding(
+  stockAscending: readonly number[],
+  taken: number,
+  otherwise: number,
+): number {
+  const found = firstStock(stockAscending, (stock) => taken <= stock + EPSILON);
+  return found < 0 ? otherwise : stockAscending[found];
 }
 
 /** Each bar in the shortest stock that still holds its pieces; a bar none holds keeps its length. */
@@ -203,8 +218,7 @@ export function rightSize(
 ): PackedBar[] {
   return bars.map((bar) => {
     const lengths = bar.pieces.map((piece) => piece.length);
-    const found = shortestHolding(stockAscending, occupied(lengths, kerf));
-    const stock = found < 0 ? bar.stock : stockAscending[found];
+    const stock = shortestHolding(stockAscending, occupied(lengths, kerf), bar.stock);
     return stock === bar.stock ? bar : { stock, pieces: bar.pieces };
   });
 }
@@ -238,7 +252,7 @@ function packSorted(
     }
     let stock = main;
     if (!(piece.length <= main + EPSILON)) {
-      const found = shortestHolding(stockAscending, piece.length);
+      const found = firstStock(stockAscending, (length) => length >= piece.length - EPSILON);
       stock = found < 0 ? main : stockAscending[found];
     }
     const opened = stocks.length;
@@ -251,8 +265,8 @@ function packSorted(
 
   // Right-sized from the running sums, the same sums `rightSize` would add up.
   return stocks.map((stock, bar): PackedBar => {
-    const found = shortestHolding(stockAscending, sums[bar] + (contents[bar].length - 1) * kerf);
-    return { stock: found < 0 ? stock : stockAscending[found], pieces: contents[bar] };
+    const taken = sums[bar] + (contents[bar].length - 1) * kerf;
+    return { stock: shortestHolding(stockAscending, taken, stock), pieces: contents[bar] };
   });
 }
 
@@ -336,5 +350,12 @@ export function computeCutList(inputs: CutListInputs): CutListResult {
     (offcut) => offcut,
   );
 
-  return { bars, buyList: buyListOf(bars), metresBought, metresNeeded, wastePercent, keeperOffcuts };
+  return {
+    bars,
+    buyList: buyListOf(bars),
+    metresBought,
+    metresNeeded,
+    wastePercent,
+    keeperOffcuts,
+  };
 }
