@@ -113,14 +113,17 @@ export function parseLength(text: string, unit: LengthUnit): number | undefined 
 /**
  * The shortest plain decimal that reads back to the very same number, so an
  * inch entry lands in a millimetre field without losing a bit. Exponent forms
- * ("2.54e-7") would not read back, so tiny values are spelt out in full.
+ * ("2.54e-7") would not read back, so those digits are spelt out in full.
  */
 export function millimetreText(mm: number): string {
   const shortest = String(mm);
-  if (!shortest.includes('e')) return shortest;
-  for (let decimals = 0; decimals <= 100; decimals += 1) {
-    const text = mm.toFixed(decimals);
-    if (Number(text) === mm) return text.includes('.') ? text.replace(/\.?0+$/, '') : text;
-  }
-  return shortest;
+  if (!Number.isFinite(mm) || !shortest.includes('e')) return shortest;
+  const sign = shortest.startsWith('-') ? '-' : '';
+  const [mantissa, exponent] = shortest.slice(sign.length).split('e');
+  const [whole, fraction = ''] = mantissa.split('.');
+  const digits = whole + fraction;
+  const point = whole.length + Number(exponent);
+  if (point <= 0) return `${sign}0.${'0'.repeat(-point)}${digits}`;
+  if (point >= digits.length) return `${sign}${digits}${'0'.repeat(point - digits.length)}`;
+  return `${sign}${digits.slice(0, point)}.${digits.slice(point)}`;
 }

@@ -1,0 +1,160 @@
+import { check, isStale, reducer } from './formState';
+import {
+  deriveStairs,
+  initialJob,
+  jobReducer,
+  lengthFieldText,
+  markOutLists,
+  NO_PENDING_INCHES,
+  readoutFlags,
+  shouldBuzz,
+  slideLength,
+  type StairsJob,
+  type StairsJobAction,
+  typeLength,
+} from './screenState';
+import { solveStairs } from './solver';
+
+const inInches: StairsJob = jobReducer(initialJob, { type: 'selectUnit', unit: 'inch' });
+
+describe('the saved job', () => {
+  it('sets the unit without touching the form, and ignores the unit already chosen', () => {
+    expect(inInches.form).toBe(initialJob.form);
+    expect(inInches.unit).toBe('inch');
+    expect(jobReducer(inInches, { type: 'selectUnit', unit: 'inch' })).toBe(inInches);
+  });
+
+  it('passes form actions on, returning the same job when the form is unchanged', () => {
+    const job = jobReducer(initialJob, { type: 'typeField', field: 'nosing', text: '25' });
+    expect(job.form.inputs.nosing).toBe(25);
+    expect(jobReducer(job, { type: 'selectTop', top: 'down' })).toBe(job);
+  });
+
+  it('survives a trip through JSON whole', () => {
+    const actions: StairsJobAction[] = [
+      { type: 'nudgeRises', delta: 1 },
+      { type: 'selectRises' },
+      { type: 'typeField', field: 'going', text: '26' },
+    ];
+    const job = actions.reduce(jobReducer, inInches);
+    const restored: StairsJob = JSON.parse(JSON.stringify({ v: 1, state: job })).state;
+    expect(deriveStairs(restored)).toEqual(deriveStairs(job));
+    expect(check(restored.form)).toEqual(check(job.form));
+  });
+});
+
+describe('typing lengths in inches', () => {
+  it('commits 100 1/3 as millimetres and shows it back to the sixteenth', () => {
+    const entry = typeLength(NO_PENDING_INCHES, 'totalRise', '100 1/3', 'inch');
+    expect(entry.pending).toEqual({});
+    const form = reducer(inInches.form, entry.action);
+    expect(form.inputs.totalRise).toBeCloseTo(2548.47, 2);
+    expect(lengthFieldText(form, entry.pending, 'inch', 'totalRise')).toBe('100 5/16"');
+    expect(lengthFieldText(form, entry.pending, 'mm', 'totalRise')).toBe(form.texts.totalRise);
+  });
+
+  it('keeps an entry that does not parse on show, stale and without a message', () => {
+    const entry = typeLength(NO_PENDING_INCHES, 'going', '9 3/', 'inch');
+    expect(entry.action).toEqual({ type: 'typeField', field: 'going', text: '' });
+    const form = reducer(inInches.form, entry.action);
+    expect(lengthFieldText(form, entry.pending, 'inch', 'going')).toBe('9 3/');
+    expect(isStale(form)).toBe(true);
+    expect(check(form).messages).toEqual({});
+  });
+
+  it('drops the pending text once the entry parses or the slider moves', () => {
+    const pending = typeLength(NO_PENDING_INCHES, 'going', '9 3/', 'inch').pending;
+    expect(typeLength(pending, 'going', '9 3/4', 'inch').pending).toEqual({});
+    expect(slideLength(pending, 'going', 260)).toEqual({
+      pending: {},
+      action: { type: 'slideField', field: 'going', value: 260 },
+    });
+    expect(slideLength(pending, 'nosing', 20).pending).toBe(pending);
+  });
+
+  it('shows the last good value when the entry is out of range, with the millimetre message', () => {
+    const entry = typeLength(NO_PENDING_INCHES, 'totalRise', '1000', 'inch');
+    const form = reducer(inInches.form, entry.action);
+    expect(lengthFieldText(form, entry.pending, 'inch', 'totalRise')).toBe('102 3/8"');
+    expect(check(form).messages.totalRise).toBe('Enter a total rise from 500 to 6000 mm');
+  });
+
+  it('sends a millimetre entry straight to the form', () => {
+    expect(typeLength(NO_PENDING_INCHES, 'nosing', '1 1/2', 'mm').action).toEqual({
+      type: 'typeField',
+      field: 'nosing',
+      text: '1 1/2',
+    });
+  });
+
+  it('keeps every last good input when the unit changes', () => {
+    expect(inInches.form.inputs).toBe(initialJob.form.inputs);
+    expect(deriveStairs(inInches).result).toEqual(deriveStairs(initialJob).result);
+  });
+});
+
+describe('what the screen shows', () => {
+  it('shows two stringer lists for a top-down flight and one for a top-level one', () => {
+    const down = deriveStairs(initialJob).markOut;
+    expect(down.map((list) => list.caption)).toEqual([
+      'Stringer points (front line)',
+      'Stringer points (back line)',
+      'Running heights',
+    ]);
+    expect(down[2].values.split(', ')).toHaveLength(14);
+    expect(down[0].values.startsWith('234, 538, 842')).toBe(true);
+    const level = deriveStairs(jobReducer(initialJob, { type: 'selectTop', top: 'level' })).markOut;
+    expect(level.map((list) => list.caption)).toEqual(['Stringer points', 'Running heights']);
+  });
+
+  it('prints the mark-out in inches, and an empty list for a single riser', () => {
+    const single = solveStairs({ ...deriveStairs(initialJob).stairInputs, rises: 1 });
+    const lists = markOutLists(single, 'inch');
+    expect(lists.at(-1)).toEqual({ caption: 'Running heights', values: '' });
+    expect(lists[0].values).toMatch(/"$/);
+  });
+
+  it('flags a forced count outside the sensible counts for the rise', () => {
+    const nudge = (job: StairsJob, times: number) =>
+      Array.from({ length: times }).reduce<StairsJob>(
+        (state) => jobReducer(state, { type: 'nudgeRises', delta: 1 }),
+        job,
+      );
+    const at18 = deriveStairs(nudge(initialJob, 3));
+    expect(at18).toMatchObject({ rises: 18, risesSensible: true });
+    expect(deriveStairs(nudge(initialJob, 7))).toMatchObject({ rises: 22, risesSensible: true });
+    expect(deriveStairs(nudge(initialJob, 8))).toMatchObject({ rises: 23, risesSensible: false });
+  });
+
+  it('has no floor opening with headroom off', () => {
+    expect(
+      deriveStairs(jobReducer(initialJob, { type: 'toggleHeadroom' })).result.floorOpen,
+    ).toBeUndefined();
+  });
+
+  it('marks the readouts that the breaches concern', () => {
+    const clause = 'any';
+    expect(readoutFlags([{ id: 'riserGap', message: '', clause }])).toEqual({
+      riserHeight: true,
+      going: false,
+      twoRPlusG: false,
+      floorOpen: false,
+    });
+    expect(
+      readoutFlags([
+        { id: 'goingHigh', message: '', clause },
+        { id: 'twoRGLow', message: '', clause },
+        { id: 'headroom', message: '', clause },
+      ]),
+    ).toEqual({ riserHeight: false, going: true, twoRPlusG: true, floorOpen: true });
+  });
+
+  it.each([
+    [0, 1, true],
+    [0, 0, false],
+    [1, 2, false],
+    [2, 0, false],
+  ])('buzzes going from %p issues to %p: %p', (previous, count, expected) => {
+    expect(shouldBuzz(previous, count)).toBe(expected);
+  });
+});
