@@ -1,13 +1,24 @@
 import fc from 'fast-check';
 
-import { check, initialState, PRECISIONS, reducer, type RiseRunAction } from './formState';
+import {
+  check,
+  initialState,
+  PRECISIONS,
+  reducer,
+  type RiseRunAction,
+  type RiseRunState,
+} from './formState';
 import { KNOWN_KINDS, RUN_MAX, RUN_MIN, knownLimit, solve } from './solver';
 
 const junkText = fc.oneof(
   fc.string({ maxLength: 10 }),
   fc.stringMatching(/^[0-9.,]{0,8}$/),
   fc.constantFrom('', ' ', '2000,', '1e3', '-5', 'NaN', 'Infinity', '.', '80.0000001', '0', '20'),
+  fc.constantFrom('70', '80', '113', '11342', '20', '20000', '100000'),
   fc.double({ min: 0, max: 200000, noNaN: true }).map(String),
+  // Near the bounds, where clamps and limits bite.
+  fc.double({ min: 0, max: 100, noNaN: true }).map((value) => value.toFixed(2)),
+  fc.integer({ min: 0, max: 120000 }).map(String),
 );
 const anyNumber = fc.oneof(fc.double(), fc.double({ min: -1000, max: 30000, noNaN: true }));
 
@@ -23,6 +34,18 @@ const action: fc.Arbitrary<RiseRunAction> = fc.oneof(
   fc.tuple(anyNumber, anyNumber).map(([run, rise]) => ({ type: 'drag', run, rise }) as const),
 );
 
+function expectValidInputs(state: RiseRunState): void {
+  const { run, known, value } = state.inputs;
+  expect(known).toBe(state.known);
+  expect(run).toBeGreaterThanOrEqual(RUN_MIN);
+  expect(run).toBeLessThanOrEqual(RUN_MAX);
+  expect(value).toBeGreaterThanOrEqual(0);
+  expect(value).toBeLessThanOrEqual(knownLimit(known, run));
+  for (const figure of Object.values(solve(run, known, value))) {
+    expect(Number.isFinite(figure)).toBe(true);
+  }
+}
+
 describe('any sequence of actions', () => {
   it('keeps the last good inputs valid for the solver, every figure finite', () => {
     fc.assert(
@@ -30,15 +53,10 @@ describe('any sequence of actions', () => {
         let state = initialState;
         for (const next of actions) {
           state = reducer(state, next);
-          const { run, known, value } = state.inputs;
-          expect(known).toBe(state.known);
-          expect(run).toBeGreaterThanOrEqual(RUN_MIN);
-          expect(run).toBeLessThanOrEqual(RUN_MAX);
-          expect(value).toBeGreaterThanOrEqual(0);
-          expect(value).toBeLessThanOrEqual(knownLimit(known, run));
-          for (const figure of Object.values(solve(run, known, value))) {
-            expect(Number.isFinite(figure)).toBe(true);
-          }
+          expectValidInputs(state);
+          // A switch of kind carries the slope over from wherever the job stands.
+          for (const known of KNOWN_KINDS)
+            expectValidInputs(reducer(state, { type: 'selectKnown', known }));
         }
       }),
     );

@@ -1,5 +1,15 @@
 import { checkCorner, checkRectangle } from './solver';
 
+/** The expected members, numbers to the two decimals the worked figures are given to. */
+function approximately(expected: Readonly<Record<string, number | string | boolean>>) {
+  return Object.fromEntries(
+    Object.entries(expected).map(([member, value]) => [
+      member,
+      typeof value === 'number' ? expect.closeTo(value, 2) : value,
+    ]),
+  );
+}
+
 describe('checkCorner', () => {
   it.each<[string, number, number, number, Record<string, number | string>]>([
     [
@@ -24,11 +34,7 @@ describe('checkCorner', () => {
   ])('3000 by 4000: %s', (_, measured, tolerance, profileGap, expected) => {
     const result = checkCorner(3000, 4000, measured, tolerance, profileGap);
     expect(result?.target).toBe(5000);
-    for (const [member, value] of Object.entries(expected)) {
-      const actual = result?.[member as keyof typeof result];
-      if (typeof value === 'number') expect(actual).toBeCloseTo(value, 2);
-      else expect(actual).toBe(value);
-    }
+    expect(result).toMatchObject(approximately(expected));
   });
 
   it('finds a true corner square, with no swing', () => {
@@ -87,11 +93,7 @@ describe('checkRectangle', () => {
   ])('6000 by 4000: %s', (_, d1, d2, expected) => {
     const result = checkRectangle(6000, 4000, d1, d2, 3);
     expect(result?.target).toBeCloseTo(7211.1, 2);
-    for (const [member, value] of Object.entries(expected)) {
-      const actual = result?.[member as keyof typeof result];
-      if (typeof value === 'number') expect(actual).toBeCloseTo(value, 2);
-      else expect(actual).toBe(value);
-    }
+    expect(result).toMatchObject(approximately(expected));
   });
 
   it('counts a frame exactly on the size bound as the right size', () => {
