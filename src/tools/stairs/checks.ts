@@ -5,7 +5,7 @@
 import { fixed, round, trimmed } from '@/core/numbers';
 
 import type { StairInputs, StairResult } from './solver';
-import { formatLength, type LengthUnit } from './units';
+import { formatLengthInText, type LengthUnit } from './units';
 
 const TABLE_11_2_2A = 'NCC Housing Provisions Table 11.2.2a';
 
@@ -51,18 +51,14 @@ export type CheckedInputs = Pick<
 >;
 export type CheckedResult = Pick<StairResult, 'riserHeight' | 'going' | 'twoRPlusG' | 'rises'>;
 
-/** A limit as printed beside a value: "190 mm", or the inch text. */
-function printLimit(limit: number, unit: LengthUnit): string {
-  return unit === 'mm' ? `${formatLength(limit, 'mm')} mm` : formatLength(limit, unit);
-}
-
 /**
  * A figure beside the limit it breaks. In millimetres a figure that would round
  * onto the limit keeps one decimal, so 190.4 never reads as "190 mm is over 190 mm".
  */
 function printBeside(value: number, limit: number, unit: LengthUnit): string {
-  if (unit !== 'mm') return formatLength(value, unit);
-  return round(value, 0) === limit ? `${fixed(value, 1)} mm` : `${formatLength(value, 'mm')} mm`;
+  return unit === 'mm' && round(value, 0) === limit
+    ? `${fixed(value, 1)} mm`
+    : formatLengthInText(value, unit);
 }
 
 type Band = Readonly<{ min: number; max: number; clause: string }>;
@@ -79,14 +75,22 @@ function bandIssue(
   if (value < band.min) {
     return {
       id: low,
-      message: wording(printBeside(value, band.min, unit), printLimit(band.min, unit), 'under'),
+      message: wording(
+        printBeside(value, band.min, unit),
+        formatLengthInText(band.min, unit),
+        'under',
+      ),
       clause: band.clause,
     };
   }
   if (value > band.max) {
     return {
       id: high,
-      message: wording(printBeside(value, band.max, unit), printLimit(band.max, unit), 'over'),
+      message: wording(
+        printBeside(value, band.max, unit),
+        formatLengthInText(band.max, unit),
+        'over',
+      ),
       clause: band.clause,
     };
   }
@@ -120,7 +124,7 @@ function headroomIssue(inputs: CheckedInputs, unit: LengthUnit): StairIssue | un
   const value = printBeside(inputs.headroom, min, unit);
   return {
     id: 'headroom',
-    message: `Headroom target of ${value} is under the ${printLimit(min, unit)} minimum`,
+    message: `Headroom target of ${value} is under the ${formatLengthInText(min, unit)} minimum`,
     clause,
   };
 }
@@ -135,7 +139,7 @@ function riserGapIssue(
   if (inputs.riserThick !== 0 || !(gap > max)) return undefined;
   return {
     id: 'riserGap',
-    message: `Open riser gap of ${printBeside(gap, max, unit)} could let a ${printLimit(max, unit)} sphere through`,
+    message: `Open riser gap of ${printBeside(gap, max, unit)} could let a ${formatLengthInText(max, unit)} sphere through`,
     clause,
   };
 }

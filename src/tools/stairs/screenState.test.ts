@@ -7,6 +7,7 @@ import {
   markOutLists,
   NO_PENDING_INCHES,
   readoutFlags,
+  riserCaption,
   shouldBuzz,
   slideLength,
   type StairsJob,
@@ -147,6 +148,13 @@ describe('what the screen shows', () => {
         { id: 'headroom', message: '', clause },
       ]),
     ).toEqual({ riserHeight: false, going: true, twoRPlusG: true, floorOpen: true });
+  });
+
+  it.each([
+    [1, '1 riser'],
+    [15, '15 risers'],
+  ])('captions %p as %p', (rises, caption) => {
+    expect(riserCaption(rises)).toBe(caption);
   });
 
   it.each([

@@ -4,10 +4,12 @@
  * set-out, floor opening and the mark-out lists. Lengths in mm, angles in
  * degrees at the edges; nothing is rounded here.
  */
+import type { FieldRange } from '@/core/form';
 import { ceilCount, round } from '@/core/numbers';
 import { degreesToRadians, radiansToDegrees } from '@/tools/rise-run/solver';
 
-export type Range = Readonly<{ min: number; max: number }>;
+/** Both bounds inclusive. */
+export type Range = FieldRange;
 
 export const TOTAL_RISE_RANGE: Range = { min: 500, max: 6000 };
 export const STAIR_WIDTH_RANGE: Range = { min: 600, max: 4000 };

@@ -7,6 +7,7 @@ import {
   formatArea,
   formatInches,
   formatLength,
+  formatLengthInText,
   inchesToMm,
   lengthUnitLabel,
   millimetreText,
@@ -64,6 +65,11 @@ describe('printing lengths', () => {
       '7/8"',
       '15/16"',
     ]);
+  });
+
+  it('adds the unit for running text only in millimetres', () => {
+    expect(formatLengthInText(596.67, 'mm')).toBe('597 mm');
+    expect(formatLengthInText(596.67, 'inch')).toBe('23 1/2"');
   });
 
   it('converts at exactly 25.4 mm to the inch', () => {

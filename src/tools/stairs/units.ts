@@ -49,6 +49,11 @@ export function formatLength(mm: number, unit: LengthUnit): string {
   return unit === 'mm' ? fixed(mm, 0) : formatInches(mmToInches(mm));
 }
 
+/** A length standing in running text: "173 mm", or the inch text, which carries its own mark. */
+export function formatLengthInText(mm: number, unit: LengthUnit): string {
+  return unit === 'mm' ? `${formatLength(mm, 'mm')} mm` : formatLength(mm, unit);
+}
+
 /** Square metres to two places, or square feet to one. */
 export function formatArea(squareMetres: number, unit: LengthUnit): string {
   // toFixed rounds the exact binary value with ties up, unlike a scaled product.
