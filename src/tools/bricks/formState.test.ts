@@ -22,9 +22,10 @@ function run(actions: readonly BricksAction[], state: BricksState = initialState
   return actions.reduce(reducer, state);
 }
 
-const type =
-  (field: 'wallLength' | 'wallHeight' | 'joint' | 'waste' | 'customLength') =>
-  (text: string): BricksAction => ({ type: 'typeField', field, text });
+const typed = (
+  field: 'wallLength' | 'wallHeight' | 'joint' | 'waste' | 'customLength',
+  text: string,
+): BricksAction => ({ type: 'typeField', field, text });
 const draft = (width: string, height: string, count: string): BricksAction[] => [
   { type: 'typeOpening', field: 'width', text: width },
   { type: 'typeOpening', field: 'height', text: height },
@@ -56,15 +57,15 @@ describe('main fields', () => {
   it.each<[string, BricksAction, string, string]>([
     [
       'a long wall',
-      type('wallLength')('300001'),
+      typed('wallLength', '300001'),
       'wallLength',
       'Enter a wall length from 100 to 300000 mm',
     ],
-    ['a thick joint', type('joint')('26'), 'joint', 'Enter a joint thickness from 0 to 25 mm'],
-    ['a big waste', type('waste')('31'), 'waste', 'Enter a waste allowance from 0 to 30 %'],
+    ['a thick joint', typed('joint', '26'), 'joint', 'Enter a joint thickness from 0 to 25 mm'],
+    ['a big waste', typed('waste', '31'), 'waste', 'Enter a waste allowance from 0 to 30 %'],
     [
       'a signed height',
-      type('wallHeight')('-2400'),
+      typed('wallHeight', '-2400'),
       'wallHeight',
       'Enter a wall height from 100 to 12000 mm',
     ],
@@ -77,9 +78,9 @@ describe('main fields', () => {
 
   it('commits every valid field at once when the last bad one is fixed', () => {
     const state = run([
-      type('wallHeight')(''),
-      type('wallLength')('3000'),
-      type('wallHeight')('1200'),
+      typed('wallHeight', ''),
+      typed('wallLength', '3000'),
+      typed('wallHeight', '1200'),
     ]);
     expect(isStale(state)).toBe(false);
     expect(state.inputs).toMatchObject({ wallLength: 3000, wallHeight: 1200 });
@@ -95,13 +96,13 @@ describe('main fields', () => {
   });
 
   it('requires the custom sizes only for a custom unit', () => {
-    const bad = run([type('customLength')('20')]);
+    const bad = run([typed('customLength', '20')]);
     expect(isStale(bad)).toBe(false);
     const custom = run([{ type: 'selectUnitKind', unitKind: 'custom' }], bad);
     expect(isStale(custom)).toBe(true);
     expect(custom.inputs.unit).toBe(initialState.inputs.unit);
     const back = run(
-      [{ type: 'selectUnitKind', unitKind: 'brick' }, type('wallLength')('5000')],
+      [{ type: 'selectUnitKind', unitKind: 'brick' }, typed('wallLength', '5000')],
       custom,
     );
     expect(isStale(back)).toBe(false);
@@ -118,7 +119,7 @@ describe('main fields', () => {
     ['the same unit kind', { type: 'selectUnitKind', unitKind: 'brick' }],
     ['the same block width', { type: 'selectBlockWidth', width: 190 }],
     ['the same skins', { type: 'selectSkins', skins: 1 }],
-    ['an unchanged text', type('wallLength')('6000')],
+    ['an unchanged text', typed('wallLength', '6000')],
     ['the same core-fill supplier', { type: 'selectCoreFillSupplier', supplier: 'adbriNsw' }],
     ['the same core-fill row', { type: 'selectCoreFillEntry', entryId: 'adbriNsw:20.48' }],
     ['an opening that is not there', { type: 'removeOpening', id: '1' }],
@@ -134,7 +135,7 @@ describe('openings', () => {
   it.each<[string, BricksAction[], Record<string, string>]>([
     [
       'a draft wider than the wall',
-      [type('wallLength')('3000'), ...draft('3500', '2040', '1')],
+      [typed('wallLength', '3000'), ...draft('3500', '2040', '1')],
       { width: 'No wider than the wall itself (3000 mm)' },
     ],
     // The range pass comes first: past the range the wall is not consulted.
@@ -187,7 +188,7 @@ describe('openings', () => {
 
   it('marks both wall fields when the wall shrinks under its openings, until one is removed', () => {
     const windows = run([...draft('1200', '1200', '2'), ADD]);
-    const shrunk = run([type('wallHeight')('1000')], windows);
+    const shrunk = run([typed('wallHeight', '1000')], windows);
     expect(check(shrunk).messages).toEqual({
       wallLength: OPENINGS_NO_LONGER_FIT,
       wallHeight: OPENINGS_NO_LONGER_FIT,
@@ -202,9 +203,9 @@ describe('openings', () => {
 
   it('checks a draft against the wall the results show while the wall texts are stale', () => {
     const state = run([
-      type('wallLength')('3000'),
-      type('joint')('x'),
-      type('wallLength')('5000'),
+      typed('wallLength', '3000'),
+      typed('joint', 'x'),
+      typed('wallLength', '5000'),
       ...draft('4000', '2040', '1'),
     ]);
     expect(state.inputs.wallLength).toBe(3000);

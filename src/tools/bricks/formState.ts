@@ -132,13 +132,17 @@ export const OPENINGS_NO_LONGER_FIT =
 export const OPENING_PAST_WALL_AREA =
   'This would take openings past the wall area - shrink it or remove another opening first';
 
+/** mm */
+export const DEFAULT_WALL_LENGTH = 6000;
+export const DEFAULT_WALL_HEIGHT = 2400;
+
 export const DEFAULT_TEXTS: Readonly<Record<BricksField, string>> = {
   customLength: printBound(BRICK_PRESET.length),
   customWidth: printBound(BRICK_PRESET.width),
   customHeight: printBound(BRICK_PRESET.height),
   joint: printBound(DEFAULT_JOINT_MM),
-  wallLength: '6000',
-  wallHeight: '2400',
+  wallLength: printBound(DEFAULT_WALL_LENGTH),
+  wallHeight: printBound(DEFAULT_WALL_HEIGHT),
   waste: printBound(DEFAULT_WASTE_PERCENT),
 };
 
@@ -284,8 +288,8 @@ export const initialState: BricksState = {
     unit: BRICK_PRESET,
     jointMm: DEFAULT_JOINT_MM,
     skins: 1,
-    wallLength: 6000,
-    wallHeight: 2400,
+    wallLength: DEFAULT_WALL_LENGTH,
+    wallHeight: DEFAULT_WALL_HEIGHT,
     openings: [],
     wastePercent: DEFAULT_WASTE_PERCENT,
   },
