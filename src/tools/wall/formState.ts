@@ -119,6 +119,9 @@ export const DEFAULT_VALUES: Readonly<Record<WallField, number>> = {
   startIn: 0,
 };
 
+/** A pitch is rise per this many units of run. */
+const PITCH_RUN = 12;
+
 /** The slope field's slider writes hundredths; every millimetre field whole numbers. */
 const SLOPE_DECIMALS = 2;
 
@@ -143,7 +146,7 @@ export function resolveAngleRad(state: WallFormState, values: FieldValues<WallFi
     return Math.atan(rise / current(state, values, 'length'));
   }
   const value = current(state, values, 'angleValue');
-  return state.angleKnown === 'angle' ? degreesToRadians(value) : Math.atan(value / 12);
+  return state.angleKnown === 'angle' ? degreesToRadians(value) : Math.atan(value / PITCH_RUN);
 }
 
 /** The wall's height at its lowest end. */
