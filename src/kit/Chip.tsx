@@ -40,7 +40,7 @@ export function Chip({ label, accessibilityLabel, onPress, active, style }: Chip
     <Pressable
       accessibilityRole={isSwitch ? 'switch' : 'button'}
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={isSwitch ? { checked: active } : undefined}
+      aria-checked={active}
       onPress={onPress}
       hitSlop={TOUCH_SLOP}
       style={({ pressed }) => [styles.chip, active ? styles.on : pressed && styles.pressed, style]}

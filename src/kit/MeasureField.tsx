@@ -73,7 +73,8 @@ const useStyles = makeStyles((colors, fonts, radii) =>
       fontSize: 26,
       fontVariant: ['tabular-nums'],
       color: colors.text,
-      // The box border already shows focus.
+      // The box border already shows focus; a zero-width solid outline hides the browser's own ring.
+      outlineStyle: 'solid',
       outlineWidth: 0,
     },
     unit: { marginLeft: 8, fontFamily: fonts.medium, fontSize: 15, color: colors.dim },

@@ -50,7 +50,9 @@ export function Pill({
     <Pressable
       accessibilityRole={isSwitch ? 'switch' : 'button'}
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={isSwitch ? { checked: active, disabled } : { disabled }}
+      // aria-* rather than accessibilityState: react-native-web reads only these.
+      aria-checked={active}
+      aria-disabled={disabled}
       disabled={disabled}
       onPress={onPress}
       hitSlop={TOUCH_SLOP}

@@ -99,7 +99,7 @@ export function Segmented<V extends string | number>({
           <Pressable
             key={String(option.value)}
             accessibilityRole="radio"
-            accessibilityState={{ checked: selected }}
+            aria-checked={selected}
             accessibilityLabel={option.hint ? `${option.label}, ${option.hint}` : option.label}
             onPress={() => {
               if (selected) return;
