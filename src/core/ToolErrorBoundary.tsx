@@ -1,7 +1,7 @@
 import type { ErrorBoundaryProps } from 'expo-router';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useTheme } from '@/theme';
+import { makeStyles, tick } from '@/kit';
 
 import { useJobs } from './JobsProvider';
 import type { PersistedToolId } from './savedJobs';
@@ -10,31 +10,20 @@ type Props = ErrorBoundaryProps & Readonly<{ toolId: PersistedToolId }>;
 
 /** What a calculator route shows when its screen cannot be drawn, typically from a saved job. */
 export function ToolErrorBoundary({ toolId, retry }: Props) {
-  const { colors, fonts, radii } = useTheme();
+  const styles = useStyles();
   const { clear } = useJobs();
 
   const startFresh = () => {
+    tick();
     clear(toolId);
     void retry();
   };
 
   return (
-    <View style={[styles.screen, { backgroundColor: colors.skyLow }]}>
-      <View
-        style={[
-          styles.card,
-          {
-            backgroundColor: colors.panel,
-            borderColor: colors.panelEdge,
-            borderRadius: radii.lg,
-            shadowColor: colors.shadow,
-          },
-        ]}
-      >
-        <Text style={[styles.title, { color: colors.text, fontFamily: fonts.bold }]}>
-          Something in that job didn’t load
-        </Text>
-        <Text style={[styles.body, { color: colors.dim, fontFamily: fonts.medium }]}>
+    <View style={styles.screen}>
+      <View style={styles.card}>
+        <Text style={styles.title}>Something in that job didn’t load</Text>
+        <Text style={styles.body}>
           The last saved numbers for this tool couldn’t be read. Start fresh to clear them and try
           again.
         </Text>
@@ -42,14 +31,9 @@ export function ToolErrorBoundary({ toolId, retry }: Props) {
           accessibilityRole="button"
           accessibilityLabel="Clear the saved job for this tool and start fresh"
           onPress={startFresh}
-          style={({ pressed }) => [
-            styles.button,
-            { backgroundColor: pressed ? colors.coralDeep : colors.coral, borderRadius: radii.md },
-          ]}
+          style={({ pressed }) => [styles.button, pressed && styles.buttonPressed]}
         >
-          <Text style={[styles.buttonLabel, { color: colors.onCoral, fontFamily: fonts.bold }]}>
-            Start fresh
-          </Text>
+          <Text style={styles.buttonLabel}>Start fresh</Text>
         </Pressable>
       </View>
     </View>
@@ -63,21 +47,46 @@ export function toolErrorBoundary(toolId: PersistedToolId) {
   };
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
-  card: {
-    width: '100%',
-    maxWidth: 360,
-    padding: 22,
-    gap: 12,
-    borderWidth: 1,
-    shadowOpacity: 0.1,
-    shadowRadius: 12,
-    shadowOffset: { width: 0, height: 4 },
-    elevation: 3,
-  },
-  title: { fontSize: 18, textAlign: 'center' },
-  body: { fontSize: 14, textAlign: 'center', lineHeight: 20 },
-  button: { marginTop: 6, paddingVertical: 13, alignItems: 'center' },
-  buttonLabel: { fontSize: 16 },
-});
+const useStyles = makeStyles((colors, fonts, radii) =>
+  StyleSheet.create({
+    screen: {
+      flex: 1,
+      alignItems: 'center',
+      justifyContent: 'center',
+      padding: 20,
+      backgroundColor: colors.skyLow,
+    },
+    card: {
+      width: '100%',
+      maxWidth: 360,
+      padding: 22,
+      gap: 12,
+      backgroundColor: colors.panel,
+      borderColor: colors.panelEdge,
+      borderWidth: 1,
+      borderRadius: radii.lg,
+      shadowColor: colors.shadow,
+      shadowOpacity: 0.1,
+      shadowRadius: 12,
+      shadowOffset: { width: 0, height: 4 },
+      elevation: 3,
+    },
+    title: { fontFamily: fonts.bold, fontSize: 18, color: colors.text, textAlign: 'center' },
+    body: {
+      fontFamily: fonts.medium,
+      fontSize: 14,
+      lineHeight: 20,
+      color: colors.dim,
+      textAlign: 'center',
+    },
+    button: {
+      marginTop: 6,
+      paddingVertical: 13,
+      alignItems: 'center',
+      backgroundColor: colors.coral,
+      borderRadius: radii.md,
+    },
+    buttonPressed: { backgroundColor: colors.coralDeep },
+    buttonLabel: { fontFamily: fonts.bold, fontSize: 16, color: colors.onCoral },
+  }),
+);

@@ -1,0 +1,39 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import * as Haptics from 'expo-haptics';
+
+import { renderWithTheme } from '@/kit/testing';
+
+import { JobsProvider } from './JobsProvider';
+import { ToolErrorBoundary } from './ToolErrorBoundary';
+
+jest.mock('expo-haptics', () => ({ selectionAsync: jest.fn(async () => undefined) }));
+
+describe('ToolErrorBoundary', () => {
+  it('clears the saved job and builds the screen again on "Start fresh"', async () => {
+    await AsyncStorage.setItem('vevuzi-ordvik:job:roof', '{"v":1,"state":{"broken":true}}');
+    await AsyncStorage.setItem('vevuzi-ordvik:job:stairs', '{"v":1,"state":{}}');
+    const retry = jest.fn(async () => undefined);
+    await renderWithTheme(
+      <JobsProvider>
+        <ToolErrorBoundary toolId="roof" error={new Error('bad job')} retry={retry} />
+      </JobsProvider>,
+    );
+    expect(screen.getByText('Something in that job didn’t load')).toBeTruthy();
+    expect(
+      screen.getByText(
+        'The last saved numbers for this tool couldn’t be read. Start fresh to clear them and try again.',
+      ),
+    ).toBeTruthy();
+
+    fireEvent.press(
+      screen.getByRole('button', { name: 'Clear the saved job for this tool and start fresh' }),
+    );
+    expect(retry).toHaveBeenCalledTimes(1);
+    expect(Haptics.selectionAsync).toHaveBeenCalledTimes(1);
+    await waitFor(async () =>
+      expect(await AsyncStorage.getItem('vevuzi-ordvik:job:roof')).toBeNull(),
+    );
+    expect(await AsyncStorage.getItem('vevuzi-ordvik:job:stairs')).not.toBeNull();
+  });
+});
