@@ -1,18 +1,23 @@
-// Placeholder until the theme banners land: the title and tagline only.
-import { Text, View } from 'react-native';
+import { useTheme } from '@/theme';
 
-import { themeTitles, useTheme } from '@/theme';
+import { IslandScene } from './banners/IslandScene';
+import { SpaceBanner } from './banners/SpaceBanner';
+import { TakeawayBanner } from './banners/TakeawayBanner';
+import { VevuziBanner } from './banners/VevuziBanner';
 
 export const DEFAULT_TAGLINE = 'RISE · RUN · PITCH · GRADE';
 
+/** The banner at the top of every screen: the current theme's picture, title and tagline. */
 export function IslandBanner({ tagline = DEFAULT_TAGLINE }: { tagline?: string }) {
-  const theme = useTheme();
-  return (
-    <View style={{ height: 150, padding: 18 }}>
-      <Text accessibilityRole="header" style={{ color: theme.colors.text }}>
-        {themeTitles[theme.name]}
-      </Text>
-      <Text style={{ color: theme.colors.dim }}>{tagline}</Text>
-    </View>
-  );
+  const { name } = useTheme();
+  switch (name) {
+    case 'vevuzi':
+      return <VevuziBanner tagline={tagline} />;
+    case 'takeaway':
+      return <TakeawayBanner tagline={tagline} />;
+    case 'space':
+      return <SpaceBanner tagline={tagline} />;
+    case 'island':
+      return <IslandScene tagline={tagline} />;
+  }
 }

@@ -1,0 +1,27 @@
+import type { ReactNode } from 'react';
+import Svg, { G } from 'react-native-svg';
+
+export const ICON_VIEW_BOX = 24;
+export const DEFAULT_ICON_SIZE = 18;
+
+export type IconProps = Readonly<{ size?: number }>;
+
+/** Every icon is drawn on a 24 by 24 grid and scaled to its size. */
+export function IconFrame({
+  size = DEFAULT_ICON_SIZE,
+  children,
+}: {
+  size?: number;
+  children: ReactNode;
+}) {
+  return (
+    <Svg width={size} height={size} viewBox={`0 0 ${ICON_VIEW_BOX} ${ICON_VIEW_BOX}`}>
+      {children}
+    </Svg>
+  );
+}
+
+/** Places a drawing that is centred on its own origin. */
+export function At({ x, y, children }: { x: number; y: number; children: ReactNode }) {
+  return <G transform={`translate(${x} ${y})`}>{children}</G>;
+}

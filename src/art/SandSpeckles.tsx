@@ -1,0 +1,52 @@
+import { G, Line } from 'react-native-svg';
+
+import { useTheme } from '@/theme';
+
+const DASH_LENGTH = 1.6;
+const DASH_SPACING = 9;
+
+export type SandDash = Readonly<{ x: number; y: number; length: number }>;
+
+/** A fixed, not random, scatter of dashes, so the sand does not shimmer between redraws. */
+export function sandSpeckleDashes(width: number, top: number, height: number): readonly SandDash[] {
+  const count = Math.floor(width / DASH_SPACING);
+  const rows = Math.max(1, height - 10);
+  const dashes: SandDash[] = [];
+  for (let index = 0; index < count; index += 1) {
+    dashes.push({
+      x: (DASH_SPACING * index + ((37 * index) % 7)) % width,
+      y: top + 6 + ((53 * index) % rows),
+      length: DASH_LENGTH,
+    });
+  }
+  return dashes;
+}
+
+/** The sand texture over a sketch's ground band. */
+export function SandSpeckles({
+  width,
+  top,
+  height,
+}: {
+  width: number;
+  top: number;
+  height: number;
+}) {
+  const { colors } = useTheme();
+  return (
+    <G opacity={0.7}>
+      {sandSpeckleDashes(width, top, height).map((dash, index) => (
+        <Line
+          key={index}
+          x1={dash.x}
+          y1={dash.y}
+          x2={dash.x + dash.length}
+          y2={dash.y}
+          stroke={colors.sandDark}
+          strokeWidth={1.6}
+          strokeLinecap="round"
+        />
+      ))}
+    </G>
+  );
+}

@@ -1,0 +1,79 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View, type TextStyle } from 'react-native';
+import Svg from 'react-native-svg';
+
+import { alpha, useTheme } from '@/theme';
+
+export const BANNER_HEIGHT = 150;
+export const SCENE_VIEW_BOX = { width: 360, height: 150 } as const;
+/** Cover the box and keep the bottom right: a wide box loses the sky, a narrow one the left. */
+export const SCENE_ASPECT = 'xMaxYMax slice';
+const SCENE_BORDER = 'rgba(255, 255, 255, 0.7)';
+const TITLE_LEFT = 18;
+
+type SceneFrameProps = Readonly<{
+  title: string;
+  tagline: string;
+  titleTop: number;
+  titleStyle: TextStyle;
+  taglineStyle: TextStyle;
+  /** The picture, drawn in the 360 by 150 scene box. */
+  children: ReactNode;
+}>;
+
+/** The frame the three picture banners share: the picture behind, the title over its top left. */
+export function SceneFrame({
+  title,
+  tagline,
+  titleTop,
+  titleStyle,
+  taglineStyle,
+  children,
+}: SceneFrameProps) {
+  const { colors, radii } = useTheme();
+  return (
+    <View
+      style={[
+        styles.shadow,
+        { borderRadius: radii.xl, boxShadow: `0px 6px 16px ${alpha(colors.shadow, 0.16)}` },
+      ]}
+    >
+      <View style={[styles.clip, { borderRadius: radii.xl }]}>
+        <View
+          testID="banner-picture"
+          style={StyleSheet.absoluteFill}
+          pointerEvents="none"
+          aria-hidden
+          accessibilityElementsHidden
+          importantForAccessibility="no-hide-descendants"
+        >
+          <Svg
+            width="100%"
+            height="100%"
+            viewBox={`0 0 ${SCENE_VIEW_BOX.width} ${SCENE_VIEW_BOX.height}`}
+            preserveAspectRatio={SCENE_ASPECT}
+          >
+            {children}
+          </Svg>
+        </View>
+        <View style={[styles.heading, { top: titleTop }]}>
+          <Text accessibilityRole="header" style={titleStyle}>
+            {title}
+          </Text>
+          <Text style={taglineStyle}>{tagline}</Text>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  shadow: { height: BANNER_HEIGHT },
+  clip: {
+    flex: 1,
+    overflow: 'hidden',
+    borderWidth: 1,
+    borderColor: SCENE_BORDER,
+  },
+  heading: { position: 'absolute', left: TITLE_LEFT, right: TITLE_LEFT },
+});
