@@ -1,13 +1,18 @@
 import { router, Tabs, usePathname } from 'expo-router';
 import type { ReactNode } from 'react';
 import { Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { ToolboxIcon, ToolIcon } from '@/art';
 import { useTheme } from '@/theme';
 
 import { useFavourites } from './FavouritesProvider';
 import { TOOLS, type ToolId } from './toolRegistry';
 
 const INACTIVE_ICON_OPACITY = 0.45;
+const TAB_ICON_SIZE = 24;
+// Room for a 24 icon over a 16-high label; the default clips the label on the web.
+const TAB_BAR_HEIGHT = 64;
 
 export function TabIcon({ focused, children }: { focused: boolean; children: ReactNode }) {
   return <View style={{ opacity: focused ? 1 : INACTIVE_ICON_OPACITY }}>{children}</View>;
@@ -23,6 +28,7 @@ export function TabLayout() {
   const { colors, fonts } = useTheme();
   const { favourites } = useFavourites();
   const pathname = usePathname();
+  const { bottom } = useSafeAreaInsets();
   const toolboxShownCurrent = isUnstarredToolPath(pathname, favourites);
 
   const label = (title: string, current: boolean) => (
@@ -43,7 +49,13 @@ export function TabLayout() {
     <Tabs
       screenOptions={{
         headerShown: false,
-        tabBarStyle: { backgroundColor: colors.tabBar, borderTopColor: colors.panelEdge },
+        tabBarStyle: {
+          backgroundColor: colors.tabBar,
+          borderTopColor: colors.panelEdge,
+          height: TAB_BAR_HEIGHT + bottom,
+          paddingTop: 4,
+          paddingBottom: 4 + bottom,
+        },
         sceneStyle: { backgroundColor: colors.skyLow },
       }}
     >
@@ -52,6 +64,11 @@ export function TabLayout() {
         options={{
           title: 'Toolbox',
           tabBarLabel: ({ focused }) => label('Toolbox', focused || toolboxShownCurrent),
+          tabBarIcon: ({ focused }) => (
+            <TabIcon focused={focused || toolboxShownCurrent}>
+              <ToolboxIcon size={TAB_ICON_SIZE} />
+            </TabIcon>
+          ),
           tabBarAccessibilityLabel: 'Toolbox',
         }}
       />
@@ -65,6 +82,11 @@ export function TabLayout() {
               title: tool.tabTitle,
               href: starred ? undefined : null,
               tabBarLabel: ({ focused }) => label(tool.tabTitle, focused),
+              tabBarIcon: ({ focused }) => (
+                <TabIcon focused={focused}>
+                  <ToolIcon id={tool.id} size={TAB_ICON_SIZE} />
+                </TabIcon>
+              ),
               tabBarAccessibilityLabel: tool.title,
             }}
             listeners={

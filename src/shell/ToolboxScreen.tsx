@@ -1,35 +1,333 @@
-import { Link } from 'expo-router';
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { router } from 'expo-router';
+import { useEffect, useRef, useState } from 'react';
+import {
+  AccessibilityInfo,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useTheme } from '@/theme';
+import { BRAND_NODS, IslandBanner, StarIcon, ToolIcon } from '@/art';
+import { Backdrop, Footnote, makeStyles, Segmented, StatusScrim, tick, warningBuzz } from '@/kit';
+import { themeStatusBar, useTheme, type ThemeName } from '@/theme';
 
-import { TOOLS } from './toolRegistry';
+import { MAX_FAVOURITES } from './favourites';
+import { useFavourites } from './FavouritesProvider';
+import { TOOLS, type ToolEntry } from './toolRegistry';
 
+export const TOOLBOX_TAGLINES: Readonly<Record<ThemeName, string>> = {
+  vevuzi: 'TOOLBOX',
+  island: 'THE ISLAND TOOLBOX',
+  takeaway: 'THE TAKEAWAY TOOLBOX',
+  space: 'THE ORBITAL TOOLBOX',
+};
+
+export const THEME_OPTIONS: readonly { value: ThemeName; label: string }[] = [
+  { value: 'vevuzi', label: 'Vuviza' },
+  { value: 'island', label: 'Island' },
+  { value: 'takeaway', label: 'Takeaway' },
+  { value: 'space', label: 'Space' },
+];
+
+export const FULL_MESSAGE = 'The tab bar holds four tools. Unstar one to make room.';
+export const TOAST_MS = 3200;
+/** From this window width the grid has three columns and the column widens. */
+export const WIDE_TOOLBOX_WINDOW = 720;
+/** Below this window width the theme label stands above the picker. */
+export const STACKED_THEME_ROW_BELOW = 400;
+const GRID_GAP = 12;
+
+/** The tools in rows of `columns`, the last row padded so every card keeps one width. */
+function rowsOf(tools: readonly ToolEntry[], columns: number): (ToolEntry | undefined)[][] {
+  const rows: (ToolEntry | undefined)[][] = [];
+  for (let start = 0; start < tools.length; start += columns) {
+    const row: (ToolEntry | undefined)[] = tools.slice(start, start + columns);
+    while (row.length < columns) row.push(undefined);
+    rows.push(row);
+  }
+  return rows;
+}
+
+function openTool(tool: ToolEntry) {
+  if (tool.id === 'level') router.push('/level');
+  else router.navigate(tool.href as '/');
+}
+
+/** The home screen: every tool as a card, stars for the tab bar, and the theme picker. */
 export function ToolboxScreen() {
-  const { colors, fonts } = useTheme();
+  const styles = useStyles();
+  const { name, setTheme } = useTheme();
+  const { favourites, toggle } = useFavourites();
+  const insets = useSafeAreaInsets();
+  const { width } = useWindowDimensions();
+  const [toastShown, setToastShown] = useState(false);
+  const toastTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  const wide = width >= WIDE_TOOLBOX_WINDOW;
+  const stackedThemeRow = width < STACKED_THEME_ROW_BELOW;
+  const darkBackdrop = themeStatusBar[name] === 'light';
+  const takeaway = name === 'takeaway' && BRAND_NODS.enabled;
+
+  useEffect(() => () => clearTimeout(toastTimer.current), []);
+
+  const pressStar = (tool: ToolEntry) => {
+    clearTimeout(toastTimer.current);
+    if (toggle(tool.id)) {
+      tick();
+      setToastShown(false);
+      return;
+    }
+    warningBuzz();
+    AccessibilityInfo.announceForAccessibility(FULL_MESSAGE);
+    setToastShown(true);
+    toastTimer.current = setTimeout(() => setToastShown(false), TOAST_MS);
+  };
+
+  const chooseTheme = (next: ThemeName) => {
+    setTheme(next);
+    tick();
+  };
+
   return (
-    <ScrollView
-      style={{ backgroundColor: colors.skyLow }}
-      contentContainerStyle={styles.content}
-      testID="toolbox"
-    >
-      <Text
-        accessibilityRole="header"
-        style={{ color: colors.text, fontFamily: fonts.bold, fontSize: 24 }}
+    <View style={styles.screen} testID="toolbox">
+      <Backdrop />
+      <ScrollView
+        style={styles.fill}
+        contentContainerStyle={[
+          styles.content,
+          {
+            paddingTop: insets.top + 12,
+            paddingBottom: insets.bottom + 32,
+            paddingLeft: insets.left + 16,
+            paddingRight: insets.right + 16,
+          },
+        ]}
       >
-        Toolbox
-      </Text>
-      {TOOLS.map((tool) => (
-        <Link
-          key={tool.id}
-          href={tool.href}
-          style={{ color: colors.text, fontFamily: fonts.semibold }}
-        >
-          {tool.title}
-        </Link>
-      ))}
-    </ScrollView>
+        <View style={[styles.column, { maxWidth: wide ? 860 : 560 }]}>
+          <IslandBanner tagline={TOOLBOX_TAGLINES[name]} />
+
+          <View style={styles.introRow}>
+            <Text style={styles.intro}>
+              Tap a tool to open it. Star it to pin it to the tab bar.
+            </Text>
+            <View
+              accessible
+              accessibilityLabel={`${favourites.length} of ${MAX_FAVOURITES} tab bar slots used`}
+              style={styles.counter}
+            >
+              <StarIcon filled size={14} />
+              <Text style={styles.counterText}>{`${favourites.length}/${MAX_FAVOURITES}`}</Text>
+            </View>
+          </View>
+
+          {takeaway && <Text style={styles.smoko}>{BRAND_NODS.smoko}</Text>}
+
+          <View style={[styles.themeRow, stackedThemeRow && styles.themeRowStacked]}>
+            <Text style={styles.themeLabel}>Theme</Text>
+            <View style={darkBackdrop && styles.themePlate} testID="theme-picker">
+              <Segmented
+                compact
+                options={THEME_OPTIONS}
+                value={name}
+                onChange={chooseTheme}
+                accessibilityLabel="App theme"
+              />
+            </View>
+          </View>
+
+          <View style={styles.grid}>
+            {rowsOf(TOOLS, wide ? 3 : 2).map((row, index) => (
+              <View key={index} style={styles.gridRow}>
+                {row.map((tool, cell) =>
+                  tool === undefined ? (
+                    <View key={`empty-${cell}`} style={styles.cell} />
+                  ) : (
+                    <ToolCard
+                      key={tool.id}
+                      tool={tool}
+                      starred={favourites.includes(tool.id)}
+                      onStar={() => pressStar(tool)}
+                    />
+                  ),
+                )}
+              </View>
+            ))}
+          </View>
+
+          <Footnote>Geometry only. Check your local building rules before you build.</Footnote>
+          {takeaway && <Text style={styles.disclaimer}>{BRAND_NODS.disclaimer}</Text>}
+        </View>
+      </ScrollView>
+      <StatusScrim />
+      {toastShown && (
+        <View pointerEvents="none" style={[styles.toastLane, { bottom: 16 + insets.bottom }]}>
+          <View style={styles.toast} testID="toolbox-toast">
+            <Text style={styles.toastText}>{FULL_MESSAGE}</Text>
+          </View>
+        </View>
+      )}
+    </View>
   );
 }
 
-const styles = StyleSheet.create({ content: { padding: 24, gap: 12 } });
+function ToolCard({
+  tool,
+  starred,
+  onStar,
+}: {
+  tool: ToolEntry;
+  starred: boolean;
+  onStar: () => void;
+}) {
+  const styles = useStyles();
+  return (
+    <View style={styles.cell}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`${tool.title}. ${tool.blurb}`}
+        onPress={() => openTool(tool)}
+        style={({ pressed }) => [styles.card, pressed && styles.cardPressed]}
+      >
+        <View style={styles.disc}>
+          <ToolIcon id={tool.id} size={34} />
+        </View>
+        <Text style={styles.title}>{tool.title}</Text>
+        <Text style={styles.blurb}>{tool.blurb}</Text>
+      </Pressable>
+      <Pressable
+        accessibilityRole="switch"
+        accessibilityLabel={`Pin ${tool.title} to the tab bar`}
+        accessibilityState={{ checked: starred }}
+        aria-checked={starred}
+        hitSlop={6}
+        onPress={onStar}
+        style={({ pressed }) => [styles.star, pressed && styles.starPressed]}
+      >
+        <StarIcon filled={starred} size={26} />
+      </Pressable>
+    </View>
+  );
+}
+
+const useStyles = makeStyles((colors, fonts, radii) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: colors.skyLow },
+    fill: { flex: 1 },
+    content: { flexGrow: 1, alignItems: 'center' },
+    column: { width: '100%', gap: 14 },
+    introRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+    intro: {
+      flex: 1,
+      fontFamily: fonts.medium,
+      fontSize: 14,
+      lineHeight: 19,
+      color: colors.onBackdrop,
+    },
+    counter: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: 5,
+      paddingHorizontal: 10,
+      paddingVertical: 5,
+      borderRadius: radii.pill,
+      borderWidth: 1,
+      borderColor: colors.panelEdge,
+      backgroundColor: colors.panel,
+    },
+    counterText: {
+      fontFamily: fonts.semibold,
+      fontSize: 13,
+      color: colors.text,
+      fontVariant: ['tabular-nums'],
+    },
+    smoko: { fontFamily: fonts.medium, fontSize: 13, lineHeight: 18, color: colors.coralDeep },
+    themeRow: { flexDirection: 'row', alignItems: 'center', gap: 12, flexWrap: 'wrap' },
+    themeRowStacked: { flexDirection: 'column', alignItems: 'flex-start', gap: 8 },
+    themePlate: {
+      padding: 6,
+      borderRadius: radii.lg,
+      backgroundColor: colors.panel,
+      borderWidth: 1,
+      borderColor: colors.panelEdge,
+    },
+    themeLabel: {
+      fontFamily: fonts.semibold,
+      fontSize: 12,
+      letterSpacing: 1.6,
+      textTransform: 'uppercase',
+      color: colors.onBackdropDim,
+    },
+    grid: { gap: GRID_GAP },
+    gridRow: { flexDirection: 'row', gap: GRID_GAP, alignItems: 'stretch' },
+    cell: { flex: 1, minWidth: 0 },
+    card: {
+      flex: 1,
+      gap: 6,
+      padding: 14,
+      paddingTop: 16,
+      borderRadius: radii.lg,
+      borderWidth: 1,
+      borderColor: colors.panelEdge,
+      backgroundColor: colors.panel,
+      shadowColor: colors.shadow,
+      shadowOpacity: 0.1,
+      shadowRadius: 10,
+      shadowOffset: { width: 0, height: 3 },
+      elevation: 2,
+    },
+    cardPressed: { backgroundColor: colors.sand },
+    disc: {
+      width: 54,
+      height: 54,
+      borderRadius: 27,
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: colors.iconDisc,
+      marginBottom: 4,
+    },
+    title: { fontFamily: fonts.semibold, fontSize: 17, color: colors.text, paddingRight: 28 },
+    blurb: { fontFamily: fonts.regular, fontSize: 13, lineHeight: 18, color: colors.dim },
+    star: {
+      position: 'absolute',
+      top: 4,
+      right: 4,
+      width: 40,
+      height: 40,
+      borderRadius: 20,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    starPressed: { backgroundColor: colors.coralSoft },
+    disclaimer: {
+      fontFamily: fonts.regular,
+      fontSize: 11,
+      color: colors.onBackdropDim,
+      textAlign: 'center',
+    },
+    toastLane: { position: 'absolute', left: 16, right: 16, alignItems: 'center' },
+    toast: {
+      width: '100%',
+      maxWidth: 480,
+      paddingHorizontal: 16,
+      paddingVertical: 12,
+      borderRadius: radii.md,
+      backgroundColor: colors.text,
+      shadowColor: colors.shadow,
+      shadowOpacity: 0.3,
+      shadowRadius: 14,
+      shadowOffset: { width: 0, height: 6 },
+      elevation: 6,
+    },
+    toastText: {
+      fontFamily: fonts.medium,
+      fontSize: 14,
+      lineHeight: 19,
+      color: colors.field,
+      textAlign: 'center',
+    },
+  }),
+);
