@@ -18,7 +18,7 @@ import { At } from '../IconFrame';
 import { useSvgId } from '../svgIds';
 
 import { leafPath, ribPath } from './leaf';
-import { SceneFrame } from './SceneFrame';
+import { SceneFrame, titleHalo } from './SceneFrame';
 
 const SKY_TOP = '#6CCDEE';
 const SKY_LOW = '#C4EEF9';
@@ -314,12 +314,20 @@ function IslandPicture() {
 
 export function IslandScene({ tagline }: { tagline: string }) {
   const theme = useTheme();
+  // A soft light glow keeps the lettering clear where a wide banner puts it over the sea or the counter.
+  const halo = titleHalo(theme.colors.field);
   return (
     <SceneFrame
       title={themeTitles.island}
       tagline={tagline}
       titleTop={10}
-      titleStyle={{ fontFamily: fonts.title, fontSize: 30, lineHeight: 44, color: TITLE_COLOUR }}
+      titleStyle={{
+        fontFamily: fonts.title,
+        fontSize: 30,
+        lineHeight: 44,
+        color: TITLE_COLOUR,
+        ...halo,
+      }}
       taglineStyle={{
         fontFamily: theme.fonts.semibold,
         fontSize: 11,

@@ -67,6 +67,15 @@ export function SceneFrame({
   );
 }
 
+/** A soft glow of `light` around lettering drawn over a busy picture. */
+export function titleHalo(light: string): TextStyle {
+  return {
+    textShadowColor: alpha(light, 0.75),
+    textShadowRadius: 6,
+    textShadowOffset: { width: 0, height: 0 },
+  };
+}
+
 const styles = StyleSheet.create({
   shadow: { height: BANNER_HEIGHT },
   clip: {

@@ -17,7 +17,7 @@ import { fonts, themeTitles, useTheme, type Palette } from '@/theme';
 import { MENU_BOARD, menuBoardLayout } from '../menuBoard';
 import { useSvgId } from '../svgIds';
 
-import { SceneFrame } from './SceneFrame';
+import { SceneFrame, titleHalo } from './SceneFrame';
 
 const SKY_TOP = '#FFC24D';
 const SKY_LOW = '#FFEFC8';
@@ -30,27 +30,44 @@ const COUNTER_TOP = 112;
 const FLOOR_TOP = 128;
 const SCALLOPS = 24;
 const SCALLOP_RADIUS = 7.5;
-const AWNING_BAND = 5;
+const AWNING_BAND = 7;
 const MASCOT_SCALE = 0.75;
 
 function Awning({ colors }: { colors: Palette }) {
   const step = 360 / SCALLOPS;
   return (
     <G>
+      <Rect x={0} y={0} width={360} height={AWNING_BAND} fill={colors.coral} />
       {Array.from({ length: SCALLOPS }, (_, index) => {
         const x = index * step;
-        const fill = index % 2 === 0 ? colors.coral : colors.field;
         return (
-          <Path
-            key={index}
-            d={`M${x} 0 H${x + step} V${AWNING_BAND} A${SCALLOP_RADIUS} ${SCALLOP_RADIUS} 0 0 1 ${x} ${AWNING_BAND} Z`}
-            fill={fill}
-            stroke={colors.coralDeep}
-            strokeWidth={0.9}
-          />
+          <G key={index}>
+            <Path
+              d={`M${x} ${AWNING_BAND} A${SCALLOP_RADIUS} ${SCALLOP_RADIUS} 0 0 0 ${x + step} ${AWNING_BAND} Z`}
+              fill={colors.coral}
+              stroke={colors.coralDeep}
+              strokeWidth={0.9}
+            />
+            <Path
+              d={`M${x + 3} ${AWNING_BAND + 1} A${SCALLOP_RADIUS - 3} ${SCALLOP_RADIUS - 3} 0 0 0 ${x + step - 3} ${AWNING_BAND + 1}`}
+              fill="none"
+              stroke={colors.field}
+              strokeWidth={1.1}
+              strokeLinecap="round"
+              opacity={0.45}
+            />
+          </G>
         );
       })}
       <Rect x={0} y={0} width={360} height={2.4} fill={colors.coralDeep} />
+      <Line
+        x1={0}
+        y1={AWNING_BAND}
+        x2={360}
+        y2={AWNING_BAND}
+        stroke={colors.coralDeep}
+        strokeWidth={0.9}
+      />
     </G>
   );
 }
@@ -480,12 +497,20 @@ function TakeawayPicture() {
 
 export function TakeawayBanner({ tagline }: { tagline: string }) {
   const theme = useTheme();
+  // A soft light glow keeps the lettering clear where a wide banner puts it over the sea or the counter.
+  const halo = titleHalo(theme.colors.field);
   return (
     <SceneFrame
       title={themeTitles.takeaway}
       tagline={tagline}
       titleTop={10}
-      titleStyle={{ fontFamily: fonts.title, fontSize: 30, lineHeight: 44, color: TITLE_COLOUR }}
+      titleStyle={{
+        fontFamily: fonts.title,
+        fontSize: 30,
+        lineHeight: 44,
+        color: TITLE_COLOUR,
+        ...halo,
+      }}
       taglineStyle={{
         fontFamily: theme.fonts.semibold,
         fontSize: 11,
