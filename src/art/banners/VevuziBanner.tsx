@@ -39,6 +39,7 @@ export function VevuziBanner({ tagline }: { tagline: string }) {
           <Text
             accessibilityRole="header"
             accessibilityLabel={themeTitles.vevuzi}
+            numberOfLines={1}
             style={styles.wordmark}
           >
             <Text
