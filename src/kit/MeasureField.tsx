@@ -35,6 +35,8 @@ export type MeasureFieldProps = Readonly<{
   spokenUnit: string;
   text: string;
   onChangeText: (text: string) => void;
+  /** The user has left the box: a screen may now print back what was typed. */
+  onBlur?: () => void;
   error?: string;
   slider?: SliderSpec;
   placeholder?: string;
@@ -90,6 +92,7 @@ export function MeasureField({
   spokenUnit,
   text,
   onChangeText,
+  onBlur,
   error,
   slider,
   placeholder,
@@ -117,7 +120,10 @@ export function MeasureField({
           value={text}
           onChangeText={onChangeText}
           onFocus={() => setFocused(true)}
-          onBlur={() => setFocused(false)}
+          onBlur={() => {
+            setFocused(false);
+            onBlur?.();
+          }}
           keyboardType="decimal-pad"
           returnKeyType="done"
           selectTextOnFocus
