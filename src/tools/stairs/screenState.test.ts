@@ -1,6 +1,7 @@
 import { check, isStale, reducer } from './formState';
 import {
   deriveStairs,
+  finishLength,
   initialJob,
   jobReducer,
   lengthFieldText,
@@ -45,13 +46,37 @@ describe('the saved job', () => {
 });
 
 describe('typing lengths in inches', () => {
-  it('commits 100 1/3 as millimetres and shows it back to the sixteenth', () => {
+  it('commits 100 1/3 as millimetres and shows it back to the sixteenth once the box is left', () => {
     const entry = typeLength(NO_PENDING_INCHES, 'totalRise', '100 1/3', 'inch');
-    expect(entry.pending).toEqual({});
     const form = reducer(inInches.form, entry.action);
     expect(form.inputs.totalRise).toBeCloseTo(2548.47, 2);
-    expect(lengthFieldText(form, entry.pending, 'inch', 'totalRise')).toBe('100 5/16"');
-    expect(lengthFieldText(form, entry.pending, 'mm', 'totalRise')).toBe(form.texts.totalRise);
+    expect(lengthFieldText(form, entry.pending, 'inch', 'totalRise')).toBe('100 1/3');
+    const left = finishLength(entry.pending, 'totalRise');
+    expect(left).toEqual({});
+    expect(lengthFieldText(form, left, 'inch', 'totalRise')).toBe('100 5/16"');
+    expect(lengthFieldText(form, left, 'mm', 'totalRise')).toBe(form.texts.totalRise);
+  });
+
+  // Printing every key back from the committed millimetres turned "1" into 1" and ate the space.
+  it('types 1 1/2 key by key, each key on show as typed', () => {
+    let pending = NO_PENDING_INCHES;
+    let form = inInches.form;
+    const shown: string[] = [];
+    // Focus selects the whole text, so the first key replaces it; each next key adds to what is on show.
+    let box = '';
+    for (const key of '1 1/2') {
+      const entry = typeLength(pending, 'treadThick', box + key, 'inch');
+      pending = entry.pending;
+      form = reducer(form, entry.action);
+      box = lengthFieldText(form, pending, 'inch', 'treadThick');
+      shown.push(box);
+    }
+    expect(shown).toEqual(['1', '1 ', '1 1', '1 1/', '1 1/2']);
+    expect(form.inputs.treadThick).toBeCloseTo(38.1, 9);
+    expect(isStale(form)).toBe(false);
+    expect(lengthFieldText(form, finishLength(pending, 'treadThick'), 'inch', 'treadThick')).toBe(
+      '1 1/2"',
+    );
   });
 
   it('keeps an entry that does not parse on show, stale and without a message', () => {
@@ -59,24 +84,26 @@ describe('typing lengths in inches', () => {
     expect(entry.action).toEqual({ type: 'typeField', field: 'going', text: '' });
     const form = reducer(inInches.form, entry.action);
     expect(lengthFieldText(form, entry.pending, 'inch', 'going')).toBe('9 3/');
+    expect(finishLength(entry.pending, 'going')).toBe(entry.pending);
     expect(isStale(form)).toBe(true);
     expect(check(form).messages).toEqual({});
   });
 
-  it('drops the pending text once the entry parses or the slider moves', () => {
+  it('drops the pending text when the slider moves, and leaves other fields alone', () => {
     const pending = typeLength(NO_PENDING_INCHES, 'going', '9 3/', 'inch').pending;
-    expect(typeLength(pending, 'going', '9 3/4', 'inch').pending).toEqual({});
     expect(slideLength(pending, 'going', 260)).toEqual({
       pending: {},
       action: { type: 'slideField', field: 'going', value: 260 },
     });
     expect(slideLength(pending, 'nosing', 20).pending).toBe(pending);
+    expect(finishLength(pending, 'nosing')).toBe(pending);
   });
 
   it('shows the last good value when the entry is out of range, with the millimetre message', () => {
     const entry = typeLength(NO_PENDING_INCHES, 'totalRise', '1000', 'inch');
     const form = reducer(inInches.form, entry.action);
-    expect(lengthFieldText(form, entry.pending, 'inch', 'totalRise')).toBe('102 3/8"');
+    const left = finishLength(entry.pending, 'totalRise');
+    expect(lengthFieldText(form, left, 'inch', 'totalRise')).toBe('102 3/8"');
     expect(check(form).messages.totalRise).toBe('Enter a total rise from 500 to 6000 mm');
   });
 

@@ -40,7 +40,12 @@ export function jobReducer(job: StairsJob, action: StairsJobAction): StairsJob {
   return form === job.form ? job : { ...job, form };
 }
 
-/** Inch entries that did not parse, by field; never saved, dropped on a unit change. */
+/**
+ * Inch texts as typed, by field: the entry in progress (printing it back from
+ * the committed millimetres at every key would turn "1" into 1" and make
+ * "1 1/2" impossible to type), and entries that did not parse. Never saved,
+ * dropped on a unit change.
+ */
 export type PendingInches = Readonly<Partial<Record<LengthField, string>>>;
 
 export const NO_PENDING_INCHES: PendingInches = {};
@@ -53,7 +58,7 @@ function without(pending: PendingInches, field: LengthField): PendingInches {
 
 /**
  * The text a length box shows: the form's own text in millimetres; in inches the
- * entry that did not parse, or else the last good value to the sixteenth.
+ * text being typed or one that did not parse, or else the last good value to the sixteenth.
  */
 export function lengthFieldText(
   form: StairsFormState,
@@ -69,8 +74,9 @@ export type LengthEntry = Readonly<{ pending: PendingInches; action: StairsActio
 
 /**
  * A typed length in the display unit, as the form action to send and the
- * pending inch texts after it. An inch text that does not parse empties the
- * form's text, so the field is invalid without a message and the results go stale.
+ * pending inch texts after it. An inch text stays on show as typed; one that
+ * does not parse empties the form's text, so the field is invalid without a
+ * message and the results go stale.
  */
 export function typeLength(
   pending: PendingInches,
@@ -79,15 +85,19 @@ export function typeLength(
   unit: LengthUnit,
 ): LengthEntry {
   if (unit === 'mm') return { pending, action: { type: 'typeField', field, text } };
+  const next = pending[field] === text ? pending : { ...pending, [field]: text };
   const inches = parseInches(text);
-  if (inches === undefined) {
-    const next = pending[field] === text ? pending : { ...pending, [field]: text };
-    return { pending: next, action: { type: 'typeField', field, text: '' } };
-  }
-  return {
-    pending: without(pending, field),
-    action: { type: 'typeField', field, text: millimetreText(inchesToMm(inches)) },
-  };
+  const formText = inches === undefined ? '' : millimetreText(inchesToMm(inches));
+  return { pending: next, action: { type: 'typeField', field, text: formText } };
+}
+
+/**
+ * Leaving an inch box: an entry that parsed gives way to the last good value
+ * printed to the sixteenth; one that did not parse stays on show.
+ */
+export function finishLength(pending: PendingInches, field: LengthField): PendingInches {
+  const text = pending[field];
+  return text !== undefined && parseInches(text) !== undefined ? without(pending, field) : pending;
 }
 
 /** A slider move writes millimetres, so any pending inch text for the field goes. */
