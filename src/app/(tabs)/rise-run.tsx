@@ -1,8 +1,5 @@
 import { toolErrorBoundary } from '@/core/ToolErrorBoundary';
-import { ToolPlaceholder } from '@/shell/ToolPlaceholder';
 
 export const ErrorBoundary = toolErrorBoundary('rise-run');
 
-export default function RiseRunRoute() {
-  return <ToolPlaceholder toolId="rise-run" />;
-}
+export { CalculatorScreen as default } from '@/tools/rise-run/CalculatorScreen';
