@@ -180,6 +180,35 @@ describe('Rise & Run in the browser', () => {
     await context.close();
   });
 
+  it('shows the failure screen for a saved job it cannot draw, and starts fresh from there', async () => {
+    const broken = {
+      v: 1,
+      state: {
+        form: {
+          runText: '2000',
+          knownText: '20',
+          known: 'angle',
+          precision: 1,
+          inputs: { run: -2000, known: 'angle', value: 20 },
+        },
+        flipped: false,
+        castaway: false,
+      },
+    };
+    const { page, context } = await openApp(harness, {
+      path: '/rise-run',
+      store: { [JOB_KEY]: JSON.stringify(broken) },
+    });
+    await page.getByText('Something in that job didn’t load').waitFor({ timeout: 15000 });
+    await page
+      .getByRole('button', { name: 'Clear the saved job for this tool and start fresh' })
+      .click();
+    await page.getByLabel('Length: 2128 millimetres along the slope').waitFor();
+    assert.equal(await page.getByLabel(RUN).inputValue(), '2000');
+    assert.equal(await storedValue(page, JOB_KEY), null);
+    await context.close();
+  });
+
   it('stands Survey and Results on the left and the sketch on the right from 900 wide', async () => {
     const { page, context } = await openTool(harness, { viewport: DESKTOP });
     const survey = await page.getByRole('heading', { name: 'Survey' }).boundingBox();
