@@ -8,8 +8,10 @@ import {
   STAIR_FIELDS,
   type LengthField,
 } from './formState';
+import { undrawableReason } from './drawableJob';
 import {
   deriveStairs,
+  finishLength,
   initialJob,
   jobReducer,
   lengthFieldText,
@@ -30,6 +32,7 @@ type Step =
   | Readonly<{ kind: 'type'; field: (typeof STAIR_FIELDS)[number]; text: string }>
   | Readonly<{ kind: 'slide'; field: (typeof STAIR_FIELDS)[number]; value: number }>
   | Readonly<{ kind: 'unit'; unit: (typeof LENGTH_UNITS)[number] }>
+  | Readonly<{ kind: 'leave'; field: LengthField }>
   | Readonly<{ kind: 'form'; action: StairsJobAction }>;
 
 const LENGTH_FIELDS = STAIR_FIELDS.filter((field): field is LengthField => field !== 'angle');
@@ -74,6 +77,7 @@ const step: fc.Arbitrary<Step> = fc.oneof(
     value: fc.oneof(fc.double({ min: 0, max: 12000, noNaN: true }), fc.double()),
   }),
   fc.record({ kind: fc.constant('unit' as const), unit: fc.constantFrom(...LENGTH_UNITS) }),
+  fc.record({ kind: fc.constant('leave' as const), field: fc.constantFrom(...LENGTH_FIELDS) }),
   fc.record({
     kind: fc.constant('form' as const),
     action: fc.oneof(
@@ -123,6 +127,8 @@ function apply(screen: Screen, next: Step): Screen {
       const moved = jobReducer(job, { type: 'selectUnit', unit: next.unit });
       return { job: moved, pending: moved === job ? pending : NO_PENDING_INCHES };
     }
+    case 'leave':
+      return { job, pending: finishLength(pending, next.field) };
     case 'form':
       return { job: jobReducer(job, next.action), pending };
   }
@@ -175,6 +181,8 @@ function expectSound(screen: Screen): void {
     }
   }
 
+  // Whatever the user can reach, a reload must draw again rather than fail.
+  expect(undrawableReason(screen.job)).toBeUndefined();
   const view = deriveStairs(screen.job);
   for (const number of numbersIn(view)) {
     expect(Number.isFinite(number)).toBe(true);
