@@ -188,7 +188,7 @@ describe('Stairs screen', () => {
       expect(tread().props.value).toBe('1 1/2"');
       // 38.1 mm of tread: the first seat sits (173.33 - 38.1) / sin 34.7° along the edge.
       chooseUnit('mm');
-      expect(Number(box('Tread thickness in millimetres').props.value)).toBeCloseTo(38.1, 9);
+      expect(box('Tread thickness in millimetres').props.value).toBe('38.1');
       expect(screen.getByText(/^237, 542, /)).toBeOnTheScreen();
     });
 

@@ -75,6 +75,22 @@ describe('printing lengths', () => {
   it('converts at exactly 25.4 mm to the inch', () => {
     expect(inchesToMm(1)).toBe(25.4);
     expect(mmToInches(2540)).toBe(100);
+    expect(inchesToMm(1e306)).toBeCloseTo(2.54e307, -300);
+  });
+
+  // 1.5 × 25.4 is 38.099999999999994 in doubles: the millimetre box showed that after 1 1/2".
+  it('lands every sixteenth of an inch on its exact millimetre decimal', () => {
+    fc.assert(
+      fc.property(fc.integer({ min: 0, max: 16 * 400 }), (sixteenths) => {
+        // A sixteenth is 1.5875 mm: the exact figure in ten-thousandths.
+        const tenThousandths = sixteenths * 15875;
+        const exact =
+          `${Math.floor(tenThousandths / 10000)}.${String(tenThousandths % 10000).padStart(4, '0')}`
+            .replace(/0+$/, '')
+            .replace(/\.$/, '');
+        expect(millimetreText(inchesToMm(sixteenths / 16))).toBe(exact);
+      }),
+    );
   });
 });
 

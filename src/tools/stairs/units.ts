@@ -23,8 +23,18 @@ export function mmToInches(mm: number): number {
   return mm / MM_PER_INCH;
 }
 
+/** Tenths of a millimetre in an inch: a whole number, so a product with it is exact for any sixteenth. */
+const TENTHS_MM_PER_INCH = 254;
+
+/**
+ * Exactly 25.4 mm to the inch, worked through the whole tenths so that an
+ * entry such as 1 1/2" lands on 38.1 itself rather than 38.099999999999994,
+ * which is what a product with the inexact 25.4 gives.
+ */
 export function inchesToMm(inches: number): number {
-  return inches * MM_PER_INCH;
+  const tenths = inches * TENTHS_MM_PER_INCH;
+  // Past about 7e305 inches the tenths overflow where the millimetres do not.
+  return Number.isFinite(tenths) ? tenths / 10 : inches * MM_PER_INCH;
 }
 
 function greatestCommonDivisor(a: number, b: number): number {
