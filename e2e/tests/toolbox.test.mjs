@@ -1,0 +1,180 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import { openApp, startHarness, storedValue, waitForApp } from '../harness.mjs';
+
+const FAVOURITES_KEY = 'vevuzi-ordvik:favourites';
+const FULL_MESSAGE = 'The tab bar holds four tools. Unstar one to make room.';
+const TAB_LABELS = [
+  'Toolbox',
+  'Rise & Run',
+  'Stairs',
+  'Raked wall',
+  'Roof',
+  'Is it square?',
+  'Even spacing',
+  'Cut list',
+  'Concrete',
+  'Bricks & blocks',
+  'Phone level',
+];
+
+/** The labels of the tab buttons on screen, left to right. */
+async function visibleTabs(page) {
+  const tabs = page.getByRole('tab');
+  const labels = [];
+  for (const tab of await tabs.all()) {
+    if (await tab.isVisible()) labels.push(await tab.getAttribute('aria-label'));
+  }
+  return labels.filter((label) => TAB_LABELS.includes(label));
+}
+
+const star = (page, title) => page.getByRole('switch', { name: `Pin ${title} to the tab bar` });
+
+async function openToolbox(harness, options) {
+  const opened = await openApp(harness, options);
+  await waitForApp(opened.page);
+  await opened.page.getByLabel(/tab bar slots used/).waitFor();
+  return opened;
+}
+
+/** Distinct left edges of the tool cards: one per grid column. */
+async function gridColumns(page) {
+  const cards = page.getByRole('button', { name: /\. / });
+  const lefts = new Set();
+  for (const card of await cards.all()) lefts.add(Math.round((await card.boundingBox()).x));
+  return lefts.size;
+}
+
+describe('the Toolbox and the tab bar in the browser', () => {
+  let harness;
+  before(async () => {
+    harness = await startHarness();
+  });
+  after(async () => {
+    await harness.close();
+  });
+
+  it('follows stars in registry order, stores them, and keeps them over a reload', async () => {
+    const { page, context } = await openToolbox(harness);
+    assert.deepEqual(await visibleTabs(page), [
+      'Toolbox',
+      'Rise & Run',
+      'Stairs',
+      'Raked wall',
+      'Is it square?',
+    ]);
+    await star(page, 'Stairs').click();
+    await star(page, 'Rise & Run').click();
+    await star(page, 'Bricks & blocks').click();
+    await star(page, 'Roof').click();
+    assert.deepEqual(await visibleTabs(page), [
+      'Toolbox',
+      'Raked wall',
+      'Roof',
+      'Is it square?',
+      'Bricks & blocks',
+    ]);
+    assert.equal(await storedValue(page, FAVOURITES_KEY), '["wall","square","bricks","roof"]');
+    assert.equal(await star(page, 'Roof').getAttribute('aria-checked'), 'true');
+    await page.reload();
+    await waitForApp(page);
+    assert.deepEqual(await visibleTabs(page), [
+      'Toolbox',
+      'Raked wall',
+      'Roof',
+      'Is it square?',
+      'Bricks & blocks',
+    ]);
+    await context.close();
+  });
+
+  it('refuses a fifth star with a toast that hides after 3200 ms', async () => {
+    const { page, context } = await openToolbox(harness);
+    await star(page, 'Cut list').click();
+    const toast = page.getByText(FULL_MESSAGE);
+    await toast.waitFor();
+    const shownAt = Date.now();
+    assert.equal(await page.getByLabel('4 of 4 tab bar slots used').count(), 1);
+    assert.equal(await star(page, 'Cut list').getAttribute('aria-checked'), 'false');
+    await page.waitForTimeout(2500);
+    assert.ok(await toast.isVisible(), 'the toast left before 3200 ms');
+    await toast.waitFor({ state: 'hidden', timeout: 3000 });
+    const hiddenAfter = Date.now() - shownAt;
+    assert.ok(hiddenAfter >= 3000 && hiddenAfter < 4500, `hidden after ${hiddenAfter} ms`);
+    await context.close();
+  });
+
+  it('restyles at once on a theme choice and keeps it over a reload', async () => {
+    const { page, context } = await openToolbox(harness);
+    const background = () =>
+      page.getByTestId('toolbox').evaluate((element) => getComputedStyle(element).backgroundColor);
+    assert.equal(await background(), 'rgb(15, 17, 19)');
+    await page.getByRole('radio', { name: 'Island' }).click();
+    assert.equal(await background(), 'rgb(211, 242, 250)');
+    await page.getByRole('heading', { name: 'Coconut Ordvik' }).waitFor();
+    assert.equal(await storedValue(page, 'vevuzi-ordvik:theme'), 'island');
+    await page.reload();
+    await waitForApp(page);
+    assert.equal(await background(), 'rgb(211, 242, 250)');
+    assert.equal(
+      await page.getByRole('radio', { name: 'Island' }).getAttribute('aria-checked'),
+      'true',
+    );
+    await context.close();
+  });
+
+  it('cleans a damaged stored list and writes nothing back until a toggle', async () => {
+    const damaged = '["level","bricks","level","x",3,"roof","cuts","stairs"]';
+    const { page, context } = await openToolbox(harness, { store: { [FAVOURITES_KEY]: damaged } });
+    assert.deepEqual(await visibleTabs(page), [
+      'Toolbox',
+      'Roof',
+      'Cut list',
+      'Bricks & blocks',
+      'Phone level',
+    ]);
+    assert.equal(await storedValue(page, FAVOURITES_KEY), damaged);
+    await star(page, 'Roof').click();
+    assert.equal(await storedValue(page, FAVOURITES_KEY), '["level","bricks","cuts"]');
+    await context.close();
+  });
+
+  for (const [width, columns] of [
+    [719, 2],
+    [720, 3],
+  ]) {
+    it(`lays the cards out in ${columns} columns at ${width} wide`, async () => {
+      const { page, context } = await openToolbox(harness, { viewport: { width, height: 900 } });
+      assert.equal(await gridColumns(page), columns);
+      await context.close();
+    });
+  }
+
+  it('shows the Toolbox tab as current for an unstarred tool opened from its card', async () => {
+    const { page, context } = await openToolbox(harness);
+    const toolboxLabelColour = () =>
+      page
+        .getByRole('tab', { name: 'Toolbox' })
+        .getByText('Toolbox')
+        .evaluate((element) => getComputedStyle(element).color);
+    const active = 'rgb(217, 162, 15)';
+    assert.equal(await toolboxLabelColour(), active);
+    await page.getByRole('button', { name: 'Roof. Rafters, hips, cuts and roof area' }).click();
+    await page.waitForURL((url) => url.pathname === '/roof');
+    assert.equal(await toolboxLabelColour(), active);
+    await page.getByRole('tab', { name: 'Stairs' }).click();
+    await page.waitForURL((url) => url.pathname === '/stairs');
+    assert.notEqual(await toolboxLabelColour(), active);
+    await context.close();
+  });
+
+  it('opens the level as a modal from its card', async () => {
+    const { page, context } = await openToolbox(harness);
+    await page
+      .getByRole('button', { name: "Phone level. Read an angle off the phone's tilt" })
+      .click();
+    await page.waitForURL((url) => url.pathname === '/level');
+    await context.close();
+  });
+});
