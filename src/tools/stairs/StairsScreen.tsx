@@ -65,6 +65,15 @@ const MARK_OUT_INTRO =
 const HEADROOM_OFF = 'Headroom checking is off - the floor opening will not be worked out.';
 const STALE_OPACITY = 0.4;
 const ANGLE_STEP = 0.1;
+const NO_BREAK_SPACE = '\u00A0';
+
+/**
+ * Keeps each mixed inch figure on one line: a list wrapped between 69 and 1/8"
+ * reads as two marks, and a stringer marked from that is cut wrong.
+ */
+function unbroken(values: string): string {
+  return values.replace(/([0-9]) (?=[0-9]+\/)/g, `$1${NO_BREAK_SPACE}`);
+}
 
 const UNIT_OPTIONS: readonly SegmentOption<LengthUnit>[] = [
   { value: 'mm', label: 'mm' },
@@ -418,7 +427,7 @@ export function StairsScreen() {
         />
       </View>
       <Text style={styles.hint}>
-        {`Comfort check (2 × riser + going): ${formatLengthInText(result.twoRPlusG, unit)} - a well-liked stair typically lands 550-700 mm.`}
+        {`Comfort check (2 × riser + going): ${unbroken(formatLengthInText(result.twoRPlusG, unit))} - a well-liked stair typically lands 550-700 mm.`}
       </Text>
       <View style={styles.codeCheck}>
         <Text style={styles.heading}>Code check</Text>
@@ -426,7 +435,7 @@ export function StairsScreen() {
           <View style={styles.issues} testID="code-issues">
             {view.issues.map((issue) => (
               <Text key={issue.id} style={styles.issue}>
-                {`• ${issue.message} `}
+                {`• ${unbroken(issue.message)} `}
                 <Text style={styles.clause}>{`(${issue.clause})`}</Text>
               </Text>
             ))}
@@ -450,7 +459,7 @@ export function StairsScreen() {
         <View key={list.caption} style={styles.list}>
           <Text style={styles.heading}>{list.caption}</Text>
           <Text selectable style={styles.values}>
-            {list.values}
+            {unbroken(list.values)}
           </Text>
         </View>
       ))}

@@ -154,6 +154,20 @@ describe('floor opening and headroom', () => {
     expect(geometry.floorBehind).toMatchObject({ x: 0, width: line.from.x });
   });
 
+  it.each<[string, Partial<StairInputs>, 'right' | 'left']>([
+    ['the starting job', {}, 'right'],
+    [
+      'a tall flight whose steps cross the label',
+      { totalRise: 6000, rises: 52, going: 150 },
+      'left',
+    ],
+  ])('sets the headroom label beside its line for %s: %s', (_, changes, side) => {
+    const { geometry } = draw(changes);
+    const { line, label } = geometry.headroom!;
+    expect(label.y).toBeCloseTo((line.from.y + line.to.y) / 2, 9);
+    expect(label.x - line.from.x).toBeCloseTo(side === 'right' ? 12 : -5, 9);
+  });
+
   it.each<[string, Partial<StairInputs>]>([
     ['headroom off', { headroomOn: false }],
     ['headroom and floor reaching the total rise', { headroom: 2420, floorThick: 180 }],

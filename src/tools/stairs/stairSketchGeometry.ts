@@ -39,6 +39,8 @@ const RISE_CAPTION_GAP = 16;
 const RUN_LABEL_DROP = 20;
 const RUN_CAPTION_DROP = 34;
 const HEADROOM_LABEL_GAP = 12;
+/** How far a turned label's letters stand off its baseline, as a share of its size. */
+const CAP_HEIGHT_SHARE = 0.7;
 const OPENING_LINE_RISE = 6;
 const OPENING_LABEL_RISE = 4;
 /** The floor's edge piece still shows when the treads have no nosing, mm. */
@@ -254,12 +256,21 @@ export function stairSketchGeometry({
       from: { x: trimmerX, y: toY(trimmer * tangent + riserHeight) },
       to: { x: trimmerX, y: toY(floorUnderside) },
     };
+    const headroomText = `HEADROOM ${formatLength(headroom, unit)}`;
+    const middleY = (line.from.y + line.to.y) / 2;
+    const rightX = trimmerX + HEADROOM_LABEL_GAP;
+    // On a steep, tall flight the label's foot would lie across the steps to the right of the
+    // line; the opening side to its left is clear there, so it moves across.
+    const pitchAtLabel = toY(((rightX - LEFT_MARGIN) / scale) * tangent + riserHeight);
+    const crossesFlight =
+      scale > 0 && middleY + textWidth(headroomText, SMALL_LABEL) / 2 > pitchAtLabel;
+    const leftX = trimmerX - HEADROOM_LABEL_GAP + CAP_HEIGHT_SHARE * SMALL_LABEL;
     headroomMark = {
       line,
       label: {
-        text: `HEADROOM ${formatLength(headroom, unit)}`,
-        x: trimmerX + HEADROOM_LABEL_GAP,
-        y: (line.from.y + line.to.y) / 2,
+        text: headroomText,
+        x: crossesFlight && leftX - CAP_HEIGHT_SHARE * SMALL_LABEL >= 0 ? leftX : rightX,
+        y: middleY,
         size: SMALL_LABEL,
         tone: 'alert',
         rotation: TURNED,
