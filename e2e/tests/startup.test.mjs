@@ -4,6 +4,7 @@ import { after, before, describe, it } from 'node:test';
 import { openApp, startHarness, storedValue, waitForApp } from '../harness.mjs';
 
 const THEME_KEY = 'vevuzi-ordvik:theme';
+const JOB_KEY = 'vevuzi-ordvik:job:rise-run';
 const SKY_LOW = {
   vevuzi: 'rgb(15, 17, 19)',
   island: 'rgb(211, 242, 250)',
@@ -61,6 +62,31 @@ describe('start-up', () => {
       await context.close();
     });
   }
+
+  it('reads back, on the next page load, a job that the last one saved', async () => {
+    const { page, context } = await openApp(harness, { path: '/rise-run' });
+    await waitForApp(page);
+    await page.getByLabel('Run in millimetres').fill('3150');
+    await page.waitForTimeout(600);
+    assert.match(await storedValue(page, JOB_KEY), /"runText":"3150"/);
+    await page.reload();
+    await waitForApp(page);
+    assert.equal(await page.getByLabel('Run in millimetres').inputValue(), '3150');
+    await context.close();
+  });
+
+  it('writes a pending job at once when the page is hidden', async () => {
+    const { page, context } = await openApp(harness, { path: '/rise-run' });
+    await waitForApp(page);
+    await page.getByLabel('Run in millimetres').fill('2750');
+    await page.evaluate(() => {
+      Object.defineProperty(document, 'visibilityState', { value: 'hidden', configurable: true });
+      Object.defineProperty(document, 'hidden', { value: true, configurable: true });
+      document.dispatchEvent(new Event('visibilitychange'));
+    });
+    assert.match(await storedValue(page, JOB_KEY), /"runText":"2750"/);
+    await context.close();
+  });
 
   it('opens after about a second when the store never answers', async () => {
     const started = Date.now();
