@@ -5,8 +5,12 @@ import { mkdirSync } from 'node:fs';
 
 import { openApp, startHarness, waitForApp } from './harness.mjs';
 
-const [path = '/', themes = 'vevuzi,island,takeaway,space', widths = '390,1280', out = 'screenshots'] =
-  process.argv.slice(2);
+const [
+  path = '/',
+  themes = 'vevuzi,island,takeaway,space',
+  widths = '390,1280',
+  out = 'screenshots',
+] = process.argv.slice(2);
 
 mkdirSync(out, { recursive: true });
 const harness = await startHarness();
