@@ -42,7 +42,9 @@ async function coldStarts(harness) {
         observer.observe(document, { childList: true, subtree: true });
       },
     });
-    await page.waitForFunction(() => window.__toolboxDrawnAt !== undefined, null, { timeout: 20000 });
+    await page.waitForFunction(() => window.__toolboxDrawnAt !== undefined, null, {
+      timeout: 20000,
+    });
     times.push(await page.evaluate(() => window.__toolboxDrawnAt));
     await context.close();
   }
@@ -52,7 +54,9 @@ async function coldStarts(harness) {
 async function main() {
   if (!existsSync('dist/index.html')) execSync('npm run export:web', { stdio: 'inherit' });
   const sizes = bundleSizes();
-  console.log(`web bundle: ${kb(sizes.raw)} raw, ${kb(sizes.gzipped)} gzipped (${sizes.files} file(s))`);
+  console.log(
+    `web bundle: ${kb(sizes.raw)} raw, ${kb(sizes.gzipped)} gzipped (${sizes.files} file(s))`,
+  );
 
   const harness = await startHarness();
   try {
