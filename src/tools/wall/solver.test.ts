@@ -265,3 +265,27 @@ describe('ranges and plate depths', () => {
     expect(plateRake(45, radians)).toBeCloseTo((depth - 45) / topPlates, 2);
   });
 });
+
+describe('vanishing figures', () => {
+  it('never gives a negative-zero wall area, even for a sliver below the floor', () => {
+    const result = solveRakedWall({
+      length: 60,
+      centres: 50,
+      studWidth: 10,
+      plateThick: 10,
+      topPlates: 1,
+      alignSheets: false,
+      startWith: 'single',
+      startIn: 0,
+      measureTo: 'nearSide',
+      heights: {
+        mode: 'angle',
+        startHeight: 0,
+        known: 'pitch',
+        value: 3.5e-323,
+        direction: 'falls',
+      },
+    });
+    expect(Object.is(result.wallAreaM2, -0)).toBe(false);
+  });
+});

@@ -257,8 +257,10 @@ export function solveRakedWall(inputs: RakedWallInputs): RakedWallResult {
     rakeLength: length / Math.cos(angleRad),
     centresAlongRake: centres / Math.cos(angleRad),
     // The rectangle under the lower end plus the triangle above it.
+    // + 0: a vanishing negative area underflows to -0, which must never reach a printer.
     wallAreaM2:
-      (Math.min(startHeight, endHeight) * length + (tangent * length * length) / 2) / MM2_PER_M2,
+      (Math.min(startHeight, endHeight) * length + (tangent * length * length) / 2) / MM2_PER_M2 +
+      0,
     totalLinearStuds: ceilCount(longPoints),
   };
 }
