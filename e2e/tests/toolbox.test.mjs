@@ -95,6 +95,8 @@ describe('the Toolbox and the tab bar in the browser', () => {
     const toast = page.getByText(FULL_MESSAGE);
     await toast.waitFor();
     const shownAt = Date.now();
+    // The browser has no announcement call, so the toast must sit in a live region to be read out.
+    assert.equal(await page.locator('[aria-live="polite"]').getByText(FULL_MESSAGE).count(), 1);
     assert.equal(await page.getByLabel('4 of 4 tab bar slots used').count(), 1);
     assert.equal(await star(page, 'Cut list').getAttribute('aria-checked'), 'false');
     await page.waitForTimeout(2500);
@@ -147,6 +149,43 @@ describe('the Toolbox and the tab bar in the browser', () => {
     it(`lays the cards out in ${columns} columns at ${width} wide`, async () => {
       const { page, context } = await openToolbox(harness, { viewport: { width, height: 900 } });
       assert.equal(await gridColumns(page), columns);
+      await context.close();
+    });
+  }
+
+  for (const [width, stacked] of [
+    [399, true],
+    [400, false],
+  ]) {
+    it(`stands the theme label ${stacked ? 'above' : 'beside'} the picker at ${width} wide`, async () => {
+      const { page, context } = await openToolbox(harness, { viewport: { width, height: 900 } });
+      const label = await page.getByText('Theme', { exact: true }).boundingBox();
+      const picker = await page.getByTestId('theme-picker').boundingBox();
+      if (stacked) {
+        assert.ok(label.y + label.height <= picker.y, 'the label is not above the picker');
+      } else {
+        assert.ok(label.x + label.width <= picker.x, 'the label is not left of the picker');
+        const middle = label.y + label.height / 2;
+        assert.ok(middle > picker.y && middle < picker.y + picker.height, 'not on one line');
+      }
+      await context.close();
+    });
+  }
+
+  for (const [theme, plate] of [
+    ['vevuzi', 'rgb(24, 27, 31)'],
+    ['island', 'rgba(0, 0, 0, 0)'],
+    ['takeaway', 'rgba(0, 0, 0, 0)'],
+    ['space', 'rgba(244, 245, 255, 0.96)'],
+  ]) {
+    it(`sets the theme picker on a plate only over a dark backdrop: ${theme}`, async () => {
+      const { page, context } = await openToolbox(harness, {
+        store: { 'vevuzi-ordvik:theme': theme },
+      });
+      const background = await page
+        .getByTestId('theme-picker')
+        .evaluate((element) => getComputedStyle(element).backgroundColor);
+      assert.equal(background, plate);
       await context.close();
     });
   }

@@ -9,6 +9,15 @@ jest.mock('expo-haptics', () => ({
   NotificationFeedbackType: { Warning: 'warning' },
 }));
 
+beforeEach(() => jest.clearAllMocks());
+
+it('ticks when a card is tapped, as every button does', async () => {
+  await openApp();
+  fireEvent.press(screen.getByRole('button', { name: 'Roof. Rafters, hips, cuts and roof area' }));
+  expect(Haptics.selectionAsync).toHaveBeenCalledTimes(1);
+  expect(await screen.findByText('Roof screen')).toBeTruthy();
+});
+
 describe('the Toolbox toast', () => {
   it('refuses a fifth star with a toast that lasts 3200 ms from the last refusal', async () => {
     // The test router runs on jest's fake timers, so the toast's clock is ours to move.

@@ -2,6 +2,7 @@ import { router } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 import {
   AccessibilityInfo,
+  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -40,6 +41,10 @@ export const WIDE_TOOLBOX_WINDOW = 720;
 /** Below this window width the theme label stands above the picker. */
 export const STACKED_THEME_ROW_BELOW = 400;
 const GRID_GAP = 12;
+/** The toast's distance from the screen's left, right and bottom edges. */
+const TOAST_MARGIN = 16;
+// The web has no announcement call (it is a no-op there): a live region speaks the toast instead.
+const TOAST_LIVE_REGION = Platform.OS === 'web' ? 'polite' : undefined;
 
 /** The tools in rows of `columns`, the last row padded so every card keeps one width. */
 function rowsOf(tools: readonly ToolEntry[], columns: number): (ToolEntry | undefined)[][] {
@@ -53,6 +58,7 @@ function rowsOf(tools: readonly ToolEntry[], columns: number): (ToolEntry | unde
 }
 
 function openTool(tool: ToolEntry) {
+  tick();
   if (tool.id === 'level') router.push('/level');
   else router.navigate(tool.href as '/');
 }
@@ -163,13 +169,18 @@ export function ToolboxScreen() {
         </View>
       </ScrollView>
       <StatusScrim />
-      {toastShown && (
-        <View pointerEvents="none" style={[styles.toastLane, { bottom: 16 + insets.bottom }]}>
+      {/* The lane stays mounted so that a toast appearing in its live region is read out. */}
+      <View
+        pointerEvents="none"
+        accessibilityLiveRegion={TOAST_LIVE_REGION}
+        style={styles.toastLane}
+      >
+        {toastShown && (
           <View style={styles.toast} testID="toolbox-toast">
             <Text style={styles.toastText}>{FULL_MESSAGE}</Text>
           </View>
-        </View>
-      )}
+        )}
+      </View>
     </View>
   );
 }
@@ -308,7 +319,14 @@ const useStyles = makeStyles((colors, fonts, radii) =>
       color: colors.onBackdropDim,
       textAlign: 'center',
     },
-    toastLane: { position: 'absolute', left: 16, right: 16, alignItems: 'center' },
+    // The tab bar below already stands clear of the bottom inset.
+    toastLane: {
+      position: 'absolute',
+      left: TOAST_MARGIN,
+      right: TOAST_MARGIN,
+      bottom: TOAST_MARGIN,
+      alignItems: 'center',
+    },
     toast: {
       width: '100%',
       maxWidth: 480,
