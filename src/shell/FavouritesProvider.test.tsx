@@ -74,7 +74,15 @@ describe('FavouritesProvider', () => {
     expect(await AsyncStorage.getItem('vevuzi-ordvik:favourites')).toBe('["cuts","cuts","nope"]');
   });
 
-  it('keeps a star toggled before a late start-up answer, in memory and in the store', async () => {
+  it.each([
+    ['takes a late start-up answer when nothing was toggled', false, 'true roof', []],
+    [
+      'keeps a star toggled before a late start-up answer, in memory and in the store',
+      true,
+      'true rise-run,wall,square',
+      ['["rise-run","wall","square"]'],
+    ],
+  ])('%s', async (_, toggleFirst, expected, expectedWrites) => {
     jest.useFakeTimers();
     let answer: (value: string) => void = () => undefined;
     const written: string[] = [];
@@ -85,10 +93,10 @@ describe('FavouritesProvider', () => {
     mount();
     act(() => jest.advanceTimersByTime(1000));
     expect(screen.getByTestId('list')).toHaveTextContent('true rise-run,stairs,wall,square');
-    fireEvent.press(screen.getByLabelText('stairs'));
+    if (toggleFirst) fireEvent.press(screen.getByLabelText('stairs'));
     await act(async () => answer('["roof"]'));
-    expect(screen.getByTestId('list')).toHaveTextContent('true rise-run,wall,square');
-    expect(written).toEqual(['["rise-run","wall","square"]']);
+    expect(screen.getByTestId('list')).toHaveTextContent(expected);
+    expect(written).toEqual(expectedWrites);
   });
 
   it('fails outside its provider with the exact message', () => {

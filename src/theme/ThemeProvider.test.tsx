@@ -57,7 +57,10 @@ describe('ThemeProvider', () => {
     expect(await AsyncStorage.getItem('vevuzi-ordvik:theme')).toBe('island');
   });
 
-  it('opens after 1000 ms on a silent store and keeps a choice made before a late answer', async () => {
+  it.each([
+    ['takes a late answer when nothing was chosen', false, 'space true #1B2150'],
+    ['keeps a choice made before a late answer', true, 'island true #D3F2FA'],
+  ])('opens after 1000 ms on a silent store and %s', async (_, chooseFirst, expected) => {
     jest.useFakeTimers();
     let answer: (value: string) => void = () => undefined;
     (globalThis as { __vevuziOrdvikStore?: unknown }).__vevuziOrdvikStore = {
@@ -72,9 +75,9 @@ describe('ThemeProvider', () => {
     expect(screen.getByTestId('theme')).toHaveTextContent('vevuzi false #0F1113');
     act(() => jest.advanceTimersByTime(1000));
     expect(screen.getByTestId('theme')).toHaveTextContent('vevuzi true #0F1113');
-    fireEvent.press(screen.getByLabelText('island'));
+    if (chooseFirst) fireEvent.press(screen.getByLabelText('island'));
     await act(async () => answer('space'));
-    expect(screen.getByTestId('theme')).toHaveTextContent('island true #D3F2FA');
+    expect(screen.getByTestId('theme')).toHaveTextContent(expected);
   });
 
   it('fails outside its provider with the exact message', () => {
