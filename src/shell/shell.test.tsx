@@ -66,6 +66,17 @@ describe('the tab bar', () => {
     expect(await screen.findByText('Stairs screen')).toBeTruthy();
     expect(tabLabelColour('Toolbox')).toBe(dim);
     expect(tabLabelColour('Stairs')).toBe(coralDeep);
+
+    // Once starred, the same card leads to the tool's own tab.
+    fireEvent.press(tab('Toolbox'));
+    fireEvent.press(await screen.findByRole('switch', { name: 'Pin Stairs to the tab bar' }));
+    fireEvent.press(star('Roof'));
+    fireEvent.press(
+      screen.getByRole('button', { name: 'Roof. Rafters, hips, cuts and roof area' }),
+    );
+    expect(await screen.findByText('Roof screen')).toBeTruthy();
+    expect(tabLabelColour('Toolbox')).toBe(dim);
+    expect(tabLabelColour('Roof')).toBe(coralDeep);
   });
 
   it('opens the level as a modal from its tab, never its placeholder', async () => {
