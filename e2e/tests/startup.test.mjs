@@ -106,6 +106,9 @@ describe('start-up', () => {
     assert.ok(elapsed >= 1000, `opened after ${elapsed} ms, before the store time-out`);
     assert.ok(elapsed < 8000, `opened only after ${elapsed} ms`);
     assert.equal(await screenBackground(page), SKY_LOW.vevuzi);
+    // The default favourites: four starred, the last of them Square.
+    assert.equal(await page.getByLabel('4 of 4 tab bar slots used').count(), 1);
+    assert.equal(await page.getByRole('tab', { name: 'Is it square?' }).isVisible(), true);
     await context.close();
   });
 });
