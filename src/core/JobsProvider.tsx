@@ -6,12 +6,11 @@ import {
   useMemo,
   useReducer,
   useRef,
-  useState,
   type ReactNode,
 } from 'react';
 import { AppState } from 'react-native';
 
-import { readTexts, removeKey, STORE_READ_TIMEOUT_MS, writeText } from './keyValueStore';
+import { readTexts, removeKey, writeText } from './keyValueStore';
 import {
   jobKey,
   PATCH_ACTION_TYPE,
@@ -26,6 +25,7 @@ import {
   type Reducer,
   type ResetAction,
 } from './savedJobs';
+import { useStartupRead } from './useStartupRead';
 
 /** How long a tool's burst of changes waits before it is written. */
 export const JOB_WRITE_DELAY_MS = 400;
@@ -42,29 +42,20 @@ export type Jobs = Readonly<{
 const JobsContext = createContext<Jobs | undefined>(undefined);
 
 export function JobsProvider({ children }: { children: ReactNode }) {
-  const [ready, setReady] = useState(false);
   const cache = useRef(new Map<PersistedToolId, string>());
   const pending = useRef(new Map<PersistedToolId, ReturnType<typeof setTimeout>>());
   // Tools written or cleared since start-up: a late start-up answer must not bring back their old job.
   const touched = useRef(new Set<PersistedToolId>());
 
-  useEffect(() => {
-    let live = true;
-    const timeout = setTimeout(() => setReady(true), STORE_READ_TIMEOUT_MS);
-    readTexts(PERSISTED_TOOL_IDS.map(jobKey)).then((found) => {
-      if (!live) return;
-      clearTimeout(timeout);
+  const ready = useStartupRead(
+    () => readTexts(PERSISTED_TOOL_IDS.map(jobKey)),
+    (found) => {
       for (const toolId of PERSISTED_TOOL_IDS) {
         const text = found.get(jobKey(toolId));
         if (text !== undefined && !touched.current.has(toolId)) cache.current.set(toolId, text);
       }
-      setReady(true);
-    });
-    return () => {
-      live = false;
-      clearTimeout(timeout);
-    };
-  }, []);
+    },
+  );
 
   useEffect(() => {
     const timers = pending.current;

@@ -1,14 +1,7 @@
-import {
-  createContext,
-  useContext,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-  type ReactNode,
-} from 'react';
+import { createContext, useContext, useMemo, useRef, useState, type ReactNode } from 'react';
 
-import { readText, STORE_PREFIX, STORE_READ_TIMEOUT_MS, writeText } from '@/core/keyValueStore';
+import { readText, STORE_PREFIX, writeText } from '@/core/keyValueStore';
+import { useStartupRead } from '@/core/useStartupRead';
 
 import { DEFAULT_FAVOURITES, parseFavourites, toggleFavourite } from './favourites';
 import type { ToolId } from './toolRegistry';
@@ -27,29 +20,18 @@ const FavouritesContext = createContext<Favourites | undefined>(undefined);
 
 export function FavouritesProvider({ children }: { children: ReactNode }) {
   const [favourites, setFavourites] = useState<readonly ToolId[]>(DEFAULT_FAVOURITES);
-  const [ready, setReady] = useState(false);
   // The list the toggle works on, current even between a toggle and the next render.
   const current = useRef<readonly ToolId[]>(DEFAULT_FAVOURITES);
   // Once the user has toggled, their list (already stored) outranks a late start-up answer.
   const toggledByUser = useRef(false);
-
-  useEffect(() => {
-    let live = true;
-    const timeout = setTimeout(() => setReady(true), STORE_READ_TIMEOUT_MS);
-    readText(FAVOURITES_STORE_KEY).then((stored) => {
-      if (!live) return;
-      clearTimeout(timeout);
-      if (!toggledByUser.current) {
-        current.current = parseFavourites(stored);
-        setFavourites(current.current);
-      }
-      setReady(true);
-    });
-    return () => {
-      live = false;
-      clearTimeout(timeout);
-    };
-  }, []);
+  const ready = useStartupRead(
+    () => readText(FAVOURITES_STORE_KEY),
+    (stored) => {
+      if (toggledByUser.current) return;
+      current.current = parseFavourites(stored);
+      setFavourites(current.current);
+    },
+  );
 
   const value = useMemo<Favourites>(
     () => ({

@@ -1,14 +1,7 @@
-import {
-  createContext,
-  useContext,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-  type ReactNode,
-} from 'react';
+import { createContext, useContext, useMemo, useRef, useState, type ReactNode } from 'react';
 
-import { readText, STORE_PREFIX, STORE_READ_TIMEOUT_MS, writeText } from '@/core/keyValueStore';
+import { readText, STORE_PREFIX, writeText } from '@/core/keyValueStore';
+import { useStartupRead } from '@/core/useStartupRead';
 
 import {
   DEFAULT_THEME,
@@ -40,24 +33,14 @@ const ThemeContext = createContext<Theme | undefined>(undefined);
 
 export function ThemeProvider({ children }: { children: ReactNode }) {
   const [name, setName] = useState<ThemeName>(DEFAULT_THEME);
-  const [ready, setReady] = useState(false);
   // Once the user has chosen, a late start-up answer must not undo the choice.
   const chosenByUser = useRef(false);
-
-  useEffect(() => {
-    let live = true;
-    const timeout = setTimeout(() => setReady(true), STORE_READ_TIMEOUT_MS);
-    readText(THEME_STORE_KEY).then((stored) => {
-      if (!live) return;
-      clearTimeout(timeout);
+  const ready = useStartupRead(
+    () => readText(THEME_STORE_KEY),
+    (stored) => {
       if (isThemeName(stored) && !chosenByUser.current) setName(stored);
-      setReady(true);
-    });
-    return () => {
-      live = false;
-      clearTimeout(timeout);
-    };
-  }, []);
+    },
+  );
 
   const theme = useMemo<Theme>(
     () => ({
