@@ -10,12 +10,15 @@ const STAR_WHITE = '#FFFFFF';
 export type BackdropStar = Readonly<{ x: number; y: number; radius: number; opacity: number }>;
 
 /** The space sky: positions in percent of the screen, fixed so every screen and start agree. */
-export const SPACE_STARS: readonly BackdropStar[] = Array.from({ length: STAR_COUNT }, (_, i) => ({
-  x: (i * 53.37) % 100,
-  y: (i * 71.29 + (i % 7) * 13) % 100,
-  radius: 0.6 + ((i * 17) % 5) * 0.25,
-  opacity: 0.25 + ((i * 11) % 6) * 0.12,
-}));
+export const BACKDROP_STARS: readonly BackdropStar[] = Array.from(
+  { length: STAR_COUNT },
+  (_, i) => ({
+    x: (i * 53.37) % 100,
+    y: (i * 71.29 + (i % 7) * 13) % 100,
+    radius: 0.6 + ((i * 17) % 5) * 0.25,
+    opacity: 0.25 + ((i * 11) % 6) * 0.12,
+  }),
+);
 
 /** SVG ids are global on the web, and screens kept in the background hold their own backdrop. */
 function svgId(reactId: string): string {
@@ -43,7 +46,7 @@ export function Backdrop() {
         </Defs>
         <Rect x="0" y="0" width="100%" height="100%" fill={`url(#${gradientId})`} />
         {name === 'space'
-          ? SPACE_STARS.map((star, index) => (
+          ? BACKDROP_STARS.map((star, index) => (
               <Circle
                 key={index}
                 cx={`${star.x}%`}
