@@ -241,7 +241,7 @@ function unitFor(state: BricksState, values: FieldValues<BricksField>): MasonryU
 }
 
 /** Inputs rebuilt whole when every required field holds a value; otherwise the state as it was. */
-function settle(state: BricksState): BricksState {
+export function settle(state: BricksState): BricksState {
   const checked = check(state);
   const inputs = commitWholeGated(
     state.inputs,

@@ -115,6 +115,17 @@ describe('material', () => {
     expect(isStale(state)).toBe(true);
   });
 
+  it('commits the settings typed while the kerf was broken once the reset mends it', () => {
+    const state = run([
+      { type: 'selectMaterial', material: 'custom' },
+      type('kerf', 'x'),
+      type('allowance', '10'),
+      { type: 'selectMaterial', material: 'timber' },
+    ]);
+    expect(isStale(state)).toBe(false);
+    expect(state.settings).toEqual({ kerf: 3, allowance: 10, minUsefulOffcut: 300 });
+  });
+
   it('returns the very same state for the material already chosen', () => {
     expect(reducer(initialState, { type: 'selectMaterial', material: 'timber' })).toBe(
       initialState,

@@ -244,12 +244,14 @@ function selectMaterial(state: CutListState, material: Material): CutListState {
   if (material === state.material || !MATERIALS.includes(material)) return state;
   if (material === 'custom') return { ...state, material };
   // Timber and moulding are cut with an ordinary blade: the kerf goes back to it.
-  return {
+  // A kerf text mended by the reset commits the other settings typed meanwhile,
+  // or the results would show stale numbers without saying so.
+  return settle({
     ...state,
     material,
     kerfText: String(DEFAULT_KERF),
     settings: patchState(state.settings, { kerf: DEFAULT_KERF }),
-  };
+  });
 }
 
 function addStock(state: CutListState): CutListState {

@@ -201,6 +201,8 @@ describe('transitions that change nothing return the very same state', () => {
     { type: 'selectGoingMode', goingMode: 'ideal' },
     { type: 'typeField', field: 'pitch', text: '30' },
     { type: 'slideField', field: 'constructor', value: 3 },
+    // A roof type it has no fields for would leave it nothing to require.
+    { type: 'selectRoofType', roofType: 'mansard' },
   ])('and so does an action it does not know: %p', (action) => {
     expect(reducer(initialState, action as unknown as RoofAction)).toBe(initialState);
   });

@@ -24,6 +24,7 @@ import {
   LENGTH_RANGE,
   PITCH_RANGE,
   RIDGE_RANGE,
+  ROOF_TYPES,
   RoofInputs,
   RoofType,
 } from './solver';
@@ -174,7 +175,9 @@ export function reducer(state: RoofFormState, action: RoofAction): RoofFormState
         sliderText(action.value, form.fieldDecimals(action.field)),
       );
     case 'selectRoofType':
-      if (action.roofType === state.roofType) return state;
+      if (action.roofType === state.roofType || !ROOF_TYPES.includes(action.roofType)) {
+        return state;
+      }
       return settle({ ...state, roofType: action.roofType });
     default:
       return state;

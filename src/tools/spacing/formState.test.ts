@@ -131,9 +131,12 @@ describe('commit', () => {
     expect(reducer(initialState, action)).toBe(initialState);
   });
 
-  it('returns the same state for an action it does not know', () => {
-    const unknown = { type: 'toggleHeadroom' } as unknown as SpacingAction;
-    expect(reducer(initialState, unknown)).toBe(initialState);
+  it.each([
+    { type: 'toggleHeadroom' },
+    // A mode it has no fields for would leave it nothing to require.
+    { type: 'selectMode', mode: 'staggered' },
+  ])('returns the same state for an action it does not know: %p', (action) => {
+    expect(reducer(initialState, action as unknown as SpacingAction)).toBe(initialState);
   });
 });
 

@@ -21,6 +21,7 @@ import {
   LENGTH_RANGE,
   POSTS_DEFAULT_GAP,
   POSTS_DEFAULT_WIDTH,
+  SPACING_MODES,
   WIDTH_RANGE,
   autoCount,
   countRange,
@@ -167,7 +168,7 @@ export function reducer(state: SpacingState, action: SpacingAction): SpacingStat
       return settle(patchState(state, { texts: withText(state.texts, action.field, text) }));
     }
     case 'selectMode':
-      if (action.mode === state.mode) return state;
+      if (action.mode === state.mode || !SPACING_MODES.includes(action.mode)) return state;
       return settle(patchState(state, { mode: action.mode, forcedCount: undefined }));
     case 'selectCount':
       // Only a whole count, or nothing for automatic, is a count to lay.

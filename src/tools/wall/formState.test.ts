@@ -279,6 +279,13 @@ describe('transitions that change nothing return the very same state', () => {
     { type: 'nudgeRises', delta: 1 },
     { type: 'typeField', field: 'wallLength', text: '3000' },
     { type: 'slideField', field: 'toString', value: 3 },
+    // A choice outside the tool's options would reach the solver as NaN or a crash.
+    { type: 'selectMode', mode: 'slope' },
+    { type: 'selectAngleKnown', known: 'grade' },
+    { type: 'selectDirection', direction: 'up' },
+    { type: 'selectTopPlates', topPlates: 3 },
+    { type: 'selectStartWith', startWith: 'triple' },
+    { type: 'selectMeasureTo', measureTo: 'edge' },
   ])('and so does an action it does not know: %p', (action) => {
     expect(reducer(initialState, action as unknown as WallAction)).toBe(initialState);
   });

@@ -20,17 +20,23 @@ import { degreesToRadians, solve, valueOf } from '@/tools/rise-run/solver';
 import {
   ANGLE_RANGE,
   CENTRES_RANGE,
+  DIRECTIONS,
   Direction,
+  HEIGHT_MODES,
   HeightMode,
+  MEASURE_TO_OPTIONS,
   MeasureTo,
   PITCH_RANGE,
   PLATE_THICK_RANGE,
   RakedWallInputs,
   START_HEIGHT_RANGE,
+  SLOPE_KINDS,
   START_IN_RANGE,
+  START_WITH_OPTIONS,
   STUD_WIDTH_RANGE,
   SlopeKind,
   StartWith,
+  TOP_PLATE_OPTIONS,
   TopPlates,
   centresRange,
   lengthRange,
@@ -293,12 +299,23 @@ function switchAngleKnown(state: WallFormState, known: SlopeKind): WallFormState
   };
 }
 
+/** The choices each selection may take; anything else leaves the state as it is. */
+const SELECTION_OPTIONS: { readonly [K in keyof WallSelections]: readonly WallSelections[K][] } = {
+  mode: HEIGHT_MODES,
+  angleKnown: SLOPE_KINDS,
+  direction: DIRECTIONS,
+  topPlates: TOP_PLATE_OPTIONS,
+  alignSheets: [false, true],
+  startWith: START_WITH_OPTIONS,
+  measureTo: MEASURE_TO_OPTIONS,
+};
+
 function select<K extends keyof WallSelections>(
   state: WallFormState,
   key: K,
   value: WallSelections[K],
 ): WallFormState {
-  if (state[key] === value) return state;
+  if (state[key] === value || !SELECTION_OPTIONS[key].includes(value)) return state;
   const next: WallFormState = { ...state, [key]: value };
   return settle(next);
 }
@@ -316,7 +333,7 @@ export function reducer(state: WallFormState, action: WallAction): WallFormState
     case 'selectMode':
       return select(state, 'mode', action.mode);
     case 'selectAngleKnown':
-      if (state.angleKnown === action.known) return state;
+      if (state.angleKnown === action.known || !SLOPE_KINDS.includes(action.known)) return state;
       return settle(switchAngleKnown(state, action.known));
     case 'selectDirection':
       return select(state, 'direction', action.direction);
