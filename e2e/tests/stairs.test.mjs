@@ -58,6 +58,30 @@ describe('stairs', () => {
     await context.close();
   });
 
+  it('keeps a wrapped inch figure whole on a narrow phone', async () => {
+    const { page, context } = await openStairs(harness, { viewport: { width: 320, height: 900 } });
+    // A going over the NCC limit brings the CHECK badge beside SET, leaving the value little room.
+    await field(page, 'Going in millimetres').fill('360');
+    await radio(page, 'inch').click();
+    const value = page.getByText('14 × 14 3/16"', { exact: true });
+    // The line each character stands on: "14 3/16"" must share one.
+    const lines = await value.evaluate((element) => {
+      const text = element.firstChild;
+      const range = document.createRange();
+      return Array.from(text.textContent, (_, index) => {
+        range.setStart(text, index);
+        range.setEnd(text, index + 1);
+        return Math.round(range.getClientRects()[0].top);
+      });
+    });
+    const going = lines.slice('14 × '.length);
+    assert.ok(
+      going.every((top) => top === going[0]),
+      `the going breaks across lines: ${lines}`,
+    );
+    await context.close();
+  });
+
   it('nudges the risers, marks a count past the sensible ones, and goes back to auto', async () => {
     const { page, context } = await openStairs(harness);
     for (let press = 0; press < 3; press += 1) await button(page, 'One more riser').click();
@@ -104,7 +128,8 @@ describe('stairs', () => {
     await page.getByText('STAIRS · RISERS · GOING').first().waitFor({ timeout: 15000 });
     assert.equal(await field(page, 'Total rise in inches').inputValue(), '100 5/16"');
     await page.getByText('16', { exact: true }).waitFor();
-    await page.getByLabel(/^Riser height, entered: 6 1\/4" inches\. 16 risers$/).waitFor();
+    // A mixed inch figure holds together with a no-break space, which its label keeps.
+    await page.getByLabel(/^Riser height, entered: 6\s1\/4" inches\. 16 risers$/).waitFor();
     await context.close();
   });
 

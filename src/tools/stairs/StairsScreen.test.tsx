@@ -168,9 +168,12 @@ describe('Stairs screen', () => {
       expect(box('Going in inches').props.value).toBe('9 13/16"');
       shown('Riser height: 6 13/16" inches. 15 risers');
       shown('Area: 82.4 square feet');
-      // Each mixed figure is held together, so a wrapped list never splits 9 from 3/16".
+      // Each mixed figure is held together, so a wrapped list or readout never splits 9 from 3/16".
       expect(
         screen.getByText(/^9\u00A03\/16", 21\u00A03\/16", /, { normalizer: (text) => text }),
+      ).toBeOnTheScreen();
+      expect(
+        screen.getByText('14 × 9\u00A013/16"', { normalizer: (text) => text }),
       ).toBeOnTheScreen();
       fireEvent.press(screen.getByRole('radio', { name: 'Angle, set the angle' }));
       expect(box('Angle in degrees').props.value).toBe('34.7');

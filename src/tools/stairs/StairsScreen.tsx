@@ -68,8 +68,8 @@ const ANGLE_STEP = 0.1;
 const NO_BREAK_SPACE = '\u00A0';
 
 /**
- * Keeps each mixed inch figure on one line: a list wrapped between 69 and 1/8"
- * reads as two marks, and a stringer marked from that is cut wrong.
+ * Keeps each mixed inch figure on one line: a list or a readout wrapped between
+ * 69 and 1/8" reads as two marks, and a stringer marked from that is cut wrong.
  */
 function unbroken(values: string): string {
   return values.replace(/([0-9]) (?=[0-9]+\/)/g, `$1${NO_BREAK_SPACE}`);
@@ -207,7 +207,8 @@ export function StairsScreen() {
 
   const { form, unit } = job;
   const { result, checked, stale, flags } = view;
-  const length = (mm: number) => formatLength(mm, unit);
+  // The web wraps a readout value rather than shrink it, so a going of 14 3/16" must hold together.
+  const length = (mm: number) => unbroken(formatLength(mm, unit));
   const unitLabel = lengthUnitLabel(unit) || undefined;
   const spokenUnit = spokenLengthUnit(unit);
 
