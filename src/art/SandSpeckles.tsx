@@ -1,4 +1,4 @@
-import { G, Line } from 'react-native-svg';
+import { G, Line, Rect } from 'react-native-svg';
 
 import { useTheme } from '@/theme';
 
@@ -48,5 +48,34 @@ export function SandSpeckles({
         />
       ))}
     </G>
+  );
+}
+
+/**
+ * The ground strip every calculator sketch stands on: a rounded band of sand
+ * with its texture. The texture spans `textureWidth` (the canvas) even when the
+ * band itself is narrower.
+ */
+export function SketchGround({
+  x = 0,
+  y,
+  width,
+  height,
+  radius,
+  textureWidth = width,
+}: {
+  x?: number;
+  y: number;
+  width: number;
+  height: number;
+  radius: number;
+  textureWidth?: number;
+}) {
+  const { colors } = useTheme();
+  return (
+    <>
+      <Rect x={x} y={y} width={width} height={height} rx={radius} fill={colors.sand} />
+      <SandSpeckles width={textureWidth} top={y} height={height} />
+    </>
   );
 }

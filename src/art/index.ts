@@ -24,7 +24,7 @@ export {
 export { DEFAULT_ICON_SIZE, type IconProps } from './IconFrame';
 export { DEFAULT_TAGLINE, IslandBanner } from './IslandBanner';
 export { MENU_BOARD, menuBoardLayout, type MenuBoardLayout, type MenuLine } from './menuBoard';
-export { SandSpeckles, sandSpeckleDashes, type SandDash } from './SandSpeckles';
+export { SandSpeckles, sandSpeckleDashes, SketchGround, type SandDash } from './SandSpeckles';
 export { SPACE_STAR_COUNT, SPACE_STARS, type Star } from './spaceStars';
 export { CoconutIcon, HutIcon, PalmIcon } from './themeIcons';
 export { TOOL_ICONS, ToolIcon } from './ToolIcon';

@@ -7,9 +7,9 @@ import {
   type LayoutChangeEvent,
   type ViewStyle,
 } from 'react-native';
-import Svg, { Circle, G, Line, Path, Polygon, Polyline, Rect, Text } from 'react-native-svg';
+import Svg, { Circle, G, Line, Path, Polygon, Polyline, Text } from 'react-native-svg';
 
-import { Castaway, castawayBox, Coconut, SandSpeckles } from '@/art';
+import { Castaway, castawayBox, Coconut, SketchGround } from '@/art';
 import { tick } from '@/kit';
 import { useTheme, useThemeCopy, type Palette } from '@/theme';
 
@@ -216,18 +216,11 @@ export function SlopeSketch({
         style={{ height: geometry.height, opacity: stale ? STALE_OPACITY : 1 }}
       >
         <Svg width={geometry.width} height={geometry.height}>
-          <Rect
-            x={0}
+          <SketchGround
             y={geometry.ground.y}
             width={geometry.width}
             height={geometry.ground.height}
-            rx={geometry.ground.radius}
-            fill={colors.sand}
-          />
-          <SandSpeckles
-            width={geometry.width}
-            top={geometry.ground.y}
-            height={geometry.ground.height}
+            radius={geometry.ground.radius}
           />
           <Polygon
             points={points(geometry.triangle)}

@@ -2,7 +2,7 @@ import { useMemo, useState } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { G, Line, Polygon, Polyline, Rect, Text as SvgText } from 'react-native-svg';
 
-import { SandSpeckles } from '@/art';
+import { SketchGround } from '@/art';
 import { makeStyles } from '@/kit';
 import { useTheme, type Palette } from '@/theme';
 
@@ -134,18 +134,13 @@ export function StairSketch({ inputs, result, unit, stale }: StairSketchProps) {
         style={{ height: geometry.height }}
       >
         <Svg width={geometry.width} height={geometry.height}>
-          <Rect
+          <SketchGround
             x={geometry.ground.x}
             y={geometry.ground.y}
             width={geometry.ground.width}
             height={geometry.ground.height}
-            rx={geometry.ground.radius}
-            fill={colors.sand}
-          />
-          <SandSpeckles
-            width={geometry.width}
-            top={geometry.ground.y}
-            height={geometry.ground.height}
+            radius={geometry.ground.radius}
+            textureWidth={geometry.width}
           />
           <Polygon
             points={pointList(geometry.stringer)}
