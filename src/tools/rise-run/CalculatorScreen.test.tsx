@@ -1,14 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as Haptics from 'expo-haptics';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
-import type { ReactNode } from 'react';
 import { ScrollView } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import * as riseRunRoute from '@/app/(tabs)/rise-run';
-import { JobsProvider, useJobs } from '@/core/JobsProvider';
-import { TEST_METRICS } from '@/kit/testing';
-import { THEME_STORE_KEY, ThemeProvider, useTheme, type ThemeName } from '@/theme';
+import { ToolProviders } from '@/core/testing';
+import { THEME_STORE_KEY, type ThemeName } from '@/theme';
 
 import { initialState as initialForm } from './formState';
 import { initialScreenState, type ScreenState } from './screenState';
@@ -22,25 +19,6 @@ jest.mock('expo-haptics', () => ({
 const JOB_KEY = 'vevuzi-ordvik:job:rise-run';
 const STALE_LINE = 'Showing the last good numbers until the survey is fixed.';
 
-/** The app opens a screen only once the stores have read: so do the tests. */
-function Gate({ children }: { children: ReactNode }) {
-  const jobs = useJobs();
-  const theme = useTheme();
-  return jobs.ready && theme.ready ? children : null;
-}
-
-function Providers({ children }: { children: ReactNode }) {
-  return (
-    <SafeAreaProvider initialMetrics={TEST_METRICS}>
-      <ThemeProvider>
-        <JobsProvider>
-          <Gate>{children}</Gate>
-        </JobsProvider>
-      </ThemeProvider>
-    </SafeAreaProvider>
-  );
-}
-
 type Opening = Readonly<{ url?: string; job?: unknown; theme?: ThemeName }>;
 
 async function openScreen({ url = '/rise-run', job, theme = 'vevuzi' }: Opening = {}) {
@@ -49,7 +27,7 @@ async function openScreen({ url = '/rise-run', job, theme = 'vevuzi' }: Opening 
   // The router's renderer switches to fake timers: the jobs' write delay runs on them too.
   const router = renderRouter(
     { 'rise-run': riseRunRoute },
-    { initialUrl: url, wrapper: Providers },
+    { initialUrl: url, wrapper: ToolProviders },
   );
   await screen.findByText(/RISE · RUN · PITCH · GRADE/i);
   return router;
@@ -235,7 +213,10 @@ describe('Rise & Run screen', () => {
       jest.spyOn(console, 'error').mockImplementation(() => undefined);
       await AsyncStorage.setItem(THEME_STORE_KEY, 'vevuzi');
       await AsyncStorage.setItem(JOB_KEY, JSON.stringify({ v: 1, state: broken }));
-      renderRouter({ 'rise-run': riseRunRoute }, { initialUrl: '/rise-run', wrapper: Providers });
+      renderRouter(
+        { 'rise-run': riseRunRoute },
+        { initialUrl: '/rise-run', wrapper: ToolProviders },
+      );
       expect(await screen.findByText('Something in that job didn’t load')).toBeOnTheScreen();
 
       fireEvent.press(

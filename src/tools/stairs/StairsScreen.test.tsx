@@ -1,13 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as Haptics from 'expo-haptics';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
-import type { ReactNode } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import * as stairsRoute from '@/app/(tabs)/stairs';
-import { JobsProvider, useJobs } from '@/core/JobsProvider';
-import { TEST_METRICS } from '@/kit/testing';
-import { THEME_STORE_KEY, ThemeProvider, useTheme } from '@/theme';
+import { ToolProviders } from '@/core/testing';
+import { THEME_STORE_KEY } from '@/theme';
 
 import { initialState as initialForm, type StairsFormState } from './formState';
 import { initialJob, type StairsJob } from './screenState';
@@ -22,27 +19,8 @@ const JOB_KEY = 'vevuzi-ordvik:job:stairs';
 const STALE_LINE = 'Showing the last good numbers until the survey is fixed.';
 const buzz = jest.mocked(Haptics.notificationAsync);
 
-/** The app opens a screen only once the stores have read: so do the tests. */
-function Gate({ children }: { children: ReactNode }) {
-  const jobs = useJobs();
-  const theme = useTheme();
-  return jobs.ready && theme.ready ? children : null;
-}
-
-function Providers({ children }: { children: ReactNode }) {
-  return (
-    <SafeAreaProvider initialMetrics={TEST_METRICS}>
-      <ThemeProvider>
-        <JobsProvider>
-          <Gate>{children}</Gate>
-        </JobsProvider>
-      </ThemeProvider>
-    </SafeAreaProvider>
-  );
-}
-
 function route() {
-  return renderRouter({ stairs: stairsRoute }, { initialUrl: '/stairs', wrapper: Providers });
+  return renderRouter({ stairs: stairsRoute }, { initialUrl: '/stairs', wrapper: ToolProviders });
 }
 
 async function openScreen(job?: unknown) {
