@@ -1,5 +1,7 @@
 import fc from 'fast-check';
 
+import { typedTexts } from '@/core/arbitraries';
+
 import {
   CORE_FILL_SUPPLIERS,
   CORE_FILL_TABLE,
@@ -36,12 +38,29 @@ import {
 
 type Range = Readonly<{ min: number; max: number }>;
 
-const junkText = fc.oneof(
-  fc.constantFrom('', ' ', '.', '-3', '+3', '1e3', '1 000', '1.5.2', 'abc', 'NaN', 'Infinity'),
-  fc.constantFrom('0', '25', '26', '30', '31', '50', '51', '99', '100', '600', '601', '4000'),
-  fc.constantFrom('820', '2040', '1200', '1000', '2400', '6000', '12000', '300000', '2,5', '.5'),
-  fc.double({ min: 0, max: 400000, noNaN: true }).map(String),
-  fc.string({ maxLength: 8 }),
+const junkText = typedTexts(
+  [
+    '25',
+    '26',
+    '30',
+    '31',
+    '50',
+    '51',
+    '99',
+    '100',
+    '600',
+    '601',
+    '4000',
+    '820',
+    '2040',
+    '1200',
+    '1000',
+    '2400',
+    '6000',
+    '12000',
+    '300000',
+  ],
+  400000,
 );
 
 const anyNumber = fc.oneof(

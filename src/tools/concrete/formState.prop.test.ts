@@ -1,5 +1,7 @@
 import fc from 'fast-check';
 
+import { typedTexts } from '@/core/arbitraries';
+
 import {
   DRAFT_FIELDS,
   TYPE_ACTIONS,
@@ -21,12 +23,24 @@ import {
   type ConcreteItem,
 } from './solver';
 
-const junkText = fc.oneof(
-  fc.constantFrom('', ' ', '.', '-3', '+3', '1e3', '1 000', '1.5.2', 'abc', 'NaN', 'Infinity'),
-  fc.constantFrom('0', '5', '9.999', '10', '100000', '100000.01', '1e-7', '0.0005', '0.1001'),
-  fc.constantFrom('2,5', '.5', '12.', '007', '999', '1000', '60', '61', '0.009', '0.001'),
-  fc.double({ min: 0, max: 200000, noNaN: true }).map(String),
-  fc.string({ maxLength: 8 }),
+const junkText = typedTexts(
+  [
+    '5',
+    '9.999',
+    '10',
+    '100000',
+    '100000.01',
+    '1e-7',
+    '0.0005',
+    '0.1001',
+    '999',
+    '1000',
+    '60',
+    '61',
+    '0.009',
+    '0.001',
+  ],
+  200000,
 );
 
 const typeActions = SHAPES.map((shape) => {

@@ -8,14 +8,12 @@ import {
   type RiseRunAction,
   type RiseRunState,
 } from './formState';
+import { typedTexts } from '@/core/arbitraries';
+
 import { KNOWN_KINDS, RUN_MAX, RUN_MIN, knownLimit, solve } from './solver';
 
 const junkText = fc.oneof(
-  fc.string({ maxLength: 10 }),
-  fc.stringMatching(/^[0-9.,]{0,8}$/),
-  fc.constantFrom('', ' ', '2000,', '1e3', '-5', 'NaN', 'Infinity', '.', '80.0000001', '0', '20'),
-  fc.constantFrom('70', '80', '113', '11342', '20', '20000', '100000'),
-  fc.double({ min: 0, max: 200000, noNaN: true }).map(String),
+  typedTexts(['2000,', '80.0000001', '20', '70', '80', '113', '11342', '20000', '100000'], 200000),
   // Near the bounds, where clamps and limits bite.
   fc.double({ min: 0, max: 100, noNaN: true }).map((value) => value.toFixed(2)),
   fc.integer({ min: 0, max: 120000 }).map(String),

@@ -11,13 +11,11 @@ import {
   isStale,
   reducer,
 } from './formState';
+import { typedTexts } from '@/core/arbitraries';
+
 import { ROOF_TYPES, solveRoof } from './solver';
 
-const junkText = fc.oneof(
-  fc.string({ maxLength: 10 }),
-  fc.stringMatching(/^[0-9.,]{0,7}$/),
-  fc.constantFrom('', ' ', '1e3', '-5', 'NaN', 'Infinity', '.', '22,5', '0', '300', '250'),
-);
+const junkText = typedTexts(['22,5', '300', '250'], 100000);
 const anyNumber = fc.oneof(fc.double(), fc.double({ min: -100, max: 60000, noNaN: true }));
 const field = fc.constantFrom(...ROOF_FIELDS);
 

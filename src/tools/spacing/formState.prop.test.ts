@@ -1,5 +1,7 @@
 import fc from 'fast-check';
 
+import { typedTexts } from '@/core/arbitraries';
+
 import {
   SPACING_FIELDS,
   initialState,
@@ -17,12 +19,7 @@ import {
 } from './solver';
 
 const field = fc.oneof(fc.constantFrom(...SPACING_FIELDS), fc.constantFrom('count', ''));
-const junkText = fc.oneof(
-  fc.string({ maxLength: 10 }),
-  fc.stringMatching(/^[0-9.,]{0,7}$/),
-  fc.constantFrom('', ' ', '1e3', '-5', 'NaN', '.', '0', '5', '300', '30000'),
-  fc.double({ min: 0, max: 40000, noNaN: true }).map(String),
-);
+const junkText = typedTexts(['5', '300', '30000'], 40000);
 
 const action: fc.Arbitrary<SpacingAction> = fc.oneof(
   fc

@@ -1,5 +1,7 @@
 import fc from 'fast-check';
 
+import { typedTexts } from '@/core/arbitraries';
+
 import {
   WALL_FIELDS,
   WallAction,
@@ -27,11 +29,7 @@ import {
   solveRakedWall,
 } from './solver';
 
-const junkText = fc.oneof(
-  fc.string({ maxLength: 10 }),
-  fc.stringMatching(/^[0-9.,]{0,7}$/),
-  fc.constantFrom('', ' ', '1e3', '-5', 'NaN', 'Infinity', '.', '45,', '0', '80.27', '70'),
-);
+const junkText = typedTexts(['45,', '80.27', '70'], 100000);
 const anyNumber = fc.oneof(fc.double(), fc.double({ min: -100, max: 12000, noNaN: true }));
 const field = fc.constantFrom(...WALL_FIELDS);
 
