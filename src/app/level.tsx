@@ -1,5 +1,5 @@
 import { ToolPlaceholder } from '@/shell/ToolPlaceholder';
 
 export default function LevelRoute() {
-  return <ToolPlaceholder toolId="level" />;
+  return <ToolPlaceholder toolId="level" modal />;
 }
