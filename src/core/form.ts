@@ -94,20 +94,20 @@ export function allValid<F extends string>(
 }
 
 export function defineForm<S, F extends string, Context>(
-  spec: FormSpec<S, F, Context>,
+  definition: FormSpec<S, F, Context>,
 ): Form<S, F, Context> {
   const byId = new Map<string, FieldSpec<F, Context>>(
-    spec.fields.map((field) => [field.id, field]),
+    definition.fields.map((field) => [field.id, field]),
   );
   const isField = (id: string): id is F => byId.has(id);
-  const rules = spec.rules ?? [];
+  const rules = definition.rules ?? [];
 
   function check(state: S): CheckResult<F> {
-    const context = spec.context(state);
+    const context = definition.context(state);
     const values: Partial<Record<F, number>> = {};
     const messages: Partial<Record<F, string>> = {};
-    for (const field of spec.fields) {
-      const text = spec.textOf(state, field.id);
+    for (const field of definition.fields) {
+      const text = definition.textOf(state, field.id);
       const range = resolve(field.range, context);
       const value = inRange(text, range);
       if (value !== undefined) {
@@ -129,7 +129,7 @@ export function defineForm<S, F extends string, Context>(
   }
 
   return {
-    fields: spec.fields,
+    fields: definition.fields,
     isField,
     fieldRange: (field, context) => {
       const found = byId.get(field);
@@ -139,8 +139,8 @@ export function defineForm<S, F extends string, Context>(
     fieldLabel: (field, context) => resolve(byId.get(field)!.label, context),
     fieldUnit: (field, context) => resolve(byId.get(field)!.unit, context),
     check,
-    isStale: (state) => !allValid(check(state).values, spec.required(state)),
-    required: spec.required,
+    isStale: (state) => !allValid(check(state).values, definition.required(state)),
+    required: definition.required,
   };
 }
 

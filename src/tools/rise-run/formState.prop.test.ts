@@ -1,5 +1,7 @@
 import fc from 'fast-check';
 
+import { typedTexts } from '@/core/arbitraries';
+
 import {
   check,
   initialState,
@@ -8,7 +10,6 @@ import {
   type RiseRunAction,
   type RiseRunState,
 } from './formState';
-import { typedTexts } from '@/core/arbitraries';
 
 import { KNOWN_KINDS, RUN_MAX, RUN_MIN, knownLimit, solve } from './solver';
 

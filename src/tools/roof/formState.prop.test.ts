@@ -1,5 +1,7 @@
 import fc from 'fast-check';
 
+import { typedTexts } from '@/core/arbitraries';
+
 import {
   ROOF_FIELDS,
   RoofAction,
@@ -11,7 +13,6 @@ import {
   isStale,
   reducer,
 } from './formState';
-import { typedTexts } from '@/core/arbitraries';
 
 import { ROOF_TYPES, solveRoof } from './solver';
 
