@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 
-import { typedTexts } from '@/core/arbitraries';
+import { fieldActions, typedTexts } from '@/core/arbitraries';
 
 import {
   ROOF_FIELDS,
@@ -17,8 +17,6 @@ import {
 import { ROOF_TYPES, solveRoof } from './solver';
 
 const junkText = typedTexts(['22,5', '300', '250'], 100000);
-const anyNumber = fc.oneof(fc.double(), fc.double({ min: -100, max: 60000, noNaN: true }));
-const field = fc.constantFrom(...ROOF_FIELDS);
 
 /** A little past each field's range, so that commits and both rules happen. */
 const PLAUSIBLE_MAX: Readonly<Record<RoofField, number>> = {
@@ -30,21 +28,9 @@ const PLAUSIBLE_MAX: Readonly<Record<RoofField, number>> = {
   centres: 2200,
   gableOverhang: 1600,
 };
-const plausibleText = (id: RoofField) =>
-  fc.double({ min: 0, max: PLAUSIBLE_MAX[id], noNaN: true }).map((value) => value.toFixed(1));
 
 const action: fc.Arbitrary<RoofAction> = fc.oneof(
-  field.chain((id) =>
-    fc.record({
-      type: fc.constant('typeField' as const),
-      field: fc.constant(id),
-      text: fc.oneof(
-        { weight: 1, arbitrary: junkText },
-        { weight: 3, arbitrary: plausibleText(id) },
-      ),
-    }),
-  ),
-  fc.record({ type: fc.constant('slideField' as const), field, value: anyNumber }),
+  fieldActions(PLAUSIBLE_MAX, junkText),
   fc.constantFrom(...ROOF_TYPES).map((roofType) => ({ type: 'selectRoofType', roofType }) as const),
 );
 

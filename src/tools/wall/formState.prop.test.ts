@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 
-import { typedTexts } from '@/core/arbitraries';
+import { fieldActions, typedTexts } from '@/core/arbitraries';
 
 import {
   WALL_FIELDS,
@@ -30,8 +30,6 @@ import {
 } from './solver';
 
 const junkText = typedTexts(['45,', '80.27', '70'], 100000);
-const anyNumber = fc.oneof(fc.double(), fc.double({ min: -100, max: 12000, noNaN: true }));
-const field = fc.constantFrom(...WALL_FIELDS);
 
 /** A little past each field's range, so that commits, range changes and the clearance all happen. */
 const PLAUSIBLE_MAX: Readonly<Record<WallField, number>> = {
@@ -44,22 +42,10 @@ const PLAUSIBLE_MAX: Readonly<Record<WallField, number>> = {
   angleValue: 90,
   startIn: 450,
 };
-const plausibleText = (id: WallField) =>
-  fc.double({ min: 0, max: PLAUSIBLE_MAX[id], noNaN: true }).map((value) => value.toFixed(1));
 
 /** Every action but the toggle, which is not meant to be idempotent. */
 const settledAction: fc.Arbitrary<WallAction> = fc.oneof(
-  field.chain((id) =>
-    fc.record({
-      type: fc.constant('typeField' as const),
-      field: fc.constant(id),
-      text: fc.oneof(
-        { weight: 1, arbitrary: junkText },
-        { weight: 3, arbitrary: plausibleText(id) },
-      ),
-    }),
-  ),
-  fc.record({ type: fc.constant('slideField' as const), field, value: anyNumber }),
+  fieldActions(PLAUSIBLE_MAX, junkText),
   fc.constantFrom(...HEIGHT_MODES).map((mode) => ({ type: 'selectMode', mode }) as const),
   fc.constantFrom(...SLOPE_KINDS).map((known) => ({ type: 'selectAngleKnown', known }) as const),
   fc
