@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Circle, G, Path } from 'react-native-svg';
 
 import { useTheme } from '@/theme';
@@ -12,7 +13,7 @@ const EYES: readonly (readonly [number, number])[] = [
 ];
 
 /** The coconut, centred on the origin; every measure is a share of r. */
-export function Coconut({ r }: { r: number }) {
+export const Coconut = memo(function Coconut({ r }: { r: number }) {
   const { colors } = useTheme();
   const highlight = `M ${-0.62 * r} ${-0.35 * r} A ${0.72 * r} ${0.72 * r} 0 0 1 ${0.1 * r} ${-0.72 * r}`;
   return (
@@ -30,4 +31,4 @@ export function Coconut({ r }: { r: number }) {
       ))}
     </G>
   );
-}
+});

@@ -1,3 +1,5 @@
+import { memo } from 'react';
+
 import { useTheme } from '@/theme';
 
 import { IslandScene } from './banners/IslandScene';
@@ -7,8 +9,16 @@ import { VevuziBanner } from './banners/VevuziBanner';
 
 export const DEFAULT_TAGLINE = 'RISE · RUN · PITCH · GRADE';
 
-/** The banner at the top of every screen: the current theme's picture, title and tagline. */
-export function IslandBanner({ tagline = DEFAULT_TAGLINE }: { tagline?: string }) {
+/**
+ * The banner at the top of every screen: the current theme's picture, title and
+ * tagline. A large drawing that changes only with the theme and tagline, so it is
+ * not redrawn with the screen under it.
+ */
+export const IslandBanner = memo(function IslandBanner({
+  tagline = DEFAULT_TAGLINE,
+}: {
+  tagline?: string;
+}) {
   const { name } = useTheme();
   switch (name) {
     case 'vevuzi':
@@ -20,4 +30,4 @@ export function IslandBanner({ tagline = DEFAULT_TAGLINE }: { tagline?: string }
     case 'island':
       return <IslandScene tagline={tagline} />;
   }
-}
+});

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { G, Line, Rect } from 'react-native-svg';
 
 import { useTheme } from '@/theme';
@@ -22,20 +23,12 @@ export function sandSpeckleDashes(width: number, top: number, height: number): r
   return dashes;
 }
 
-/** The sand texture over a sketch's ground band. */
-export function SandSpeckles({
-  width,
-  top,
-  height,
-}: {
-  width: number;
-  top: number;
-  height: number;
-}) {
+/** The dashes of a band whose top is at 0: they depend on its size alone. */
+const BandDashes = memo(function BandDashes({ width, height }: { width: number; height: number }) {
   const { colors } = useTheme();
   return (
-    <G opacity={0.7}>
-      {sandSpeckleDashes(width, top, height).map((dash, index) => (
+    <>
+      {sandSpeckleDashes(width, 0, height).map((dash, index) => (
         <Line
           key={index}
           x1={dash.x}
@@ -47,6 +40,27 @@ export function SandSpeckles({
           strokeLinecap="round"
         />
       ))}
+    </>
+  );
+});
+
+/**
+ * The sand texture over a sketch's ground band. The band moves up and down as
+ * the slope changes; shifting the whole texture keeps its dashes from being
+ * redrawn one by one.
+ */
+export function SandSpeckles({
+  width,
+  top,
+  height,
+}: {
+  width: number;
+  top: number;
+  height: number;
+}) {
+  return (
+    <G opacity={0.7} transform={`translate(0 ${top})`}>
+      <BandDashes width={width} height={height} />
     </G>
   );
 }

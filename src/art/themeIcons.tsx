@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Circle, Ellipse, G, Line, Path, Polygon, Rect } from 'react-native-svg';
 
 import { useTheme, type Palette, type ThemeName } from '@/theme';
@@ -9,10 +10,10 @@ type Drawing = (colors: Palette) => React.JSX.Element;
 
 /** One drawing per theme: the shape changes with the theme, not only its colours. */
 function themedIcon(drawings: Readonly<Record<ThemeName, Drawing>>) {
-  return function ThemedIcon({ size }: IconProps) {
+  return memo(function ThemedIcon({ size }: IconProps) {
     const { name, colors } = useTheme();
     return <IconFrame size={size}>{drawings[name](colors)}</IconFrame>;
-  };
+  });
 }
 
 function Pencil(colors: Palette) {

@@ -1,4 +1,4 @@
-import { useId } from 'react';
+import { memo, useId } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Circle, Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
@@ -25,8 +25,8 @@ function svgId(reactId: string): string {
   return `backdrop-${reactId.replace(/[^A-Za-z0-9_-]/g, '')}`;
 }
 
-/** The themed sky behind a whole screen; it never takes a touch. */
-export function Backdrop() {
+/** The themed sky behind a whole screen; it never takes a touch. It changes only with the theme. */
+export const Backdrop = memo(function Backdrop() {
   const { name, colors } = useTheme();
   const gradientId = svgId(useId());
   return (
@@ -60,4 +60,4 @@ export function Backdrop() {
       </Svg>
     </View>
   );
-}
+});

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
 import { makeStyles } from './makeStyles';
@@ -16,7 +17,13 @@ const useStyles = makeStyles((colors, fonts) =>
 );
 
 /** A note under a screen's content, drawn straight on the backdrop. */
-export function Footnote({ children, style }: { children: string; style?: StyleProp<TextStyle> }) {
+export const Footnote = memo(function Footnote({
+  children,
+  style,
+}: {
+  children: string;
+  style?: StyleProp<TextStyle>;
+}) {
   const styles = useStyles();
   return <Text style={[styles.footnote, style]}>{children}</Text>;
-}
+});

@@ -1,5 +1,5 @@
 import Slider from '@react-native-community/slider';
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import {
   AccessibilityInfo,
   Platform,
@@ -85,8 +85,12 @@ const useStyles = makeStyles((colors, fonts, radii) =>
   }),
 );
 
-/** The numeric entry of every calculator: label, figure and unit, its error, and an optional slider. */
-export function MeasureField({
+/**
+ * The numeric entry of every calculator: label, figure and unit, its error, and an
+ * optional slider. Memoised: the slider is costly to redraw (it lists every step
+ * of its range), so a field whose props did not change is left alone.
+ */
+export const MeasureField = memo(function MeasureField({
   label,
   unit,
   spokenUnit,
@@ -161,4 +165,4 @@ export function MeasureField({
       ) : null}
     </View>
   );
-}
+});

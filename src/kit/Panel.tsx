@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { alpha } from '@/theme';
@@ -49,20 +49,32 @@ const useStyles = makeStyles((colors, fonts, radii) =>
   }),
 );
 
+/** The header row, left alone while its content redraws (given the same icon and accessory). */
+const PanelHeader = memo(function PanelHeader({
+  title,
+  icon,
+  accessory,
+}: Pick<PanelProps, 'title' | 'icon' | 'accessory'>) {
+  const styles = useStyles();
+  return (
+    <View style={styles.header}>
+      <View style={styles.heading}>
+        {icon}
+        <Text accessibilityRole="header" style={styles.title}>
+          {title}
+        </Text>
+      </View>
+      {accessory ? <View style={styles.accessory}>{accessory}</View> : null}
+    </View>
+  );
+});
+
 /** A card of one subject: a header row, then its content. */
 export function Panel({ title, icon, accessory, children, style }: PanelProps) {
   const styles = useStyles();
   return (
     <View style={[styles.card, style]}>
-      <View style={styles.header}>
-        <View style={styles.heading}>
-          {icon}
-          <Text accessibilityRole="header" style={styles.title}>
-            {title}
-          </Text>
-        </View>
-        {accessory ? <View style={styles.accessory}>{accessory}</View> : null}
-      </View>
+      <PanelHeader title={title} icon={icon} accessory={accessory} />
       {children ? <View style={styles.content}>{children}</View> : null}
     </View>
   );

@@ -1,4 +1,5 @@
 import { router } from 'expo-router';
+import { memo } from 'react';
 
 import { tick } from './haptics';
 import { Pill } from './Pill';
@@ -6,7 +7,7 @@ import { Pill } from './Pill';
 export const LEVEL_ROUTE = '/level';
 
 /** Opens the phone level, which sends its angle back to `returnTo` (the calling tool's own path). */
-export function PhoneLevelPill({
+export const PhoneLevelPill = memo(function PhoneLevelPill({
   returnTo,
   accessibilityLabel,
 }: {
@@ -23,4 +24,4 @@ export function PhoneLevelPill({
       }}
     />
   );
-}
+});

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
 import { makeStyles } from './makeStyles';
@@ -36,7 +37,7 @@ const useStyles = makeStyles((colors, fonts, radii) =>
 );
 
 /** A small rounded button, or an on/off switch when `active` is given. */
-export function Pill({
+export const Pill = memo(function Pill({
   label,
   accessibilityLabel,
   onPress,
@@ -66,4 +67,4 @@ export function Pill({
       <Text style={[styles.label, active && styles.activeLabel]}>{label}</Text>
     </Pressable>
   );
-}
+});

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import {
   Platform,
   StyleSheet,
@@ -128,8 +129,11 @@ const useStyles = makeStyles((colors, fonts, radii) =>
   }),
 );
 
-/** One result row: label on the left, the figure on the right. */
-export function Readout(props: ReadoutProps) {
+/**
+ * One result row: label on the left, the figure on the right. Memoised: a
+ * screen redraws every row on each keystroke, most of them unchanged.
+ */
+export const Readout = memo(function Readout(props: ReadoutProps) {
   const { label, value, unit, input, warn, style } = props;
   const styles = useStyles();
   return (
@@ -148,10 +152,10 @@ export function Readout(props: ReadoutProps) {
       </View>
     </View>
   );
-}
+});
 
 /** The main result of a tool, drawn large. */
-export function HeroReadout(props: HeroReadoutProps) {
+export const HeroReadout = memo(function HeroReadout(props: HeroReadoutProps) {
   const { label, value, unit, caption, input, warn, style } = props;
   const styles = useStyles();
   const spoken = readoutLabel(props);
@@ -172,4 +176,4 @@ export function HeroReadout(props: HeroReadoutProps) {
       {caption ? <Text style={styles.caption}>{caption}</Text> : null}
     </View>
   );
-}
+});

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { alpha } from '@/theme';
@@ -78,7 +79,7 @@ const useStyles = makeStyles((colors, fonts, radii) =>
   }),
 );
 
-export function Segmented<V extends string | number>({
+function SegmentedControl<V extends string | number>({
   options,
   value,
   onChange,
@@ -130,3 +131,7 @@ export function Segmented<V extends string | number>({
     </View>
   );
 }
+
+/** A row of choices, redrawn only when its props change. */
+// memo() loses the type parameter; the memoised component takes exactly the same props.
+export const Segmented = memo(SegmentedControl) as typeof SegmentedControl;

@@ -1,5 +1,5 @@
 import { NavigationContext } from 'expo-router/react-navigation';
-import { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
 import { tick } from './haptics';
@@ -34,7 +34,7 @@ const useStyles = makeStyles((colors, fonts, radii) =>
 );
 
 /** The two-tap reset at the foot of a calculator: a first tap arms it, a second within 3 s confirms. */
-export function StartFresh({
+export const StartFresh = memo(function StartFresh({
   onConfirm,
   style,
 }: {
@@ -84,4 +84,4 @@ export function StartFresh({
       </Text>
     </Pressable>
   );
-}
+});

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -10,8 +11,8 @@ const useStyles = makeStyles((colors) =>
 );
 
 /** Veils content scrolled up under the status bar; draw it after the scroll view. */
-export function StatusScrim() {
+export const StatusScrim = memo(function StatusScrim() {
   const styles = useStyles();
   const { top } = useSafeAreaInsets();
   return <View pointerEvents="none" style={[styles.scrim, { height: top }]} />;
-}
+});

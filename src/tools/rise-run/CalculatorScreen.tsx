@@ -42,6 +42,14 @@ export const FOOTNOTE = 'Geometry only. Check your local building rules before y
 const INTRO = 'Enter the run, then a pitch, angle or rise. The rest is worked out for you.';
 const STALE_OPACITY = 0.4;
 
+// Fixed header parts, made once so the panel headers need no redraw as the user types.
+const SURVEY_ICON = <PalmIcon />;
+const SKETCH_ICON = <HutIcon />;
+const RESULTS_ICON = <CoconutIcon />;
+const LEVEL_PILL = (
+  <PhoneLevelPill returnTo={ROUTE} accessibilityLabel="Measure an angle with the phone's level" />
+);
+
 const useStyles = makeStyles((colors, fonts) =>
   StyleSheet.create({
     intro: { fontFamily: fonts.regular, fontSize: 14, lineHeight: 20, color: colors.dim },
@@ -114,42 +122,119 @@ export function CalculatorScreen() {
   const onDragStart = useCallback(() => setDragging(true), []);
   const onDragEnd = useCallback(() => setDragging(false), []);
 
+  // Each keystroke redraws this screen: stable handlers and slider specs let the
+  // fields, choices and pills it did not touch skip their redraw.
+  const onTypeRun = useCallback((text: string) => dispatch({ type: 'typeRun', text }), [dispatch]);
+  const onTypeKnown = useCallback(
+    (text: string) => dispatch({ type: 'typeKnown', text }),
+    [dispatch],
+  );
+  const onSelectKnown = useCallback(
+    (kind: KnownKind) => dispatch({ type: 'selectKnown', known: kind }),
+    [dispatch],
+  );
+  const onSelectPrecision = useCallback(
+    (precision: Precision) => dispatch({ type: 'selectPrecision', precision }),
+    [dispatch],
+  );
+  const onFlip = useCallback(() => {
+    tick();
+    dispatch({ type: 'toggleFlipped' });
+  }, [dispatch]);
+  const onToggleCastaway = useCallback(() => {
+    tick();
+    dispatch({ type: 'toggleCastaway' });
+  }, [dispatch]);
+  const runSlider = useMemo(
+    () => ({
+      value: run,
+      min: RUN_MIN,
+      max: RUN_SLIDER_MAX,
+      step: 1,
+      onChange: (slid: number) => dispatch({ type: 'slideRun', value: slid }),
+    }),
+    [run, dispatch],
+  );
+  const knownMax = knownLimit(known, run);
+  const knownStep = field.step;
+  const knownSlider = useMemo(
+    () => ({
+      value,
+      min: 0,
+      max: knownMax,
+      step: knownStep,
+      onChange: (slid: number) => dispatch({ type: 'slideKnown', value: slid }),
+    }),
+    [value, knownMax, knownStep, dispatch],
+  );
+
+  const scaleFigureLabel = copy.scaleFigureLabel;
+  const sketchPills = useMemo(
+    () => (
+      <>
+        <Pill label="Flip" accessibilityLabel="Flip the sketch" onPress={onFlip} />
+        <Pill
+          label={scaleFigureLabel}
+          accessibilityLabel={
+            figureAllowed
+              ? 'Show a 1.8 metre person for scale'
+              : 'Person for scale, needs a run of 2 metres or more'
+          }
+          active={figureShown}
+          disabled={!figureAllowed}
+          onPress={onToggleCastaway}
+        />
+      </>
+    ),
+    [scaleFigureLabel, figureAllowed, figureShown, onFlip, onToggleCastaway],
+  );
+  const precision = form.precision;
+  const precisionChoice = useMemo(
+    () => (
+      <Segmented<Precision>
+        compact
+        accessibilityLabel="Decimal places for angle and grade"
+        options={PRECISION_OPTIONS}
+        value={precision}
+        onChange={onSelectPrecision}
+      />
+    ),
+    [precision, onSelectPrecision],
+  );
+
+  const intro = useMemo(() => <Text style={styles.intro}>{INTRO}</Text>, [styles]);
+  const { dragCaption, scaleFigureCaption } = copy;
+  const captions = useMemo(
+    () => (
+      <View style={styles.captions}>
+        <Text style={styles.caption}>{dragCaption}</Text>
+        {figureShown ? <Text style={styles.caption}>{scaleFigureCaption}</Text> : null}
+      </View>
+    ),
+    [styles, dragCaption, scaleFigureCaption, figureShown],
+  );
+
   // A saved job of the right shape but impossible values goes to the route's failure screen.
   const problem = undrawableReason(state);
   if (problem !== undefined) throw new Error(`This Rise & Run job cannot be drawn: ${problem}`);
 
   const survey = (
-    <Panel
-      title="Survey"
-      icon={<PalmIcon />}
-      accessory={
-        <PhoneLevelPill
-          returnTo={ROUTE}
-          accessibilityLabel="Measure an angle with the phone's level"
-        />
-      }
-    >
-      <Text style={styles.intro}>{INTRO}</Text>
+    <Panel title="Survey" icon={SURVEY_ICON} accessory={LEVEL_PILL}>
+      {intro}
       <MeasureField
         label="Run"
         unit="mm"
         spokenUnit="millimetres"
         text={form.runText}
         error={checked.runMessage}
-        onChangeText={(text) => dispatch({ type: 'typeRun', text })}
-        slider={{
-          value: run,
-          min: RUN_MIN,
-          max: RUN_SLIDER_MAX,
-          step: 1,
-          onChange: (slid) => dispatch({ type: 'slideRun', value: slid }),
-        }}
+        onChangeText={onTypeRun}
+        slider={runSlider}
       />
       <Segmented<KnownKind>
         accessibilityLabel="Measurement you know"
         options={KNOWN_OPTIONS}
         value={form.known}
-        onChange={(kind) => dispatch({ type: 'selectKnown', known: kind })}
+        onChange={onSelectKnown}
       />
       <MeasureField
         label={field.label}
@@ -157,49 +242,14 @@ export function CalculatorScreen() {
         spokenUnit={field.spokenUnit}
         text={form.knownText}
         error={checked.knownMessage}
-        onChangeText={(text) => dispatch({ type: 'typeKnown', text })}
-        slider={{
-          value,
-          min: 0,
-          max: knownLimit(known, run),
-          step: field.step,
-          onChange: (slid) => dispatch({ type: 'slideKnown', value: slid }),
-        }}
+        onChangeText={onTypeKnown}
+        slider={knownSlider}
       />
     </Panel>
   );
 
   const sketch = (
-    <Panel
-      title={copy.sketchTitle}
-      icon={<HutIcon />}
-      accessory={
-        <>
-          <Pill
-            label="Flip"
-            accessibilityLabel="Flip the sketch"
-            onPress={() => {
-              tick();
-              dispatch({ type: 'toggleFlipped' });
-            }}
-          />
-          <Pill
-            label={copy.scaleFigureLabel}
-            accessibilityLabel={
-              figureAllowed
-                ? 'Show a 1.8 metre person for scale'
-                : 'Person for scale, needs a run of 2 metres or more'
-            }
-            active={figureShown}
-            disabled={!figureAllowed}
-            onPress={() => {
-              tick();
-              dispatch({ type: 'toggleCastaway' });
-            }}
-          />
-        </>
-      }
-    >
+    <Panel title={copy.sketchTitle} icon={SKETCH_ICON} accessory={sketchPills}>
       <SlopeSketch
         slope={slope}
         known={known}
@@ -211,27 +261,12 @@ export function CalculatorScreen() {
         onDragStart={onDragStart}
         onDragEnd={onDragEnd}
       />
-      <View style={styles.captions}>
-        <Text style={styles.caption}>{copy.dragCaption}</Text>
-        {figureShown ? <Text style={styles.caption}>{copy.scaleFigureCaption}</Text> : null}
-      </View>
+      {captions}
     </Panel>
   );
 
   const results = (
-    <Panel
-      title="Results"
-      icon={<CoconutIcon />}
-      accessory={
-        <Segmented<Precision>
-          compact
-          accessibilityLabel="Decimal places for angle and grade"
-          options={PRECISION_OPTIONS}
-          value={form.precision}
-          onChange={(precision) => dispatch({ type: 'selectPrecision', precision })}
-        />
-      }
-    >
+    <Panel title="Results" icon={RESULTS_ICON} accessory={precisionChoice}>
       {stale ? <Text style={styles.stale}>{STALE_LINE}</Text> : null}
       <HeroReadout
         label="Length"
