@@ -86,9 +86,37 @@ const useStyles = makeStyles((colors, fonts, radii) =>
 );
 
 /**
+ * The slider lists every step of its range on each redraw (some twenty thousand
+ * for a run in millimetres): it is left alone while only the text or error changes.
+ */
+const FieldSlider = memo(function FieldSlider({
+  label,
+  slider,
+}: {
+  label: string;
+  slider: SliderSpec;
+}) {
+  const styles = useStyles();
+  const { colors } = useTheme();
+  return (
+    <Slider
+      accessibilityLabel={`${label} slider`}
+      value={clamp(slider.value, slider.min, slider.max)}
+      minimumValue={slider.min}
+      maximumValue={slider.max}
+      step={slider.step}
+      onValueChange={slider.onChange}
+      minimumTrackTintColor={colors.coral}
+      maximumTrackTintColor={colors.sandDark}
+      thumbTintColor={colors.coralDeep}
+      style={styles.slider}
+    />
+  );
+});
+
+/**
  * The numeric entry of every calculator: label, figure and unit, its error, and an
- * optional slider. Memoised: the slider is costly to redraw (it lists every step
- * of its range), so a field whose props did not change is left alone.
+ * optional slider. Memoised, so a field whose props did not change is left alone.
  */
 export const MeasureField = memo(function MeasureField({
   label,
@@ -149,20 +177,7 @@ export const MeasureField = memo(function MeasureField({
       <View accessibilityLiveRegion="polite">
         {message !== undefined ? <Text style={styles.error}>{message}</Text> : null}
       </View>
-      {slider ? (
-        <Slider
-          accessibilityLabel={`${label} slider`}
-          value={clamp(slider.value, slider.min, slider.max)}
-          minimumValue={slider.min}
-          maximumValue={slider.max}
-          step={slider.step}
-          onValueChange={slider.onChange}
-          minimumTrackTintColor={colors.coral}
-          maximumTrackTintColor={colors.sandDark}
-          thumbTintColor={colors.coralDeep}
-          style={styles.slider}
-        />
-      ) : null}
+      {slider ? <FieldSlider label={label} slider={slider} /> : null}
     </View>
   );
 });
