@@ -11,14 +11,14 @@ import {
   Stop,
 } from 'react-native-svg';
 
-import { fonts, themeTitles, useTheme } from '@/theme';
+import { themeTitles, useTheme } from '@/theme';
 
 import { Coconut } from '../Coconut';
 import { At } from '../IconFrame';
 import { useSvgId } from '../svgIds';
 
 import { leafPath, ribPath } from './leaf';
-import { SceneFrame, titleHalo } from './SceneFrame';
+import { SceneFrame, scriptLettering } from './SceneFrame';
 
 const SKY_TOP = '#6CCDEE';
 const SKY_LOW = '#C4EEF9';
@@ -315,26 +315,12 @@ function IslandPicture() {
 export function IslandScene({ tagline }: { tagline: string }) {
   const theme = useTheme();
   // A soft light glow keeps the lettering clear where a wide banner puts it over the sea or the counter.
-  const halo = titleHalo(theme.colors.field);
+  const lettering = scriptLettering(theme.fonts, theme.colors.field, {
+    title: TITLE_COLOUR,
+    tagline: TAGLINE_COLOUR,
+  });
   return (
-    <SceneFrame
-      title={themeTitles.island}
-      tagline={tagline}
-      titleTop={10}
-      titleStyle={{
-        fontFamily: fonts.title,
-        fontSize: 30,
-        lineHeight: 44,
-        color: TITLE_COLOUR,
-        ...halo,
-      }}
-      taglineStyle={{
-        fontFamily: theme.fonts.semibold,
-        fontSize: 11,
-        letterSpacing: 2,
-        color: TAGLINE_COLOUR,
-      }}
-    >
+    <SceneFrame title={themeTitles.island} tagline={tagline} titleTop={10} {...lettering}>
       <IslandPicture />
     </SceneFrame>
   );

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 import Svg from 'react-native-svg';
 
-import { alpha, useTheme } from '@/theme';
+import { alpha, fonts, useTheme, type Faces } from '@/theme';
 
 export const BANNER_HEIGHT = 150;
 export const SCENE_VIEW_BOX = { width: 360, height: 150 } as const;
@@ -73,6 +73,33 @@ export function titleHalo(light: string): TextStyle {
     textShadowColor: alpha(light, 0.75),
     textShadowRadius: 6,
     textShadowOffset: { width: 0, height: 0 },
+  };
+}
+
+/**
+ * The lettering of the two sunny scenes (island and takeaway): the title in the
+ * script face at 30 with a light glow, the tagline in the theme's semibold face
+ * at 11, spaced wide. Only the colours differ between the scenes.
+ */
+export function scriptLettering(
+  faces: Faces,
+  light: string,
+  colours: Readonly<{ title: string; tagline: string }>,
+): Readonly<{ titleStyle: TextStyle; taglineStyle: TextStyle }> {
+  return {
+    titleStyle: {
+      fontFamily: fonts.title,
+      fontSize: 30,
+      lineHeight: 44,
+      color: colours.title,
+      ...titleHalo(light),
+    },
+    taglineStyle: {
+      fontFamily: faces.semibold,
+      fontSize: 11,
+      letterSpacing: 2,
+      color: colours.tagline,
+    },
   };
 }
 

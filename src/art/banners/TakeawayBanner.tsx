@@ -12,12 +12,12 @@ import {
   Text as SvgText,
 } from 'react-native-svg';
 
-import { fonts, themeTitles, useTheme, type Palette } from '@/theme';
+import { themeTitles, useTheme, type Palette } from '@/theme';
 
 import { MENU_BOARD, menuBoardLayout } from '../menuBoard';
 import { useSvgId } from '../svgIds';
 
-import { SceneFrame, titleHalo } from './SceneFrame';
+import { SceneFrame, scriptLettering } from './SceneFrame';
 
 const SKY_TOP = '#FFC24D';
 const SKY_LOW = '#FFEFC8';
@@ -498,26 +498,12 @@ function TakeawayPicture() {
 export function TakeawayBanner({ tagline }: { tagline: string }) {
   const theme = useTheme();
   // A soft light glow keeps the lettering clear where a wide banner puts it over the sea or the counter.
-  const halo = titleHalo(theme.colors.field);
+  const lettering = scriptLettering(theme.fonts, theme.colors.field, {
+    title: TITLE_COLOUR,
+    tagline: TAGLINE_COLOUR,
+  });
   return (
-    <SceneFrame
-      title={themeTitles.takeaway}
-      tagline={tagline}
-      titleTop={10}
-      titleStyle={{
-        fontFamily: fonts.title,
-        fontSize: 30,
-        lineHeight: 44,
-        color: TITLE_COLOUR,
-        ...halo,
-      }}
-      taglineStyle={{
-        fontFamily: theme.fonts.semibold,
-        fontSize: 11,
-        letterSpacing: 2,
-        color: TAGLINE_COLOUR,
-      }}
-    >
+    <SceneFrame title={themeTitles.takeaway} tagline={tagline} titleTop={10} {...lettering}>
       <TakeawayPicture />
     </SceneFrame>
   );
