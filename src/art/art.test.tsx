@@ -4,7 +4,8 @@ import { View } from 'react-native';
 import Svg from 'react-native-svg';
 
 import { renderWithTheme } from '@/kit/testing';
-import { textWidth, THEME_NAMES, type ThemeName } from '@/theme';
+import { THEME_NAMES, type ThemeName } from '@/theme';
+import { textWidth } from '@/core/textWidth';
 
 import {
   BRAND_NODS,

@@ -1,4 +1,4 @@
-import { textWidth } from '@/theme';
+import { textWidth } from '@/core/textWidth';
 
 import { BRAND_NODS, GENERIC_MENU_BOARD, type BrandNods } from './brandNods';
 

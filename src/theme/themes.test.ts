@@ -1,4 +1,5 @@
-import { alpha, isThemeName, palettes, textWidth, THEME_NAMES } from './themes';
+import { alpha, isThemeName, palettes, THEME_NAMES } from './themes';
+import { textWidth } from '@/core/textWidth';
 
 describe('alpha', () => {
   it.each([

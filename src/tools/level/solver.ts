@@ -4,7 +4,8 @@
  * handed back to a calculator.
  */
 import { round } from '@/core/numbers';
-import { ANGLE_MAX, radiansToDegrees } from '@/tools/rise-run/solver';
+import { ANGLE_MAX } from '@/tools/rise-run/solver';
+import { radiansToDegrees } from '@/core/angles';
 
 /** Gravity in g along the phone's axes: x to the right edge, y to the top, z out of the face. */
 export type GravityVector = Readonly<{ x: number; y: number; z: number }>;

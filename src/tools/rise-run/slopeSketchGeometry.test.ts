@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 
-import { textWidth } from '@/theme/themes';
+import { textWidth } from '@/core/textWidth';
 
 import {
   BOTTOM_MARGIN,
@@ -13,7 +13,6 @@ import {
   dragReport,
   freezeLayout,
   slopeSketchGeometry,
-  uprightAngle,
   type SketchGeometry,
   type SketchInput,
   type SketchLabel,
@@ -157,17 +156,6 @@ describe('slopeSketchGeometry at rest', () => {
   it('caps the drawing height at 320 and at 0.85 of the width', () => {
     expect(sketch({ run: 20, rise: 113, width: 1000 }).height).toBeCloseTo(MAX_HEIGHT, 9);
     expect(sketch({ run: 20, rise: 113, width: 200 }).height).toBeCloseTo(170, 9);
-  });
-
-  it.each([
-    [-20, -20],
-    [160, -20],
-    [200, 20],
-    [-170, 10],
-    [90, 90],
-    [-90, -90],
-  ])('brings %p° upright as %p°', (degrees, upright) => {
-    expect(uprightAngle(degrees)).toBeCloseTo(upright, 9);
   });
 });
 

@@ -4,7 +4,9 @@
  * rendering it. Screen units throughout, y growing downward.
  */
 import { fixed } from '@/core/numbers';
-import { textWidth } from '@/theme/themes';
+import type { Point, Segment } from '@/core/sketchGeometry';
+import { uprightAngle } from '@/core/angles';
+import { textWidth } from '@/core/textWidth';
 
 import type { KnownKind, Slope } from './solver';
 
@@ -54,9 +56,6 @@ const COCONUT_SHARE = 0.045;
 const RING_GAP = 6;
 const LENGTH_LABEL_OFFSET = 11;
 const LENGTH_CAPTION_GAP = 5;
-
-export type Point = Readonly<{ x: number; y: number }>;
-export type Segment = Readonly<{ from: Point; to: Point }>;
 
 /** What a drag holds still from touch-down to release. */
 export type FrozenLayout = Readonly<{
@@ -232,14 +231,6 @@ function pole(from: Point, to: Point): Pole | undefined {
     },
     nodes,
   };
-}
-
-/** Degrees brought into -90 .. 90, so text along a line never reads upside down. */
-export function uprightAngle(degrees: number): number {
-  let angle = degrees;
-  while (angle > 90) angle -= 180;
-  while (angle < -90) angle += 180;
-  return angle + 0;
 }
 
 const round3 = (value: number) => Math.round(value * 1000) / 1000;

@@ -2,6 +2,7 @@
  * The slope of a right triangle from its run and one known measure: a pitch,
  * an angle or a rise. Also serves the raked wall and the phone level.
  */
+import { degreesToRadians, radiansToDegrees } from '@/core/angles';
 
 export const KNOWN_KINDS = ['pitch', 'angle', 'rise'] as const;
 export type KnownKind = (typeof KNOWN_KINDS)[number];
@@ -33,16 +34,6 @@ export type Slope = Readonly<{
   /** m², the triangle of run and rise */
   area: number;
 }>;
-
-const RADIANS_PER_DEGREE = Math.PI / 180;
-
-export function degreesToRadians(degrees: number): number {
-  return degrees * RADIANS_PER_DEGREE;
-}
-
-export function radiansToDegrees(radians: number): number {
-  return radians / RADIANS_PER_DEGREE;
-}
 
 function slopeOf(run: number, known: KnownKind, value: number): number {
   switch (known) {

@@ -5,7 +5,7 @@
  */
 import type { FieldRange } from '@/core/form';
 import { ceilCount } from '@/core/numbers';
-import { degreesToRadians, radiansToDegrees } from '@/tools/rise-run/solver';
+import { degreesToRadians, radiansToDegrees } from '@/core/angles';
 
 export const ROOF_TYPES = ['gable', 'hip', 'skillion'] as const;
 /** "gable": two slopes to a ridge; "hip": four slopes of one pitch; "skillion": one slope. */

@@ -2,7 +2,7 @@
  * Set-out checks for "Is it square?": one corner from two marks and a tape
  * reading, and a whole frame from its two diagonals.
  */
-import { degreesToRadians, radiansToDegrees } from '@/tools/rise-run/solver';
+import { degreesToRadians, radiansToDegrees } from '@/core/angles';
 
 /** Allowed side A, side B, length and width, mm (100 mm to 100 m), both ends inclusive. */
 export const SIDE_RANGE = { min: 100, max: 100000 } as const;

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { G, Line, Polygon, Polyline, Rect, Text as SvgText } from 'react-native-svg';
 
 import { SketchGround } from '@/art';
+import type { Box, Point } from '@/core/sketchGeometry';
 import { makeStyles } from '@/kit';
 import { useTheme, type Palette } from '@/theme';
 
@@ -10,10 +11,8 @@ import type { StairInputs, StairResult } from './solver';
 import {
   MIN_HEIGHT,
   stairSketchGeometry,
-  type Box,
   type LabelTone,
   type PieceKind,
-  type Point,
   type SketchLabel,
 } from './stairSketchGeometry';
 import type { LengthUnit } from './units';

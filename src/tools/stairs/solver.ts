@@ -6,7 +6,7 @@
  */
 import type { FieldRange } from '@/core/form';
 import { ceilCount, round } from '@/core/numbers';
-import { degreesToRadians, radiansToDegrees } from '@/tools/rise-run/solver';
+import { degreesToRadians, radiansToDegrees } from '@/core/angles';
 
 /** Both bounds inclusive. */
 export type Range = FieldRange;

@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 
-import { textWidth } from '@/theme/themes';
-import { degreesToRadians } from '@/tools/rise-run/solver';
+import { textWidth } from '@/core/textWidth';
+import { degreesToRadians } from '@/core/angles';
 
 import { initialState, toStairInputs } from './formState';
 import { solveStairs, type StairInputs } from './solver';

@@ -6,8 +6,9 @@
  * growing downward.
  */
 import { fixed } from '@/core/numbers';
-import { textWidth } from '@/theme/themes';
-import { degreesToRadians } from '@/tools/rise-run/solver';
+import { CAP_HEIGHT_SHARE, type Box, type Point, type Segment } from '@/core/sketchGeometry';
+import { textWidth } from '@/core/textWidth';
+import { degreesToRadians } from '@/core/angles';
 
 import type { StairInputs, StairResult } from './solver';
 import { formatLength, type LengthUnit } from './units';
@@ -39,18 +40,12 @@ const RISE_CAPTION_GAP = 16;
 const RUN_LABEL_DROP = 20;
 const RUN_CAPTION_DROP = 34;
 const HEADROOM_LABEL_GAP = 12;
-/** How far a turned label's letters stand off its baseline, as a share of its size. */
-const CAP_HEIGHT_SHARE = 0.7;
 const OPENING_LINE_RISE = 6;
 const OPENING_LABEL_RISE = 4;
 /** The floor's edge piece still shows when the treads have no nosing, mm. */
 const BARE_NOSING_MM = 6;
 const MIN_PIECE = 1;
 const TURNED = -90;
-
-export type Point = Readonly<{ x: number; y: number }>;
-export type Segment = Readonly<{ from: Point; to: Point }>;
-export type Box = Readonly<{ x: number; y: number; width: number; height: number }>;
 
 /** Riser boards are dark timber, treads and the floor's edge piece light. */
 export type PieceKind = 'riser' | 'tread' | 'nosing';

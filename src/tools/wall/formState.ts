@@ -15,7 +15,8 @@ import {
   withText,
 } from '@/core/form';
 import { ceilCount, round, trimmed } from '@/core/numbers';
-import { degreesToRadians, solve, valueOf } from '@/tools/rise-run/solver';
+import { solve, valueOf } from '@/tools/rise-run/solver';
+import { degreesToRadians } from '@/core/angles';
 
 import {
   ANGLE_RANGE,

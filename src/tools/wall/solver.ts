@@ -4,7 +4,8 @@
  */
 import type { FieldRange } from '@/core/form';
 import { ceilCount } from '@/core/numbers';
-import { ANGLE_MAX, PITCH_MAX, degreesToRadians, solve } from '@/tools/rise-run/solver';
+import { ANGLE_MAX, PITCH_MAX, solve } from '@/tools/rise-run/solver';
+import { degreesToRadians } from '@/core/angles';
 
 /** Longest wall, mm; the shortest depends on the stud and centres (`lengthRange`). */
 export const LENGTH_MAX = 100000;

@@ -1,0 +1,81 @@
+import { textWidth } from './textWidth';
+import {
+  boundsOf,
+  boxInside,
+  boxesOverlap,
+  fitScale,
+  labelBox,
+  point,
+  thinLabels,
+  type Box,
+} from './sketchGeometry';
+
+const box = (x: number, y: number, width: number, height: number): Box => ({ x, y, width, height });
+
+describe('sketch geometry', () => {
+  it.each([
+    ['wide content fits the width', { width: 1000, height: 100 }, { width: 300, height: 300 }, 0.3],
+    [
+      'tall content fits the height',
+      { width: 100, height: 1000 },
+      { width: 300, height: 200 },
+      0.2,
+    ],
+    [
+      'a flat line fits its width alone',
+      { width: 500, height: 0 },
+      { width: 250, height: 100 },
+      0.5,
+    ],
+    ['nothing to draw gives zero', { width: 0, height: 0 }, { width: 250, height: 100 }, 0],
+    ['no room gives zero', { width: 10, height: 10 }, { width: 0, height: 100 }, 0],
+    ['NaN content gives zero', { width: Number.NaN, height: 1 }, { width: 10, height: 10 }, 0],
+  ])('fitScale: %s', (_name, content, room, expected) => {
+    expect(fitScale(content, room)).toBeCloseTo(expected, 12);
+  });
+
+  it.each([
+    ['overlapping', box(0, 0, 10, 10), box(5, 5, 10, 10), 0, true],
+    ['touching edges', box(0, 0, 10, 10), box(10, 0, 10, 10), 0, false],
+    ['apart but within the gap', box(0, 0, 10, 10), box(12, 0, 10, 10), 2, true],
+    ['one inside the other', box(0, 0, 10, 10), box(2, 2, 2, 2), 0, true],
+  ])('boxesOverlap: %s', (_name, a, b, gap, expected) => {
+    expect(boxesOverlap(a, b, gap)).toBe(expected);
+    expect(boxesOverlap(b, a, gap)).toBe(expected);
+  });
+
+  it('bounds a set of points, and none at the origin', () => {
+    expect(boundsOf([point(3, 4), point(-1, 9), point(2, 0)])).toEqual(box(-1, 0, 4, 9));
+    expect(boundsOf([])).toEqual(box(0, 0, 0, 0));
+  });
+
+  it('places a label box by its anchor, and turns it with the text', () => {
+    const width = textWidth('1200', 10);
+    const middle = labelBox({ text: '1200', x: 100, y: 50, size: 10 });
+    expect(middle.x).toBeCloseTo(100 - width / 2, 9);
+    expect(middle.width).toBeCloseTo(width, 9);
+    expect(middle.y).toBeLessThan(50);
+    expect(labelBox({ text: '1200', x: 100, y: 50, size: 10, anchor: 'start' }).x).toBeCloseTo(
+      100,
+      9,
+    );
+    expect(labelBox({ text: '1200', x: 100, y: 50, size: 10, anchor: 'end' }).x).toBeCloseTo(
+      100 - width,
+      9,
+    );
+    const turned = labelBox({ text: '1200', x: 100, y: 50, size: 10, rotation: -90 });
+    expect(turned.height).toBeCloseTo(width, 9);
+    expect(turned.width).toBeCloseTo(10 * 0.95, 9);
+  });
+
+  it('tells a box inside another, allowing float noise', () => {
+    expect(boxInside(box(0, 0, 10, 10), box(0, 0, 10, 10 - 1e-9))).toBe(true);
+    expect(boxInside(box(-1, 0, 10, 10), box(0, 0, 20, 20))).toBe(false);
+  });
+
+  it('thins labels in priority order so none collide', () => {
+    const labels = [box(0, 0, 10, 5), box(5, 0, 10, 5), box(11, 0, 10, 5), box(22, 0, 4, 5)];
+    expect(thinLabels(labels, (label) => label)).toEqual([labels[0], labels[2], labels[3]]);
+    expect(thinLabels(labels, (label) => label, 1)).toEqual([labels[0], labels[3]]);
+  });
+});

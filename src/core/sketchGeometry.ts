@@ -1,0 +1,133 @@
+/**
+ * The plane every sketch is laid out in: screen units, y growing downward.
+ * Sketch geometry modules build on these so that points, boxes, label extents
+ * and scale fitting mean the same in every tool.
+ */
+import { degreesToRadians } from './angles';
+import { textWidth } from './textWidth';
+
+export type Point = Readonly<{ x: number; y: number }>;
+export type Segment = Readonly<{ from: Point; to: Point }>;
+export type Box = Readonly<{ x: number; y: number; width: number; height: number }>;
+export type TextAnchor = 'start' | 'middle' | 'end';
+
+/** How far a label's letters stand above its baseline, as a share of its size. */
+export const CAP_HEIGHT_SHARE = 0.7;
+/** How far they reach below it (descenders), as a share of its size. */
+export const DESCENT_SHARE = 0.25;
+
+export function point(x: number, y: number): Point {
+  return { x, y };
+}
+
+export function midpoint(a: Point, b: Point): Point {
+  return { x: (a.x + b.x) / 2, y: (a.y + b.y) / 2 };
+}
+
+export function distance(a: Point, b: Point): number {
+  return Math.hypot(b.x - a.x, b.y - a.y);
+}
+
+/** The smallest box holding every point (empty at the origin for none). */
+export function boundsOf(points: readonly Point[]): Box {
+  if (points.length === 0) return { x: 0, y: 0, width: 0, height: 0 };
+  let left = Infinity;
+  let top = Infinity;
+  let right = -Infinity;
+  let bottom = -Infinity;
+  for (const { x, y } of points) {
+    left = Math.min(left, x);
+    top = Math.min(top, y);
+    right = Math.max(right, x);
+    bottom = Math.max(bottom, y);
+  }
+  return { x: left, y: top, width: right - left, height: bottom - top };
+}
+
+/**
+ * The largest scale (drawing units per content unit) at which `content`
+ * (width × height, in content units) fits inside `room`; zero when either is
+ * empty or not finite, so a degenerate job draws nothing rather than NaN.
+ */
+export function fitScale(
+  content: Readonly<{ width: number; height: number }>,
+  room: Readonly<{ width: number; height: number }>,
+): number {
+  const sizes = [content.width, content.height, room.width, room.height];
+  if (!sizes.every(Number.isFinite)) return 0;
+  const scales = [
+    content.width > 0 ? room.width / content.width : Infinity,
+    content.height > 0 ? room.height / content.height : Infinity,
+  ];
+  const scale = Math.min(...scales);
+  return Number.isFinite(scale) && scale > 0 ? scale : 0;
+}
+
+/** A label's box as drawn: `size` px text, anchored at x, baseline at y, turned `rotation` degrees about that point. */
+export function labelBox(
+  label: Readonly<{
+    text: string;
+    x: number;
+    y: number;
+    size: number;
+    anchor?: TextAnchor;
+    rotation?: number;
+  }>,
+): Box {
+  const width = textWidth(label.text, label.size);
+  const anchor = label.anchor ?? 'middle';
+  const left = anchor === 'start' ? 0 : anchor === 'end' ? -width : -width / 2;
+  const top = -label.size * CAP_HEIGHT_SHARE;
+  const bottom = label.size * DESCENT_SHARE;
+  const corners = [
+    point(left, top),
+    point(left + width, top),
+    point(left, bottom),
+    point(left + width, bottom),
+  ];
+  const turn = degreesToRadians(label.rotation ?? 0);
+  const cos = Math.cos(turn);
+  const sin = Math.sin(turn);
+  return boundsOf(
+    corners.map((corner) =>
+      point(label.x + corner.x * cos - corner.y * sin, label.y + corner.x * sin + corner.y * cos),
+    ),
+  );
+}
+
+/** Whether two boxes share any area (touching edges do not count), after growing each by `gap` on every side. */
+export function boxesOverlap(a: Box, b: Box, gap = 0): boolean {
+  return (
+    a.x - gap < b.x + b.width + gap &&
+    b.x - gap < a.x + a.width + gap &&
+    a.y - gap < b.y + b.height + gap &&
+    b.y - gap < a.y + a.height + gap
+  );
+}
+
+/** Whether `inner` lies wholly inside `outer`, within a hair for float noise. */
+export function boxInside(inner: Box, outer: Box, slack = 1e-6): boolean {
+  return (
+    inner.x >= outer.x - slack &&
+    inner.y >= outer.y - slack &&
+    inner.x + inner.width <= outer.x + outer.width + slack &&
+    inner.y + inner.height <= outer.y + outer.height + slack
+  );
+}
+
+/**
+ * Thins a row of labels so none collide: keeps the first, then each next one
+ * that clears every kept one by `gap`. Order the labels by priority.
+ */
+export function thinLabels<L>(labels: readonly L[], boxOf: (label: L) => Box, gap = 0): L[] {
+  const kept: L[] = [];
+  const boxes: Box[] = [];
+  for (const label of labels) {
+    const box = boxOf(label);
+    if (boxes.every((other) => !boxesOverlap(box, other, gap))) {
+      kept.push(label);
+      boxes.push(box);
+    }
+  }
+  return kept;
+}
