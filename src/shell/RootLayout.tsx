@@ -1,4 +1,3 @@
-import { useFonts } from 'expo-font';
 import { Stack } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
@@ -8,7 +7,9 @@ import { JobsProvider, useJobs } from '@/core/JobsProvider';
 import { themeStatusBar, ThemeProvider, useTheme } from '@/theme';
 
 import { FavouritesProvider, useFavourites } from './FavouritesProvider';
-import { FONT_FACES } from './fontFaces';
+import { startServiceWorker } from './serviceWorker';
+import { useBrowserBarColour } from './useBrowserBarColour';
+import { useStartupFaces } from './useStartupFaces';
 
 /** The app's root: the three stores, outermost first, around the start-up gate. */
 export function RootLayout() {
@@ -28,14 +29,17 @@ export function RootLayout() {
  * failed and every store has read its start-up value or given up on it.
  */
 export function App() {
-  const [fontsLoaded, fontError] = useFonts(FONT_FACES);
   const theme = useTheme();
   const favourites = useFavourites();
   const jobs = useJobs();
-  const open = (fontsLoaded || fontError !== null) && theme.ready && favourites.ready && jobs.ready;
+  const facesReady = useStartupFaces(theme.name, theme.ready);
+  const open = facesReady && theme.ready && favourites.ready && jobs.ready;
+  useBrowserBarColour(theme.colors.sky);
 
   useEffect(() => {
-    if (open) SplashScreen.hideAsync().catch(() => undefined);
+    if (!open) return;
+    SplashScreen.hideAsync().catch(() => undefined);
+    startServiceWorker();
   }, [open]);
 
   if (!open) return null;

@@ -11,6 +11,8 @@ import { Fredoka_700Bold } from '@expo-google-fonts/fredoka/700Bold';
 import { Michroma_400Regular } from '@expo-google-fonts/michroma/400Regular';
 import { Pacifico_400Regular } from '@expo-google-fonts/pacifico/400Regular';
 
+import { fonts, themeFonts, type ThemeName } from '@/theme';
+
 /** The twelve faces the themes and banners name, each under its registered name. */
 export const FONT_FACES = {
   Fredoka_400Regular,
@@ -26,3 +28,19 @@ export const FONT_FACES = {
   BarlowCondensed_700Bold,
   Michroma_400Regular,
 } as const;
+
+export type FaceName = keyof typeof FONT_FACES;
+
+/** The display faces each theme's banner letters with, beside its four text faces. */
+const BANNER_FACES: Readonly<Record<ThemeName, readonly FaceName[]>> = {
+  vevuzi: [fonts.wordmarkBold, fonts.wordmarkMedium, fonts.tagline],
+  island: [fonts.title],
+  takeaway: [fonts.title],
+  space: [fonts.spaceTitle],
+};
+
+/** Every face a theme draws with: the start-up gate waits for these only. */
+export function themeFaces(theme: ThemeName): Readonly<Partial<typeof FONT_FACES>> {
+  const names = new Set<string>([...Object.values(themeFonts[theme]), ...BANNER_FACES[theme]]);
+  return Object.fromEntries(Object.entries(FONT_FACES).filter(([name]) => names.has(name)));
+}
