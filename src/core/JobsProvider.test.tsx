@@ -1,9 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { JobsProvider, useJobs, usePersistentReducer } from './JobsProvider';
+import { JobsProvider, useJobs, usePersistentReducer, usePersistentState } from './JobsProvider';
+import { changeInOtherWindow } from './otherWindow';
 import type { PersistedToolId } from './savedJobs';
+
+jest.mock('./storeChanges', () => jest.requireActual('./otherWindow'));
 
 type Counter = Readonly<{ count: number }>;
 const initial: Counter = { count: 0 };
@@ -226,5 +230,123 @@ describe('saved jobs', () => {
     expect(() => render(<CounterTool toolId="stairs" />)).toThrow(
       'useJobs must be used inside a JobsProvider',
     );
+  });
+});
+
+/** A two-member job, as a stairs screen keeps its nosing and its width. */
+type Stair = Readonly<{ nosing: number; width: number }>;
+const STAIR: Stair = { nosing: 20, width: 1000 };
+
+function StairTool() {
+  const [state, set, reset] = usePersistentState('stairs', 1, STAIR);
+  return (
+    <>
+      <Text testID="stair">{`${state.nosing} ${state.width}`}</Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="width 900"
+        onPress={() => set({ width: 900 })}
+      />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="nosing 30"
+        onPress={() => set({ nosing: 30 })}
+      />
+      <Pressable accessibilityRole="button" accessibilityLabel="reset" onPress={reset} />
+    </>
+  );
+}
+
+function Reopenable() {
+  const [open, setOpen] = useState(true);
+  return (
+    <>
+      {open ? <StairTool /> : null}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="toggle"
+        onPress={() => setOpen(!open)}
+      />
+    </>
+  );
+}
+
+const STAIR_KEY = 'vevuzi-ordvik:job:stairs';
+const job = (state: Stair) => JSON.stringify({ v: 1, state });
+const theirs = job({ nosing: 25, width: 1000 });
+
+async function mountStair(children: React.ReactNode = <StairTool />) {
+  const store = fakeStore();
+  render(
+    <JobsProvider>
+      <Gate>{children}</Gate>
+    </JobsProvider>,
+  );
+  await act(async () => store.answer());
+  return store;
+}
+
+describe("another window's changes", () => {
+  it('are taken up by the open screen and never written back', async () => {
+    const store = await mountStair();
+    act(() => changeInOtherWindow(STAIR_KEY, theirs));
+    expect(screen.getByTestId('stair')).toHaveTextContent('25 1000');
+    await advance(1000);
+    expect(writes(store.calls)).toEqual([]);
+
+    // The next change here builds on theirs.
+    press('width 900');
+    await advance(400);
+    expect(writes(store.calls)).toEqual([`set ${STAIR_KEY} ${job({ nosing: 25, width: 900 })}`]);
+  });
+
+  it('keep a change made here that is still waiting to be written, replayed over theirs', async () => {
+    const store = await mountStair();
+    press('width 900');
+    await advance(200);
+    act(() => changeInOtherWindow(STAIR_KEY, theirs));
+    expect(screen.getByTestId('stair')).toHaveTextContent('25 900');
+    await advance(400);
+    expect(writes(store.calls)).toEqual([`set ${STAIR_KEY} ${job({ nosing: 25, width: 900 })}`]);
+  });
+
+  it('bring back the fresh job when the other window cleared it', async () => {
+    const store = await mountStair();
+    press('nosing 30');
+    await advance(400);
+    act(() => changeInOtherWindow(STAIR_KEY, undefined));
+    expect(screen.getByTestId('stair')).toHaveTextContent('20 1000');
+    await advance(1000);
+    expect(writes(store.calls)).toHaveLength(1);
+  });
+
+  it.each([
+    ['a text that is not JSON', '{"v":1,"state":{"nos'],
+    ['a job of another version', JSON.stringify({ v: 2, state: { nosing: 25, width: 1000 } })],
+    ['a job of another shape', JSON.stringify({ v: 1, state: { count: 3 } })],
+  ])('leave this window its own job for %s', async (_, text) => {
+    await mountStair();
+    press('width 900');
+    await advance(400);
+    act(() => changeInOtherWindow(STAIR_KEY, text));
+    expect(screen.getByTestId('stair')).toHaveTextContent('20 900');
+  });
+
+  it("reach a tool's screen opened later, and drop a write of a screen no longer open", async () => {
+    const store = await mountStair(<Reopenable />);
+    press('width 900');
+    press('toggle');
+    act(() => changeInOtherWindow(STAIR_KEY, theirs));
+    await advance(1000);
+    expect(writes(store.calls)).toEqual([]);
+    press('toggle');
+    expect(screen.getByTestId('stair')).toHaveTextContent('25 1000');
+  });
+
+  it("leave other tools' jobs and other keys alone", async () => {
+    await mountStair();
+    act(() => changeInOtherWindow('vevuzi-ordvik:job:roof', job({ nosing: 1, width: 1 })));
+    act(() => changeInOtherWindow('vevuzi-ordvik:theme', 'space'));
+    expect(screen.getByTestId('stair')).toHaveTextContent('20 1000');
   });
 });

@@ -3,6 +3,7 @@ import {
   useCallback,
   useContext,
   useEffect,
+  useEffectEvent,
   useMemo,
   useReducer,
   useRef,
@@ -16,8 +17,11 @@ import {
   PATCH_ACTION_TYPE,
   patchReducer,
   PERSISTED_TOOL_IDS,
+  REPLACE_ACTION_TYPE,
   resetAction,
   restore,
+  takeUp,
+  withReplace,
   withReset,
   type JobEnvelope,
   type PatchAction,
@@ -26,6 +30,7 @@ import {
   type ResetAction,
 } from './savedJobs';
 import { useStartupRead } from './useStartupRead';
+import { useStoreChanges } from './useStoreChanges';
 
 /** How long a tool's burst of changes waits before it is written. */
 export const JOB_WRITE_DELAY_MS = 400;
@@ -37,7 +42,16 @@ export type Jobs = Readonly<{
   read: (toolId: PersistedToolId) => string | undefined;
   write: (toolId: PersistedToolId, envelope: JobEnvelope) => void;
   clear: (toolId: PersistedToolId) => void;
+  /** Whether the tool has a change that is still waiting to be written. */
+  isPending: (toolId: PersistedToolId) => boolean;
+  /**
+   * Calls `listener` with the new text (nothing once removed) whenever another
+   * window of the app changes the tool's stored job. Gives the unsubscribe.
+   */
+  subscribe: (toolId: PersistedToolId, listener: JobChangeListener) => () => void;
 }>;
+
+export type JobChangeListener = (text: string | undefined) => void;
 
 const JobsContext = createContext<Jobs | undefined>(undefined);
 
@@ -46,6 +60,7 @@ export function JobsProvider({ children }: { children: ReactNode }) {
   const pending = useRef(new Map<PersistedToolId, ReturnType<typeof setTimeout>>());
   // Tools written or cleared since start-up: a late start-up answer must not bring back their old job.
   const touched = useRef(new Set<PersistedToolId>());
+  const listeners = useRef(new Map<PersistedToolId, Set<JobChangeListener>>());
 
   const ready = useStartupRead(
     () => readTexts(PERSISTED_TOOL_IDS.map(jobKey)),
@@ -56,6 +71,24 @@ export function JobsProvider({ children }: { children: ReactNode }) {
       }
     },
   );
+
+  // Another window's job is the stored one now; an open screen of the tool takes it up.
+  useStoreChanges(({ key, text }) => {
+    const toolId = PERSISTED_TOOL_IDS.find((id) => jobKey(id) === key);
+    if (toolId === undefined) return;
+    touched.current.add(toolId);
+    if (text === undefined) cache.current.delete(toolId);
+    else cache.current.set(toolId, text);
+    const toolListeners = listeners.current.get(toolId);
+    if (toolListeners !== undefined && toolListeners.size > 0) {
+      for (const listener of toolListeners) listener(text);
+      return;
+    }
+    // No screen holds the tool's changes any more: the other window's newer job stands.
+    const running = pending.current.get(toolId);
+    if (running !== undefined) clearTimeout(running);
+    pending.current.delete(toolId);
+  });
 
   useEffect(() => {
     const timers = pending.current;
@@ -102,7 +135,22 @@ export function JobsProvider({ children }: { children: ReactNode }) {
     removeKey(jobKey(toolId));
   }, []);
 
-  const jobs = useMemo<Jobs>(() => ({ ready, read, write, clear }), [ready, read, write, clear]);
+  const isPending = useCallback((toolId: PersistedToolId) => pending.current.has(toolId), []);
+
+  const subscribe = useCallback((toolId: PersistedToolId, listener: JobChangeListener) => {
+    const all = listeners.current;
+    const toolListeners = all.get(toolId) ?? new Set<JobChangeListener>();
+    all.set(toolId, toolListeners);
+    toolListeners.add(listener);
+    return () => {
+      toolListeners.delete(listener);
+    };
+  }, []);
+
+  const jobs = useMemo<Jobs>(
+    () => ({ ready, read, write, clear, isPending, subscribe }),
+    [ready, read, write, clear, isPending, subscribe],
+  );
   return <JobsContext.Provider value={jobs}>{children}</JobsContext.Provider>;
 }
 
@@ -131,12 +179,15 @@ export function usePersistentReducer<S, A>(
 ): PersistentReducer<S, A> {
   const jobs = useJobs();
   const wrapped = useMemo(() => withReset(reducer, initialState), [reducer, initialState]);
-  const [state, dispatch] = useReducer(
-    wrapped,
+  const replaceable = useMemo(() => withReplace(wrapped), [wrapped]);
+  const [state, apply] = useReducer(
+    replaceable,
     undefined,
     () => restore(jobs.read(toolId), version, initialState) ?? initialState,
   );
   const saved = useRef(state);
+  // The actions since this window's job last matched the store, to replay over another window's job.
+  const unsaved = useRef<(A | ResetAction)[]>([]);
 
   useEffect(() => {
     if (saved.current === state) return;
@@ -144,11 +195,33 @@ export function usePersistentReducer<S, A>(
     jobs.write(toolId, { v: version, state });
   }, [jobs, state, toolId, version]);
 
-  const { clear } = jobs;
+  const { clear, isPending, subscribe } = jobs;
+  const dispatch = useCallback(
+    (action: A | ResetAction) => {
+      if (!isPending(toolId)) unsaved.current = [];
+      unsaved.current.push(action);
+      apply(action);
+    },
+    [isPending, toolId],
+  );
+
+  const takeUpTheirs = useEffectEvent((text: string | undefined) => {
+    const replaying = isPending(toolId) ? unsaved.current : [];
+    const next = takeUp(text, version, initialState, wrapped, replaying);
+    if (next === undefined) return;
+    // Their job alone is already stored; with this window's changes over it, it is written again.
+    if (replaying.length === 0) {
+      saved.current = next;
+      unsaved.current = [];
+    }
+    apply({ type: REPLACE_ACTION_TYPE, state: next });
+  });
+  useEffect(() => subscribe(toolId, (text) => takeUpTheirs(text)), [subscribe, toolId]);
+
   const reset = useCallback(() => {
     clear(toolId);
     dispatch(resetAction);
-  }, [clear, toolId]);
+  }, [clear, dispatch, toolId]);
 
   return [state, dispatch, reset] as const;
 }

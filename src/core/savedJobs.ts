@@ -33,6 +33,10 @@ export const resetAction: ResetAction = { type: RESET_ACTION_TYPE };
 
 export type PatchAction<S> = Readonly<{ type: typeof PATCH_ACTION_TYPE; patch: Partial<S> }>;
 
+/** Replaces the whole state: how a screen takes up a job that another window changed. */
+export const REPLACE_ACTION_TYPE = '@persist/replace';
+export type ReplaceAction<S> = Readonly<{ type: typeof REPLACE_ACTION_TYPE; state: S }>;
+
 export type Reducer<S, A> = (state: S, action: A) => S;
 
 function isRecord(value: unknown): value is Readonly<Record<string, unknown>> {
@@ -47,6 +51,14 @@ export function withReset<S, A>(
   return (state, action) =>
     isRecord(action) && action.type === RESET_ACTION_TYPE
       ? initialState
+      : reducer(state, action as A);
+}
+
+/** A reducer that answers the replace action with the state it carries. */
+export function withReplace<S, A>(reducer: Reducer<S, A>): Reducer<S, A | ReplaceAction<S>> {
+  return (state, action) =>
+    isRecord(action) && action.type === REPLACE_ACTION_TYPE
+      ? (action as ReplaceAction<S>).state
       : reducer(state, action as A);
 }
 
@@ -93,4 +105,24 @@ export function restore<S>(text: string | undefined, version: number, fallback: 
   }
   if (!isRecord(envelope) || envelope.v !== version || !('state' in envelope)) return undefined;
   return fitsShape(envelope.state, fallback) ? (envelope.state as S) : undefined;
+}
+
+/**
+ * The state a tool takes up when another window has changed its stored job:
+ * their job (the initial state when they cleared it), with this window's
+ * changes that have not reached the store yet replayed over it through the
+ * tool's own reducer, so neither window's change is lost and the result is a
+ * state the reducer itself made. Nothing when their text cannot be used: this
+ * window then keeps its own job.
+ */
+export function takeUp<S, A>(
+  text: string | undefined,
+  version: number,
+  initialState: S,
+  reducer: Reducer<S, A>,
+  unsaved: readonly A[],
+): S | undefined {
+  const theirs = text === undefined ? initialState : restore(text, version, initialState);
+  if (theirs === undefined) return undefined;
+  return unsaved.reduce(reducer, theirs);
 }

@@ -2,8 +2,12 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
+import { changeInOtherWindow } from '@/core/otherWindow';
+
 import { FavouritesProvider, useFavourites } from './FavouritesProvider';
 import type { ToolId } from './toolRegistry';
+
+jest.mock('@/core/storeChanges', () => jest.requireActual('@/core/otherWindow'));
 
 function Probe() {
   const { favourites, ready, toggle } = useFavourites();
@@ -97,6 +101,17 @@ describe('FavouritesProvider', () => {
     await act(async () => answer('["roof"]'));
     expect(screen.getByTestId('list')).toHaveTextContent(expected);
     expect(written).toEqual(expectedWrites);
+  });
+
+  it('takes up stars set in another window, and the next toggle builds on them', async () => {
+    mount();
+    await screen.findByText('true rise-run,stairs,wall,square');
+    act(() => changeInOtherWindow('vevuzi-ordvik:favourites', '["roof","level"]'));
+    expect(screen.getByTestId('list')).toHaveTextContent('true roof,level');
+    fireEvent.press(screen.getByLabelText('cuts'));
+    expect(await AsyncStorage.getItem('vevuzi-ordvik:favourites')).toBe('["roof","level","cuts"]');
+    act(() => changeInOtherWindow('vevuzi-ordvik:favourites', 'not a list'));
+    expect(screen.getByTestId('list')).toHaveTextContent('true rise-run,stairs,wall,square');
   });
 
   it('fails outside its provider with the exact message', () => {

@@ -2,6 +2,7 @@ import { createContext, useContext, useMemo, useRef, useState, type ReactNode } 
 
 import { readText, STORE_PREFIX, writeText } from '@/core/keyValueStore';
 import { useStartupRead } from '@/core/useStartupRead';
+import { useStoreChanges } from '@/core/useStoreChanges';
 
 import { DEFAULT_FAVOURITES, parseFavourites, toggleFavourite } from './favourites';
 import type { ToolId } from './toolRegistry';
@@ -32,6 +33,14 @@ export function FavouritesProvider({ children }: { children: ReactNode }) {
       setFavourites(current.current);
     },
   );
+
+  // Stars set in another window of the app: the next toggle here starts from them.
+  useStoreChanges(({ key, text }) => {
+    if (key !== FAVOURITES_STORE_KEY) return;
+    toggledByUser.current = true;
+    current.current = parseFavourites(text);
+    setFavourites(current.current);
+  });
 
   const value = useMemo<Favourites>(
     () => ({

@@ -2,7 +2,11 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
+import { changeInOtherWindow } from '@/core/otherWindow';
+
 import { ThemeProvider, useTheme, useThemeCopy } from './ThemeProvider';
+
+jest.mock('@/core/storeChanges', () => jest.requireActual('@/core/otherWindow'));
 
 function Probe() {
   const theme = useTheme();
@@ -78,6 +82,23 @@ describe('ThemeProvider', () => {
     if (chooseFirst) fireEvent.press(screen.getByLabelText('island'));
     await act(async () => answer('space'));
     expect(screen.getByTestId('theme')).toHaveTextContent(expected);
+  });
+
+  it('follows a theme chosen in another window, ignoring what is not a theme name', async () => {
+    render(
+      <ThemeProvider>
+        <Probe />
+      </ThemeProvider>,
+    );
+    await screen.findByText('vevuzi true #0F1113');
+    act(() => changeInOtherWindow('vevuzi-ordvik:theme', 'space'));
+    expect(screen.getByTestId('theme')).toHaveTextContent('space true #1B2150');
+    for (const text of ['Island', undefined]) {
+      act(() => changeInOtherWindow('vevuzi-ordvik:theme', text));
+      expect(screen.getByTestId('theme')).toHaveTextContent('space true #1B2150');
+    }
+    act(() => changeInOtherWindow('vevuzi-ordvik:favourites', 'island'));
+    expect(screen.getByTestId('theme')).toHaveTextContent('space true #1B2150');
   });
 
   it('fails outside its provider with the exact message', () => {

@@ -2,6 +2,7 @@ import { createContext, useContext, useMemo, useRef, useState, type ReactNode } 
 
 import { readText, STORE_PREFIX, writeText } from '@/core/keyValueStore';
 import { useStartupRead } from '@/core/useStartupRead';
+import { useStoreChanges } from '@/core/useStoreChanges';
 
 import {
   DEFAULT_THEME,
@@ -41,6 +42,13 @@ export function ThemeProvider({ children }: { children: ReactNode }) {
       if (isThemeName(stored) && !chosenByUser.current) setName(stored);
     },
   );
+
+  // A theme chosen in another window of the app is this window's choice too.
+  useStoreChanges(({ key, text }) => {
+    if (key !== THEME_STORE_KEY || !isThemeName(text)) return;
+    chosenByUser.current = true;
+    setName(text);
+  });
 
   const theme = useMemo<Theme>(
     () => ({
