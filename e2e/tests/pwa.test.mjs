@@ -1,0 +1,326 @@
+// The installed web app: installable, offline after one visit, updated whole
+// from the next opening, and two windows that do not undo each other. Each test
+// serves its own copy of the export, so one can be swapped for a newer export.
+import assert from 'node:assert/strict';
+import { createHash } from 'node:crypto';
+import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { after, before, describe, it } from 'node:test';
+import { fileURLToPath } from 'node:url';
+
+import { chromium } from 'playwright-core';
+
+import { writeServiceWorker } from '../../scripts/service-worker.mjs';
+import { CHROMIUM_ARGS, findChromium, PHONE, storedValue, waitForApp } from '../harness.mjs';
+import { serveStatic } from '../serve.mjs';
+
+const DIST = fileURLToPath(new URL('../../dist', import.meta.url));
+const BUNDLES = '_expo/static/js/web';
+const RISE_RUN_JOB = 'vevuzi-ordvik:job:rise-run';
+const STAIRS_JOB = 'vevuzi-ordvik:job:stairs';
+const RUN = 'Run in millimetres';
+const OLD_BLURB = 'Pitch, angle and grade of any slope';
+const NEW_BLURB = 'Pitch, angle and grade of any slope or ramp';
+
+/** Every route a user can open, with a text that shows its own screen has drawn. */
+const ROUTES = [
+  ['/', 'Rise & Run. Pitch, angle and grade of any slope'],
+  ['/rise-run', RUN],
+  ['/stairs', 'Total rise in millimetres'],
+  ['/wall', 'Raked wall'],
+  ['/roof', 'Roof'],
+  ['/square', 'Is it square?'],
+  ['/spacing', 'Even spacing'],
+  ['/cuts', 'Cut list'],
+  ['/concrete', 'Concrete'],
+  ['/bricks', 'Bricks & blocks'],
+  ['/level', 'Close Phone level'],
+  ['/level?returnTo=%2Froof', 'Close Phone level'],
+];
+
+const scratch = mkdtempSync(join(tmpdir(), 'vevuzi-pwa-'));
+
+/** A copy of the export in a folder of its own. */
+function copyOfExport(name) {
+  const folder = join(scratch, name);
+  cpSync(DIST, folder, { recursive: true });
+  return folder;
+}
+
+/**
+ * The next release, as the export would make it: the same export with one
+ * text changed in the bundle, which therefore gets a new hashed name, and a
+ * service worker written for it.
+ */
+async function nextRelease(from, name) {
+  const folder = join(scratch, name);
+  cpSync(from, folder, { recursive: true });
+  const bundles = join(folder, BUNDLES);
+  const [bundle] = readdirSync(bundles).filter((file) => file.startsWith('entry-'));
+  const source = readFileSync(join(bundles, bundle), 'utf8');
+  assert.ok(source.includes(OLD_BLURB));
+  const changed = source.replaceAll(OLD_BLURB, NEW_BLURB);
+  const renamed = `entry-${createHash('md5').update(changed).digest('hex')}.js`;
+  rmSync(join(bundles, bundle));
+  writeFileSync(join(bundles, renamed), changed);
+  const page = join(folder, 'index.html');
+  writeFileSync(page, readFileSync(page, 'utf8').replace(bundle, renamed));
+  await writeServiceWorker(folder);
+  return folder;
+}
+
+/** Puts the files of `release` in place of those that `live` serves. */
+function deploy(release, live) {
+  rmSync(live, { recursive: true, force: true });
+  cpSync(release, live, { recursive: true });
+}
+
+/** Resolves once the page's service worker has precached the export and taken over. */
+async function workerActive(page) {
+  await page.evaluate(async () => {
+    const registration = await navigator.serviceWorker.ready;
+    const worker = registration.active;
+    if (worker.state === 'activated') return;
+    await new Promise((done) => {
+      worker.addEventListener('statechange', () => worker.state === 'activated' && done());
+    });
+  });
+}
+
+/** The stored text under `key`, once written (a job is written 400 ms after its last change). */
+async function storedText(page, key) {
+  for (let attempt = 0; attempt < 40; attempt += 1) {
+    const text = await storedValue(page, key);
+    if (text !== null) return text;
+    await page.waitForTimeout(100);
+  }
+  throw new Error(`${key} was never written`);
+}
+
+/** Waits until the stored job under `key` satisfies `test`. */
+async function storedJobWhere(page, key, test) {
+  for (let attempt = 0; attempt < 50; attempt += 1) {
+    const text = await storedValue(page, key);
+    if (text !== null && test(JSON.parse(text))) return JSON.parse(text);
+    await page.waitForTimeout(100);
+  }
+  throw new Error(`${key} never held the expected job: ${await storedValue(page, key)}`);
+}
+
+const cardLabel = (blurb) => `Rise & Run. ${blurb}`;
+
+describe('the installed web app', () => {
+  let browser;
+  before(async () => {
+    browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
+  });
+  after(async () => {
+    await browser.close();
+    rmSync(scratch, { recursive: true, force: true });
+  });
+
+  it('is installable: Chromium lists no installability errors and reads the whole manifest', async () => {
+    const { server, url } = await serveStatic(copyOfExport('installable'));
+    const profile = mkdtempSync(join(scratch, 'profile-'));
+    // Installability is not judged in an incognito window: this one keeps a profile.
+    const context = await chromium.launchPersistentContext(profile, {
+      executablePath: findChromium(),
+      args: CHROMIUM_ARGS,
+      viewport: PHONE,
+    });
+    try {
+      const page = context.pages()[0] ?? (await context.newPage());
+      await page.goto(url);
+      await waitForApp(page);
+      await workerActive(page);
+      const cdp = await context.newCDPSession(page);
+      const { installabilityErrors } = await cdp.send('Page.getInstallabilityErrors');
+      assert.deepEqual(installabilityErrors, []);
+      const { errors, data } = await cdp.send('Page.getAppManifest');
+      assert.deepEqual(errors, []);
+      const manifest = JSON.parse(data);
+      assert.equal(manifest.name, 'Vevuzi Ordvik');
+      assert.equal(manifest.display, 'standalone');
+      for (const icon of manifest.icons) {
+        const response = await page.request.get(new URL(icon.src, url).href);
+        assert.equal(response.headers()['content-type'], 'image/png', icon.src);
+      }
+    } finally {
+      await context.close();
+      await new Promise((done) => server.close(done));
+    }
+  });
+
+  it('after one visit opens every route offline, computes, keeps its job, and asks nothing of other sites', async () => {
+    const { server, url } = await serveStatic(copyOfExport('offline'));
+    const context = await browser.newContext({ viewport: PHONE });
+    const requests = [];
+    context.on('request', (request) => requests.push(request.url()));
+    const page = await context.newPage();
+    const errors = [];
+    page.on('pageerror', (error) => errors.push(error));
+    try {
+      await page.goto(url);
+      await waitForApp(page);
+      await workerActive(page);
+      await context.setOffline(true);
+
+      for (const [path, text] of ROUTES) {
+        await page.goto(url + path);
+        await page
+          .getByLabel(text, { exact: true })
+          .or(page.getByText(text, { exact: true }))
+          .first()
+          .waitFor({ timeout: 15000 });
+        assert.equal(new URL(page.url()).pathname, path.split('?')[0]);
+      }
+
+      await page.goto(`${url}/rise-run`);
+      await page.getByLabel(RUN).fill('3000');
+      await page.getByLabel('Length: 3193 millimetres along the slope').waitFor();
+      assert.match(await storedText(page, RISE_RUN_JOB), /"runText":"3000"/);
+      await page.reload();
+      await waitForApp(page);
+      assert.equal(await page.getByLabel(RUN).inputValue(), '3000');
+      await page.getByLabel('Length: 3193 millimetres along the slope').waitFor();
+
+      assert.deepEqual(errors, []);
+      const origin = new URL(url).origin;
+      const elsewhere = requests.filter(
+        (address) => /^https?:/.test(address) && new URL(address).origin !== origin,
+      );
+      assert.deepEqual(elsewhere, []);
+    } finally {
+      await context.close();
+      await new Promise((done) => server.close(done));
+    }
+  });
+
+  it('takes a new release whole at the next opening, never mixed with the old, and keeps the job', async () => {
+    const live = copyOfExport('live');
+    const release = await nextRelease(DIST, 'next-release');
+    const { server, url } = await serveStatic(live);
+    const context = await browser.newContext({ viewport: PHONE });
+    try {
+      let page = await context.newPage();
+      await page.goto(url);
+      await waitForApp(page);
+      await workerActive(page);
+      await page.goto(`${url}/rise-run`);
+      await page.getByLabel(RUN).fill('3150');
+      assert.match(await storedText(page, RISE_RUN_JOB), /"runText":"3150"/);
+
+      deploy(release, live);
+      // The open window finds the new release and fetches it, but goes on with the old one whole.
+      await page.goto(url);
+      await waitForApp(page);
+      await page.evaluate(async () => {
+        const registration = await navigator.serviceWorker.getRegistration();
+        await registration.update();
+        const installing = registration.installing ?? registration.waiting;
+        if (installing.state === 'installed') return;
+        await new Promise((done) => {
+          installing.addEventListener(
+            'statechange',
+            () => installing.state === 'installed' && done(),
+          );
+        });
+      });
+      await page.reload();
+      await waitForApp(page);
+      await page.getByRole('button', { name: cardLabel(OLD_BLURB), exact: true }).waitFor();
+
+      // Closing the app's last window lets the new release take over at the next opening.
+      await page.close();
+      page = await context.newPage();
+      await page.goto(url);
+      await waitForApp(page);
+      await page.getByRole('button', { name: cardLabel(NEW_BLURB), exact: true }).waitFor();
+      const scripts = await page.evaluate(() =>
+        [...document.scripts].map((script) => script.src).filter(Boolean),
+      );
+      const [bundle] = readdirSync(join(release, BUNDLES));
+      assert.deepEqual(scripts, [`${url}/${BUNDLES}/${bundle}`]);
+
+      await page.goto(`${url}/rise-run`);
+      assert.equal(await page.getByLabel(RUN).inputValue(), '3150');
+    } finally {
+      await context.close();
+      await new Promise((done) => server.close(done));
+    }
+  });
+
+  it('lets two windows of one browser change the same tool without undoing each other', async () => {
+    const { server, url } = await serveStatic(copyOfExport('two-windows'));
+    const context = await browser.newContext({ viewport: PHONE });
+    // Every text the job ever held in either window must read as JSON.
+    await context.addInitScript((key) => {
+      window.__unreadable = [];
+      setInterval(() => {
+        const text = localStorage.getItem(key);
+        try {
+          if (text !== null) JSON.parse(text);
+        } catch {
+          window.__unreadable.push(text);
+        }
+      }, 5);
+    }, STAIRS_JOB);
+    const field = (page, label) => page.getByLabel(label, { exact: true });
+    try {
+      const [first, second] = [await context.newPage(), await context.newPage()];
+      for (const page of [first, second]) {
+        await page.goto(`${url}/stairs`);
+        await field(page, 'Nosing in millimetres').waitFor({ timeout: 15000 });
+      }
+
+      await field(first, 'Nosing in millimetres').fill('25');
+      await storedJobWhere(first, STAIRS_JOB, (job) => job.state.form.texts.nosing === '25');
+      assert.equal(await field(second, 'Nosing in millimetres').inputValue(), '25');
+      await field(second, 'Stair width in millimetres').fill('900');
+      const both = (job) =>
+        job.state.form.texts.nosing === '25' && job.state.form.texts.stairWidth === '900';
+      await storedJobWhere(second, STAIRS_JOB, both);
+      assert.equal(await field(first, 'Stair width in millimetres').inputValue(), '900');
+
+      // Changes in both windows inside one write delay: the later write replays its own over the first.
+      await field(first, 'Nosing in millimetres').fill('30');
+      await field(second, 'Stair width in millimetres').fill('950');
+      const job = await storedJobWhere(
+        first,
+        STAIRS_JOB,
+        (stored) =>
+          stored.state.form.texts.nosing === '30' && stored.state.form.texts.stairWidth === '950',
+      );
+      await first.waitForTimeout(600);
+      assert.deepEqual(JSON.parse(await storedText(first, STAIRS_JOB)), job);
+      for (const page of [first, second]) {
+        assert.equal(await field(page, 'Nosing in millimetres').inputValue(), '30');
+        assert.equal(await field(page, 'Stair width in millimetres').inputValue(), '950');
+        assert.deepEqual(await page.evaluate(() => window.__unreadable), []);
+      }
+
+      // The theme and the stars follow too, and the browser's bar takes the theme's colour.
+      await first.goto(url);
+      await waitForApp(first);
+      await first.getByRole('radio', { name: 'Island' }).click();
+      const barColour = () => second.locator('meta[name="theme-color"]').getAttribute('content');
+      await second.waitForFunction(
+        () => document.querySelector('meta[name="theme-color"]').content === '#79D2EF',
+      );
+      assert.equal(await barColour(), '#79D2EF');
+      await first.getByRole('switch', { name: 'Pin Raked wall to the tab bar' }).click();
+      await second.getByRole('tab', { name: 'Raked wall' }).waitFor({ state: 'detached' });
+      await second.goto(url);
+      await waitForApp(second);
+      await second.getByRole('switch', { name: 'Pin Roof to the tab bar' }).click();
+      assert.equal(
+        await storedValue(second, 'vevuzi-ordvik:favourites'),
+        '["rise-run","stairs","square","roof"]',
+      );
+    } finally {
+      await context.close();
+      await new Promise((done) => server.close(done));
+    }
+  });
+});
