@@ -1,13 +1,32 @@
 // Prints the app's figures; never fails on them. Needs the web export in dist/
 // (made here when missing) and Chromium for the browser figures.
 import { execSync } from 'node:child_process';
-import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { openApp, startHarness } from '../e2e/harness.mjs';
+import { openApp, PHONE, startHarness } from '../e2e/harness.mjs';
+import { serveStatic } from '../e2e/serve.mjs';
+
+import { BLANK_DRAWN, exportBlankApp } from './blank.mjs';
 
 const RUNS = 9;
+const TOOLBOX_DRAWN = '[data-testid="toolbox"]';
+/**
+ * The conditions cold starts are measured in: this machine as it is, its CPU
+ * slowed 4× (a mid-range phone), and that phone on a 4G network, where every
+ * byte before the first screen counts (the test server does not compress).
+ */
+const CONDITIONS = [
+  { label: 'CPU as is', cpu: 1, runs: RUNS },
+  { label: 'CPU throttled 4x', cpu: 4, runs: RUNS },
+  {
+    label: 'CPU 4x on 4G (9 Mbit/s, 60 ms)',
+    cpu: 4,
+    runs: 5,
+    network: { latency: 60, downloadThroughput: 9e6 / 8, uploadThroughput: 1.5e6 / 8 },
+  },
+];
 
 function median(values) {
   const sorted = [...values].sort((a, b) => a - b);
@@ -15,8 +34,8 @@ function median(values) {
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
-function bundleSizes() {
-  const dir = 'dist/_expo/static/js/web';
+function bundleSizes(root = 'dist') {
+  const dir = join(root, '_expo/static/js/web');
   const files = readdirSync(dir).filter((name) => name.endsWith('.js'));
   const contents = files.map((name) => readFileSync(join(dir, name)));
   const raw = contents.reduce((sum, buffer) => sum + buffer.length, 0);
@@ -26,29 +45,72 @@ function bundleSizes() {
 
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
 
-/** Milliseconds from navigation to the first drawn Toolbox, in a fresh browser context each run. */
-async function coldStarts(harness) {
-  const times = [];
-  for (let run = 0; run < RUNS; run += 1) {
-    const { page, context } = await openApp(harness, {
-      path: '/',
-      beforeLoad: () => {
-        const observer = new MutationObserver(() => {
-          if (document.querySelector('[data-testid="toolbox"]')) {
-            window.__toolboxDrawnAt = performance.now();
-            observer.disconnect();
-          }
-        });
-        observer.observe(document, { childList: true, subtree: true });
-      },
+/** A fresh browser context (empty caches, no service worker) that notes when `drawn` appears. */
+async function timedContext(browser, drawn) {
+  const context = await browser.newContext({ viewport: PHONE });
+  await context.addInitScript((selector) => {
+    const observer = new MutationObserver(() => {
+      if (document.querySelector(selector)) {
+        window.__drawnAt = performance.now();
+        observer.disconnect();
+      }
     });
-    await page.waitForFunction(() => window.__toolboxDrawnAt !== undefined, null, {
-      timeout: 20000,
-    });
-    times.push(await page.evaluate(() => window.__toolboxDrawnAt));
-    await context.close();
+    observer.observe(document, { childList: true, subtree: true });
+  }, drawn);
+  return context;
+}
+
+/** Milliseconds from navigation until the page has drawn, as `timedContext` notes it. */
+async function timeToDrawn(page, url) {
+  await page.goto(url);
+  await page.waitForFunction(() => window.__drawnAt !== undefined, null, { timeout: 60000 });
+  return page.evaluate(() => window.__drawnAt);
+}
+
+/** A first visit's start, in one of the `CONDITIONS`. */
+async function coldStart(browser, url, drawn, { cpu, network }) {
+  const context = await timedContext(browser, drawn);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+  if (network) await cdp.send('Network.emulateNetworkConditions', { offline: false, ...network });
+  const time = await timeToDrawn(page, url);
+  await context.close();
+  return time;
+}
+
+/** The app and the blank app in turns, so both see the same machine load. */
+async function compareColdStarts(browser, appUrl, blankUrl) {
+  const range = (times) =>
+    `${median(times).toFixed(0)} ms (${Math.min(...times).toFixed(0)}-${Math.max(...times).toFixed(0)})`;
+  for (const condition of CONDITIONS) {
+    const app = [];
+    const blank = [];
+    for (let run = 0; run < condition.runs; run += 1) {
+      app.push(await coldStart(browser, appUrl, TOOLBOX_DRAWN, condition));
+      blank.push(await coldStart(browser, blankUrl, BLANK_DRAWN, condition));
+    }
+    console.log(
+      `cold start to first drawn screen, ${condition.label}, median of ${condition.runs}: ` +
+        `Toolbox ${range(app)}, blank app ${range(blank)}: ` +
+        `${(median(app) / median(blank)).toFixed(2)}x (goal 1.15x)`,
+    );
   }
-  return times;
+}
+
+/** Starts answered by the service worker, after one visit has installed it. */
+async function repeatStarts(browser, url) {
+  const context = await timedContext(browser, TOOLBOX_DRAWN);
+  const page = await context.newPage();
+  await timeToDrawn(page, url);
+  await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+  const times = [];
+  for (let run = 0; run < RUNS; run += 1) times.push(await timeToDrawn(page, url));
+  await context.close();
+  console.log(
+    `start answered by the service worker (after one visit), median of ${RUNS}: ` +
+      `${median(times).toFixed(0)} ms (min ${Math.min(...times).toFixed(0)}, max ${Math.max(...times).toFixed(0)})`,
+  );
 }
 
 async function main() {
@@ -57,22 +119,31 @@ async function main() {
   console.log(
     `web bundle: ${kb(sizes.raw)} raw, ${kb(sizes.gzipped)} gzipped (${sizes.files} file(s))`,
   );
+  const blankApp = exportBlankApp();
+  const blank = bundleSizes(blankApp.dist);
+  console.log(
+    `blank expo-router app, same dependencies: ${kb(blank.raw)} raw, ${kb(blank.gzipped)} gzipped; ` +
+      `this app's bundle is ${(sizes.gzipped / blank.gzipped).toFixed(2)}x gzipped (goal 1.5x)`,
+  );
 
   const harness = await startHarness();
+  const blankServer = await serveStatic(blankApp.dist);
   try {
-    const starts = await coldStarts(harness);
-    console.log(
-      `cold start to first drawn Toolbox: median ${median(starts).toFixed(0)} ms over ${RUNS} runs ` +
-        `(min ${Math.min(...starts).toFixed(0)}, max ${Math.max(...starts).toFixed(0)})`,
-    );
+    await compareColdStarts(harness.browser, `${harness.url}/`, `${blankServer.url}/`);
+    await repeatStarts(harness.browser, `${harness.url}/`);
     for (const extra of ['./keystroke.mjs']) {
       if (existsSync(new URL(extra, import.meta.url))) {
         const { run } = await import(extra);
-        await run(harness, { median, openApp });
+        // One benchmark that cannot finish must not cost the figures of the others.
+        await run(harness, { median, openApp }).catch((error) => {
+          console.log(`${extra}: no figures (${error.message.split('\n')[0]})`);
+        });
       }
     }
   } finally {
     await harness.close();
+    await new Promise((done) => blankServer.server.close(done));
+    rmSync(blankApp.folder, { recursive: true, force: true });
   }
 
   if (existsSync(new URL('./cuts.mjs', import.meta.url))) {

@@ -251,6 +251,63 @@ describe('the installed web app', () => {
     }
   });
 
+  it('opens once the faces its theme draws with are in, and fetches the others right after', async () => {
+    const { server, url } = await serveStatic(copyOfExport('faces'));
+    const faces = (names) => names.split(' ').sort();
+    try {
+      for (const [theme, first] of [
+        [
+          null,
+          faces(
+            'Barlow_400Regular Barlow_500Medium Barlow_600SemiBold Barlow_700Bold ' +
+              'BarlowCondensed_500Medium BarlowCondensed_700Bold',
+          ),
+        ],
+        [
+          'space',
+          faces(
+            'Fredoka_400Regular Fredoka_500Medium Fredoka_600SemiBold Fredoka_700Bold Michroma_400Regular',
+          ),
+        ],
+      ]) {
+        const context = await browser.newContext({ viewport: PHONE });
+        await context.addInitScript((stored) => {
+          if (stored !== null) localStorage.setItem('vevuzi-ordvik:theme', stored);
+          const observer = new MutationObserver(() => {
+            if (document.querySelector('[data-testid="toolbox"]')) {
+              window.__toolboxDrawnAt = performance.now();
+              observer.disconnect();
+            }
+          });
+          observer.observe(document, { childList: true, subtree: true });
+        }, theme);
+        const page = await context.newPage();
+        await page.goto(url);
+        await page.waitForFunction(() => window.__toolboxDrawnAt !== undefined);
+        const fetched = () =>
+          page.evaluate(() =>
+            performance
+              .getEntriesByType('resource')
+              .filter((entry) => entry.name.endsWith('.ttf'))
+              .map((entry) => ({
+                face: entry.name.split('/').pop().split('.')[0],
+                before: entry.startTime < window.__toolboxDrawnAt,
+              })),
+          );
+        const early = (await fetched()).filter((entry) => entry.before).map((entry) => entry.face);
+        assert.deepEqual(early.sort(), first, `faces fetched before the Toolbox drew (${theme})`);
+        // Every face is ready for a theme switch, so none is drawn in a stand-in face meanwhile.
+        await page.waitForFunction(() => {
+          const faces = [...document.fonts];
+          return faces.length === 12 && faces.every((face) => face.status === 'loaded');
+        });
+        await context.close();
+      }
+    } finally {
+      await new Promise((done) => server.close(done));
+    }
+  });
+
   it('lets two windows of one browser change the same tool without undoing each other', async () => {
     const { server, url } = await serveStatic(copyOfExport('two-windows'));
     const context = await browser.newContext({ viewport: PHONE });

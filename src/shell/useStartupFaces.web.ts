@@ -8,11 +8,32 @@ import { FONT_FACES, themeFaces } from './fontFaces';
 const ignore = () => undefined;
 
 /**
+ * Every face, loaded and then made ready in the browser once more: expo-font
+ * rewrites its one style sheet for each face it adds, which leaves the faces
+ * added before it to be loaded again on first use.
+ */
+async function loadEveryFace(): Promise<void> {
+  await loadAsync(FONT_FACES);
+  await Promise.all(Object.keys(FONT_FACES).map((face) => document.fonts.load(`16px "${face}"`)));
+}
+
+/** Runs `task` once the browser is idle after drawing, so it never delays a frame. */
+function whenIdle(task: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const handle = requestIdleCallback(task, { timeout: 1000 });
+    return () => cancelIdleCallback(handle);
+  }
+  const handle = setTimeout(task, 50);
+  return () => clearTimeout(handle);
+}
+
+/**
  * Whether the start-up gate may open as far as the fonts go. In the browser
  * every face is a download, so the gate waits only for the faces of the theme
- * the app opens in (once the stored theme is known), and the other faces are
- * fetched right after, so a later theme switch finds them ready. A face that
- * fails to load does not hold start-up. Once open, the gate stays open.
+ * the app opens in (once the stored theme is known); the other faces are
+ * fetched as soon as the first screen has drawn, so a later theme switch finds
+ * them ready. A face that fails to load does not hold start-up. Once open, the
+ * gate stays open.
  */
 export function useStartupFaces(theme: ThemeName, themeReady: boolean): boolean {
   const [settled, setSettled] = useState(false);
@@ -23,14 +44,18 @@ export function useStartupFaces(theme: ThemeName, themeReady: boolean): boolean 
     const settle = () => {
       if (live) setSettled(true);
     };
-    loadAsync(themeFaces(theme))
-      .then(settle, settle)
-      .then(() => loadAsync(FONT_FACES))
-      .catch(ignore);
+    loadAsync(themeFaces(theme)).then(settle, settle);
     return () => {
       live = false;
     };
   }, [theme, themeReady]);
+
+  useEffect(() => {
+    if (!settled) return;
+    return whenIdle(() => {
+      loadEveryFace().catch(ignore);
+    });
+  }, [settled]);
 
   return settled;
 }
