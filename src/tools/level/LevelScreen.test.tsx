@@ -11,7 +11,7 @@ import { ToolboxScreen } from '@/shell/ToolboxScreen';
 import { TOOLS } from '@/shell/toolRegistry';
 
 import { LevelScreen } from './LevelScreen';
-import type { MotionListener, MotionSensor } from './motion';
+import type { Availability, MotionListener, MotionSensor } from './motion';
 import type { GravityVector } from './solver';
 
 jest.mock('expo-haptics', () => ({
@@ -21,17 +21,18 @@ jest.mock('expo-haptics', () => ({
 }));
 
 type FakeOptions = Readonly<{
-  available?: boolean | 'never';
+  available?: Availability | 'never';
   refuse?: boolean;
   permission?: 'granted' | 'denied';
 }>;
 
 /** A motion sensor the test drives: readings are emitted by hand. */
-function fakeSensor({ available = true, refuse = false, permission }: FakeOptions = {}) {
+function fakeSensor({ available = 'available', refuse = false, permission }: FakeOptions = {}) {
   const listeners = new Set<MotionListener>();
+  let answer = available;
   const sensor: MotionSensor = {
-    isAvailableAsync: jest.fn(() =>
-      available === 'never' ? new Promise<boolean>(() => undefined) : Promise.resolve(available),
+    availability: jest.fn(() =>
+      answer === 'never' ? new Promise<Availability>(() => undefined) : Promise.resolve(answer),
     ),
     setUpdateInterval: jest.fn(),
     addListener: jest.fn((listener: MotionListener) => {
@@ -40,7 +41,10 @@ function fakeSensor({ available = true, refuse = false, permission }: FakeOption
       return { remove: () => listeners.delete(listener) };
     }),
     requestPermission: permission
-      ? jest.fn(() => Promise.resolve(permission === 'granted'))
+      ? jest.fn(() => {
+          answer = permission === 'granted' ? 'available' : 'unavailable';
+          return Promise.resolve(permission === 'granted');
+        })
       : undefined,
   };
   return {
@@ -330,7 +334,7 @@ async function openFresh(sensor: ReturnType<typeof fakeSensor>) {
 
 describe('the sensor panels', () => {
   it('says "Needs the app" and offers no controls when there is no sensor', async () => {
-    await openApp('/level', fakeSensor({ available: false }).sensor);
+    await openApp('/level', fakeSensor({ available: 'unavailable' }).sensor);
     expect(screen.getByRole('header', { name: 'Needs the app' })).toBeOnTheScreen();
     expect(
       screen.getByText(
@@ -359,11 +363,11 @@ describe('the sensor panels', () => {
   });
 
   it('does not subscribe when the screen has gone before the availability answer', async () => {
-    let answer: (available: boolean) => void = () => undefined;
+    let answer: (availability: Availability) => void = () => undefined;
     const slow = fakeSensor();
     const sensor: MotionSensor = {
       ...slow.sensor,
-      isAvailableAsync: () => new Promise((resolve) => (answer = resolve)),
+      availability: () => new Promise((resolve) => (answer = resolve)),
     };
     await openApp('/rise-run', sensor);
     fireEvent.press(
@@ -372,40 +376,43 @@ describe('the sensor panels', () => {
     await screen.findByText(/HOW STEEP IS IT\?/);
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     await screen.findByLabelText('Angle, entered: 20.0 degrees');
-    await act(async () => answer(true));
+    await act(async () => answer('available'));
     expect(slow.sensor.addListener).not.toHaveBeenCalled();
   });
 
-  it.each([
-    ['allowed', 'granted', 'Level mode'],
-    ['refused', 'denied', 'Needs the app'],
-  ] as const)(
-    'asks for motion access from a tap where the browser wants it: %s',
-    async (_name, permission, next) => {
-      const asking = fakeSensor({ permission });
-      await openApp('/level', asking.sensor);
-      expect(screen.getByRole('header', { name: 'Checking for a sensor…' })).toBeOnTheScreen();
-      expect(asking.sensor.requestPermission).not.toHaveBeenCalled();
-      await act(async () =>
-        fireEvent.press(
-          screen.getByRole('button', { name: 'Allow the level to read the phone’s motion' }),
-        ),
-      );
-      expect(asking.sensor.requestPermission).toHaveBeenCalledTimes(1);
-      if (permission === 'granted') {
-        // Listening starts again once access is given.
-        expect(asking.sensor.addListener).toHaveBeenCalledTimes(2);
-        expect(asking.listening()).toBe(1);
-        asking.emit(onRightEdge(2));
-        expect(screen.getByLabelText(next)).toBeOnTheScreen();
-      } else {
-        expect(screen.getByRole('header', { name: next })).toBeOnTheScreen();
-      }
-    },
-  );
+  async function tapAllow(permission: 'granted' | 'denied') {
+    const asking = fakeSensor({ available: 'askFirst', permission });
+    await openApp('/level', asking.sensor);
+    expect(screen.getByRole('header', { name: 'Checking for a sensor…' })).toBeOnTheScreen();
+    expect(
+      screen.getByText('This browser asks before it shares the phone’s motion.'),
+    ).toBeOnTheScreen();
+    expect(asking.sensor.addListener).not.toHaveBeenCalled();
+    expect(asking.sensor.requestPermission).not.toHaveBeenCalled();
+    await act(async () =>
+      fireEvent.press(
+        screen.getByRole('button', { name: 'Allow the level to read the phone’s motion' }),
+      ),
+    );
+    expect(asking.sensor.requestPermission).toHaveBeenCalledTimes(1);
+    return asking;
+  }
 
-  it('offers no permission button where the platform does not ask', async () => {
-    await openApp('/level', fakeSensor({ available: 'never' }).sensor);
+  it('asks for motion access from a tap where the platform wants it, then listens', async () => {
+    const asking = await tapAllow('granted');
+    expect(asking.listening()).toBe(1);
+    asking.emit(onRightEdge(2));
+    expect(screen.getByLabelText('Level mode')).toBeOnTheScreen();
+  });
+
+  it('says "Needs the app" when motion access is refused', async () => {
+    const asking = await tapAllow('denied');
+    expect(screen.getByRole('header', { name: 'Needs the app' })).toBeOnTheScreen();
+    expect(asking.sensor.addListener).not.toHaveBeenCalled();
+  });
+
+  it('offers the permission button only once the sensor asks for it', async () => {
+    await openApp('/level', fakeSensor({ available: 'never', permission: 'granted' }).sensor);
     expect(screen.getByRole('header', { name: 'Checking for a sensor…' })).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: /motion/ })).toBeNull();
     expect(within(screen.getByRole('button', { name: 'Close' })).getByText('×')).toBeOnTheScreen();

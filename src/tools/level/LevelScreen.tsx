@@ -179,9 +179,10 @@ function useMotionReadings(
       const unavailable = () => {
         if (focused) dispatch({ type: 'sensorUnavailable' });
       };
-      sensor.isAvailableAsync().then((available) => {
+      sensor.availability().then((availability) => {
         if (!focused) return;
-        if (!available) return unavailable();
+        if (availability === 'unavailable') return unavailable();
+        if (availability === 'askFirst') return dispatch({ type: 'sensorAsksFirst' });
         try {
           sensor.setUpdateInterval(UPDATE_INTERVAL_MS);
           dispatch({ type: 'startListening' });
@@ -284,6 +285,8 @@ export function LevelScreen({ sensor = motionSensor }: LevelScreenProps) {
   const askPermission = useCallback(() => {
     if (!requestPermission) return;
     tick();
+    dispatch({ type: 'permissionRequested' });
+    // Called straight from the tap: Safari asks the user only from one.
     requestPermission().then((granted) =>
       granted ? setAttempt((count) => count + 1) : dispatch({ type: 'sensorUnavailable' }),
     );
@@ -309,7 +312,7 @@ export function LevelScreen({ sensor = motionSensor }: LevelScreenProps) {
     state.sensor === 'checking' ? (
       <Panel title={CHECKING_TITLE}>
         <Text style={styles.text}>{CHECKING_TEXT}</Text>
-        {requestPermission ? (
+        {state.askFirst && requestPermission ? (
           <>
             <Text style={styles.text}>{PERMISSION_TEXT}</Text>
             <LevelButton

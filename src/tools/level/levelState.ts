@@ -86,6 +86,8 @@ export type LevelState = Readonly<{
   side: Side;
   /** The next reading is taken as it is, without smoothing. */
   firstReading: boolean;
+  /** The platform reports motion only once the user allows it, and has not been asked yet. */
+  askFirst: boolean;
 }>;
 
 export const initialLevelState: LevelState = {
@@ -97,11 +99,14 @@ export const initialLevelState: LevelState = {
   planarOffset: ZERO_PLANAR_OFFSET,
   side: 'right',
   firstReading: true,
+  askFirst: false,
 };
 
 export type LevelAction =
   | Readonly<{ type: 'startListening' }>
   | Readonly<{ type: 'sensorUnavailable' }>
+  | Readonly<{ type: 'sensorAsksFirst' }>
+  | Readonly<{ type: 'permissionRequested' }>
   | Readonly<{ type: 'reading'; reading: GravityVector }>
   | Readonly<{ type: 'toggleHeld' }>
   | Readonly<{ type: 'toggleZero' }>
@@ -145,6 +150,10 @@ export function levelReducer(state: LevelState, action: LevelAction): LevelState
       return state.firstReading ? state : { ...state, firstReading: true };
     case 'sensorUnavailable':
       return state.sensor === 'unavailable' ? state : { ...state, sensor: 'unavailable' };
+    case 'sensorAsksFirst':
+      return state.askFirst ? state : { ...state, askFirst: true };
+    case 'permissionRequested':
+      return state.askFirst ? { ...state, askFirst: false } : state;
     case 'reading':
       return takeReading(state, action.reading);
     case 'toggleHeld':

@@ -8,17 +8,22 @@ export type MotionSubscription = Readonly<{ remove: () => void }>;
 
 export type MotionListener = (reading: GravityVector) => void;
 
+/**
+ * Whether readings can come: "askFirst" where the platform reports motion only
+ * once the user has allowed it from a tap (a phone's Safari).
+ */
+export type Availability = 'available' | 'unavailable' | 'askFirst';
+
 export type MotionSensor = Readonly<{
-  /** Whether readings can come at all; answered later. */
-  isAvailableAsync: () => Promise<boolean>;
+  /** Answered later. */
+  availability: () => Promise<Availability>;
   /** A wish, in milliseconds between readings; a platform that sets its own pace ignores it. */
   setUpdateInterval: (intervalMs: number) => void;
   /** Readings of gravity in g along the phone's axes, face up about (0, 0, 1). May throw. */
   addListener: (listener: MotionListener) => MotionSubscription;
   /**
-   * Present only where the platform asks the user before it reports motion (a
-   * phone's Safari). It must be called from a tap; it resolves to whether access
-   * was given.
+   * Asks the user for motion access, where the platform has such a request. It
+   * must be called from a tap; it resolves to whether access was given.
    */
   requestPermission?: () => Promise<boolean>;
 }>;

@@ -26,7 +26,10 @@ export type AccelerometerLike = Readonly<{
 
 export function nativeMotionSensor(accelerometer: AccelerometerLike, sign: AxisSign): MotionSensor {
   return {
-    isAvailableAsync: () => accelerometer.isAvailableAsync(),
+    availability: () =>
+      accelerometer
+        .isAvailableAsync()
+        .then((available) => (available ? 'available' : 'unavailable')),
     setUpdateInterval: (intervalMs) => accelerometer.setUpdateInterval(intervalMs),
     addListener(listener) {
       const subscription = accelerometer.addListener(({ x, y, z }) =>

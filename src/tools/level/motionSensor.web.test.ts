@@ -45,29 +45,56 @@ describe('the browser’s motion events', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  it('is unavailable without motion events', async () => {
-    await expect(
-      browserMotionSensor(fakePage({ supported: false }).source).isAvailableAsync(),
-    ).resolves.toBe(false);
-  });
-
-  it('is available once an event with figures arrives within the wait', async () => {
-    const page = fakePage();
-    const answer = browserMotionSensor(page.source, 1500).isAvailableAsync();
-    page.fire({ x: null, y: null, z: null });
-    jest.advanceTimersByTime(1000);
-    page.fire({ x: 0, y: 0, z: 9.8 });
-    await expect(answer).resolves.toBe(true);
-    expect(page.listening()).toBe(0);
-  });
-
-  it('is unavailable when only empty events, or none, come within the wait', async () => {
-    const page = fakePage();
-    const answer = browserMotionSensor(page.source, 1500).isAvailableAsync();
-    page.fire({ x: null, y: null, z: null });
+  const availabilityAfter = async (
+    page: ReturnType<typeof fakePage>,
+    events: readonly MotionEventLike['accelerationIncludingGravity'][],
+  ) => {
+    const answer = browserMotionSensor(page.source, 1500).availability();
+    for (const acceleration of events) {
+      jest.advanceTimersByTime(400);
+      page.fire(acceleration);
+    }
     jest.advanceTimersByTime(1500);
-    await expect(answer).resolves.toBe(false);
+    return answer;
+  };
+  const EMPTY = { x: null, y: null, z: null };
+  const FACE_UP = { x: 0, y: 0, z: 9.8 };
+
+  it.each([
+    ['no motion events at all', fakePage({ supported: false }), [], 'unavailable'],
+    ['a reading within the wait', fakePage(), [EMPTY, FACE_UP], 'available'],
+    ['only empty events (a desktop browser)', fakePage(), [EMPTY], 'unavailable'],
+    ['silence', fakePage(), [], 'unavailable'],
+    [
+      'a reading, where the browser could ask',
+      fakePage({ answer: 'granted' }),
+      [FACE_UP],
+      'available',
+    ],
+    [
+      'empty events, where the browser could ask',
+      fakePage({ answer: 'granted' }),
+      [EMPTY],
+      'unavailable',
+    ],
+    [
+      'silence, where the browser asks first (Safari)',
+      fakePage({ answer: 'granted' }),
+      [],
+      'askFirst',
+    ],
+  ] as const)('is %s after %s', async (_name, page, events, expected) => {
+    await expect(availabilityAfter(page, events)).resolves.toBe(expected);
     expect(page.listening()).toBe(0);
+  });
+
+  it('takes silence after the question as no sensor, not as a question still to ask', async () => {
+    const page = fakePage({ answer: 'granted' });
+    const sensor = browserMotionSensor(page.source, 1500);
+    await expect(sensor.requestPermission?.()).resolves.toBe(true);
+    const answer = sensor.availability();
+    jest.advanceTimersByTime(1500);
+    await expect(answer).resolves.toBe('unavailable');
   });
 
   it('hands on readings in g and stops on remove', () => {
@@ -91,12 +118,8 @@ describe('the browser’s motion events', () => {
     ['granted', true],
     ['denied', false],
     [new Error('must be called from a tap'), false],
-  ])(
-    'where the browser asks first, is offered at once and reads an answer of %p as %p',
-    async (answer, granted) => {
-      const sensor = browserMotionSensor(fakePage({ answer }).source);
-      await expect(sensor.isAvailableAsync()).resolves.toBe(true);
-      await expect(sensor.requestPermission?.()).resolves.toBe(granted);
-    },
-  );
+  ])('reads an answer of %p to the permission request as %p', async (answer, granted) => {
+    const sensor = browserMotionSensor(fakePage({ answer }).source);
+    await expect(sensor.requestPermission?.()).resolves.toBe(granted);
+  });
 });

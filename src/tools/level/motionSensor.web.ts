@@ -3,7 +3,12 @@
  * module's own web build cannot serve here (its listener throws, and its
  * accelerometer reports orientation angles rather than gravity).
  */
-import { gravityFromBrowser, type BrowserAcceleration, type MotionSensor } from './motion';
+import {
+  gravityFromBrowser,
+  type Availability,
+  type BrowserAcceleration,
+  type MotionSensor,
+} from './motion';
 
 /** How long a browser that knows motion events may take to send a first reading, ms. */
 export const AVAILABILITY_WAIT_MS = 1500;
@@ -18,34 +23,50 @@ export type BrowserMotionSource = Readonly<{
   supported: boolean;
   /** Starts passing each event to `handler`; the result stops it. */
   listen: (handler: (event: MotionEventLike) => void) => () => void;
-  /** Safari's permission request, where the browser has one. */
+  /** The browser's permission request, where it has one. */
   requestPermission?: () => Promise<string>;
 }>;
+
+/**
+ * Listens for up to `waitMs` for a first reading. A browser without a sensor
+ * either stays silent or sends an event with no figures (desktop Chrome); a
+ * phone's Safari stays silent until the user has allowed motion access.
+ */
+function firstReading(
+  source: BrowserMotionSource,
+  waitMs: number,
+): Promise<'reading' | 'empty' | 'silent'> {
+  return new Promise((resolve) => {
+    let sawEmpty = false;
+    const stop = source.listen((event) => {
+      if (gravityFromBrowser(event.accelerationIncludingGravity) === undefined) {
+        sawEmpty = true;
+        return;
+      }
+      clearTimeout(timer);
+      stop();
+      resolve('reading');
+    });
+    const timer = setTimeout(() => {
+      stop();
+      resolve(sawEmpty ? 'empty' : 'silent');
+    }, waitMs);
+  });
+}
 
 export function browserMotionSensor(
   source: BrowserMotionSource,
   waitMs: number = AVAILABILITY_WAIT_MS,
 ): MotionSensor {
   const { requestPermission } = source;
+  // Once asked, silence means no sensor rather than a question still to ask.
+  let asked = false;
   return {
-    isAvailableAsync() {
-      if (!source.supported) return Promise.resolve(false);
-      // Until the user allows it from a tap Safari sends nothing, so silence proves
-      // nothing there: the screen listens and offers the tap.
-      if (requestPermission) return Promise.resolve(true);
-      // A desktop browser knows the event but never sends one with figures in it.
-      return new Promise((resolve) => {
-        const stop = source.listen((event) => {
-          if (gravityFromBrowser(event.accelerationIncludingGravity) === undefined) return;
-          clearTimeout(timer);
-          stop();
-          resolve(true);
-        });
-        const timer = setTimeout(() => {
-          stop();
-          resolve(false);
-        }, waitMs);
-      });
+    async availability(): Promise<Availability> {
+      if (!source.supported) return 'unavailable';
+      const heard = await firstReading(source, waitMs);
+      if (heard === 'reading') return 'available';
+      return heard === 'silent' && requestPermission && !asked ? 'askFirst' : 'unavailable';
     },
     // The browser sets the pace of its motion events.
     setUpdateInterval: () => undefined,
@@ -57,16 +78,18 @@ export function browserMotionSensor(
       return { remove: stop };
     },
     requestPermission: requestPermission
-      ? () =>
-          requestPermission().then(
+      ? () => {
+          asked = true;
+          return requestPermission().then(
             (answer) => answer === 'granted',
             () => false,
-          )
+          );
+        }
       : undefined,
   };
 }
 
-/** Safari's request on the event type, where it has one; it is not in the DOM's types. */
+/** The request on the event type, where the browser has one; it is not in the DOM's types. */
 function permissionRequest(events: object): (() => Promise<string>) | undefined {
   if (!('requestPermission' in events)) return undefined;
   const ask = events.requestPermission;
