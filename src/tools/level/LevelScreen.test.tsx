@@ -85,8 +85,9 @@ const otherTabs = Object.fromEntries(
 
 let fake: ReturnType<typeof fakeSensor>;
 
-async function openApp(url: string, sensor: MotionSensor = fake.sensor) {
+async function openApp(url: string, sensor: MotionSensor = fake.sensor, favourites?: string) {
   await AsyncStorage.setItem('vevuzi-ordvik:theme', 'vevuzi');
+  if (favourites !== undefined) await AsyncStorage.setItem('vevuzi-ordvik:favourites', favourites);
   const router = renderRouter(
     {
       _layout: RootLayout,
@@ -117,11 +118,15 @@ beforeEach(async () => {
 });
 
 describe('the level, opened three ways', () => {
-  it('from the Toolbox card: sends to Rise & Run, whose angle field takes it once', async () => {
-    const router = await openApp('/');
-    fireEvent.press(
-      screen.getByRole('button', { name: "Phone level. Read an angle off the phone's tilt" }),
-    );
+  it.each([
+    [
+      'the Toolbox card',
+      () => screen.getByRole('button', { name: "Phone level. Read an angle off the phone's tilt" }),
+    ],
+    ['the tab bar’s level button', () => screen.getByLabelText('Phone level', { exact: true })],
+  ])('from %s: sends to Rise & Run, whose angle field takes it once', async (_name, opener) => {
+    const router = await openApp('/', fake.sensor, '["rise-run","level"]');
+    fireEvent.press(opener());
     await screen.findByText(/HOW STEEP IS IT\?/);
     await act(async () => undefined);
     fake.emit(onRightEdge(-12.34));

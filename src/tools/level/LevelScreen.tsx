@@ -222,6 +222,7 @@ function send(destination: Destination, angle: number) {
 }
 
 function close() {
+  tick();
   if (router.canGoBack()) router.back();
   else router.replace('/');
 }
