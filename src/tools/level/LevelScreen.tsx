@@ -126,7 +126,7 @@ const useStyles = makeStyles((colors, fonts, radii) =>
     },
     buttonPressed: { backgroundColor: colors.sand },
     buttonLabel: { fontFamily: fonts.semibold, fontSize: 16, lineHeight: 21, color: colors.text },
-    send: {
+    primary: {
       minHeight: 54,
       alignItems: 'center',
       justifyContent: 'center',
@@ -134,9 +134,9 @@ const useStyles = makeStyles((colors, fonts, radii) =>
       borderRadius: radii.lg,
       backgroundColor: colors.coral,
     },
-    sendPressed: { backgroundColor: colors.coralDeep },
-    sendDisabled: { opacity: 0.45 },
-    sendLabel: { fontFamily: fonts.bold, fontSize: 17, lineHeight: 22, color: colors.onCoral },
+    primaryPressed: { backgroundColor: colors.coralDeep },
+    primaryDisabled: { opacity: 0.45 },
+    primaryLabel: { fontFamily: fonts.bold, fontSize: 17, lineHeight: 22, color: colors.onCoral },
     limit: {
       fontFamily: fonts.medium,
       fontSize: 13,
@@ -147,6 +147,7 @@ const useStyles = makeStyles((colors, fonts, radii) =>
     },
     close: {
       position: 'absolute',
+      zIndex: 1,
       width: CLOSE_SIZE,
       height: CLOSE_SIZE,
       borderRadius: CLOSE_SIZE / 2,
@@ -316,12 +317,14 @@ export function LevelScreen({ sensor = motionSensor }: LevelScreenProps) {
         {state.askFirst && requestPermission ? (
           <>
             <Text style={styles.text}>{PERMISSION_TEXT}</Text>
-            <LevelButton
-              label={PERMISSION_BUTTON}
+            <Pressable
+              accessibilityRole="button"
               accessibilityLabel="Allow the level to read the phone’s motion"
               onPress={askPermission}
-              styles={styles}
-            />
+              style={({ pressed }) => [styles.primary, pressed && styles.primaryPressed]}
+            >
+              <Text style={styles.primaryLabel}>{PERMISSION_BUTTON}</Text>
+            </Pressable>
           </>
         ) : null}
       </Panel>
@@ -405,12 +408,12 @@ export function LevelScreen({ sensor = motionSensor }: LevelScreenProps) {
             if (sendable !== undefined) send(destination, sendable);
           }}
           style={({ pressed }) => [
-            styles.send,
-            pressed && styles.sendPressed,
-            sendable === undefined && styles.sendDisabled,
+            styles.primary,
+            pressed && styles.primaryPressed,
+            sendable === undefined && styles.primaryDisabled,
           ]}
         >
-          <Text style={styles.sendLabel}>
+          <Text style={styles.primaryLabel}>
             {destination.requested ? 'Use this angle' : `Send to ${target.name}`}
           </Text>
         </Pressable>
@@ -426,6 +429,20 @@ export function LevelScreen({ sensor = motionSensor }: LevelScreenProps) {
   return (
     <View style={styles.screen}>
       <Backdrop />
+      {/* First in reading order, drawn over everything. */}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Close"
+        onPress={close}
+        hitSlop={TOUCH_SLOP}
+        style={({ pressed }) => [
+          styles.close,
+          { top: insets.top + 10, right: insets.right + 12 },
+          pressed && styles.closePressed,
+        ]}
+      >
+        <Text style={styles.closeLabel}>×</Text>
+      </Pressable>
       <ScrollView
         style={styles.fill}
         contentInsetAdjustmentBehavior="never"
@@ -445,19 +462,6 @@ export function LevelScreen({ sensor = motionSensor }: LevelScreenProps) {
         </View>
       </ScrollView>
       <StatusScrim />
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Close"
-        onPress={close}
-        hitSlop={TOUCH_SLOP}
-        style={({ pressed }) => [
-          styles.close,
-          { top: insets.top + 10, right: insets.right + 12 },
-          pressed && styles.closePressed,
-        ]}
-      >
-        <Text style={styles.closeLabel}>×</Text>
-      </Pressable>
     </View>
   );
 }
