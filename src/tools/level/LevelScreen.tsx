@@ -286,12 +286,12 @@ export function LevelScreen({ sensor = motionSensor }: LevelScreenProps) {
   const { requestPermission } = sensor;
   const askPermission = useCallback(() => {
     if (!requestPermission) return;
-    tick();
-    dispatch({ type: 'permissionRequested' });
-    // Called straight from the tap: Safari asks the user only from one.
+    // Asked first thing in the tap: Safari asks the user only from one.
     requestPermission().then((granted) =>
       granted ? setAttempt((count) => count + 1) : dispatch({ type: 'sensorUnavailable' }),
     );
+    tick();
+    dispatch({ type: 'permissionRequested' });
   }, [requestPermission]);
 
   const onMode = useCallback((mode: LevelMode) => dispatch({ type: 'selectMode', mode }), []);
