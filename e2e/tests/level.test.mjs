@@ -207,6 +207,22 @@ describe('the phone level in the browser', () => {
     await context.close();
   });
 
+  it('turns the reading with the phone on its edge, unless the browser has turned the page', async () => {
+    const turnOf = (page) =>
+      page.getByTestId('reading-box').evaluate((box) => getComputedStyle(box).transform);
+    const portrait = await openLevel(harness);
+    await portrait.page.evaluate(() => window.phone.edge(10));
+    await portrait.page.getByLabel('10.0 degrees', { exact: true }).waitFor();
+    assert.match(await turnOf(portrait.page), /^matrix\(0, -1, 1, 0/);
+    await portrait.context.close();
+
+    const landscape = await openLevel(harness, { viewport: { width: 844, height: 390 } });
+    await landscape.page.evaluate(() => window.phone.edge(10));
+    await landscape.page.getByLabel('10.0 degrees', { exact: true }).waitFor();
+    assert.equal(await turnOf(landscape.page), 'none');
+    await landscape.context.close();
+  });
+
   it('closes to the Toolbox when opened straight from a link', async () => {
     const { page, context } = await openLevel(harness);
     await page.getByRole('button', { name: 'Close' }).click();

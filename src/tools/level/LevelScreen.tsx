@@ -1,6 +1,6 @@
 import { router, useFocusEffect, useLocalSearchParams } from 'expo-router';
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { IslandBanner, LevelIcon } from '@/art';
@@ -24,6 +24,7 @@ import {
   initialLevelState,
   levelReading,
   levelReducer,
+  readingTurn,
   UPDATE_INTERVAL_MS,
   type Destination,
   type LevelAction,
@@ -56,8 +57,6 @@ const MODE_OPTIONS = [
   { value: 'flat', label: 'Flat', hint: 'face-up on a surface' },
 ] as const satisfies readonly Readonly<{ value: LevelMode; label: string; hint: string }>[];
 
-/** The reading box turns so the figures read upright with the phone on that long edge. */
-const EDGE_TURN = { right: '-90deg', left: '90deg' } as const;
 const READING_BOX_MAX = 280;
 const CLOSE_SIZE = 40;
 
@@ -272,6 +271,7 @@ export type LevelScreenProps = Readonly<{
 export function LevelScreen({ sensor = motionSensor }: LevelScreenProps) {
   const styles = useStyles();
   const insets = useSafeAreaInsets();
+  const windowSize = useWindowDimensions();
   const params = useLocalSearchParams<ReturnParams>();
   const returnTo = Array.isArray(params.returnTo) ? params.returnTo[0] : params.returnTo;
   // Fixed as the screen opens.
@@ -309,6 +309,7 @@ export function LevelScreen({ sensor = motionSensor }: LevelScreenProps) {
   const angleText = fixed(reading.angle, 1);
   const spoken = `${angleText} degrees${reading.level ? ', level' : ''}${state.held ? ', held' : ''}`;
   const edge = state.mode === 'edge';
+  const turn = readingTurn(state.mode, state.side, windowSize.width > windowSize.height);
 
   const body =
     state.sensor === 'checking' ? (
@@ -347,7 +348,7 @@ export function LevelScreen({ sensor = motionSensor }: LevelScreenProps) {
             style={[
               styles.readingBox,
               edge && styles.square,
-              edge && { transform: [{ rotate: EDGE_TURN[state.side] }] },
+              turn !== 0 && { transform: [{ rotate: `${turn}deg` }] },
             ]}
           >
             <LevelVial

@@ -3,6 +3,7 @@ import {
   initialLevelState,
   levelReading,
   levelReducer,
+  readingTurn,
   RETURN_TARGETS,
   type LevelAction,
   type LevelState,
@@ -136,4 +137,21 @@ describe('levelReading', () => {
     expect(result.angle).toBeCloseTo(2.89, 2);
     expect(result.zeroed).toBe(true);
   });
+});
+
+describe('readingTurn', () => {
+  it.each([
+    ['edge', 'right', false, -90],
+    ['edge', 'left', false, 90],
+    ['flat', 'right', false, 0],
+    ['flat', 'left', false, 0],
+    // A phone's browser turns the page itself when the phone stands on its edge.
+    ['edge', 'right', true, 0],
+    ['edge', 'left', true, 0],
+  ] as const)(
+    'in %s mode on the %s edge, landscape %p, turns %p°',
+    (mode, side, landscape, turn) => {
+      expect(readingTurn(mode, side, landscape)).toBe(turn);
+    },
+  );
 });

@@ -165,6 +165,18 @@ export function levelReducer(state: LevelState, action: LevelAction): LevelState
   }
 }
 
+/** Degrees the edge reading box turns, by the long edge the phone stands on. */
+const EDGE_TURN: Readonly<Record<Side, number>> = { right: -90, left: 90 };
+
+/**
+ * How far the vial and reading turn so they read upright with the phone on its
+ * edge. Only a screen that stays upright needs it: where the window has turned
+ * to landscape with the phone (a phone's browser), the page already reads upright.
+ */
+export function readingTurn(mode: LevelMode, side: Side, windowLandscape: boolean): number {
+  return mode === 'edge' && !windowLandscape ? EDGE_TURN[side] : 0;
+}
+
 export type LevelReading = Readonly<{
   /** The edge angle less the edge zero, degrees. */
   edgeDeg: number;
