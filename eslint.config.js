@@ -36,4 +36,14 @@ module.exports = defineConfig([
       'no-restricted-imports': ['error', { patterns: reactLayers }],
     },
   },
+  {
+    // The level's sensor adapters are its one door to the platform's motion sensor.
+    files: ['src/tools/level/motionSensor.ts', 'src/tools/level/motionSensor.web.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [...reactLayers, '!expo-sensors', '!react-native'] },
+      ],
+    },
+  },
 ]);

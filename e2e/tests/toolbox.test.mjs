@@ -214,7 +214,7 @@ describe('the Toolbox and the tab bar in the browser', () => {
       .getByRole('button', { name: "Phone level. Read an angle off the phone's tilt" })
       .click();
     await page.waitForURL((url) => url.pathname === '/level');
-    await page.getByRole('button', { name: 'Close Phone level' }).click();
+    await page.getByRole('button', { name: 'Close', exact: true }).click();
     await page.waitForURL((url) => url.pathname === '/');
     await context.close();
   });

@@ -1,5 +1,1 @@
-import { ToolPlaceholder } from '@/shell/ToolPlaceholder';
-
-export default function LevelRoute() {
-  return <ToolPlaceholder toolId="level" modal />;
-}
+export { LevelScreen as default } from '@/tools/level/LevelScreen';
