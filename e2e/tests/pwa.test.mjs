@@ -35,8 +35,8 @@ const ROUTES = [
   ['/cuts', 'Cut list'],
   ['/concrete', 'Concrete'],
   ['/bricks', 'Bricks & blocks'],
-  ['/level', 'Close Phone level'],
-  ['/level?returnTo=%2Froof', 'Close Phone level'],
+  ['/level', 'Close'],
+  ['/level?returnTo=%2Froof', 'Close'],
 ];
 
 const scratch = mkdtempSync(join(tmpdir(), 'vevuzi-pwa-'));
