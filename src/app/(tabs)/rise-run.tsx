@@ -2,4 +2,4 @@ import { toolErrorBoundary } from '@/core/ToolErrorBoundary';
 
 export const ErrorBoundary = toolErrorBoundary('rise-run');
 
-export { CalculatorScreen as default } from '@/tools/rise-run/CalculatorScreen';
+export { RiseRunScreen as default } from '@/tools/rise-run/RiseRunScreen';
