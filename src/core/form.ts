@@ -83,6 +83,8 @@ export type Form<S, F extends string, Context> = Readonly<{
   fieldRow: (field: F, context: Context) => FieldRow<F>;
   /** The context the state's ranges and rows are resolved in. */
   contextOf: (state: S) => Context;
+  /** The field's text as typed. */
+  textOf: (state: S, field: F) => string;
   check: (state: S) => CheckResult<F>;
   /** Whether a check of this state leaves a required field without a value. */
   staleAfter: (state: S, checked: CheckResult<F>) => boolean;
@@ -199,6 +201,7 @@ export function defineForm<S, F extends string, Context>(
       };
     },
     contextOf,
+    textOf: definition.textOf,
     check,
     staleAfter: (state, checked) => !allValid(checked.values, definition.required(state)),
     isStale: (state) => !allValid(check(state).values, definition.required(state)),

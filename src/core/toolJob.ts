@@ -3,7 +3,7 @@
  * view flags beside it, the reducer that routes actions to one or the other,
  * and the check that a restored job can be drawn at all.
  */
-import type { FieldRange } from './form';
+import type { FieldRange, Form } from './form';
 import type { Reducer } from './savedJobs';
 
 /** A saved job: the tool's form, and whatever view flags the screen keeps with it. */
@@ -57,6 +57,25 @@ export type RangeCheck<J> = Readonly<{
   of: (job: J) => unknown;
   range: (job: J) => FieldRange | undefined;
 }>;
+
+/**
+ * Range checks for form fields whose last good value sits in the inputs: each
+ * field's value (`valueOf`) against the form's own range for it, resolved in
+ * the context `contextOf` gives for the job (ranges that depend on other inputs
+ * follow them; a range a toggle narrows should be taken at its widest).
+ */
+export function formRanges<J, S, F extends string, Context>(
+  form: Pick<Form<S, F, Context>, 'fieldRange'>,
+  fields: readonly F[],
+  contextOf: (job: J) => Context,
+  valueOf: (job: J, field: F) => unknown,
+): readonly RangeCheck<J>[] {
+  return fields.map((field) => ({
+    name: `last good ${field}`,
+    of: (job) => valueOf(job, field),
+    range: (job) => form.fieldRange(field, contextOf(job)),
+  }));
+}
 
 export type RestoreCheckSpec<J> = Readonly<{
   choices?: readonly ChoiceCheck<J>[];

@@ -1,6 +1,6 @@
 import { memo, useCallback, useMemo } from 'react';
 
-import type { FieldRow } from '@/core/form';
+import type { FieldRow, Form } from '@/core/form';
 
 import { MeasureField, type SliderSpec } from './MeasureField';
 
@@ -41,8 +41,8 @@ export type ToolFieldProps<F extends string> = Readonly<{
   row: FieldRow<F>;
   text: string;
   error?: string;
-  /** Where the slider stands: the field's last good input. */
-  value: number;
+  /** Where the slider stands: the field's last good input. No slider without it. */
+  value?: number;
   handlers: FieldHandlers<F>;
   /** The user has left the box. */
   onBlur?: (field: F) => void;
@@ -94,7 +94,7 @@ function ToolFieldRow<F extends string>({
   const step = row.slider?.step;
   const slider = useMemo<SliderSpec | undefined>(
     () =>
-      min === undefined || max === undefined || step === undefined
+      value === undefined || min === undefined || max === undefined || step === undefined
         ? undefined
         : { value, min, max, step, onChange: (slid: number) => onSlide(field, slid) },
     [value, min, max, step, onSlide, field],
@@ -119,3 +119,50 @@ function ToolFieldRow<F extends string>({
  * rebuilt with the same members counts as the same).
  */
 export const ToolField = memo(ToolFieldRow, sameProps) as typeof ToolFieldRow;
+
+export type ToolFieldsProps<S, F extends string, Context> = Readonly<{
+  /** The tool's form, whose table gives each row. */
+  form: Pick<Form<S, F, Context>, 'fieldRow' | 'contextOf' | 'textOf'>;
+  /** The form state the rows show. */
+  state: S;
+  /** The fields to draw, in order. */
+  fields: readonly F[];
+  messages: Readonly<Partial<Record<F, string>>>;
+  /** Where each slider stands: the field's last good input. */
+  lastGood: (field: F) => number;
+  handlers: FieldHandlers<F>;
+  onBlur?: (field: F) => void;
+  /** The text a box shows, where it is not the form's own (a length shown in inches). */
+  textOf?: (field: F) => string;
+  /** The row as shown, where it differs from the form's (another display unit). */
+  rowOf?: (row: FieldRow<F>) => FieldRow<F>;
+}>;
+
+/** A run of field rows straight from the form's table; each row redraws only for its own changes. */
+export function ToolFields<S, F extends string, Context>({
+  form,
+  state,
+  fields,
+  messages,
+  lastGood,
+  handlers,
+  onBlur,
+  textOf,
+  rowOf,
+}: ToolFieldsProps<S, F, Context>) {
+  const context = form.contextOf(state);
+  return fields.map((field) => {
+    const row = form.fieldRow(field, context);
+    return (
+      <ToolField
+        key={field}
+        row={rowOf ? rowOf(row) : row}
+        text={textOf ? textOf(field) : form.textOf(state, field)}
+        error={messages[field]}
+        value={lastGood(field)}
+        handlers={handlers}
+        onBlur={onBlur}
+      />
+    );
+  });
+}

@@ -38,9 +38,11 @@ export { ResultsPanel, type ResultsPanelProps } from './ResultsPanel';
 export { SketchCanvas, type SketchCanvasProps, type SketchLayout } from './SketchCanvas';
 export {
   ToolField,
+  ToolFields,
   useFieldHandlers,
   type FieldActions,
   type FieldHandlers,
   type ToolFieldProps,
+  type ToolFieldsProps,
 } from './ToolField';
 export { useMeasuredAngle } from './useMeasuredAngle';
