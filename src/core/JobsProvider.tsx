@@ -118,6 +118,46 @@ export type PersistentReducer<S, A> = readonly [
   reset: () => void,
 ];
 
+const NO_TRANSIENT: readonly never[] = [];
+
+export type PersistentOptions<S> = Readonly<{
+  /**
+   * Members that live with the screen but are never saved (entries in
+   * progress): left out of the saved job, taken from the initial state on
+   * restore, and a change to them alone writes nothing.
+   */
+  transient?: readonly (keyof S)[];
+}>;
+
+function savedPart<S>(state: S, transient: readonly (keyof S)[]): unknown {
+  if (transient.length === 0) return state;
+  const saved: Partial<S> = { ...state };
+  for (const key of transient) delete saved[key];
+  return saved;
+}
+
+function sameSavedPart<S>(a: S, b: S, transient: readonly (keyof S)[]): boolean {
+  if (a === b) return true;
+  if (transient.length === 0) return false;
+  const keys = new Set([...Object.keys(a as object), ...Object.keys(b as object)] as (keyof S)[]);
+  for (const key of transient) keys.delete(key);
+  return [...keys].every((key) => Object.is(a[key], b[key]));
+}
+
+function restored<S>(
+  text: string | undefined,
+  version: number,
+  initialState: S,
+  transient: readonly (keyof S)[],
+): S {
+  if (transient.length === 0) return restore(text, version, initialState) ?? initialState;
+  const saved = restore(text, version, savedPart(initialState, transient));
+  if (saved === undefined) return initialState;
+  const fresh: Partial<S> = {};
+  for (const key of transient) fresh[key] = initialState[key];
+  return { ...(saved as S), ...fresh };
+}
+
 /**
  * A tool's form state, started from its saved job and saved after every change
  * (never the starting state itself). The reset clears the stored job and brings
@@ -128,21 +168,21 @@ export function usePersistentReducer<S, A>(
   version: number,
   reducer: Reducer<S, A>,
   initialState: S,
+  options: PersistentOptions<S> = {},
 ): PersistentReducer<S, A> {
   const jobs = useJobs();
+  const transient = options.transient ?? NO_TRANSIENT;
   const wrapped = useMemo(() => withReset(reducer, initialState), [reducer, initialState]);
-  const [state, dispatch] = useReducer(
-    wrapped,
-    undefined,
-    () => restore(jobs.read(toolId), version, initialState) ?? initialState,
+  const [state, dispatch] = useReducer(wrapped, undefined, () =>
+    restored(jobs.read(toolId), version, initialState, transient),
   );
   const saved = useRef(state);
 
   useEffect(() => {
-    if (saved.current === state) return;
+    if (sameSavedPart(saved.current, state, transient)) return;
     saved.current = state;
-    jobs.write(toolId, { v: version, state });
-  }, [jobs, state, toolId, version]);
+    jobs.write(toolId, { v: version, state: savedPart(state, transient) });
+  }, [jobs, state, toolId, version, transient]);
 
   const { clear } = jobs;
   const reset = useCallback(() => {

@@ -112,7 +112,7 @@ export function restoreCheck<J>(spec: RestoreCheckSpec<J>): RestoreCheck<J> {
     for (const choice of spec.choices ?? []) {
       const value = choice.of(job);
       if (!choice.among.includes(value)) {
-        return `the ${choice.name} ${JSON.stringify(value)} is not one on offer`;
+        return `the ${choice.name} ${JSON.stringify(value)} is not one`;
       }
     }
     for (const check of spec.ranges ?? []) {

@@ -28,6 +28,8 @@ export type ToolJobSpec<
   title: string;
   initialJob: J;
   reducer: Reducer<J, A>;
+  /** Members kept beside the job but never saved (entries in progress); see `usePersistentReducer`. */
+  transient?: readonly (keyof J)[];
   /** Every field's value and message, from the texts; run once per form change. */
   check: (form: J['form']) => C;
   /** Whether that check leaves a field the selections require without a value. */
@@ -67,7 +69,7 @@ export function useToolJob<
   P extends SolvedBy = undefined,
 >(spec: ToolJobSpec<J, A, C, R, P>): ToolJob<J, A, C, R> {
   const { toolId, version, reducer, initialJob, check, isStale, solve, solvedBy } = spec;
-  const [job, dispatch, reset] = usePersistentReducer(toolId, version, reducer, initialJob);
+  const [job, dispatch, reset] = usePersistentReducer(toolId, version, reducer, initialJob, spec);
   // The job this screen was built with is the only one that did not come from a transition.
   const [problem] = useState(() => spec.restoreCheck(job));
   if (problem !== undefined) throw new Error(`This ${spec.title} job cannot be drawn: ${problem}`);
