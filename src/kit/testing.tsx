@@ -5,6 +5,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, waitFor, type RenderOptions } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import {
@@ -70,4 +71,22 @@ export async function renderWithTheme(
         current().setTheme(name);
       }),
   };
+}
+
+export type RenderedNode = Readonly<{
+  type: unknown;
+  props: { style?: unknown };
+  parent: RenderedNode | null;
+}>;
+
+/** How faded an element is drawn: the product of its own and its ancestors' opacities. */
+export function fadeOf(element: RenderedNode | null): number {
+  let fade = 1;
+  for (let node = element; node !== null; node = node.parent) {
+    // Composite parents carry their host's props again: count host views only.
+    if (typeof node.type !== 'string') continue;
+    const { opacity } = StyleSheet.flatten(node.props.style as StyleProp<ViewStyle>) ?? {};
+    fade *= typeof opacity === 'number' ? opacity : 1;
+  }
+  return fade;
 }
