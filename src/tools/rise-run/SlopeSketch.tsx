@@ -12,12 +12,10 @@ import { Castaway, castawayBox, Coconut, SketchGround } from '@/art';
 import { SketchCanvas, tick } from '@/kit';
 import { useTheme, useThemeCopy, type Palette } from '@/theme';
 
+import { dragReport, freezeLayout, type FrozenLayout } from './slopeDrag';
 import {
-  dragReport,
-  freezeLayout,
   MIN_HEIGHT,
   slopeSketchGeometry,
-  type FrozenLayout,
   type Pole,
   type SketchGeometry,
   type SketchLabel,
