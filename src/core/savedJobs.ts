@@ -3,21 +3,9 @@
  * `restore`, which turns any stored text whatever into a usable state or nothing.
  */
 import { STORE_PREFIX } from './keyValueStore';
+import type { PersistedToolId } from './toolIds';
 
-/** Every calculator keeps its last job; the level has nothing to keep. */
-export const PERSISTED_TOOL_IDS = [
-  'rise-run',
-  'stairs',
-  'wall',
-  'roof',
-  'square',
-  'spacing',
-  'cuts',
-  'concrete',
-  'bricks',
-] as const;
-
-export type PersistedToolId = (typeof PERSISTED_TOOL_IDS)[number];
+export { PERSISTED_TOOL_IDS, type PersistedToolId } from './toolIds';
 
 export function jobKey(toolId: PersistedToolId): string {
   return `${STORE_PREFIX}job:${toolId}`;

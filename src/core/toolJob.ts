@@ -5,6 +5,7 @@
  */
 import type { FieldRange, Form } from './form';
 import type { Reducer } from './savedJobs';
+import type { PersistedToolId } from './toolIds';
 
 /** A saved job: the tool's form, and whatever view flags the screen keeps with it. */
 export type JobOf<F> = Readonly<{ form: F }>;
@@ -133,3 +134,41 @@ export function restoreCheck<J>(spec: RestoreCheckSpec<J>): RestoreCheck<J> {
       : 'the job works out to a figure that is not a number';
   };
 }
+
+/** What the solved figures may depend on beside the last good inputs: one plain value. */
+export type SolvedBy = string | number | boolean | undefined;
+
+/** The form of a job: its texts, selections and last good inputs. */
+export type FormWithInputs = Readonly<{ inputs: unknown }>;
+export type InputsOf<J extends JobOf<FormWithInputs>> = J['form']['inputs'];
+
+/**
+ * How a calculator keeps its job and works it out. A module constant: the
+ * screen's memos hang on its members staying the same.
+ */
+export type ToolJobSpec<
+  J extends JobOf<FormWithInputs>,
+  A,
+  C,
+  R,
+  P extends SolvedBy = undefined,
+> = Readonly<{
+  toolId: PersistedToolId;
+  version: number;
+  /** The tool's title, as the failure screen's error names it: "Rise & Run". */
+  title: string;
+  initialJob: J;
+  reducer: Reducer<J, A>;
+  /** Members kept beside the job but never saved (entries in progress); see `usePersistentReducer`. */
+  transient?: readonly (keyof J)[];
+  /** Every field's value and message, from the texts; run once per form change. */
+  check: (form: J['form']) => C;
+  /** Whether that check leaves a field the selections require without a value. */
+  isStale: (form: J['form'], checked: C) => boolean;
+  /** The figures on show, from the last good inputs alone (and `solvedBy`). */
+  solve: (inputs: InputsOf<J>, by: P) => R;
+  /** The one view setting the figures also depend on (a display unit), if any. */
+  solvedBy?: (job: J) => P;
+  /** Run once, on the job the screen is built with. */
+  restoreCheck: RestoreCheck<J>;
+}>;

@@ -1,46 +1,10 @@
 import { useMemo, useState } from 'react';
 
 import { usePersistentReducer } from './JobsProvider';
-import type { PersistedToolId, Reducer, ResetAction } from './savedJobs';
-import type { JobOf, RestoreCheck } from './toolJob';
+import type { ResetAction } from './savedJobs';
+import type { FormWithInputs, InputsOf, JobOf, SolvedBy, ToolJobSpec } from './toolJob';
 
-/** What the solved figures may depend on beside the last good inputs: one plain value. */
-export type SolvedBy = string | number | boolean | undefined;
-
-/** The form of a job: its texts, selections and last good inputs. */
-type FormWithInputs = Readonly<{ inputs: unknown }>;
-type InputsOf<J extends JobOf<FormWithInputs>> = J['form']['inputs'];
-
-/**
- * How a calculator keeps its job and works it out. A module constant: the
- * screen's memos hang on its members staying the same.
- */
-export type ToolJobSpec<
-  J extends JobOf<FormWithInputs>,
-  A,
-  C,
-  R,
-  P extends SolvedBy = undefined,
-> = Readonly<{
-  toolId: PersistedToolId;
-  version: number;
-  /** The tool's title, as the failure screen's error names it: "Rise & Run". */
-  title: string;
-  initialJob: J;
-  reducer: Reducer<J, A>;
-  /** Members kept beside the job but never saved (entries in progress); see `usePersistentReducer`. */
-  transient?: readonly (keyof J)[];
-  /** Every field's value and message, from the texts; run once per form change. */
-  check: (form: J['form']) => C;
-  /** Whether that check leaves a field the selections require without a value. */
-  isStale: (form: J['form'], checked: C) => boolean;
-  /** The figures on show, from the last good inputs alone (and `solvedBy`). */
-  solve: (inputs: InputsOf<J>, by: P) => R;
-  /** The one view setting the figures also depend on (a display unit), if any. */
-  solvedBy?: (job: J) => P;
-  /** Run once, on the job the screen is built with. */
-  restoreCheck: RestoreCheck<J>;
-}>;
+export type { SolvedBy, ToolJobSpec } from './toolJob';
 
 export type ToolJob<J, A, C, R> = Readonly<{
   job: J;

@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react-native';
 
 import { Readout } from './Readout';
 import { ResultsPanel } from './ResultsPanel';
-import { fadeOf, renderWithTheme } from './testing';
+import { fadeOf, renderWithTheme } from '@/testing/theme';
 
 describe('ResultsPanel', () => {
   const STALE_LINE = 'Showing the last good numbers until the survey is fixed.';

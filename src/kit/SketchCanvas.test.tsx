@@ -3,7 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 import { Rect } from 'react-native-svg';
 
 import { SketchCanvas } from './SketchCanvas';
-import { fadeOf, renderWithTheme } from './testing';
+import { fadeOf, renderWithTheme } from '@/testing/theme';
 
 const layout = jest.fn((width: number) => ({
   width,

@@ -4,7 +4,7 @@ import { useReducer } from 'react';
 import { defineForm } from '@/core/form';
 
 import type { MeasureFieldProps } from './MeasureField';
-import { renderWithTheme } from './testing';
+import { renderWithTheme } from '@/testing/theme';
 import { ToolFields, useFieldHandlers, type FieldActions } from './ToolField';
 
 type Field = 'span' | 'pitch';

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as Haptics from 'expo-haptics';
 
-import { renderWithTheme } from '@/kit/testing';
+import { renderWithTheme } from '@/testing/theme';
 
 import { JobsProvider } from '@/core/JobsProvider';
 import { ToolErrorBoundary } from './ToolErrorBoundary';

@@ -5,7 +5,7 @@
 import type { FieldRange } from '@/core/form';
 import { measuredAngleText } from '@/core/measuredAngle';
 import { jobReducer, restoreCheck, toggle } from '@/core/toolJob';
-import type { ToolJobSpec } from '@/core/useToolJob';
+import type { ToolJobSpec } from '@/core/toolJob';
 
 import {
   check,

@@ -1,6 +1,6 @@
 /** How the Stairs screen keeps its job and works it out. */
 import type { CheckResult } from '@/core/form';
-import type { ToolJobSpec } from '@/core/useToolJob';
+import type { ToolJobSpec } from '@/core/toolJob';
 
 import { undrawableReason } from './drawableJob';
 import { STAIRS_FORM, type StairField } from './formState';
