@@ -72,6 +72,24 @@ module.exports = defineConfig([
     rules: restrict(ABOVE.shellTools, 'Only routes import from the route tree.'),
   },
   {
+    // Widgets, screens and sketches paint with palette roles only; the themes own the colours.
+    files: ['src/kit/**/*.{ts,tsx}', 'src/tools/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.*'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: String.raw`Literal[value=/^#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/]`,
+          message: 'Name a palette role, not a colour.',
+        },
+        {
+          selector: String.raw`Literal[value=/^(rgb|hsl)a?\(/]`,
+          message: 'Name a palette role, not a colour.',
+        },
+      ],
+    },
+  },
+  {
     // Solvers, form states and jobs are pure arithmetic: they stay clear of React and the widgets.
     files: [
       'src/core/numbers.ts',

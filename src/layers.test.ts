@@ -28,6 +28,13 @@ const CASES: readonly (readonly [path: string, line: string, refused: boolean])[
   ['src/tools/roof/RoofScreen.test.tsx', "import { ToolProviders } from '@/testing/tools';", false],
 ];
 
+const COLOUR_CASES: readonly (readonly [path: string, line: string, refused: boolean])[] = [
+  ['src/kit/Panel.tsx', "export const EDGE = '#FFFFFF';", true],
+  ['src/tools/roof/RoofSketch.tsx', "export const SHADE = 'rgba(0, 0, 0, 0.2)';", true],
+  ['src/tools/roof/RoofSketch.tsx', "export const DASH = '3 4';", false],
+  ['src/theme/palettes.ts', "export const EDGE = '#FFFFFF';", false],
+];
+
 describe('layer boundaries', () => {
   // The project's own config, handed over whole: jest cannot load a config file the way the CLI does.
   const eslint = new ESLint({
@@ -44,5 +51,11 @@ describe('layer boundaries', () => {
       (message) => message.ruleId === 'no-restricted-imports',
     );
     expect(restricted.length > 0).toBe(refused);
+  });
+
+  it.each(COLOUR_CASES)('%s: %s refused as a raw colour %p', async (path, line, refused) => {
+    const [result] = await eslint.lintText(`${line}\n`, { filePath: path });
+    const colours = result.messages.filter((message) => message.ruleId === 'no-restricted-syntax');
+    expect(colours.length > 0).toBe(refused);
   });
 });

@@ -39,19 +39,17 @@ export const HANDLE_HINT = 'Moves the apex to change the run and rise';
 
 const FIGURE_OPACITY = 0.92;
 const TRIANGLE_OPACITY = 0.13;
-/** The pole highlight outside the tradie theme: a pale straw that reads on every timber. */
-const POLE_HIGHLIGHT = '#F6E7BE';
 const RING_DASH = '3 4';
 
+/** The palette role each kind of figure is painted in. */
+const TONE_ROLES: Readonly<Record<Tone, keyof Palette>> = {
+  entered: 'coralDeep',
+  result: 'lagoon',
+  caption: 'dim',
+};
+
 function toneColour(colors: Palette, tone: Tone): string {
-  switch (tone) {
-    case 'entered':
-      return colors.coralDeep;
-    case 'result':
-      return colors.lagoon;
-    case 'caption':
-      return colors.dim;
-  }
+  return colors[TONE_ROLES[tone]];
 }
 
 const points = (list: readonly { x: number; y: number }[]) =>
@@ -135,7 +133,7 @@ export function SlopeSketch({
   onDragStart,
   onDragEnd,
 }: SlopeSketchProps) {
-  const { name, colors, fonts } = useTheme();
+  const { colors, fonts } = useTheme();
   const copy = useThemeCopy();
   const [frozen, setFrozen] = useState<FrozenLayout | undefined>(undefined);
 
@@ -185,7 +183,7 @@ export function SlopeSketch({
     onDragEnd();
   };
 
-  const highlight = name === 'vevuzi' ? colors.coconutLight : POLE_HIGHLIGHT;
+  const highlight = colors.bambooShine;
 
   const drawing = (geometry: SketchGeometry) => {
     const { foot, runEnd, apex, lengthLabel, figure, arc } = geometry;

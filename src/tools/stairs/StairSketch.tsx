@@ -27,26 +27,33 @@ export type StairSketchProps = Readonly<{
 
 const HEADROOM_DASH = '5 4';
 
+/** The palette role each kind of label is painted in. */
+const TONE_ROLES: Readonly<Record<LabelTone, keyof Palette>> = {
+  rise: 'coralDeep',
+  run: 'lagoon',
+  dim: 'dim',
+  alert: 'alert',
+};
+
 function toneColour(colors: Palette, tone: LabelTone): string {
-  switch (tone) {
-    case 'rise':
-      return colors.coralDeep;
-    case 'run':
-      return colors.lagoon;
-    case 'dim':
-      return colors.dim;
-    case 'alert':
-      return colors.alert;
-  }
+  return colors[TONE_ROLES[tone]];
 }
+
+type PieceRoles = Readonly<{ fill: keyof Palette; stroke: keyof Palette }>;
+
+/** Risers are drawn as the stringer's dark ink, treads and nosings as timber. */
+const PIECE_ROLES: Readonly<Record<PieceKind, PieceRoles>> = {
+  riser: { fill: 'trunkDark', stroke: 'trunkDark' },
+  tread: { fill: 'bamboo', stroke: 'bambooDark' },
+  nosing: { fill: 'bamboo', stroke: 'bambooDark' },
+};
 
 function pieceColours(
   colors: Palette,
   kind: PieceKind,
 ): Readonly<{ fill: string; stroke: string }> {
-  return kind === 'riser'
-    ? { fill: colors.trunkDark, stroke: colors.trunkDark }
-    : { fill: colors.bamboo, stroke: colors.bambooDark };
+  const roles = PIECE_ROLES[kind];
+  return { fill: colors[roles.fill], stroke: colors[roles.stroke] };
 }
 
 const pointList = (points: readonly Point[]) =>
