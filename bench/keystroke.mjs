@@ -32,7 +32,11 @@ export const SCREENS = [
   },
 ];
 
+import { BLANK_FIELD, blankFieldPage } from './blankField.mjs';
+
 const KEYSTROKES = 200;
+/** CPU slow-down of the throttled run: a stand-in for a mid-range phone. */
+const THROTTLE = 4;
 
 function percentile(values, share) {
   const sorted = [...values].sort((a, b) => a - b);
@@ -70,9 +74,22 @@ function installProbe({ field, readout, sketch }) {
   }).observe(document.body, { subtree: true, attributes: true, attributeFilter: ['aria-label'] });
 }
 
-async function measureScreen(harness, { openApp }, screen) {
-  const { page, context } = await openApp(harness, { path: screen.route });
+/** The screen's page: the app on its route, or the blank field page. */
+async function openScreen(harness, openApp, screen) {
+  if (screen.route !== undefined) return openApp(harness, { path: screen.route });
+  const context = await harness.browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  await page.setContent(blankFieldPage());
+  return { page, context };
+}
+
+async function measureScreen(harness, { openApp }, screen, throttle) {
+  const { page, context } = await openScreen(harness, openApp, screen);
   try {
+    if (throttle > 1) {
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+    }
     const field = page.getByLabel(screen.field, { exact: true });
     await field.waitFor({ timeout: 20000 });
     await page.getByTestId(screen.ready).first().waitFor();
@@ -108,14 +125,14 @@ export async function run(harness, tools) {
   const { median } = tools;
   const figures = (values) =>
     `median ${median(values).toFixed(1)} ms, p95 ${percentile(values, 0.95).toFixed(1)} ms`;
-  for (const screen of SCREENS) {
-    console.log(`${screen.name}: typing into ${screen.field} ...`);
-    const { updated, painted } = await measureScreen(harness, tools, screen);
-    console.log(
-      `${screen.name} keystroke to readouts and sketch updated: ${figures(updated)} over ${updated.length} keys`,
-    );
-    console.log(
-      `${screen.name} keystroke to that frame painted: ${figures(painted)} over ${painted.length} keys`,
-    );
+  for (const throttle of [1, THROTTLE]) {
+    const cpu = throttle > 1 ? `CPU ${throttle}× slower` : 'CPU unthrottled';
+    for (const screen of [BLANK_FIELD, ...SCREENS]) {
+      const { updated, painted } = await measureScreen(harness, tools, screen, throttle);
+      console.log(
+        `${screen.name}, ${cpu}: keystroke to readouts and sketch updated ${figures(updated)}; ` +
+          `to that frame painted ${figures(painted)} (${updated.length} keys)`,
+      );
+    }
   }
 }

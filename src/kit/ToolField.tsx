@@ -89,6 +89,7 @@ function ToolFieldRow<F extends string>({
   const { onType, onSlide } = handlers;
   const onChangeText = useCallback((typed: string) => onType(field, typed), [onType, field]);
   const onLeave = useMemo(() => (onBlur ? () => onBlur(field) : undefined), [onBlur, field]);
+  const onChange = useCallback((slid: number) => onSlide(field, slid), [onSlide, field]);
   const min = row.slider?.min;
   const max = row.slider?.max;
   const step = row.slider?.step;
@@ -96,8 +97,8 @@ function ToolFieldRow<F extends string>({
     () =>
       value === undefined || min === undefined || max === undefined || step === undefined
         ? undefined
-        : { value, min, max, step, onChange: (slid: number) => onSlide(field, slid) },
-    [value, min, max, step, onSlide, field],
+        : { value, min, max, step, onChange },
+    [value, min, max, step, onChange],
   );
   return (
     <MeasureField
