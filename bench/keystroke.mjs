@@ -1,8 +1,9 @@
 /**
  * Typing latency on the calculator screens: from the key event in a field to
- * the new readout and sketch being on screen, over many keystrokes. Each key
- * changes the field's figure (a digit typed, then taken back), so every one
- * redraws. Prints figures; never fails on them. Called by bench/run.mjs.
+ * the new readout and sketch being on screen, over many keystrokes, beside a
+ * blank controlled field, with the CPU at full speed and slowed four times (a
+ * stand-in for a phone). Prints figures; never fails on them. Called by
+ * bench/run.mjs.
  *
  * One row per screen: the route, the field typed into (its accessibility
  * label), and the starts of the accessibility labels of a readout and of the
@@ -11,6 +12,8 @@
  * field's last digit with the next of `digits` (both must give a valid figure
  * that changes the readout and the sketch).
  */
+import { BLANK_FIELD, blankFieldPage } from './blankField.mjs';
+
 export const SCREENS = [
   {
     name: 'Rise & Run',
@@ -31,8 +34,6 @@ export const SCREENS = [
     digits: ['5', '0'],
   },
 ];
-
-import { BLANK_FIELD, blankFieldPage } from './blankField.mjs';
 
 const KEYSTROKES = 200;
 /** CPU slow-down of the throttled run: a stand-in for a mid-range phone. */

@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useCallback, useMemo } from 'react';
 
 import { HutIcon } from '@/art';
 import type { CheckResult } from '@/core/form';
@@ -26,19 +26,20 @@ export function HeadroomPanel({ state, checked, entry, dispatch }: HeadroomPanel
     tick();
     dispatch({ type: 'toggleHeadroom' });
   }, [dispatch]);
+  // Made once per switch, so the panel's header is left alone while the fields below are typed in.
+  const accessory = useMemo(
+    () => (
+      <Chip
+        label={on ? 'On' : 'Off'}
+        accessibilityLabel="Check headroom clearance"
+        active={on}
+        onPress={onToggle}
+      />
+    ),
+    [on, onToggle],
+  );
   return (
-    <Panel
-      title="Headroom"
-      icon={HEADROOM_ICON}
-      accessory={
-        <Chip
-          label={on ? 'On' : 'Off'}
-          accessibilityLabel="Check headroom clearance"
-          active={on}
-          onPress={onToggle}
-        />
-      }
-    >
+    <Panel title="Headroom" icon={HEADROOM_ICON} accessory={accessory}>
       {on ? (
         <StairFields
           state={state}
