@@ -131,3 +131,8 @@ export function thinLabels<L>(labels: readonly L[], boxOf: (label: L) => Box, ga
   }
   return kept;
 }
+
+/** Points as an SVG `points` list: "x,y x,y ...". */
+export function pointList(points: readonly Point[]): string {
+  return points.map((at) => `${at.x},${at.y}`).join(' ');
+}

@@ -15,7 +15,7 @@ import {
   type FieldValues,
 } from '@/core/form';
 
-import type { BricksField, BricksState } from './bricksState';
+import { BRICKS_FIELDS, type BricksField, type BricksState } from './bricksState';
 import {
   BLOCK_FACE,
   BRICK_PRESET,
@@ -51,17 +51,7 @@ export const BRICKS_FORM = defineForm<BricksState, BricksField, null>({
   textOf: (state, field) => state.texts[field],
   context: () => null,
   required: (state) =>
-    state.unitKind === 'custom'
-      ? [
-          'customLength',
-          'customWidth',
-          'customHeight',
-          'joint',
-          'wallLength',
-          'wallHeight',
-          'waste',
-        ]
-      : ['joint', 'wallLength', 'wallHeight', 'waste'],
+    state.unitKind === 'custom' ? BRICKS_FIELDS : ['joint', 'wallLength', 'wallHeight', 'waste'],
 });
 
 /** The range of a main field; nothing for any other id. */

@@ -48,6 +48,11 @@ const LEVEL_PILL = (
   <PhoneLevelPill returnTo={ROUTE} accessibilityLabel="Measure an angle with the phone's level" />
 );
 
+const KNOWN_CHOICE = {
+  accessibilityLabel: 'Measurement you know',
+  options: KNOWN_OPTIONS,
+} as const;
+
 const FIELD_ACTIONS: FieldActions<RiseRunField, ScreenAction> = {
   type: (field, text) =>
     field === 'run' ? { type: 'typeRun', text } : { type: 'typeKnown', text },
@@ -114,19 +119,6 @@ export function RiseRunScreen() {
     ),
     [scaleFigureLabel, figureAllowed, figureShown, onFlip, onToggleCastaway],
   );
-  const precision = form.precision;
-  const precisionChoice = useMemo(
-    () => (
-      <Segmented<Precision>
-        compact
-        accessibilityLabel="Decimal places for angle and grade"
-        options={PRECISION_OPTIONS}
-        value={precision}
-        onChange={onSelectPrecision}
-      />
-    ),
-    [precision, onSelectPrecision],
-  );
 
   const { dragCaption, scaleFigureCaption } = copy;
   const captions = useMemo(
@@ -149,12 +141,7 @@ export function RiseRunScreen() {
         value={form.inputs.run}
         handlers={handlers}
       />
-      <Segmented<KnownKind>
-        accessibilityLabel="Measurement you know"
-        options={KNOWN_OPTIONS}
-        value={form.known}
-        onChange={onSelectKnown}
-      />
+      <Segmented<KnownKind> {...KNOWN_CHOICE} value={form.known} onChange={onSelectKnown} />
       <ToolField
         row={RISE_RUN_FORM.fieldRow('value', context)}
         text={form.knownText}
@@ -185,7 +172,15 @@ export function RiseRunScreen() {
   const results = (
     <ResultsPanel
       icon={RESULTS_ICON}
-      accessory={precisionChoice}
+      accessory={
+        <Segmented<Precision>
+          compact
+          accessibilityLabel="Decimal places for angle and grade"
+          options={PRECISION_OPTIONS}
+          value={form.precision}
+          onChange={onSelectPrecision}
+        />
+      }
       stale={stale}
       staleLine={STALE_LINE}
       hero={

@@ -6,10 +6,11 @@ import {
   type GestureResponderEvent,
   type ViewStyle,
 } from 'react-native';
-import { Circle, G, Line, Path, Polygon, Polyline, Text } from 'react-native-svg';
+import { Circle, G, Path, Polygon, Polyline, Text } from 'react-native-svg';
 
 import { Castaway, castawayBox, Coconut, SketchGround } from '@/art';
-import { SketchCanvas, tick } from '@/kit';
+import { pointList } from '@/core/sketchGeometry';
+import { SegmentLine, SketchCanvas, tick } from '@/kit';
 import { useTheme, useThemeCopy, type Palette } from '@/theme';
 
 import { dragReport, freezeLayout, type FrozenLayout } from './slopeDrag';
@@ -52,42 +53,20 @@ function toneColour(colors: Palette, tone: Tone): string {
   return colors[TONE_ROLES[tone]];
 }
 
-const points = (list: readonly { x: number; y: number }[]) =>
-  list.map((point) => `${point.x},${point.y}`).join(' ');
-
 function PoleDrawing({ pole, highlight }: { pole: Pole; highlight: string }) {
   const { colors } = useTheme();
   const { line } = pole;
   return (
     <G>
-      <Line
-        x1={line.from.x}
-        y1={line.from.y}
-        x2={line.to.x}
-        y2={line.to.y}
-        stroke={colors.bamboo}
-        strokeWidth={6}
-        strokeLinecap="round"
-      />
-      <Line
-        x1={pole.highlight.from.x}
-        y1={pole.highlight.from.y}
-        x2={pole.highlight.to.x}
-        y2={pole.highlight.to.y}
+      <SegmentLine segment={line} stroke={colors.bamboo} strokeWidth={6} strokeLinecap="round" />
+      <SegmentLine
+        segment={pole.highlight}
         stroke={highlight}
         strokeWidth={1.4}
         strokeLinecap="round"
       />
       {pole.nodes.map((node, index) => (
-        <Line
-          key={index}
-          x1={node.from.x}
-          y1={node.from.y}
-          x2={node.to.x}
-          y2={node.to.y}
-          stroke={colors.bambooDark}
-          strokeWidth={1.6}
-        />
+        <SegmentLine key={index} segment={node} stroke={colors.bambooDark} strokeWidth={1.6} />
       ))}
     </G>
   );
@@ -186,7 +165,7 @@ export function SlopeSketch({
   const highlight = colors.bambooShine;
 
   const drawing = (geometry: SketchGeometry) => {
-    const { foot, runEnd, apex, lengthLabel, figure, arc } = geometry;
+    const { foot, apex, lengthLabel, figure, arc } = geometry;
     const figureBox =
       figure === undefined ? undefined : castawayBox(figure.x, foot.y, geometry.scale);
     return (
@@ -198,22 +177,19 @@ export function SlopeSketch({
           radius={geometry.ground.radius}
         />
         <Polygon
-          points={points(geometry.triangle)}
+          points={pointList(geometry.triangle)}
           fill={colors.sea}
           fillOpacity={TRIANGLE_OPACITY}
         />
-        <Line
-          x1={foot.x}
-          y1={foot.y}
-          x2={runEnd.x}
-          y2={runEnd.y}
+        <SegmentLine
+          segment={geometry.baseLine}
           stroke={colors.trunkDark}
           strokeWidth={2.5}
           strokeLinecap="round"
         />
         {geometry.rightAngle ? (
           <Polyline
-            points={points(geometry.rightAngle)}
+            points={pointList(geometry.rightAngle)}
             fill="none"
             stroke={colors.trunkDark}
             strokeWidth={1.5}

@@ -1,10 +1,10 @@
 import { useCallback } from 'react';
 import { StyleSheet, Text } from 'react-native';
-import { G, Line, Polygon, Polyline, Rect, Text as SvgText } from 'react-native-svg';
+import { G, Polygon, Polyline, Rect, Text as SvgText } from 'react-native-svg';
 
 import { SketchGround } from '@/art';
-import type { Box, Point } from '@/core/sketchGeometry';
-import { makeStyles, SketchCanvas } from '@/kit';
+import { pointList, type Box } from '@/core/sketchGeometry';
+import { makeStyles, SegmentLine, SketchCanvas } from '@/kit';
 import { useTheme, type Palette } from '@/theme';
 
 import type { StairInputs, StairResult } from './solver';
@@ -55,9 +55,6 @@ function pieceColours(
   const roles = PIECE_ROLES[kind];
   return { fill: colors[roles.fill], stroke: colors[roles.stroke] };
 }
-
-const pointList = (points: readonly Point[]) =>
-  points.map((point) => `${point.x},${point.y}`).join(' ');
 
 function Label({ label, fontFamily }: { label: SketchLabel; fontFamily: string }) {
   const { colors } = useTheme();
@@ -152,11 +149,8 @@ export function StairSketch({ inputs, result, unit, stale }: StairSketchProps) {
         {floorBehind ? <Board box={floorBehind} {...floorColours} /> : null}
         {headroom ? (
           <>
-            <Line
-              x1={headroom.line.from.x}
-              y1={headroom.line.from.y}
-              x2={headroom.line.to.x}
-              y2={headroom.line.to.y}
+            <SegmentLine
+              segment={headroom.line}
               stroke={colors.alert}
               strokeWidth={1.5}
               strokeDasharray={HEADROOM_DASH}
@@ -166,25 +160,11 @@ export function StairSketch({ inputs, result, unit, stale }: StairSketchProps) {
         ) : null}
         {opening ? (
           <>
-            <Line
-              x1={opening.line.from.x}
-              y1={opening.line.from.y}
-              x2={opening.line.to.x}
-              y2={opening.line.to.y}
-              stroke={colors.dim}
-              strokeWidth={1}
-            />
+            <SegmentLine segment={opening.line} stroke={colors.dim} strokeWidth={1} />
             <Label label={opening.label} fontFamily={fonts.semibold} />
           </>
         ) : null}
-        <Line
-          x1={geometry.riseLine.from.x}
-          y1={geometry.riseLine.from.y}
-          x2={geometry.riseLine.to.x}
-          y2={geometry.riseLine.to.y}
-          stroke={colors.dim}
-          strokeWidth={1}
-        />
+        <SegmentLine segment={geometry.riseLine} stroke={colors.dim} strokeWidth={1} />
         <Label label={geometry.riseLabel} fontFamily={fonts.semibold} />
         <Label label={geometry.riseCaption} fontFamily={fonts.semibold} />
         <Label label={geometry.runLabel} fontFamily={fonts.semibold} />

@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo } from 'react';
+import { memo, useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { PalmIcon } from '@/art';
@@ -142,21 +142,20 @@ export function SurveyPanel({
     [dispatch],
   );
   const fields = { state, messages: checked.messages, entry };
-  // Made once per unit, so the panel's header is left alone while the fields below are typed in.
-  const unitChoice = useMemo(
-    () => (
-      <Segmented<LengthUnit>
-        compact
-        accessibilityLabel="Units"
-        options={UNIT_OPTIONS}
-        value={unit}
-        onChange={onUnit}
-      />
-    ),
-    [unit, onUnit],
-  );
   return (
-    <Panel title="Survey" icon={SURVEY_ICON} accessory={unitChoice}>
+    <Panel
+      title="Survey"
+      icon={SURVEY_ICON}
+      accessory={
+        <Segmented<LengthUnit>
+          compact
+          accessibilityLabel="Units"
+          options={UNIT_OPTIONS}
+          value={unit}
+          onChange={onUnit}
+        />
+      }
+    >
       <PanelIntro>{SURVEY_INTRO}</PanelIntro>
       <Segmented<StairTop>
         accessibilityLabel="Top tread"
