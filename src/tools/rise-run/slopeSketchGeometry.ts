@@ -5,7 +5,7 @@
  */
 import { fixed } from '@/core/numbers';
 import { radiansToDegrees, uprightAngle } from '@/core/angles';
-import { midpoint, type Point, type Segment } from '@/core/sketchGeometry';
+import { along, distance, midpoint, type Point, type Segment } from '@/core/sketchGeometry';
 import { textWidth } from '@/core/textWidth';
 
 import { dragScale, smallestRatio, type FrozenLayout } from './slopeDrag';
@@ -189,12 +189,8 @@ function restingLayout(
   };
 }
 
-function along(point: Point, direction: Point, distance: number): Point {
-  return { x: point.x + direction.x * distance, y: point.y + direction.y * distance };
-}
-
 function pole(from: Point, to: Point): Pole | undefined {
-  const length = Math.hypot(to.x - from.x, to.y - from.y);
+  const length = distance(from, to);
   if (length < 1) return undefined;
   const unit = { x: (to.x - from.x) / length, y: (to.y - from.y) / length };
   const side = { x: -unit.y, y: unit.x };
