@@ -21,8 +21,8 @@ import {
 } from './formState';
 import { KNOWN_KINDS, solve, type KnownKind, type Slope } from './solver';
 
-export const TOOL_ID = 'rise-run';
-export const JOB_VERSION = 1;
+export const RISE_RUN_TOOL_ID = 'rise-run';
+export const RISE_RUN_JOB_VERSION = 1;
 
 /** The scale figure is offered from this last good run, mm. */
 export const SCALE_FIGURE_MIN_RUN = 2000;
@@ -115,8 +115,8 @@ function isStale(_form: RiseRunState, checked: RiseRunCheck): boolean {
 
 /** How the Rise & Run screen keeps its job and works it out. */
 export const RISE_RUN_JOB: ToolJobSpec<ScreenState, ScreenAction, RiseRunCheck, Slope> = {
-  toolId: TOOL_ID,
-  version: JOB_VERSION,
+  toolId: RISE_RUN_TOOL_ID,
+  version: RISE_RUN_JOB_VERSION,
   title: 'Rise & Run',
   initialJob: initialScreenState,
   reducer: screenReducer,
