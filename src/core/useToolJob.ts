@@ -42,7 +42,8 @@ export function useToolJob<
   const checked = useMemo(() => check(form), [check, form]);
   const stale = useMemo(() => isStale(form, checked), [isStale, form, checked]);
   const inputs: InputsOf<J> = form.inputs;
-  const by = (solvedBy?.(job) ?? undefined) as P;
+  // A spec without `solvedBy` has P = undefined (its default), so undefined is its one value.
+  const by = (solvedBy ? solvedBy(job) : undefined) as P;
   const results = useMemo(() => solve(inputs, by), [solve, inputs, by]);
   return { job, dispatch, reset, checked, stale, results };
 }

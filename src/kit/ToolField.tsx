@@ -119,6 +119,7 @@ function ToolFieldRow<F extends string>({
  * only when its own text, message, row or last good value changes (a row
  * rebuilt with the same members counts as the same).
  */
+// memo() loses the type parameter; the memoised component takes exactly the same props.
 export const ToolField = memo(ToolFieldRow, sameProps) as typeof ToolFieldRow;
 
 export type ToolFieldsProps<S, F extends string, Context> = Readonly<{
