@@ -4,6 +4,14 @@ import { Text, View } from 'react-native';
 import { useCalculatorStyles } from './calculatorStyles';
 import { Panel } from './Panel';
 
+/** The stale lines a calculator may show, by what has to be fixed. */
+export const STALE_LINES = {
+  inputs: 'Showing the last good numbers until the inputs above are fixed.',
+  settings: 'Showing the last good numbers until the settings above are fixed.',
+  survey: 'Showing the last good numbers until the survey is fixed.',
+  run: 'Showing the last good numbers until the run above is fixed.',
+} as const;
+
 export type ResultsPanelProps = Readonly<{
   /** "Results" unless the tool names its panel otherwise. */
   title?: string;
@@ -11,7 +19,7 @@ export type ResultsPanelProps = Readonly<{
   accessory?: ReactNode;
   /** The figures are the last good ones while a required field is invalid. */
   stale: boolean;
-  /** The tool's stale line: "Showing the last good numbers until the survey is fixed." */
+  /** The tool's stale line, one of `STALE_LINES`. */
   staleLine: string;
   /** The main figure, drawn above the tiles and never dimmed. */
   hero?: ReactNode;

@@ -34,7 +34,7 @@ export {
 } from './CalculatorFrame';
 export { STALE_OPACITY, useCalculatorStyles } from './calculatorStyles';
 export { PanelIntro } from './PanelIntro';
-export { ResultsPanel, type ResultsPanelProps } from './ResultsPanel';
+export { ResultsPanel, STALE_LINES, type ResultsPanelProps } from './ResultsPanel';
 export { SketchCanvas, type SketchCanvasProps, type SketchLayout } from './SketchCanvas';
 export {
   ToolField,

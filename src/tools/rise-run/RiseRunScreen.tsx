@@ -13,6 +13,7 @@ import {
   Pill,
   Readout,
   ResultsPanel,
+  STALE_LINES,
   Segmented,
   tick,
   ToolField,
@@ -36,7 +37,7 @@ import { SlopeSketch } from './SlopeSketch';
 import type { KnownKind } from './solver';
 
 export const ROUTE = '/rise-run';
-export const STALE_LINE = 'Showing the last good numbers until the survey is fixed.';
+export const STALE_LINE = STALE_LINES.survey;
 export const FOOTNOTE = 'Geometry only. Check your local building rules before you build.';
 const INTRO = 'Enter the run, then a pitch, angle or rise. The rest is worked out for you.';
 

@@ -8,6 +8,7 @@ import {
   makeStyles,
   Readout,
   ResultsPanel,
+  STALE_LINES,
   useCalculatorStyles,
   type ReadoutProps,
 } from '@/kit';
@@ -26,7 +27,7 @@ import {
   type LengthUnit,
 } from '../units';
 
-export const STALE_LINE = 'Showing the last good numbers until the survey is fixed.';
+export const STALE_LINE = STALE_LINES.survey;
 export const NO_ISSUES =
   'Riser, going, 2R + G, riser count and headroom sit inside the NCC house-stair limits.';
 export const CODE_NOTES = [
