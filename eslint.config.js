@@ -3,16 +3,38 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-plugin-prettier/recommended');
 
-const reactLayers = [
+/**
+ * The layers, top to bottom: app → shell and tools → kit and art → theme → core.
+ * A module imports only from its own layer or those below it. Each entry lists
+ * what a layer may not reach, as the import paths name it (the barrel and the
+ * modules inside it alike).
+ */
+const layer = (...names) => names.flatMap((name) => [`@/${name}`, `@/${name}/*`]);
+const ABOVE = {
+  core: layer('theme', 'kit', 'art', 'shell', 'tools', 'app', 'testing'),
+  theme: layer('kit', 'art', 'shell', 'tools', 'app', 'testing'),
+  kitArt: layer('shell', 'tools', 'app', 'testing'),
+  shellTools: layer('app', 'testing'),
+};
+
+/** What a pure solver or form state may not reach: React, the platform and anything that draws. */
+const IMPURE = [
   'react',
   'react-native',
   'react-native-*',
+  '@react-native-*/*',
+  'expo',
   'expo-*',
-  '@/kit/*',
-  '@/art/*',
-  '@/app/*',
-  '@/shell/*',
+  ...layer('theme', 'kit', 'art', 'app', 'shell'),
+  '@/core/JobsProvider',
+  '@/core/useToolJob',
+  '@/core/useStartupRead',
+  '@/core/keyValueStore',
 ];
+
+const restrict = (patterns, message) => ({
+  'no-restricted-imports': ['error', { patterns: [{ group: [...new Set(patterns)], message }] }],
+});
 
 module.exports = defineConfig([
   expoConfig,
@@ -30,20 +52,69 @@ module.exports = defineConfig([
     rules: { 'import/no-named-as-default-member': 'off' },
   },
   {
-    // Solvers and form states are pure arithmetic: they stay clear of React and the widgets.
-    files: ['src/core/numbers.ts', 'src/core/form.ts', 'src/tools/**/*.ts'],
+    files: ['src/core/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.*', 'src/core/testing.tsx'],
+    rules: restrict(ABOVE.core, 'core is the bottom layer: it imports nothing above it.'),
+  },
+  {
+    files: ['src/theme/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.*'],
+    rules: restrict(ABOVE.theme, 'theme sits on core alone.'),
+  },
+  {
+    files: ['src/kit/**/*.{ts,tsx}', 'src/art/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.*', 'src/kit/testing.tsx'],
+    rules: restrict(ABOVE.kitArt, 'kit and art sit below the shell, the tools and the routes.'),
+  },
+  {
+    files: ['src/shell/**/*.{ts,tsx}', 'src/tools/**/*.tsx'],
+    ignores: ['**/*.test.*', 'src/shell/testing.tsx'],
+    rules: restrict(ABOVE.shellTools, 'Only routes import from the route tree.'),
+  },
+  {
+    // Widgets, screens and sketches paint with palette roles only; the themes own the colours.
+    files: ['src/kit/**/*.{ts,tsx}', 'src/tools/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.*'],
     rules: {
-      'no-restricted-imports': ['error', { patterns: reactLayers }],
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: String.raw`Literal[value=/^#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/]`,
+          message: 'Name a palette role, not a colour.',
+        },
+        {
+          selector: String.raw`Literal[value=/^(rgb|hsl)a?\(/]`,
+          message: 'Name a palette role, not a colour.',
+        },
+      ],
     },
+  },
+  {
+    // Solvers, form states and jobs are pure arithmetic: they stay clear of React and the widgets.
+    files: [
+      'src/core/numbers.ts',
+      'src/core/form.ts',
+      'src/core/toolJob.ts',
+      'src/core/toolIds.ts',
+      'src/core/measuredAngle.ts',
+      'src/core/savedJobs.ts',
+      'src/core/sketchGeometry.ts',
+      'src/core/angles.ts',
+      'src/core/textWidth.ts',
+      'src/tools/**/*.ts',
+    ],
+    ignores: ['**/*.test.ts'],
+    rules: restrict(
+      [...IMPURE, ...ABOVE.shellTools],
+      'Solvers, form states and jobs are pure: no React, platform, widgets or saved-job hooks.',
+    ),
   },
   {
     // The level's sensor adapters are its one door to the platform's motion sensor.
     files: ['src/tools/level/motionSensor.ts', 'src/tools/level/motionSensor.web.ts'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        { patterns: [...reactLayers, '!expo-sensors', '!react-native'] },
-      ],
-    },
+    rules: restrict(
+      [...IMPURE, ...ABOVE.shellTools, '!expo-sensors', '!react-native'],
+      'The sensor adapters reach the motion sensor and nothing else of the platform.',
+    ),
   },
 ]);

@@ -220,4 +220,39 @@ describe('Rise & Run in the browser', () => {
     assert.ok(Math.abs(sketch.y - survey.y) < 1, 'both columns start level');
     await context.close();
   });
+
+  it('moves the run slider to a typed run, while the field keeps its focus and after', async () => {
+    const { page, context } = await openTool(harness);
+    // The filled share of the track: its first part grows with the value.
+    const filled = () =>
+      page.getByLabel('Run slider').evaluate((slider) => {
+        const [before, , after] = [...slider.children].map((part) =>
+          Number(getComputedStyle(part).flexGrow),
+        );
+        return (100 * before) / (before + after);
+      });
+    await page.getByLabel(RUN).click();
+    // The field selects its text on a timer after focus: typing before that lands loses keys.
+    await page.waitForFunction((label) => {
+      const input = document.querySelector(`input[aria-label="${label}"]`);
+      return input.selectionStart === 0 && input.selectionEnd === input.value.length;
+    }, RUN);
+    await page.keyboard.type('10010');
+    // 10010 mm on a slider from 20 to 20000: half way.
+    await page.waitForFunction(
+      () =>
+        Number(
+          getComputedStyle(document.querySelector('[aria-label="Run slider"]').children[0])
+            .flexGrow,
+        ) > 40,
+    );
+    assert.ok(Math.abs((await filled()) - 50) < 0.1, `typed: ${await filled()}`);
+    assert.equal(
+      await page.evaluate(() => document.activeElement?.getAttribute('aria-label')),
+      RUN,
+    );
+    await page.keyboard.press('Tab');
+    assert.ok(Math.abs((await filled()) - 50) < 0.1, `left: ${await filled()}`);
+    await context.close();
+  });
 });

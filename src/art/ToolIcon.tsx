@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import { isToolId, type ToolId } from '@/shell/toolRegistry';
+import { isToolId, type ToolId } from '@/core/toolIds';
 
 import {
   BrickIcon,

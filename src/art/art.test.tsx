@@ -3,7 +3,7 @@ import fc from 'fast-check';
 import { View } from 'react-native';
 import Svg from 'react-native-svg';
 
-import { renderWithTheme } from '@/kit/testing';
+import { renderWithTheme } from '@/testing/theme';
 import { THEME_NAMES, type ThemeName } from '@/theme';
 import { textWidth } from '@/core/textWidth';
 

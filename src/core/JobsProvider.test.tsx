@@ -350,3 +350,102 @@ describe("another window's changes", () => {
     expect(screen.getByTestId('stair')).toHaveTextContent('20 1000');
   });
 });
+
+describe('saved jobs with members that are never saved', () => {
+  type Entry = Readonly<{ count: number; draft: string }>;
+  const fresh: Entry = { count: 0, draft: '' };
+  type EntryAction = { type: 'add' } | { type: 'draft'; text: string };
+  const entryReducer = (state: Entry, action: EntryAction): Entry =>
+    action.type === 'add' ? { ...state, count: state.count + 1 } : { ...state, draft: action.text };
+  const TRANSIENT = { transient: ['draft'] } as const;
+
+  function EntryTool() {
+    const [state, dispatch] = usePersistentReducer('wall', 1, entryReducer, fresh, TRANSIENT);
+    return (
+      <>
+        <Text testID="entry">{`${state.count} ${state.draft}`}</Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="add"
+          onPress={() => dispatch({ type: 'add' })}
+        />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="draft"
+          onPress={() => dispatch({ type: 'draft', text: '1 1/' })}
+        />
+      </>
+    );
+  }
+
+  async function mountEntry(store: ReturnType<typeof fakeStore>) {
+    render(
+      <JobsProvider>
+        <Gate>
+          <EntryTool />
+        </Gate>
+      </JobsProvider>,
+    );
+    await act(async () => store.answer());
+    return store;
+  }
+
+  it('writes nothing for a change to them alone, and leaves them out of what it writes', async () => {
+    const store = await mountEntry(fakeStore());
+    press('draft');
+    advance(1000);
+    expect(writes(store.calls)).toEqual([]);
+    press('add');
+    advance(400);
+    expect(screen.getByTestId('entry')).toHaveTextContent('1 1 1/');
+    expect(writes(store.calls)).toEqual(['set vevuzi-ordvik:job:wall {"v":1,"state":{"count":1}}']);
+  });
+
+  it('restores the saved part and starts them fresh, even when a saved job holds them', async () => {
+    await mountEntry(
+      fakeStore({ 'vevuzi-ordvik:job:wall': '{"v":1,"state":{"count":4,"draft":"stale"}}' }),
+    );
+    expect(screen.getByTestId('entry')).toHaveTextContent(/^4$/);
+  });
+});
+
+describe('a job changed in another window, with members that are never saved', () => {
+  type Entry = Readonly<{ count: number; draft: string }>;
+  const fresh: Entry = { count: 0, draft: '' };
+  type EntryAction = { type: 'draft'; text: string };
+  const entryReducer = (state: Entry, action: EntryAction): Entry => ({
+    ...state,
+    draft: action.text,
+  });
+
+  function EntryTool() {
+    const [state, dispatch] = usePersistentReducer('wall', 1, entryReducer, fresh, {
+      transient: ['draft'],
+    });
+    return (
+      <>
+        <Text testID="entry">{`${state.count} ${state.draft}`}</Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="draft"
+          onPress={() => dispatch({ type: 'draft', text: '1 1/' })}
+        />
+      </>
+    );
+  }
+
+  it('takes up their saved part and keeps the entry in progress here', async () => {
+    const store = fakeStore();
+    render(
+      <JobsProvider>
+        <Gate>
+          <EntryTool />
+        </Gate>
+      </JobsProvider>,
+    );
+    await act(async () => store.answer());
+    press('draft');
+    act(() => changeInOtherWindow('vevuzi-ordvik:job:wall', '{"v":1,"state":{"count":7}}'));
+    expect(screen.getByTestId('entry')).toHaveTextContent('7 1 1/');
+  });
+});

@@ -166,6 +166,52 @@ export type PersistentReducer<S, A> = readonly [
   reset: () => void,
 ];
 
+const NO_TRANSIENT: readonly never[] = [];
+
+export type PersistentOptions<S> = Readonly<{
+  /**
+   * Members that live with the screen but are never saved (entries in
+   * progress): left out of the saved job, taken from the initial state on
+   * restore, and a change to them alone writes nothing.
+   */
+  transient?: readonly (keyof S)[];
+}>;
+
+function savedPart<S>(state: S, transient: readonly (keyof S)[]): unknown {
+  if (transient.length === 0) return state;
+  const saved: Partial<S> = { ...state };
+  for (const key of transient) delete saved[key];
+  return saved;
+}
+
+function sameSavedPart<S>(a: S, b: S, transient: readonly (keyof S)[]): boolean {
+  if (a === b) return true;
+  if (transient.length === 0) return false;
+  const keys = new Set([...Object.keys(a as object), ...Object.keys(b as object)] as (keyof S)[]);
+  for (const key of transient) keys.delete(key);
+  return [...keys].every((key) => Object.is(a[key], b[key]));
+}
+
+/**
+ * A saved job read back, its transient members taken from `keep` (the initial
+ * state on start-up, this window's own when another window's job arrives);
+ * nothing when the text does not hold a job of this version and shape.
+ */
+function restoredJob<S>(
+  text: string,
+  version: number,
+  initialState: S,
+  transient: readonly (keyof S)[],
+  keep: S = initialState,
+): S | undefined {
+  if (transient.length === 0) return restore(text, version, initialState);
+  const saved = restore(text, version, savedPart(initialState, transient));
+  if (saved === undefined) return undefined;
+  const kept: Partial<S> = {};
+  for (const key of transient) kept[key] = keep[key];
+  return { ...(saved as S), ...kept };
+}
+
 /**
  * A tool's form state, started from its saved job and saved after every change
  * (never the starting state itself). The reset clears the stored job and brings
@@ -176,24 +222,28 @@ export function usePersistentReducer<S, A>(
   version: number,
   reducer: Reducer<S, A>,
   initialState: S,
+  options: PersistentOptions<S> = {},
 ): PersistentReducer<S, A> {
   const jobs = useJobs();
+  const transient = options.transient ?? NO_TRANSIENT;
   const wrapped = useMemo(() => withReset(reducer, initialState), [reducer, initialState]);
   const replaceable = useMemo(() => withReplace(wrapped), [wrapped]);
-  const [state, apply] = useReducer(
-    replaceable,
-    undefined,
-    () => restore(jobs.read(toolId), version, initialState) ?? initialState,
-  );
+  const [state, apply] = useReducer(replaceable, undefined, () => {
+    const text = jobs.read(toolId);
+    return (
+      (text === undefined ? undefined : restoredJob(text, version, initialState, transient)) ??
+      initialState
+    );
+  });
   const saved = useRef(state);
   // The actions since this window's job last matched the store, to replay over another window's job.
   const unsaved = useRef<(A | ResetAction)[]>([]);
 
   useEffect(() => {
-    if (saved.current === state) return;
+    if (sameSavedPart(saved.current, state, transient)) return;
     saved.current = state;
-    jobs.write(toolId, { v: version, state });
-  }, [jobs, state, toolId, version]);
+    jobs.write(toolId, { v: version, state: savedPart(state, transient) });
+  }, [jobs, state, toolId, version, transient]);
 
   const { clear, isPending, subscribe } = jobs;
   const dispatch = useCallback(
@@ -207,7 +257,8 @@ export function usePersistentReducer<S, A>(
 
   const takeUpTheirs = useEffectEvent((text: string | undefined) => {
     const replaying = isPending(toolId) ? unsaved.current : [];
-    const next = takeUp(text, version, initialState, wrapped, replaying);
+    const read = (theirs: string) => restoredJob(theirs, version, initialState, transient, state);
+    const next = takeUp(text, read, initialState, wrapped, replaying);
     if (next === undefined) return;
     // Their job alone is already stored; with this window's changes over it, it is written again.
     if (replaying.length === 0) {

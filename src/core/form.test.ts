@@ -218,3 +218,65 @@ describe('nudgeCount', () => {
     expect(nudgeCount(forced, automatic, delta, { min: 2, max: 18 })).toBe(expected);
   });
 });
+
+describe('field rows and reading', () => {
+  type Kind = 'rise' | 'angle';
+  type RowState = Readonly<{ kind: Kind; texts: Readonly<Record<'run' | 'value', string>> }>;
+  const rows = defineForm<RowState, 'run' | 'value', Readonly<{ kind: Kind; run: number }>>({
+    fields: [
+      {
+        id: 'run',
+        label: 'a run',
+        title: 'Run',
+        unit: 'mm',
+        spokenUnit: 'millimetres',
+        range: { min: 20, max: 100000 },
+        step: 1,
+        slider: { min: 20, max: 20000 },
+      },
+      {
+        id: 'value',
+        label: ({ kind }) => (kind === 'rise' ? 'a rise' : 'an angle'),
+        unit: ({ kind }) => (kind === 'rise' ? 'mm' : '°'),
+        range: ({ kind, run }) => ({ min: 0, max: kind === 'rise' ? run : 80 }),
+      },
+    ],
+    textOf: (state, field) => state.texts[field],
+    context: (state, parsed) => ({ kind: state.kind, run: parsed('run') ?? 0 }),
+    required: () => ['run', 'value'],
+  });
+  const state: RowState = { kind: 'rise', texts: { run: '3000', value: '12' } };
+
+  it('resolves a row from the table, the slider taking its own ends where given', () => {
+    expect(rows.fieldRow('run', rows.contextOf(state))).toEqual({
+      field: 'run',
+      title: 'Run',
+      unit: 'mm',
+      spokenUnit: 'millimetres',
+      slider: { min: 20, max: 20000, step: 1 },
+    });
+  });
+
+  it('falls back to the label and unit, and gives no slider to a field without a step', () => {
+    expect(rows.fieldRow('value', rows.contextOf({ ...state, kind: 'angle' }))).toEqual({
+      field: 'value',
+      title: 'an angle',
+      unit: '°',
+      spokenUnit: '°',
+      slider: undefined,
+    });
+  });
+
+  it('reads each text once however often the same texts are checked', () => {
+    const numbers = jest.requireActual<typeof import('./numbers')>('./numbers');
+    const parse = jest.spyOn(numbers, 'parseNumber');
+    const fresh = { ...state, texts: { run: '2999', value: '13' } };
+    rows.check(fresh);
+    rows.check({ ...fresh });
+    expect(rows.staleAfter(fresh, rows.check(fresh))).toBe(false);
+    expect(parse.mock.calls.map(([text]) => text).sort()).toEqual(['13', '2999']);
+    rows.check({ ...fresh, texts: { ...fresh.texts, value: '14' } });
+    expect(parse).toHaveBeenCalledTimes(3);
+    parse.mockRestore();
+  });
+});

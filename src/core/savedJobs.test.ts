@@ -127,7 +127,9 @@ describe("taking up another window's job", () => {
       undefined,
     ],
   ])('gives %s', (_, text, unsaved, expected) => {
-    expect(takeUp(text, 1, initial, reducer, unsaved)).toEqual(expected);
+    expect(takeUp(text, (saved) => restore(saved, 1, initial), initial, reducer, unsaved)).toEqual(
+      expected,
+    );
   });
 
   it('replaces the whole state with the replace action, and passes every other action on', () => {

@@ -3,21 +3,9 @@
  * `restore`, which turns any stored text whatever into a usable state or nothing.
  */
 import { STORE_PREFIX } from './keyValueStore';
+import type { PersistedToolId } from './toolIds';
 
-/** Every calculator keeps its last job; the level has nothing to keep. */
-export const PERSISTED_TOOL_IDS = [
-  'rise-run',
-  'stairs',
-  'wall',
-  'roof',
-  'square',
-  'spacing',
-  'cuts',
-  'concrete',
-  'bricks',
-] as const;
-
-export type PersistedToolId = (typeof PERSISTED_TOOL_IDS)[number];
+export { PERSISTED_TOOL_IDS, type PersistedToolId } from './toolIds';
 
 export function jobKey(toolId: PersistedToolId): string {
   return `${STORE_PREFIX}job:${toolId}`;
@@ -117,12 +105,12 @@ export function restore<S>(text: string | undefined, version: number, fallback: 
  */
 export function takeUp<S, A>(
   text: string | undefined,
-  version: number,
+  read: (text: string) => S | undefined,
   initialState: S,
   reducer: Reducer<S, A>,
   unsaved: readonly A[],
 ): S | undefined {
-  const theirs = text === undefined ? initialState : restore(text, version, initialState);
+  const theirs = text === undefined ? initialState : read(text);
   if (theirs === undefined) return undefined;
   return unsaved.reduce(reducer, theirs);
 }

@@ -1,5 +1,7 @@
 import { textWidth } from './textWidth';
 import {
+  along,
+  pointList,
   boundsOf,
   boxInside,
   boxesOverlap,
@@ -42,6 +44,12 @@ describe('sketch geometry', () => {
   ])('boxesOverlap: %s', (_name, a, b, gap, expected) => {
     expect(boxesOverlap(a, b, gap)).toBe(expected);
     expect(boxesOverlap(b, a, gap)).toBe(expected);
+  });
+
+  it('steps along a direction, and prints points for an SVG polygon', () => {
+    expect(along(point(1, 2), point(0.6, -0.8), 10)).toEqual(point(7, -6));
+    expect(pointList([point(0, 0), point(10.5, -3)])).toBe('0,0 10.5,-3');
+    expect(pointList([])).toBe('');
   });
 
   it('bounds a set of points, and none at the origin', () => {

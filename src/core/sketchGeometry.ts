@@ -24,6 +24,11 @@ export function midpoint(a: Point, b: Point): Point {
   return { x: (a.x + b.x) / 2, y: (a.y + b.y) / 2 };
 }
 
+/** The point `length` away from `from` in the unit direction `direction`. */
+export function along(from: Point, direction: Point, length: number): Point {
+  return { x: from.x + direction.x * length, y: from.y + direction.y * length };
+}
+
 export function distance(a: Point, b: Point): number {
   return Math.hypot(b.x - a.x, b.y - a.y);
 }
@@ -130,4 +135,9 @@ export function thinLabels<L>(labels: readonly L[], boxOf: (label: L) => Box, ga
     }
   }
   return kept;
+}
+
+/** Points as an SVG `points` list: "x,y x,y ...". */
+export function pointList(points: readonly Point[]): string {
+  return points.map((at) => `${at.x},${at.y}`).join(' ');
 }

@@ -5,7 +5,6 @@ import Svg, { Circle, Defs, LinearGradient, Rect, Stop } from 'react-native-svg'
 import { useTheme } from '@/theme';
 
 const STAR_COUNT = 70;
-const STAR_WHITE = '#FFFFFF';
 
 export type BackdropStar = Readonly<{ x: number; y: number; radius: number; opacity: number }>;
 
@@ -52,7 +51,7 @@ export const Backdrop = memo(function Backdrop() {
                 cx={`${star.x}%`}
                 cy={`${star.y}%`}
                 r={star.radius}
-                fill={STAR_WHITE}
+                fill={colors.starlight}
                 opacity={star.opacity}
               />
             ))

@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react-native';
 
 import { CalculatorFrame, type FramePanel } from './CalculatorFrame';
 import { Panel } from './Panel';
-import { renderWithTheme } from './testing';
+import { renderWithTheme } from '@/testing/theme';
 
 const mockWindow = { width: 390, height: 844, scale: 3, fontScale: 1 };
 jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { palettes } from '@/theme';
 
 import { MeasureField, type MeasureFieldProps, type SliderSpec } from './MeasureField';
-import { renderWithTheme } from './testing';
+import { renderWithTheme } from '@/testing/theme';
 
 /** A field owned by a screen that keeps whatever the input hands it. */
 function TypedField(

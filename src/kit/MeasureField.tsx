@@ -1,5 +1,5 @@
 import Slider from '@react-native-community/slider';
-import { memo, useEffect, useState } from 'react';
+import { memo, useDeferredValue, useEffect, useState } from 'react';
 import {
   AccessibilityInfo,
   Platform,
@@ -85,27 +85,37 @@ const useStyles = makeStyles((colors, fonts, radii) =>
   }),
 );
 
+type SliderViewProps = Readonly<{
+  label: string;
+  value: number;
+  min: number;
+  max: number;
+  step: number;
+  onChange: (value: number) => void;
+}>;
+
 /**
  * The slider lists every step of its range on each redraw (some twenty thousand
- * for a run in millimetres): it is left alone while only the text or error changes.
+ * for a run in millimetres): it is left alone unless one of its own settings changes.
  */
-const FieldSlider = memo(function FieldSlider({
+const SliderView = memo(function SliderView({
   label,
-  slider,
-}: {
-  label: string;
-  slider: SliderSpec;
-}) {
+  value,
+  min,
+  max,
+  step,
+  onChange,
+}: SliderViewProps) {
   const styles = useStyles();
   const { colors } = useTheme();
   return (
     <Slider
       accessibilityLabel={`${label} slider`}
-      value={clamp(slider.value, slider.min, slider.max)}
-      minimumValue={slider.min}
-      maximumValue={slider.max}
-      step={slider.step}
-      onValueChange={slider.onChange}
+      value={value}
+      minimumValue={min}
+      maximumValue={max}
+      step={step}
+      onValueChange={onChange}
       minimumTrackTintColor={colors.coral}
       maximumTrackTintColor={colors.sandDark}
       thumbTintColor={colors.coralDeep}
@@ -113,6 +123,34 @@ const FieldSlider = memo(function FieldSlider({
     />
   );
 });
+
+/**
+ * While the user types, the last good value moves at each key: the thumb then
+ * follows in a redraw of its own after the keystroke's frame, so the slider's
+ * list of steps is never rebuilt on the way from a key to the new figures.
+ */
+function FieldSlider({
+  label,
+  slider,
+  typing,
+}: {
+  label: string;
+  slider: SliderSpec;
+  typing: boolean;
+}) {
+  const value = clamp(slider.value, slider.min, slider.max);
+  const deferred = useDeferredValue(value);
+  return (
+    <SliderView
+      label={label}
+      value={typing ? deferred : value}
+      min={slider.min}
+      max={slider.max}
+      step={slider.step}
+      onChange={slider.onChange}
+    />
+  );
+}
 
 /**
  * The numeric entry of every calculator: label, figure and unit, its error, and an
@@ -177,7 +215,7 @@ export const MeasureField = memo(function MeasureField({
       <View accessibilityLiveRegion="polite">
         {message !== undefined ? <Text style={styles.error}>{message}</Text> : null}
       </View>
-      {slider ? <FieldSlider label={label} slider={slider} /> : null}
+      {slider ? <FieldSlider label={label} slider={slider} typing={focused} /> : null}
     </View>
   );
 });

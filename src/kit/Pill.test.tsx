@@ -4,7 +4,7 @@ import { router } from 'expo-router';
 import { Chip } from './Chip';
 import { PhoneLevelPill } from './PhoneLevelPill';
 import { Pill } from './Pill';
-import { renderWithTheme } from './testing';
+import { renderWithTheme } from '@/testing/theme';
 
 jest.mock('expo-haptics', () => ({
   selectionAsync: jest.fn(() => Promise.resolve()),

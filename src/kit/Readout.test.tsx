@@ -3,7 +3,7 @@ import { screen } from '@testing-library/react-native';
 import { palettes } from '@/theme';
 
 import { HeroReadout, Readout, readoutLabel } from './Readout';
-import { renderWithTheme } from './testing';
+import { renderWithTheme } from '@/testing/theme';
 
 describe('readoutLabel', () => {
   it.each([

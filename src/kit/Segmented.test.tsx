@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import * as Haptics from 'expo-haptics';
 
 import { Segmented } from './Segmented';
-import { renderWithTheme } from './testing';
+import { renderWithTheme } from '@/testing/theme';
 
 jest.mock('expo-haptics', () => ({
   selectionAsync: jest.fn(() => Promise.resolve()),

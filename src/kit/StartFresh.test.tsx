@@ -4,7 +4,7 @@ import { NavigationContext } from 'expo-router/react-navigation';
 import type { ComponentProps } from 'react';
 
 import { StartFresh } from './StartFresh';
-import { renderWithTheme } from './testing';
+import { renderWithTheme } from '@/testing/theme';
 
 jest.mock('expo-haptics', () => ({
   selectionAsync: jest.fn(() => Promise.resolve()),

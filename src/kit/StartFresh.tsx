@@ -8,9 +8,6 @@ import { makeStyles } from './makeStyles';
 /** How long the control waits for the second tap before it stands down. */
 export const START_FRESH_ARMED_MS = 3000;
 
-/** Named by the design: the armed warning reads in white on every theme's alert colour. */
-const ARMED_TEXT = '#FFFFFF';
-
 const useStyles = makeStyles((colors, fonts, radii) =>
   StyleSheet.create({
     button: {
@@ -29,7 +26,7 @@ const useStyles = makeStyles((colors, fonts, radii) =>
     pressed: { backgroundColor: colors.sand },
     armed: { backgroundColor: colors.alert, borderColor: colors.alert },
     label: { fontFamily: fonts.semibold, fontSize: 13, lineHeight: 17, color: colors.dim },
-    armedLabel: { color: ARMED_TEXT },
+    armedLabel: { color: colors.onAlert },
   }),
 );
 

@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { palettes, type Palette } from '@/theme';
 
 import { makeStyles } from './makeStyles';
-import { renderWithTheme } from './testing';
+import { renderWithTheme } from '@/testing/theme';
 
 function setUp() {
   const builder = jest.fn((colors: Palette, fonts: { bold: string }, radii: { md: number }) => ({

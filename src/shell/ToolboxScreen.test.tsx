@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 import * as Haptics from 'expo-haptics';
 
-import { openApp, star } from './testing';
+import { openApp, star } from '@/testing/app';
 
 jest.mock('expo-haptics', () => ({
   selectionAsync: jest.fn(async () => undefined),

@@ -3,7 +3,7 @@ import { fireEvent, screen } from 'expo-router/testing-library';
 
 import { palettes } from '@/theme';
 
-import { openApp, star, tab, tabLabelColour, tabNames } from './testing';
+import { openApp, star, tab, tabLabelColour, tabNames } from '@/testing/app';
 import { TOOLS } from './toolRegistry';
 
 jest.mock('expo-haptics', () => ({

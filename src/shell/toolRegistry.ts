@@ -1,19 +1,7 @@
-/** The ten tools, in the fixed order of the Toolbox cards and the tabs. */
+/** The tools' titles, blurbs, tabs and routes, in the fixed order of the Toolbox cards and the tabs. */
+import type { ToolId } from '@/core/toolIds';
 
-export const TOOL_IDS = [
-  'rise-run',
-  'stairs',
-  'wall',
-  'roof',
-  'square',
-  'spacing',
-  'cuts',
-  'concrete',
-  'bricks',
-  'level',
-] as const;
-
-export type ToolId = (typeof TOOL_IDS)[number];
+export { isToolId, TOOL_IDS, type ToolId } from '@/core/toolIds';
 
 export type ToolEntry = Readonly<{
   id: ToolId;
@@ -111,10 +99,6 @@ export const TOOLS: readonly ToolEntry[] = [
     href: '/level',
   },
 ];
-
-export function isToolId(value: unknown): value is ToolId {
-  return typeof value === 'string' && (TOOL_IDS as readonly string[]).includes(value);
-}
 
 export function toolById(id: ToolId): ToolEntry {
   return TOOLS.find((tool) => tool.id === id)!;

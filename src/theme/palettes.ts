@@ -62,6 +62,8 @@ export type Palette = Readonly<{
   bamboo: string;
   /** Timber outline. */
   bambooDark: string;
+  /** The light catching a timber pole's edge in sketches. */
+  bambooShine: string;
   /** Straw roofs and hats. */
   straw: string;
   /** The veil under the status bar. */
@@ -76,6 +78,12 @@ export type Palette = Readonly<{
   onCoral: string;
   /** Text on sun. */
   onSun: string;
+  /** Text on alert: the armed clear control. */
+  onAlert: string;
+  /** The stars strewn over the backdrop. */
+  starlight: string;
+  /** The lit highlight of the level's bubble: white in every theme. */
+  bubbleShine: string;
   /** Colour of card shadows (10%) and the toast shadow (30%). */
   shadow: string;
 }>;
@@ -113,6 +121,7 @@ export const palettes = {
     sun: '#F5C542',
     bamboo: '#C9A36A',
     bambooDark: '#8C6B3E',
+    bambooShine: '#F7CF5E',
     straw: '#B89A6A',
     scrim: 'rgba(15, 17, 19, 0.95)',
     tabBar: '#15181B',
@@ -120,6 +129,9 @@ export const palettes = {
     heroTint: '#21252B',
     onCoral: '#15120A',
     onSun: '#15120A',
+    onAlert: '#FFFFFF',
+    starlight: '#FFFFFF',
+    bubbleShine: '#FFFFFF',
     shadow: '#000000',
   },
   island: {
@@ -154,6 +166,7 @@ export const palettes = {
     sun: '#FFCC4D',
     bamboo: '#D2AE62',
     bambooDark: '#A7843E',
+    bambooShine: '#F6E7BE',
     straw: '#EDCB72',
     scrim: 'rgba(121, 210, 239, 0.94)',
     tabBar: '#FFF8EA',
@@ -161,6 +174,9 @@ export const palettes = {
     heroTint: 'rgba(10, 127, 143, 0.10)',
     onCoral: '#FFFFFF',
     onSun: '#3B2A1A',
+    onAlert: '#FFFFFF',
+    starlight: '#FFFFFF',
+    bubbleShine: '#FFFFFF',
     shadow: '#3B2A1A',
   },
   takeaway: {
@@ -195,6 +211,7 @@ export const palettes = {
     sun: '#FFCB3D',
     bamboo: '#F2B33D',
     bambooDark: '#C98A1E',
+    bambooShine: '#F6E7BE',
     straw: '#F7D774',
     scrim: 'rgba(255, 200, 69, 0.94)',
     tabBar: '#FFF7E6',
@@ -202,6 +219,9 @@ export const palettes = {
     heroTint: 'rgba(31, 122, 58, 0.10)',
     onCoral: '#FFFFFF',
     onSun: '#2B1A12',
+    onAlert: '#FFFFFF',
+    starlight: '#FFFFFF',
+    bubbleShine: '#FFFFFF',
     shadow: '#2B1A12',
   },
   space: {
@@ -236,6 +256,7 @@ export const palettes = {
     sun: '#FFD447',
     bamboo: '#B8C1D6',
     bambooDark: '#7D88A3',
+    bambooShine: '#F6E7BE',
     straw: '#E3E6F2',
     scrim: 'rgba(11, 16, 38, 0.94)',
     tabBar: '#F3F4FF',
@@ -243,6 +264,9 @@ export const palettes = {
     heroTint: 'rgba(91, 63, 211, 0.10)',
     onCoral: '#FFFFFF',
     onSun: '#1B1E3C',
+    onAlert: '#FFFFFF',
+    starlight: '#FFFFFF',
+    bubbleShine: '#FFFFFF',
     shadow: '#1B1E3C',
   },
 } as const satisfies Record<string, Palette>;

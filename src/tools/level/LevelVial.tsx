@@ -8,8 +8,6 @@ import { useTheme, type Palette } from '@/theme';
 import type { LevelMode } from './levelState';
 import { EDGE_VIAL, edgeBubbleX, FLAT_VIAL, flatBubble, type EdgeFlip } from './vialGeometry';
 
-/** The bubble's highlight is white in every theme, as a lit bubble is. */
-const BUBBLE_SHINE = '#FFFFFF';
 const EDGE_BOX_MAX = 340;
 const FLAT_BOX_MAX = 280;
 
@@ -39,7 +37,7 @@ function BubbleGradient({ id, colors }: { id: string; colors: Palette }) {
   return (
     <Defs>
       <RadialGradient id={id} cx="35%" cy="30%" r="75%">
-        <Stop offset="0" stopColor={BUBBLE_SHINE} />
+        <Stop offset="0" stopColor={colors.bubbleShine} />
         <Stop offset="1" stopColor={colors.shore} />
       </RadialGradient>
     </Defs>

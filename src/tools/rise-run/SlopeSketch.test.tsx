@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { CASTAWAY_ASPECT, CASTAWAY_HEIGHT_MM } from '@/art';
-import { renderWithTheme } from '@/kit/testing';
+import { renderWithTheme } from '@/testing/theme';
 
 import { FIGURE_ASPECT, FIGURE_HEIGHT_MM } from './slopeSketchGeometry';
 import { SlopeSketch } from './SlopeSketch';

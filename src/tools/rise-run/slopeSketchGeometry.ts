@@ -4,11 +4,14 @@
  * rendering it. Screen units throughout, y growing downward.
  */
 import { fixed } from '@/core/numbers';
-import type { Point, Segment } from '@/core/sketchGeometry';
-import { uprightAngle } from '@/core/angles';
+import { radiansToDegrees, uprightAngle } from '@/core/angles';
+import { along, distance, midpoint, type Point, type Segment } from '@/core/sketchGeometry';
 import { textWidth } from '@/core/textWidth';
 
+import { dragScale, smallestRatio, type FrozenLayout } from './slopeDrag';
 import type { KnownKind, Slope } from './solver';
+
+export { DRAG_MARGIN, dragReport, freezeLayout, type FrozenLayout } from './slopeDrag';
 
 export const TOP_MARGIN = 30;
 /** The ground strip under the base line, holding the run labels. */
@@ -19,8 +22,6 @@ export const MIN_HEIGHT = 150;
 export const MAX_HEIGHT = 320;
 /** The drawing is never taller than this share of the canvas width. */
 export const HEIGHT_SHARE_OF_WIDTH = 0.85;
-/** Nearest the apex may come to the far side or the top while dragging. */
-export const DRAG_MARGIN = 22;
 export const HANDLE_SIZE = 44;
 export const GROUND_RADIUS = 10;
 
@@ -56,16 +57,6 @@ const COCONUT_SHARE = 0.045;
 const RING_GAP = 6;
 const LENGTH_LABEL_OFFSET = 11;
 const LENGTH_CAPTION_GAP = 5;
-
-/** What a drag holds still from touch-down to release. */
-export type FrozenLayout = Readonly<{
-  width: number;
-  height: number;
-  foot: Point;
-  scale: number;
-  flipped: boolean;
-  apex: Point;
-}>;
 
 /** Colour of a label or line: the entered value, a worked-out one, or a quiet caption. */
 export type Tone = 'entered' | 'result' | 'caption';
@@ -158,13 +149,6 @@ export function sketchAccessibilityLabel(slope: Slope, precision: number): strin
   );
 }
 
-/** The smaller of the terms that apply; a term is left out when its divisor is not above 0. */
-function smallestRatio(first: number, terms: readonly (readonly [number, number])[]): number {
-  let smallest = first;
-  for (const [span, size] of terms) if (size > 0) smallest = Math.min(smallest, span / size);
-  return Math.max(0, smallest);
-}
-
 type Pads = Readonly<{ left: number; right: number }>;
 
 function padsOf(texts: SketchTexts): Pads {
@@ -205,12 +189,8 @@ function restingLayout(
   };
 }
 
-function along(point: Point, direction: Point, distance: number): Point {
-  return { x: point.x + direction.x * distance, y: point.y + direction.y * distance };
-}
-
 function pole(from: Point, to: Point): Pole | undefined {
-  const length = Math.hypot(to.x - from.x, to.y - from.y);
+  const length = distance(from, to);
   if (length < 1) return undefined;
   const unit = { x: (to.x - from.x) / length, y: (to.y - from.y) / length };
   const side = { x: -unit.y, y: unit.x };
@@ -235,72 +215,76 @@ function pole(from: Point, to: Point): Pole | undefined {
 
 const round3 = (value: number) => Math.round(value * 1000) / 1000;
 
-export function slopeSketchGeometry(input: SketchInput): SketchGeometry {
-  const { slope, known, precision, castaway, frozen } = input;
-  const texts = sketchTexts(slope, precision);
-  const pads = padsOf(texts);
-  const resting = restingLayout(slope, pads, input.flipped, castaway, input.width);
+/** Where the sketch stands on the canvas: at rest its own fit, while dragging the frozen layout. */
+function placementOf(input: SketchInput, pads: Pads): Omit<FrozenLayout, 'apex'> {
+  const { slope, frozen } = input;
+  const resting = restingLayout(slope, pads, input.flipped, input.castaway, input.width);
+  if (frozen === undefined) return resting;
+  return { ...frozen, scale: dragScale(frozen, slope) };
+}
 
-  const width = frozen?.width ?? resting.width;
-  const height = frozen?.height ?? resting.height;
-  const foot = frozen?.foot ?? resting.foot;
-  const flipped = frozen?.flipped ?? resting.flipped;
-  const dir = flipped ? -1 : 1;
-  // While dragging the frozen scale holds, giving way only to keep the apex on the canvas.
-  const scale =
-    frozen === undefined
-      ? resting.scale
-      : smallestRatio(frozen.scale, [
-          [flipped ? foot.x - DRAG_MARGIN : width - DRAG_MARGIN - foot.x, slope.run],
-          [foot.y - DRAG_MARGIN, slope.rise],
-        ]);
+/** The corner mark at the run's end: three points, or nothing when too small to read. */
+function cornerMark(runEnd: Point, dir: number, runPx: number, risePx: number) {
+  const size = Math.min(RIGHT_ANGLE_MAX, runPx / 4, risePx / 4);
+  if (size < RIGHT_ANGLE_MIN) return undefined;
+  return [
+    { x: runEnd.x - dir * size, y: runEnd.y },
+    { x: runEnd.x - dir * size, y: runEnd.y - size },
+    { x: runEnd.x, y: runEnd.y - size },
+  ];
+}
 
+type Frame = Readonly<{
+  foot: Point;
+  runEnd: Point;
+  apex: Point;
+  dir: number;
+  flipped: boolean;
+  /** Along the slope, foot to apex. */
+  unit: Point;
+}>;
+
+/** The angle arc at the foot, up from the base line: anticlockwise on screen, clockwise when mirrored. */
+function footArc(frame: Frame, slope: Slope, known: KnownKind, runPx: number, slopePx: number) {
+  const { foot, dir, flipped, unit } = frame;
+  const radius = Math.min(ARC_MAX_RADIUS, ARC_SHARE * runPx, ARC_SHARE * slopePx);
+  if (slope.angle < ARC_MIN_ANGLE || radius < ARC_MIN_RADIUS) return undefined;
+  const end = along(foot, unit, radius);
+  return {
+    path:
+      `M ${round3(foot.x + dir * radius)} ${round3(foot.y)} ` +
+      `A ${round3(radius)} ${round3(radius)} 0 0 ${flipped ? 1 : 0} ` +
+      `${round3(end.x)} ${round3(end.y)}`,
+    radius,
+    tone: known === 'angle' ? ('entered' as const) : ('result' as const),
+  };
+}
+
+/** The scale figure's box, standing beyond the rise on the base line. */
+function figureBox(frame: Frame, scale: number, pads: Pads): SketchGeometry['figure'] {
+  const height = FIGURE_HEIGHT_MM * scale;
+  const width = FIGURE_ASPECT * height;
+  const left = frame.runEnd.x + frame.dir * pads.right - (frame.flipped ? width : 0);
+  return { x: left, y: frame.foot.y - height, width, height };
+}
+
+function label(
+  key: string,
+  text: string,
+  x: number,
+  y: number,
+  size: number,
+  anchor: SketchLabel['anchor'],
+  tone: Tone,
+  bold = false,
+): SketchLabel {
+  return { key, text, x, y, size, bold, anchor, tone };
+}
+
+/** The angle and pitch at the foot, the rise beside it, the run under the base line. */
+function dimensionLabels(frame: Frame, texts: SketchTexts, known: KnownKind): SketchLabel[] {
+  const { foot, runEnd, apex, dir, flipped } = frame;
   const y = foot.y;
-  const runPx = slope.run * scale;
-  const risePx = slope.rise * scale;
-  const slopePx = slope.length * scale;
-  const runEnd = { x: foot.x + dir * runPx, y };
-  const apex = { x: runEnd.x, y: y - risePx };
-  // From the millimetres, so a canvas too small to draw on still gives a direction.
-  const unit = { x: (dir * slope.run) / slope.length, y: -slope.rise / slope.length };
-  const normal = { x: dir * unit.y, y: -dir * unit.x };
-
-  const cornerSize = Math.min(RIGHT_ANGLE_MAX, runPx / 4, risePx / 4);
-  const rightAngle =
-    cornerSize >= RIGHT_ANGLE_MIN
-      ? [
-          { x: runEnd.x - dir * cornerSize, y },
-          { x: runEnd.x - dir * cornerSize, y: y - cornerSize },
-          { x: runEnd.x, y: y - cornerSize },
-        ]
-      : undefined;
-
-  const arcRadius = Math.min(ARC_MAX_RADIUS, ARC_SHARE * runPx, ARC_SHARE * slopePx);
-  const arcEnd = along(foot, unit, arcRadius);
-  const arc =
-    slope.angle >= ARC_MIN_ANGLE && arcRadius >= ARC_MIN_RADIUS
-      ? {
-          // Up from the base line: anticlockwise on screen, clockwise when mirrored.
-          path:
-            `M ${round3(foot.x + dir * arcRadius)} ${round3(y)} ` +
-            `A ${round3(arcRadius)} ${round3(arcRadius)} 0 0 ${flipped ? 1 : 0} ` +
-            `${round3(arcEnd.x)} ${round3(arcEnd.y)}`,
-          radius: arcRadius,
-          tone: known === 'angle' ? ('entered' as const) : ('result' as const),
-        }
-      : undefined;
-
-  const coconutRadius = Math.min(COCONUT_MAX, Math.max(COCONUT_MIN, COCONUT_SHARE * slopePx));
-  const dragging = frozen !== undefined;
-
-  let figure: SketchGeometry['figure'];
-  if (castaway) {
-    const figureHeight = FIGURE_HEIGHT_MM * scale;
-    const figureWidth = FIGURE_ASPECT * figureHeight;
-    const left = runEnd.x + dir * pads.right - (flipped ? figureWidth : 0);
-    figure = { x: left, y: y - figureHeight, width: figureWidth, height: figureHeight };
-  }
-
   const footX = foot.x - dir * LABEL_GAP;
   const footAnchor = flipped ? 'start' : 'end';
   const riseX = runEnd.x + dir * LABEL_GAP;
@@ -308,18 +292,7 @@ export function slopeSketchGeometry(input: SketchInput): SketchGeometry {
   const riseMiddle = (runEnd.y + apex.y) / 2;
   const runX = (foot.x + runEnd.x) / 2;
   const toneOf = (kind: KnownKind): Tone => (known === kind ? 'entered' : 'result');
-  const label = (
-    key: string,
-    text: string,
-    x: number,
-    labelY: number,
-    size: number,
-    anchor: SketchLabel['anchor'],
-    tone: Tone,
-    bold = false,
-  ): SketchLabel => ({ key, text, x, y: labelY, size, bold, anchor, tone });
-
-  const labels: SketchLabel[] = [
+  return [
     label('angleCaption', 'ANGLE', footX, y - 14, FONT_SIZES.caption, footAnchor, 'caption'),
     label('angle', texts.angle, footX, y + 5, FONT_SIZES.angle, footAnchor, toneOf('angle'), true),
     label('pitch', texts.pitch, footX, y + 21, FONT_SIZES.pitch, footAnchor, toneOf('pitch')),
@@ -328,14 +301,17 @@ export function slopeSketchGeometry(input: SketchInput): SketchGeometry {
     label('run', texts.run, runX, y + 22, FONT_SIZES.run, 'middle', 'entered'),
     label('runCaption', 'RUN', runX, y + 36, FONT_SIZES.caption, 'middle', 'caption'),
   ];
+}
 
-  // The length text and its caption read as one line, centred on a point beside the slope.
+/** The length text and its caption read as one line, centred on a point beside the slope. */
+function lengthLabelOf(frame: Frame, texts: SketchTexts): SketchGeometry['lengthLabel'] {
+  const { foot, apex, dir, unit } = frame;
+  const normal = { x: dir * unit.y, y: -dir * unit.x };
   const lengthWidth = textWidth(texts.length, FONT_SIZES.length);
   const pairWidth = lengthWidth + LENGTH_CAPTION_GAP + textWidth('LENGTH', FONT_SIZES.caption);
-  const middle = { x: (foot.x + apex.x) / 2, y: (foot.y + apex.y) / 2 };
-  const lengthLabel = {
-    origin: along(middle, normal, LENGTH_LABEL_OFFSET),
-    rotation: uprightAngle((Math.atan2(unit.y, unit.x) * 180) / Math.PI),
+  return {
+    origin: along(midpoint(foot, apex), normal, LENGTH_LABEL_OFFSET),
+    rotation: uprightAngle(radiansToDegrees(Math.atan2(unit.y, unit.x))),
     value: label('length', texts.length, -pairWidth / 2, 0, FONT_SIZES.length, 'start', 'result'),
     caption: label(
       'lengthCaption',
@@ -347,6 +323,26 @@ export function slopeSketchGeometry(input: SketchInput): SketchGeometry {
       'caption',
     ),
   };
+}
+
+export function slopeSketchGeometry(input: SketchInput): SketchGeometry {
+  const { slope, known, precision, castaway, frozen } = input;
+  const texts = sketchTexts(slope, precision);
+  const pads = padsOf(texts);
+  const { width, height, foot, flipped, scale } = placementOf(input, pads);
+  const dir = flipped ? -1 : 1;
+
+  const runPx = slope.run * scale;
+  const risePx = slope.rise * scale;
+  const slopePx = slope.length * scale;
+  const runEnd = { x: foot.x + dir * runPx, y: foot.y };
+  const apex = { x: runEnd.x, y: foot.y - risePx };
+  // From the millimetres, so a canvas too small to draw on still gives a direction.
+  const unit = { x: (dir * slope.run) / slope.length, y: -slope.rise / slope.length };
+  const frame: Frame = { foot, runEnd, apex, dir, flipped, unit };
+
+  const coconutRadius = Math.min(COCONUT_MAX, Math.max(COCONUT_MIN, COCONUT_SHARE * slopePx));
+  const dragging = frozen !== undefined;
 
   return {
     width,
@@ -357,51 +353,21 @@ export function slopeSketchGeometry(input: SketchInput): SketchGeometry {
     foot,
     runEnd,
     apex,
-    ground: { y, height: height - y, radius: GROUND_RADIUS },
+    ground: { y: foot.y, height: height - foot.y, radius: GROUND_RADIUS },
     triangle: [foot, runEnd, apex],
     baseLine: { from: foot, to: runEnd },
-    rightAngle,
-    arc,
+    rightAngle: cornerMark(runEnd, dir, runPx, risePx),
+    arc: footArc(frame, slope, known, runPx, slopePx),
     risePole: risePx >= 1 ? pole(runEnd, apex) : undefined,
     slopePole: pole(foot, apex),
     ring: dragging
       ? { radius: coconutRadius + RING_GAP, width: 2, opacity: 0.9 }
       : { radius: coconutRadius + RING_GAP, width: 1.5, opacity: 0.55 },
     coconutRadius,
-    figure,
+    figure: castaway ? figureBox(frame, scale, pads) : undefined,
     handle: { x: apex.x - HANDLE_SIZE / 2, y: apex.y - HANDLE_SIZE / 2, size: HANDLE_SIZE },
-    lengthLabel,
-    labels,
+    lengthLabel: lengthLabelOf(frame, texts),
+    labels: dimensionLabels(frame, texts, known),
     accessibilityLabel: sketchAccessibilityLabel(slope, precision),
   };
-}
-
-/** The layout a drag holds still, taken at touch-down. */
-export function freezeLayout(geometry: SketchGeometry): FrozenLayout {
-  return {
-    width: geometry.width,
-    height: geometry.height,
-    foot: geometry.foot,
-    scale: geometry.scale,
-    flipped: geometry.flipped,
-    apex: geometry.apex,
-  };
-}
-
-/**
- * The run and rise, in millimetres, of the apex moved by the finger's total
- * displacement since touch-down, read at the frozen scale. Nothing when that
- * scale cannot be read back (a canvas too small to draw on).
- */
-export function dragReport(
-  frozen: FrozenLayout,
-  dx: number,
-  dy: number,
-): Readonly<{ run: number; rise: number }> | undefined {
-  if (!(frozen.scale > 0)) return undefined;
-  const x = frozen.apex.x + dx;
-  const y = frozen.apex.y + dy;
-  const run = (frozen.flipped ? frozen.foot.x - x : x - frozen.foot.x) / frozen.scale;
-  const rise = (frozen.foot.y - y) / frozen.scale;
-  return Number.isFinite(run) && Number.isFinite(rise) ? { run, rise } : undefined;
 }

@@ -1,10 +1,10 @@
-import { useMemo, useState } from 'react';
-import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
-import Svg, { G, Line, Polygon, Polyline, Rect, Text as SvgText } from 'react-native-svg';
+import { useCallback } from 'react';
+import { StyleSheet, Text } from 'react-native';
+import { G, Polygon, Polyline, Rect, Text as SvgText } from 'react-native-svg';
 
 import { SketchGround } from '@/art';
-import type { Box, Point } from '@/core/sketchGeometry';
-import { makeStyles } from '@/kit';
+import { pointList, type Box } from '@/core/sketchGeometry';
+import { makeStyles, SegmentLine, SketchCanvas } from '@/kit';
 import { useTheme, type Palette } from '@/theme';
 
 import type { StairInputs, StairResult } from './solver';
@@ -14,6 +14,7 @@ import {
   type LabelTone,
   type PieceKind,
   type SketchLabel,
+  type StairSketchGeometry,
 } from './stairSketchGeometry';
 import type { LengthUnit } from './units';
 
@@ -24,33 +25,36 @@ export type StairSketchProps = Readonly<{
   stale: boolean;
 }>;
 
-const STALE_OPACITY = 0.4;
 const HEADROOM_DASH = '5 4';
 
+/** The palette role each kind of label is painted in. */
+const TONE_ROLES: Readonly<Record<LabelTone, keyof Palette>> = {
+  rise: 'coralDeep',
+  run: 'lagoon',
+  dim: 'dim',
+  alert: 'alert',
+};
+
 function toneColour(colors: Palette, tone: LabelTone): string {
-  switch (tone) {
-    case 'rise':
-      return colors.coralDeep;
-    case 'run':
-      return colors.lagoon;
-    case 'dim':
-      return colors.dim;
-    case 'alert':
-      return colors.alert;
-  }
+  return colors[TONE_ROLES[tone]];
 }
+
+type PieceRoles = Readonly<{ fill: keyof Palette; stroke: keyof Palette }>;
+
+/** Risers are drawn as the stringer's dark ink, treads and nosings as timber. */
+const PIECE_ROLES: Readonly<Record<PieceKind, PieceRoles>> = {
+  riser: { fill: 'trunkDark', stroke: 'trunkDark' },
+  tread: { fill: 'bamboo', stroke: 'bambooDark' },
+  nosing: { fill: 'bamboo', stroke: 'bambooDark' },
+};
 
 function pieceColours(
   colors: Palette,
   kind: PieceKind,
 ): Readonly<{ fill: string; stroke: string }> {
-  return kind === 'riser'
-    ? { fill: colors.trunkDark, stroke: colors.trunkDark }
-    : { fill: colors.bamboo, stroke: colors.bambooDark };
+  const roles = PIECE_ROLES[kind];
+  return { fill: colors[roles.fill], stroke: colors[roles.stroke] };
 }
-
-const pointList = (points: readonly Point[]) =>
-  points.map((point) => `${point.x},${point.y}`).join(' ');
 
 function Label({ label, fontFamily }: { label: SketchLabel; fontFamily: string }) {
   const { colors } = useTheme();
@@ -104,116 +108,80 @@ const useStyles = makeStyles((colors, fonts) =>
 export function StairSketch({ inputs, result, unit, stale }: StairSketchProps) {
   const styles = useStyles();
   const { colors, fonts } = useTheme();
-  const [width, setWidth] = useState<number | undefined>(undefined);
-
-  const geometry = useMemo(
-    () => (width === undefined ? undefined : stairSketchGeometry({ inputs, result, unit, width })),
-    [inputs, result, unit, width],
+  const layout = useCallback(
+    (width: number) => stairSketchGeometry({ inputs, result, unit, width }),
+    [inputs, result, unit],
   );
 
-  const measure = (event: LayoutChangeEvent) => {
-    const measured = Math.round(event.nativeEvent.layout.width);
-    if (measured > 0 && measured !== width) setWidth(measured);
+  const drawing = (geometry: StairSketchGeometry) => {
+    const { upperFloor, floorBehind, headroom, opening } = geometry;
+    const floorColours = { fill: colors.bambooDark, stroke: colors.trunkDark, strokeWidth: 1.2 };
+    return (
+      <>
+        <SketchGround
+          x={geometry.ground.x}
+          y={geometry.ground.y}
+          width={geometry.ground.width}
+          height={geometry.ground.height}
+          radius={geometry.ground.radius}
+          textureWidth={geometry.width}
+        />
+        <Polygon
+          points={pointList(geometry.stringer)}
+          fill={colors.trunk}
+          stroke={colors.trunkDark}
+          strokeWidth={1.2}
+          strokeLinejoin="round"
+        />
+        {geometry.pieces === undefined ? (
+          <Polyline
+            points={pointList(geometry.profile)}
+            fill="none"
+            stroke={colors.bambooDark}
+            strokeWidth={1.5}
+          />
+        ) : (
+          geometry.pieces.map((piece, index) => (
+            <Board key={index} box={piece} {...pieceColours(colors, piece.kind)} strokeWidth={1} />
+          ))
+        )}
+        <Board box={upperFloor} {...floorColours} />
+        {floorBehind ? <Board box={floorBehind} {...floorColours} /> : null}
+        {headroom ? (
+          <>
+            <SegmentLine
+              segment={headroom.line}
+              stroke={colors.alert}
+              strokeWidth={1.5}
+              strokeDasharray={HEADROOM_DASH}
+            />
+            <Label label={headroom.label} fontFamily={fonts.semibold} />
+          </>
+        ) : null}
+        {opening ? (
+          <>
+            <SegmentLine segment={opening.line} stroke={colors.dim} strokeWidth={1} />
+            <Label label={opening.label} fontFamily={fonts.semibold} />
+          </>
+        ) : null}
+        <SegmentLine segment={geometry.riseLine} stroke={colors.dim} strokeWidth={1} />
+        <Label label={geometry.riseLabel} fontFamily={fonts.semibold} />
+        <Label label={geometry.riseCaption} fontFamily={fonts.semibold} />
+        <Label label={geometry.runLabel} fontFamily={fonts.semibold} />
+        <Label label={geometry.runCaption} fontFamily={fonts.semibold} />
+      </>
+    );
   };
 
-  if (geometry === undefined) {
-    return <View onLayout={measure} style={frameStyles.placeholder} testID="stair-sketch" />;
-  }
-
-  const { upperFloor, floorBehind, headroom, opening } = geometry;
-  const floorColours = { fill: colors.bambooDark, stroke: colors.trunkDark, strokeWidth: 1.2 };
-
   return (
-    <View onLayout={measure} style={[frameStyles.frame, { opacity: stale ? STALE_OPACITY : 1 }]}>
-      <View
-        accessible
-        accessibilityRole="image"
-        accessibilityLabel={geometry.accessibilityLabel}
-        testID="stair-sketch"
-        style={{ height: geometry.height }}
-      >
-        <Svg width={geometry.width} height={geometry.height}>
-          <SketchGround
-            x={geometry.ground.x}
-            y={geometry.ground.y}
-            width={geometry.ground.width}
-            height={geometry.ground.height}
-            radius={geometry.ground.radius}
-            textureWidth={geometry.width}
-          />
-          <Polygon
-            points={pointList(geometry.stringer)}
-            fill={colors.trunk}
-            stroke={colors.trunkDark}
-            strokeWidth={1.2}
-            strokeLinejoin="round"
-          />
-          {geometry.pieces === undefined ? (
-            <Polyline
-              points={pointList(geometry.profile)}
-              fill="none"
-              stroke={colors.bambooDark}
-              strokeWidth={1.5}
-            />
-          ) : (
-            geometry.pieces.map((piece, index) => (
-              <Board
-                key={index}
-                box={piece}
-                {...pieceColours(colors, piece.kind)}
-                strokeWidth={1}
-              />
-            ))
-          )}
-          <Board box={upperFloor} {...floorColours} />
-          {floorBehind ? <Board box={floorBehind} {...floorColours} /> : null}
-          {headroom ? (
-            <>
-              <Line
-                x1={headroom.line.from.x}
-                y1={headroom.line.from.y}
-                x2={headroom.line.to.x}
-                y2={headroom.line.to.y}
-                stroke={colors.alert}
-                strokeWidth={1.5}
-                strokeDasharray={HEADROOM_DASH}
-              />
-              <Label label={headroom.label} fontFamily={fonts.semibold} />
-            </>
-          ) : null}
-          {opening ? (
-            <>
-              <Line
-                x1={opening.line.from.x}
-                y1={opening.line.from.y}
-                x2={opening.line.to.x}
-                y2={opening.line.to.y}
-                stroke={colors.dim}
-                strokeWidth={1}
-              />
-              <Label label={opening.label} fontFamily={fonts.semibold} />
-            </>
-          ) : null}
-          <Line
-            x1={geometry.riseLine.from.x}
-            y1={geometry.riseLine.from.y}
-            x2={geometry.riseLine.to.x}
-            y2={geometry.riseLine.to.y}
-            stroke={colors.dim}
-            strokeWidth={1}
-          />
-          <Label label={geometry.riseLabel} fontFamily={fonts.semibold} />
-          <Label label={geometry.riseCaption} fontFamily={fonts.semibold} />
-          <Label label={geometry.runLabel} fontFamily={fonts.semibold} />
-          <Label label={geometry.runCaption} fontFamily={fonts.semibold} />
-        </Svg>
-      </View>
-      <Text style={styles.caption}>{geometry.caption}</Text>
-    </View>
+    <SketchCanvas
+      testID="stair-sketch"
+      placeholderHeight={MIN_HEIGHT}
+      stale={stale}
+      layout={layout}
+      footer={(geometry) => <Text style={styles.caption}>{geometry.caption}</Text>}
+    >
+      {drawing}
+    </SketchCanvas>
   );
 }
-
-const frameStyles = StyleSheet.create({
-  placeholder: { width: '100%', height: MIN_HEIGHT },
-  frame: { width: '100%' },
-});

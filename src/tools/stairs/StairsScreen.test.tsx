@@ -3,7 +3,7 @@ import * as Haptics from 'expo-haptics';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 
 import * as stairsRoute from '@/app/(tabs)/stairs';
-import { ToolProviders } from '@/core/testing';
+import { ToolProviders } from '@/testing/tools';
 import { THEME_STORE_KEY } from '@/theme';
 
 import { initialState as initialForm, type StairsFormState } from './formState';

@@ -4,16 +4,13 @@
  * have made (a riser count of a billion, a rise of zero, a top of "sideways"),
  * and those must reach the route's failure screen rather than a broken screen.
  */
-import {
-  fieldRange,
-  inputsMember,
-  STAIR_FIELDS,
-  type StairsFormState,
-  toStairInputs,
-} from './formState';
+import { restoreCheck, type RangeCheck } from '@/core/toolJob';
+
+import { fieldRange, inputsMember, STAIR_FIELDS, type StairsFormState } from './formState';
 import type { StairsJob } from './screenState';
-import { GOING_MODES, solveStairs, STAIR_TOPS, type StairResult } from './solver';
-import { isLengthUnit } from './units';
+import { solveFigures } from './screenState';
+import { GOING_MODES, STAIR_TOPS } from './solver';
+import { LENGTH_UNITS } from './units';
 
 /**
  * The most risers a saved job may force. A count is nudged one press at a
@@ -32,46 +29,40 @@ function isForcedCount(count: unknown): boolean {
   );
 }
 
-function selectionProblem(
-  owner: string,
-  record: Pick<StairsFormState, 'top' | 'goingMode' | 'forcedRises'>,
-): string | undefined {
-  if (!STAIR_TOPS.includes(record.top))
-    return `${owner} top ${JSON.stringify(record.top)} is not one`;
-  if (!GOING_MODES.includes(record.goingMode)) {
-    return `${owner} going mode ${JSON.stringify(record.goingMode)} is not one`;
-  }
-  if (!isForcedCount(record.forcedRises)) {
-    return `${owner} riser count ${JSON.stringify(record.forcedRises)} cannot be drawn`;
-  }
-  return undefined;
+type Selections = Pick<StairsFormState, 'top' | 'goingMode' | 'forcedRises'>;
+
+function forcedCountRule(owner: string, of: (job: StairsJob) => Selections) {
+  return (job: StairsJob) => {
+    const count = of(job).forcedRises;
+    return isForcedCount(count)
+      ? undefined
+      : `${owner} riser count ${JSON.stringify(count)} cannot be drawn`;
+  };
 }
 
-function everyFigureFinite(result: StairResult): boolean {
-  return Object.values(result).every((member: unknown) => {
-    if (typeof member === 'number') return Number.isFinite(member);
-    if (Array.isArray(member)) return member.every((value: unknown) => Number.isFinite(value));
-    return true;
-  });
-}
+const RANGES: readonly RangeCheck<StairsJob>[] = STAIR_FIELDS.map((field) => {
+  const member = inputsMember(field);
+  return {
+    name: `last good ${member}`,
+    of: (job: StairsJob) => job.form.inputs[member],
+    // The widest range: a value committed with the typical limits off stays good after they go on.
+    range: () => fieldRange(field, false),
+  };
+});
 
 /** Why the job cannot be drawn, or nothing when it can. */
-export function undrawableReason(job: StairsJob): string | undefined {
-  if (!isLengthUnit(job.unit)) return `the unit ${JSON.stringify(job.unit)} is not one`;
-  const { form } = job;
-  const problem = selectionProblem('the', form) ?? selectionProblem('the last good', form.inputs);
-  if (problem !== undefined) return problem;
-  for (const field of STAIR_FIELDS) {
-    const member = inputsMember(field);
-    const value = form.inputs[member];
-    // The widest range: a value committed with the typical limits off stays good after they go on.
-    const range = fieldRange(field, false);
-    if (range !== undefined && !(value >= range.min && value <= range.max)) {
-      return `the last good ${member} ${String(value)} is out of range`;
-    }
-  }
-  if (!everyFigureFinite(solveStairs(toStairInputs(form.inputs)))) {
-    return 'the flight works out to a figure that is not a number';
-  }
-  return undefined;
-}
+export const undrawableReason = restoreCheck<StairsJob>({
+  choices: [
+    { name: 'unit', of: (job) => job.unit, among: LENGTH_UNITS },
+    { name: 'top', of: (job) => job.form.top, among: STAIR_TOPS },
+    { name: 'going mode', of: (job) => job.form.goingMode, among: GOING_MODES },
+    { name: 'last good top', of: (job) => job.form.inputs.top, among: STAIR_TOPS },
+    { name: 'last good going mode', of: (job) => job.form.inputs.goingMode, among: GOING_MODES },
+  ],
+  rules: [
+    forcedCountRule('the', (job) => job.form),
+    forcedCountRule('the last good', (job) => job.form.inputs),
+  ],
+  ranges: RANGES,
+  results: (job) => solveFigures(job.form.inputs, job.unit),
+});

@@ -24,6 +24,7 @@ import {
   type GoingMode,
   HEADROOM_RANGE,
   IDEAL_RISE_DEFAULT,
+  IDEAL_RISE_STEP,
   IDEAL_RISE_RANGE,
   idealGoingRange,
   NOSING_RANGE,
@@ -111,39 +112,75 @@ export type StairsAction =
 
 type FieldRow = Readonly<{
   label: string;
+  title: string;
   unit: string;
+  spokenUnit: string;
   range: (restrict: boolean) => Range;
   member: NumberMember;
   decimals: number;
+  /** The slider's step, in the field's unit. */
+  step: number;
 }>;
 
 function lengthRow(
   label: string,
+  title: string,
   range: Range | ((restrict: boolean) => Range),
   member: NumberMember,
+  step: number,
 ): FieldRow {
   return {
     label,
+    title,
     unit: 'mm',
+    spokenUnit: 'millimetres',
     range: typeof range === 'function' ? range : () => range,
     member,
     decimals: 0,
+    step,
   };
 }
 
 const FIELD_TABLE: Readonly<Record<StairField, FieldRow>> = {
-  totalRise: lengthRow('a total rise', TOTAL_RISE_RANGE, 'totalRise'),
-  idealRise: lengthRow('an ideal riser height', IDEAL_RISE_RANGE, 'idealRise'),
-  treadThick: lengthRow('a tread thickness', TREAD_THICK_RANGE, 'treadThick'),
-  riserThick: lengthRow('a riser thickness', RISER_THICK_RANGE, 'riserThick'),
-  nosing: lengthRow('a nosing', NOSING_RANGE, 'nosing'),
-  stringerWidth: lengthRow('a stringer width', STRINGER_WIDTH_RANGE, 'stringerWidth'),
-  stairWidth: lengthRow('a stair width', STAIR_WIDTH_RANGE, 'stairWidth'),
-  headroom: lengthRow('a headroom', HEADROOM_RANGE, 'headroom'),
-  floorThick: lengthRow('a floor thickness', FLOOR_THICK_RANGE, 'floorThick'),
-  going: lengthRow('a going', idealGoingRange, 'going'),
-  totalRun: lengthRow('a total run', TOTAL_RUN_RANGE, 'totalRunInput'),
-  angle: { label: 'an angle', unit: '°', range: angleRange, member: 'angleInput', decimals: 1 },
+  totalRise: lengthRow('a total rise', 'Total rise', TOTAL_RISE_RANGE, 'totalRise', 10),
+  idealRise: lengthRow(
+    'an ideal riser height',
+    'Ideal riser height',
+    IDEAL_RISE_RANGE,
+    'idealRise',
+    IDEAL_RISE_STEP,
+  ),
+  treadThick: lengthRow('a tread thickness', 'Tread thickness', TREAD_THICK_RANGE, 'treadThick', 5),
+  riserThick: lengthRow('a riser thickness', 'Riser thickness', RISER_THICK_RANGE, 'riserThick', 5),
+  nosing: lengthRow('a nosing', 'Nosing', NOSING_RANGE, 'nosing', 5),
+  stringerWidth: lengthRow(
+    'a stringer width',
+    'Stringer width',
+    STRINGER_WIDTH_RANGE,
+    'stringerWidth',
+    10,
+  ),
+  stairWidth: lengthRow('a stair width', 'Stair width', STAIR_WIDTH_RANGE, 'stairWidth', 10),
+  headroom: lengthRow('a headroom', 'Headroom', HEADROOM_RANGE, 'headroom', 10),
+  floorThick: lengthRow(
+    'a floor thickness',
+    'Upper floor thickness',
+    FLOOR_THICK_RANGE,
+    'floorThick',
+    5,
+  ),
+  going: lengthRow('a going', 'Going', idealGoingRange, 'going', 5),
+  totalRun: lengthRow('a total run', 'Total run', TOTAL_RUN_RANGE, 'totalRunInput', 10),
+  angle: {
+    label: 'an angle',
+    title: 'Angle',
+    unit: '°',
+    spokenUnit: 'degrees',
+    range: angleRange,
+    member: 'angleInput',
+    decimals: 1,
+    step: 0.1,
+  },
 };
 
 /** The starting job: 15 risers of 173.3 over 14 goings of 250, a 3500 run at 34.7°. */
@@ -232,19 +269,24 @@ function totalRunGoingMessage(
   return `That total run gives a going of ${fixed(going, 0)} mm; with Restrict on it must be ${min}-${max} mm`;
 }
 
-const form = defineForm<StairsFormState, StairField, StairsFormState>({
+/** The twelve fields, as checked and as the screen draws them; ranges follow the typical-limits switch. */
+export const STAIRS_FORM = defineForm<StairsFormState, StairField, StairsFormState>({
   fields: STAIR_FIELDS.map((id): FieldSpec<StairField, StairsFormState> => ({
     id,
     label: FIELD_TABLE[id].label,
+    title: FIELD_TABLE[id].title,
     unit: FIELD_TABLE[id].unit,
+    spokenUnit: FIELD_TABLE[id].spokenUnit,
     range: (state) => FIELD_TABLE[id].range(state.restrict),
     decimals: FIELD_TABLE[id].decimals,
+    step: FIELD_TABLE[id].step,
   })),
   rules: [{ field: 'totalRun', test: totalRunGoingMessage }],
   textOf: (state, field) => state.texts[field],
   context: (state) => state,
   required: requiredFields,
 });
+const form = STAIRS_FORM;
 
 /** Each field's value (absent when invalid) and the messages to show under the fields. */
 export function check(state: StairsFormState): CheckResult<StairField> {
@@ -261,7 +303,8 @@ const COMMIT_TARGETS: Readonly<Partial<Record<StairField, NumberMember>>> = {
   angle: 'angleInput',
 };
 
-function settle(state: StairsFormState): StairsFormState {
+/** The last good inputs brought up to date: per field, gated on the fields the selections use. */
+export function settle(state: StairsFormState): StairsFormState {
   const inputs = commitPerFieldGated(
     state.inputs,
     check(state),

@@ -7,8 +7,12 @@ import {
   lengthFieldText,
   markOutLists,
   NO_PENDING_INCHES,
+  initialScreenState,
   readoutFlags,
   riserCaption,
+  screenReducer,
+  type StairsScreenAction,
+  type StairsScreenState,
   shouldBuzz,
   slideLength,
   type StairsJob,
@@ -191,5 +195,82 @@ describe('what the screen shows', () => {
     [2, 0, false],
   ])('buzzes going from %p issues to %p: %p', (previous, count, expected) => {
     expect(shouldBuzz(previous, count)).toBe(expected);
+  });
+});
+
+describe('the screen state: the job and its inch entries in progress', () => {
+  const run = (
+    actions: readonly StairsScreenAction[],
+    from: StairsScreenState = initialScreenState,
+  ) => actions.reduce(screenReducer, from);
+  const inches = run([{ type: 'selectUnit', unit: 'inch' }]);
+
+  it.each<[string, readonly StairsScreenAction[], StairsScreenState['pending'], string]>([
+    [
+      'an inch entry in progress',
+      [{ type: 'typeLength', field: 'nosing', text: '1 1/' }],
+      { nosing: '1 1/' },
+      '',
+    ],
+    [
+      'a whole inch entry',
+      [{ type: 'typeLength', field: 'nosing', text: '1' }],
+      { nosing: '1' },
+      '25.4',
+    ],
+    [
+      'an entry left once it parsed',
+      [
+        { type: 'typeLength', field: 'nosing', text: '1' },
+        { type: 'finishLength', field: 'nosing' },
+      ],
+      {},
+      '25.4',
+    ],
+    [
+      'an entry left that did not parse',
+      [
+        { type: 'typeLength', field: 'nosing', text: '1 1/' },
+        { type: 'finishLength', field: 'nosing' },
+      ],
+      { nosing: '1 1/' },
+      '',
+    ],
+    [
+      'a slider move over an entry',
+      [
+        { type: 'typeLength', field: 'nosing', text: '1 1/' },
+        { type: 'slideLength', field: 'nosing', value: 12 },
+      ],
+      {},
+      '12',
+    ],
+    [
+      'a unit change',
+      [
+        { type: 'typeLength', field: 'nosing', text: '1 1/' },
+        { type: 'selectUnit', unit: 'mm' },
+      ],
+      {},
+      '',
+    ],
+  ])('%s', (_name, actions, pending, nosingText) => {
+    const state = run(actions, inches);
+    expect(state.pending).toEqual(pending);
+    expect(state.form.texts.nosing).toBe(nosingText);
+  });
+
+  it('types millimetres straight into the form, with nothing pending', () => {
+    const state = run([{ type: 'typeLength', field: 'going', text: '260' }]);
+    expect(state.pending).toBe(NO_PENDING_INCHES);
+    expect(state.form.inputs.going).toBe(260);
+  });
+
+  it.each<[string, StairsScreenAction]>([
+    ['the unit already chosen', { type: 'selectUnit', unit: 'inch' }],
+    ['leaving a box with nothing pending', { type: 'finishLength', field: 'going' }],
+    ['the text already there', { type: 'typeField', field: 'going', text: '250' }],
+  ])('returns the very same state for %s', (_name, action) => {
+    expect(screenReducer(inches, action)).toBe(inches);
   });
 });

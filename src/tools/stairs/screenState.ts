@@ -4,6 +4,7 @@
  * parse, and every figure, flag and list that follows from the last good inputs.
  */
 import type { CheckResult } from '@/core/form';
+import { jobReducer as nestedJobReducer } from '@/core/toolJob';
 
 import { checkStairs, type StairIssue, type StairIssueId } from './checks';
 import {
@@ -17,6 +18,7 @@ import {
   type StairField,
   type StairsAction,
   type StairsFormState,
+  type StairsInputs,
   toStairInputs,
 } from './formState';
 import { solveStairs, type StairInputs, type StairResult } from './solver';
@@ -32,13 +34,12 @@ export const initialJob: StairsJob = { form: initialState, unit: 'mm' };
 
 export type StairsJobAction = StairsAction | Readonly<{ type: 'selectUnit'; unit: LengthUnit }>;
 
-export function jobReducer(job: StairsJob, action: StairsJobAction): StairsJob {
-  if (action.type === 'selectUnit') {
-    return action.unit === job.unit ? job : { ...job, unit: action.unit };
-  }
-  const form = reducer(job.form, action);
-  return form === job.form ? job : { ...job, form };
-}
+type UnitAction = Readonly<{ type: 'selectUnit'; unit: LengthUnit }>;
+
+export const jobReducer = nestedJobReducer<StairsFormState, StairsJob, StairsAction, UnitAction>(
+  reducer,
+  { selectUnit: (job, { unit }) => (unit === job.unit ? job : { ...job, unit }) },
+);
 
 /**
  * Inch texts as typed, by field: the entry in progress (printing it back from
@@ -138,6 +139,47 @@ export function readoutFlags(issues: readonly StairIssue[]): ReadoutFlags {
   };
 }
 
+/** What the screen keeps: the saved job, and the inch entries in progress beside it (never saved). */
+export type StairsScreenState = StairsJob & Readonly<{ pending: PendingInches }>;
+
+export const initialScreenState: StairsScreenState = { ...initialJob, pending: NO_PENDING_INCHES };
+
+/** A length entry in the display unit, as the user makes it; the field's pending inch text follows. */
+export type LengthEntryAction =
+  | Readonly<{ type: 'typeLength'; field: LengthField; text: string }>
+  | Readonly<{ type: 'slideLength'; field: LengthField; value: number }>
+  /** The user has left the box. */
+  | Readonly<{ type: 'finishLength'; field: LengthField }>;
+
+type ScreenViewAction = UnitAction | LengthEntryAction;
+export type StairsScreenAction = StairsAction | ScreenViewAction;
+
+function withEntry(state: StairsScreenState, entry: LengthEntry): StairsScreenState {
+  const form = reducer(state.form, entry.action);
+  if (form === state.form && entry.pending === state.pending) return state;
+  return { ...state, form, pending: entry.pending };
+}
+
+function withPending(state: StairsScreenState, pending: PendingInches): StairsScreenState {
+  return pending === state.pending ? state : { ...state, pending };
+}
+
+export const screenReducer = nestedJobReducer<
+  StairsFormState,
+  StairsScreenState,
+  StairsAction,
+  ScreenViewAction
+>(reducer, {
+  // Pending inch texts are inch texts: a unit change drops them.
+  selectUnit: (state, { unit }) =>
+    unit === state.unit ? state : { ...state, unit, pending: NO_PENDING_INCHES },
+  typeLength: (state, { field, text }) =>
+    withEntry(state, typeLength(state.pending, field, text, state.unit)),
+  slideLength: (state, { field, value }) =>
+    withEntry(state, slideLength(state.pending, field, value)),
+  finishLength: (state, { field }) => withPending(state, finishLength(state.pending, field)),
+});
+
 export type MarkOutList = Readonly<{ caption: string; values: string }>;
 
 /** The lists a carpenter transfers onto the stringer, printed in the display unit. */
@@ -170,15 +212,15 @@ export type StairsView = Readonly<{
   markOut: readonly MarkOutList[];
 }>;
 
-export function deriveStairs(job: StairsJob): StairsView {
-  const { form, unit } = job;
-  const stairInputs = toStairInputs(form.inputs);
+/** Everything the screen shows that follows from the last good inputs and the display unit. */
+export type StairsFigures = Omit<StairsView, 'checked' | 'stale'>;
+
+export function solveFigures(inputs: StairsInputs, unit: LengthUnit): StairsFigures {
+  const stairInputs = toStairInputs(inputs);
   const result = solveStairs(stairInputs);
   const issues = checkStairs(stairInputs, result, unit);
-  const rises = riserCountOf(form.inputs);
+  const rises = riserCountOf(inputs);
   return {
-    checked: check(form),
-    stale: isStale(form),
     stairInputs,
     result,
     issues,
@@ -187,6 +229,11 @@ export function deriveStairs(job: StairsJob): StairsView {
     risesSensible: result.riserOptions.includes(rises),
     markOut: markOutLists(result, unit),
   };
+}
+
+export function deriveStairs(job: StairsJob): StairsView {
+  const { form, unit } = job;
+  return { checked: check(form), stale: isStale(form), ...solveFigures(form.inputs, unit) };
 }
 
 /** "1 riser", "15 risers". */

@@ -6,7 +6,13 @@
  * growing downward.
  */
 import { fixed } from '@/core/numbers';
-import { CAP_HEIGHT_SHARE, type Box, type Point, type Segment } from '@/core/sketchGeometry';
+import {
+  CAP_HEIGHT_SHARE,
+  fitScale,
+  type Box,
+  type Point,
+  type Segment,
+} from '@/core/sketchGeometry';
 import { textWidth } from '@/core/textWidth';
 import { degreesToRadians } from '@/core/angles';
 
@@ -105,16 +111,14 @@ export type StairSketchGeometry = Readonly<{
   accessibilityLabel: string;
 }>;
 
-type MillimetrePoint = Readonly<{ x: number; y: number }>;
-
 /** The step line from the foot of the first riser; the index of each riser's top point beside it. */
 function stepProfile(
   top: StairInputs['top'],
   rises: number,
   riserHeight: number,
   going: number,
-): Readonly<{ points: readonly MillimetrePoint[]; riserTops: readonly number[] }> {
-  const points: MillimetrePoint[] = [{ x: 0, y: 0 }];
+): Readonly<{ points: readonly Point[]; riserTops: readonly number[] }> {
+  const points: Point[] = [{ x: 0, y: 0 }];
   const riserTops: number[] = [];
   for (let riser = 1; riser <= rises; riser += 1) {
     const x = points[points.length - 1].x;
@@ -174,19 +178,16 @@ export function stairSketchGeometry({
     Math.max(textWidth(riseText, LARGE_LABEL), textWidth(RISE_CAPTION, SMALL_LABEL));
   const heightCap = Math.min(MAX_HEIGHT, HEIGHT_SHARE_OF_WIDTH * width);
   // A canvas too narrow for even the margins draws everything at one point rather than mirrored.
-  const scale = Math.max(
-    0,
-    Math.min(
-      (width - LEFT_MARGIN - labelRoom) / (totalRun + landing),
-      (heightCap - TOP_MARGIN - BOTTOM_MARGIN) / totalRise,
-    ),
+  const scale = fitScale(
+    { width: totalRun + landing, height: totalRise },
+    { width: width - LEFT_MARGIN - labelRoom, height: heightCap - TOP_MARGIN - BOTTOM_MARGIN },
   );
   const height = Math.max(MIN_HEIGHT, TOP_MARGIN + totalRise * scale + BOTTOM_MARGIN);
   const groundY = height - BOTTOM_MARGIN;
 
   const toX = (x: number) => LEFT_MARGIN + x * scale;
   const toY = (y: number) => groundY - y * scale;
-  const toScreen = (point: MillimetrePoint): Point => ({ x: toX(point.x), y: toY(point.y) });
+  const toScreen = (point: Point): Point => ({ x: toX(point.x), y: toY(point.y) });
   /** A board from x0 to x1 and from y0 up to y1, in millimetres, never thinner than a unit. */
   const board = (x0: number, x1: number, y0: number, y1: number): Box => ({
     x: toX(x0),

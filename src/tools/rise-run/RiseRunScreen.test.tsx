@@ -4,7 +4,7 @@ import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testi
 import { ScrollView } from 'react-native';
 
 import * as riseRunRoute from '@/app/(tabs)/rise-run';
-import { ToolProviders } from '@/core/testing';
+import { ToolProviders } from '@/testing/tools';
 import { THEME_STORE_KEY, type ThemeName } from '@/theme';
 
 import { initialState as initialForm } from './formState';

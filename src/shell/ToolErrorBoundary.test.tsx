@@ -2,9 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as Haptics from 'expo-haptics';
 
-import { renderWithTheme } from '@/kit/testing';
+import { renderWithTheme } from '@/testing/theme';
 
-import { JobsProvider } from './JobsProvider';
+import { JobsProvider } from '@/core/JobsProvider';
 import { ToolErrorBoundary } from './ToolErrorBoundary';
 
 jest.mock('expo-haptics', () => ({ selectionAsync: jest.fn(async () => undefined) }));

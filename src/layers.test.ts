@@ -1,0 +1,61 @@
+/**
+ * The lint rules that keep the layers apart: app → shell and tools → kit and
+ * art → theme → core, with solvers, form states and jobs kept pure.
+ */
+import { ESLint, type Linter } from 'eslint';
+
+/** The import lines of each case, checked as the first line of a module at the given path. */
+const CASES: readonly (readonly [path: string, line: string, refused: boolean])[] = [
+  ['src/tools/roof/solver.ts', "import { tick } from '@/kit';", true],
+  ['src/tools/roof/solver.ts', "import { Panel } from '@/kit/Panel';", true],
+  ['src/tools/roof/formState.ts', "import { useTheme } from '@/theme';", true],
+  ['src/tools/roof/formState.ts', "import { useJobs } from '@/core/JobsProvider';", true],
+  ['src/tools/roof/formState.ts', "import { useToolJob } from '@/core/useToolJob';", true],
+  ['src/tools/roof/formState.ts', "import { useMemo } from 'react';", true],
+  ['src/tools/roof/formState.ts', "import { restoreCheck } from '@/core/toolJob';", false],
+  ['src/tools/roof/formState.ts', "import { solve } from '@/tools/rise-run/solver';", false],
+  ['src/core/form.ts', "import { View } from 'react-native';", true],
+  ['src/core/JobsProvider.tsx', "import { tick } from '@/kit';", true],
+  ['src/core/JobsProvider.tsx', "import { TOOLS } from '@/shell/toolRegistry';", true],
+  ['src/core/JobsProvider.tsx', "import { useMemo } from 'react';", false],
+  ['src/theme/ThemeProvider.tsx', "import { Panel } from '@/kit';", true],
+  ['src/kit/Panel.tsx', "import { TOOLS } from '@/shell/toolRegistry';", true],
+  ['src/kit/Panel.tsx', "import { SandSpeckles } from '@/art';", false],
+  ['src/art/ToolIcon.tsx', "import { StairsScreen } from '@/tools/stairs/StairsScreen';", true],
+  ['src/shell/ToolboxScreen.tsx', "import RiseRun from '@/app/(tabs)/rise-run';", true],
+  ['src/tools/roof/RoofScreen.tsx', "import { Panel } from '@/kit';", false],
+  ['src/tools/roof/RoofScreen.tsx', "import { renderWithTheme } from '@/testing/theme';", true],
+  ['src/tools/roof/RoofScreen.test.tsx', "import { ToolProviders } from '@/testing/tools';", false],
+];
+
+const COLOUR_CASES: readonly (readonly [path: string, line: string, refused: boolean])[] = [
+  ['src/kit/Panel.tsx', "export const EDGE = '#FFFFFF';", true],
+  ['src/tools/roof/RoofSketch.tsx', "export const SHADE = 'rgba(0, 0, 0, 0.2)';", true],
+  ['src/tools/roof/RoofSketch.tsx', "export const DASH = '3 4';", false],
+  ['src/theme/palettes.ts', "export const EDGE = '#FFFFFF';", false],
+];
+
+describe('layer boundaries', () => {
+  // The project's own config, handed over whole: jest cannot load a config file the way the CLI does.
+  const eslint = new ESLint({
+    cwd: `${__dirname}/..`,
+    overrideConfigFile: true,
+    overrideConfig: jest.requireActual<Linter.Config[]>('../eslint.config.js'),
+  });
+
+  it.each(CASES)('%s: %s refused %p', async (path, line, refused) => {
+    const [result] = await eslint.lintText(`${line}\n\nexport const used = 1;\n`, {
+      filePath: path,
+    });
+    const restricted = result.messages.filter(
+      (message) => message.ruleId === 'no-restricted-imports',
+    );
+    expect(restricted.length > 0).toBe(refused);
+  });
+
+  it.each(COLOUR_CASES)('%s: %s refused as a raw colour %p', async (path, line, refused) => {
+    const [result] = await eslint.lintText(`${line}\n`, { filePath: path });
+    const colours = result.messages.filter((message) => message.ruleId === 'no-restricted-syntax');
+    expect(colours.length > 0).toBe(refused);
+  });
+});

@@ -1,0 +1,56 @@
+/**
+ * The whole app shell under the test router: the real root, tab layout and
+ * Toolbox, with a stand-in screen per tool, over the mocked store.
+ */
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { renderRouter, screen, within } from 'expo-router/testing-library';
+import { StyleSheet, Text } from 'react-native';
+
+import { LevelShortcut } from '@/shell/LevelShortcut';
+import { RootLayout } from '@/shell/RootLayout';
+import { TabLayout } from '@/shell/TabLayout';
+import { ToolboxScreen } from '@/shell/ToolboxScreen';
+import { TOOLS } from '@/shell/toolRegistry';
+
+const toolRoutes = Object.fromEntries(
+  TOOLS.filter((tool) => tool.id !== 'level').map((tool) => [
+    `(tabs)/${tool.tabName}`,
+    () => <Text>{`${tool.title} screen`}</Text>,
+  ]),
+);
+
+export async function openApp(store: Record<string, string> = {}, initialUrl = '/') {
+  await AsyncStorage.clear();
+  await AsyncStorage.multiSet(Object.entries(store));
+  const result = renderRouter(
+    {
+      _layout: RootLayout,
+      '(tabs)/_layout': TabLayout,
+      '(tabs)/index': ToolboxScreen,
+      '(tabs)/level-shortcut': LevelShortcut,
+      ...toolRoutes,
+      level: () => <Text>Level screen</Text>,
+    },
+    { initialUrl },
+  );
+  await screen.findByLabelText(/tab bar slots used/);
+  return result;
+}
+
+const TAB_LABELS = ['Toolbox', ...TOOLS.map((tool) => tool.title)];
+const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+const ANY_TAB = new RegExp(`^(${TAB_LABELS.map(escape).join('|')})$`);
+
+/** The visible tab buttons' labels, in order: only tab buttons are labelled with a bare title. */
+export const tabNames = () =>
+  screen
+    .getAllByLabelText(ANY_TAB)
+    .map((node) => node.props['aria-label'] ?? node.props.accessibilityLabel);
+export const tab = (name: string) => screen.getByLabelText(name, { exact: true });
+
+export function tabLabelColour(name: string, label = name): string {
+  return StyleSheet.flatten(within(tab(name)).getByText(label).props.style).color as string;
+}
+
+export const star = (title: string) =>
+  screen.getByRole('switch', { name: `Pin ${title} to the tab bar` });

@@ -1,0 +1,55 @@
+import { useCallback, useMemo } from 'react';
+
+import { HutIcon } from '@/art';
+import type { CheckResult } from '@/core/form';
+import { Chip, Panel, PanelIntro, tick } from '@/kit';
+
+import type { StairField } from '../formState';
+import type { StairsScreenAction, StairsScreenState } from '../screenState';
+import { StairFields, type StairFieldHandlers } from '../stairFields';
+
+const HEADROOM_ICON = <HutIcon />;
+const HEADROOM_OFF = 'Headroom checking is off - the floor opening will not be worked out.';
+const HEADROOM_FIELDS: readonly StairField[] = ['headroom', 'floorThick'];
+
+export type HeadroomPanelProps = Readonly<{
+  state: StairsScreenState;
+  checked: CheckResult<StairField>;
+  entry: StairFieldHandlers;
+  dispatch: (action: StairsScreenAction) => void;
+}>;
+
+/** The headroom check's switch and, while it is on, the clearance and floor thickness. */
+export function HeadroomPanel({ state, checked, entry, dispatch }: HeadroomPanelProps) {
+  const on = state.form.headroomOn;
+  const onToggle = useCallback(() => {
+    tick();
+    dispatch({ type: 'toggleHeadroom' });
+  }, [dispatch]);
+  // Made once per switch, so the panel's header is left alone while the fields below are typed in.
+  const accessory = useMemo(
+    () => (
+      <Chip
+        label={on ? 'On' : 'Off'}
+        accessibilityLabel="Check headroom clearance"
+        active={on}
+        onPress={onToggle}
+      />
+    ),
+    [on, onToggle],
+  );
+  return (
+    <Panel title="Headroom" icon={HEADROOM_ICON} accessory={accessory}>
+      {on ? (
+        <StairFields
+          state={state}
+          fields={HEADROOM_FIELDS}
+          messages={checked.messages}
+          entry={entry}
+        />
+      ) : (
+        <PanelIntro>{HEADROOM_OFF}</PanelIntro>
+      )}
+    </Panel>
+  );
+}

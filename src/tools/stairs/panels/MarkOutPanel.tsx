@@ -1,0 +1,48 @@
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { StairsIcon } from '@/art';
+import { makeStyles, Panel, PanelIntro, useCalculatorStyles } from '@/kit';
+
+import type { MarkOutList } from '../screenState';
+import { unbroken } from '../unbroken';
+
+const MARK_OUT_INTRO =
+  'Running points along the stringer top edge, and tread heights up from the lower floor.';
+const MARK_OUT_ICON = <StairsIcon />;
+
+const useStyles = makeStyles((colors, fonts) =>
+  StyleSheet.create({
+    list: { gap: 4 },
+    values: {
+      fontFamily: fonts.semibold,
+      fontSize: 15,
+      lineHeight: 22,
+      fontVariant: ['tabular-nums'],
+      color: colors.lagoon,
+    },
+  }),
+);
+
+/** The lists a carpenter transfers onto the stringer. */
+export const MarkOutPanel = memo(function MarkOutPanel({
+  lists,
+}: {
+  lists: readonly MarkOutList[];
+}) {
+  const styles = useStyles();
+  const text = useCalculatorStyles();
+  return (
+    <Panel title="Mark-out" icon={MARK_OUT_ICON}>
+      <PanelIntro>{MARK_OUT_INTRO}</PanelIntro>
+      {lists.map((list) => (
+        <View key={list.caption} style={styles.list}>
+          <Text style={text.heading}>{list.caption}</Text>
+          <Text selectable style={styles.values}>
+            {unbroken(list.values)}
+          </Text>
+        </View>
+      ))}
+    </Panel>
+  );
+});

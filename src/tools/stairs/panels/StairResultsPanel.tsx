@@ -1,0 +1,158 @@
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { CoconutIcon } from '@/art';
+import { fixed } from '@/core/numbers';
+import {
+  HeroReadout,
+  makeStyles,
+  Readout,
+  ResultsPanel,
+  STALE_LINES,
+  useCalculatorStyles,
+  type ReadoutProps,
+} from '@/kit';
+import { alpha } from '@/theme';
+
+import type { StairsInputs } from '../formState';
+import { riserCaption, type StairsFigures } from '../screenState';
+import { unbroken } from '../unbroken';
+import {
+  areaUnitLabel,
+  formatArea,
+  formatLength,
+  formatLengthInText,
+  lengthUnitLabel,
+  spokenLengthUnit,
+  type LengthUnit,
+} from '../units';
+
+export const STALE_LINE = STALE_LINES.survey;
+export const NO_ISSUES =
+  'Riser, going, 2R + G, riser count and headroom sit inside the NCC house-stair limits.';
+export const CODE_NOTES = [
+  'Checked against the NCC Housing Provisions for houses (Class 1 and 10) - apartments and commercial buildings use NCC Volume One, which differs.',
+  'Guide only - check the current NCC and with your certifier.',
+] as const;
+const RESULTS_ICON = <CoconutIcon />;
+
+const useStyles = makeStyles((colors, fonts, radii) =>
+  StyleSheet.create({
+    issues: {
+      gap: 6,
+      padding: 12,
+      borderRadius: radii.md,
+      backgroundColor: alpha(colors.sun, 0.22),
+    },
+    issue: { fontFamily: fonts.medium, fontSize: 14, lineHeight: 20, color: colors.text },
+    clause: { fontFamily: fonts.regular, fontSize: 12, color: colors.dim },
+    clear: { fontFamily: fonts.medium, fontSize: 14, lineHeight: 20, color: colors.text },
+    codeCheck: { gap: 8 },
+  }),
+);
+
+export type StairResultsPanelProps = Readonly<{
+  figures: StairsFigures;
+  inputs: StairsInputs;
+  unit: LengthUnit;
+  stale: boolean;
+}>;
+
+/** The riser height, the flight's other figures, the comfort hint and the NCC code check. */
+export const StairResultsPanel = memo(function StairResultsPanel({
+  figures,
+  inputs,
+  unit,
+  stale,
+}: StairResultsPanelProps) {
+  const styles = useStyles();
+  const text = useCalculatorStyles();
+  const { result, flags, issues } = figures;
+  // The web wraps a readout value rather than shrink it, so a going of 14 3/16" must hold together.
+  const length = (mm: number) => unbroken(formatLength(mm, unit));
+  const unitLabel = lengthUnitLabel(unit) || undefined;
+  const spokenUnit = spokenLengthUnit(unit);
+  const tile = (label: string, mm: number, extra?: Pick<ReadoutProps, 'input' | 'warn'>) => (
+    <Readout label={label} value={length(mm)} unit={unitLabel} spokenUnit={spokenUnit} {...extra} />
+  );
+
+  const codeCheck = (
+    <>
+      <Text style={text.hint}>
+        {`Comfort check (2 × riser + going): ${unbroken(formatLengthInText(result.twoRPlusG, unit))} - a well-liked stair typically lands 550-700 mm.`}
+      </Text>
+      <View style={styles.codeCheck}>
+        <Text style={text.heading}>Code check</Text>
+        {issues.length > 0 ? (
+          <View style={styles.issues} testID="code-issues">
+            {issues.map((issue) => (
+              <Text key={issue.id} style={styles.issue}>
+                {`• ${unbroken(issue.message)} `}
+                <Text style={styles.clause}>{`(${issue.clause})`}</Text>
+              </Text>
+            ))}
+          </View>
+        ) : (
+          <Text style={styles.clear}>{NO_ISSUES}</Text>
+        )}
+        {CODE_NOTES.map((note) => (
+          <Text key={note} style={text.note}>
+            {note}
+          </Text>
+        ))}
+      </View>
+    </>
+  );
+
+  return (
+    <ResultsPanel
+      icon={RESULTS_ICON}
+      stale={stale}
+      staleLine={STALE_LINE}
+      hero={
+        <HeroReadout
+          label="Riser height"
+          value={length(result.riserHeight)}
+          unit={unitLabel}
+          spokenUnit={spokenUnit}
+          caption={riserCaption(result.rises)}
+          input={inputs.forcedRises !== undefined}
+          warn={flags.riserHeight}
+        />
+      }
+      after={codeCheck}
+    >
+      <Readout
+        label="Treads × going"
+        value={`${result.treads} × ${length(result.going)}`}
+        unit={unitLabel}
+        spokenUnit={spokenUnit}
+        input={inputs.goingMode === 'ideal'}
+        warn={flags.going}
+      />
+      {tile('Tread depth', result.treadDepth)}
+      {tile('Total run', result.totalRun, { input: inputs.goingMode === 'totalRun' })}
+      <Readout
+        label="Angle"
+        value={fixed(result.angle, 1)}
+        unit="°"
+        spokenUnit="degrees"
+        input={inputs.goingMode === 'angle'}
+      />
+      {tile('2R + G', result.twoRPlusG, { warn: flags.twoRPlusG })}
+      {tile('Throat', result.throat)}
+      {result.floorOpen === undefined ? (
+        <Readout label="Floor opening" value="n/a" warn={flags.floorOpen} />
+      ) : (
+        tile('Floor opening', result.floorOpen, { warn: flags.floorOpen })
+      )}
+      {tile('Linear', result.linear)}
+      <Readout
+        label="Area"
+        value={formatArea(result.areaM2, unit)}
+        unit={areaUnitLabel(unit)}
+        spokenUnit={unit === 'mm' ? 'square metres' : 'square feet'}
+      />
+    </ResultsPanel>
+  );
+});

@@ -1,0 +1,47 @@
+import { useCallback } from 'react';
+
+import { HutIcon } from '@/art';
+import type { CheckResult } from '@/core/form';
+import { Panel, Segmented, type SegmentOption } from '@/kit';
+
+import type { StairField } from '../formState';
+import type { StairsScreenAction, StairsScreenState } from '../screenState';
+import { StairFields, type StairFieldHandlers } from '../stairFields';
+
+const TIMBER_ICON = <HutIcon />;
+const TIMBER_FIELDS: readonly StairField[] = [
+  'treadThick',
+  'riserThick',
+  'nosing',
+  'stringerWidth',
+  'stairWidth',
+];
+
+type Limits = 'typical' | 'any';
+const LIMIT_OPTIONS: readonly SegmentOption<Limits>[] = [
+  { value: 'typical', label: 'Typical', hint: 'sensible limits' },
+  { value: 'any', label: 'Any', hint: 'no limits' },
+];
+
+export type TimberPanelProps = Readonly<{
+  state: StairsScreenState;
+  checked: CheckResult<StairField>;
+  entry: StairFieldHandlers;
+  dispatch: (action: StairsScreenAction) => void;
+}>;
+
+/** Tread, riser, nosing, stringer and stair sizes, and the typical-limits switch. */
+export function TimberPanel({ state, checked, entry, dispatch }: TimberPanelProps) {
+  const onLimits = useCallback(() => dispatch({ type: 'toggleRestrict' }), [dispatch]);
+  return (
+    <Panel title="Timber details" icon={TIMBER_ICON}>
+      <StairFields state={state} fields={TIMBER_FIELDS} messages={checked.messages} entry={entry} />
+      <Segmented<Limits>
+        accessibilityLabel="Typical limits"
+        options={LIMIT_OPTIONS}
+        value={state.form.restrict ? 'typical' : 'any'}
+        onChange={onLimits}
+      />
+    </Panel>
+  );
+}

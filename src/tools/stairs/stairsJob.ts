@@ -1,0 +1,37 @@
+/** How the Stairs screen keeps its job and works it out. */
+import type { CheckResult } from '@/core/form';
+import type { ToolJobSpec } from '@/core/toolJob';
+
+import { undrawableReason } from './drawableJob';
+import { STAIRS_FORM, type StairField } from './formState';
+import {
+  initialScreenState,
+  screenReducer,
+  solveFigures,
+  STAIRS_JOB_VERSION,
+  STAIRS_TOOL_ID,
+  type StairsFigures,
+  type StairsScreenAction,
+  type StairsScreenState,
+} from './screenState';
+import type { LengthUnit } from './units';
+
+export const STAIRS_JOB: ToolJobSpec<
+  StairsScreenState,
+  StairsScreenAction,
+  CheckResult<StairField>,
+  StairsFigures,
+  LengthUnit
+> = {
+  toolId: STAIRS_TOOL_ID,
+  version: STAIRS_JOB_VERSION,
+  title: 'Stairs',
+  initialJob: initialScreenState,
+  reducer: screenReducer,
+  transient: ['pending'],
+  check: STAIRS_FORM.check,
+  isStale: STAIRS_FORM.staleAfter,
+  solve: solveFigures,
+  solvedBy: (job) => job.unit,
+  restoreCheck: undrawableReason,
+};
