@@ -253,6 +253,8 @@ describe('Raked wall screen', () => {
     fireEvent.press(
       screen.getByRole('button', { name: 'Clear the saved job for this tool and start fresh' }),
     );
-    expect(await screen.findByLabelText('Longest stud: 3695 millimetres. 13 studs')).toBeOnTheScreen();
+    expect(
+      await screen.findByLabelText('Longest stud: 3695 millimetres. 13 studs'),
+    ).toBeOnTheScreen();
   });
 });
