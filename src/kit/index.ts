@@ -47,3 +47,4 @@ export {
 } from './ToolField';
 export { useMeasuredAngle } from './useMeasuredAngle';
 export { SketchText, type PlacedText } from './SketchText';
+export { ScheduleTable, type ScheduleRow, type ScheduleTableProps } from './ScheduleTable';

@@ -13,6 +13,7 @@ import {
   PanelIntro,
   Readout,
   ResultsPanel,
+  ScheduleTable,
   Segmented,
   tick,
   ToolField,
@@ -21,7 +22,6 @@ import {
   type FieldActions,
   type SegmentOption,
 } from '@/kit';
-import { alpha } from '@/theme';
 
 import { initialState, toRakedWallInputs, WALL_FORM, type WallField } from './formState';
 import {
@@ -88,35 +88,11 @@ const FIELD_ACTIONS: FieldActions<WallField, Parameters<typeof WALL_JOB.reducer>
   slide: (field, value) => ({ type: 'slideField', field, value }),
 };
 
-const useStyles = makeStyles((colors, fonts, radii) =>
+const useStyles = makeStyles((colors, fonts) =>
   StyleSheet.create({
-    table: { borderRadius: radii.sm, overflow: 'hidden' },
-    row: {
-      flexDirection: 'row',
-      paddingVertical: 5,
-      paddingHorizontal: 6,
-      borderBottomWidth: StyleSheet.hairlineWidth,
-      borderBottomColor: colors.panelEdge,
-    },
-    doubled: { backgroundColor: alpha(colors.coral, 0.1) },
-    head: {
-      fontFamily: fonts.semibold,
-      fontSize: 11,
-      lineHeight: 16,
-      letterSpacing: 1,
-      color: colors.dim,
-    },
-    cell: {
-      fontFamily: fonts.semibold,
-      fontSize: 15,
-      lineHeight: 21,
-      fontVariant: ['tabular-nums'],
-      color: colors.text,
-    },
-    index: { width: 36 },
-    figure: { flex: 1, textAlign: 'right' },
     note: { fontFamily: fonts.medium, fontSize: 14, lineHeight: 20, color: colors.text },
     accessory: { fontFamily: fonts.semibold, fontSize: 13, lineHeight: 18, color: colors.dim },
+    toggle: { alignSelf: 'flex-start' },
   }),
 );
 
@@ -131,41 +107,6 @@ function rowLabel(row: StudRow): string {
     figure('short point', row.short),
     ...(row.doubledEnd ? ['doubled end'] : []),
   ].join(', ');
-}
-
-function Schedule({ rows }: { rows: readonly StudRow[] }) {
-  const styles = useStyles();
-  const columns = [styles.index, styles.figure, styles.figure, styles.figure];
-  return (
-    <View style={styles.table}>
-      <View
-        style={styles.row}
-        accessibilityElementsHidden
-        importantForAccessibility="no-hide-descendants"
-      >
-        {SCHEDULE_HEADS.map((head, column) => (
-          <Text key={head} style={[styles.head, columns[column]]}>
-            {head}
-          </Text>
-        ))}
-      </View>
-      {rows.map((row) => (
-        <View
-          key={row.index}
-          accessible
-          accessibilityLabel={rowLabel(row)}
-          style={[styles.row, row.doubledEnd && styles.doubled]}
-          testID={row.doubledEnd ? 'doubled-stud' : undefined}
-        >
-          {[String(row.index), row.position, row.long, row.short].map((value, column) => (
-            <Text key={column} style={[styles.cell, columns[column]]}>
-              {value}
-            </Text>
-          ))}
-        </View>
-      ))}
-    </View>
-  );
 }
 
 /** Raked wall: stud positions and lengths under a sloping top plate. */
@@ -267,7 +208,7 @@ export function WallScreen() {
           tick();
           dispatch({ type: 'toggleAlignSheets' });
         }}
-        style={{ alignSelf: 'flex-start' }}
+        style={styles.toggle}
       />
       <Text style={shared.heading}>Measure to</Text>
       <Segmented<MeasureTo>
@@ -302,7 +243,16 @@ export function WallScreen() {
     >
       {stale ? <Text style={shared.stale}>{STALE_LINE}</Text> : null}
       <View style={stale && shared.dimmed}>
-        <Schedule rows={figures.rows} />
+        <ScheduleTable
+          heads={SCHEDULE_HEADS}
+          rows={figures.rows.map((row) => ({
+            key: String(row.index),
+            cells: [String(row.index), row.position, row.long, row.short],
+            accessibilityLabel: rowLabel(row),
+            tinted: row.doubledEnd,
+          }))}
+          tintedTestID="doubled-stud"
+        />
       </View>
       {note ? <Text style={styles.note}>{note}</Text> : null}
     </Panel>
