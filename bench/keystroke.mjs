@@ -30,9 +30,31 @@ export const SCREENS = [
     ready: 'stair-sketch',
     digits: ['5', '0'],
   },
+  {
+    name: 'Raked wall',
+    route: '/wall',
+    field: 'Wall length in millimetres',
+    readout: 'Longest stud:',
+    sketch: 'Sketch of the wall',
+    ready: 'wall-sketch',
+    digits: ['5', '0'],
+  },
+  {
+    name: 'Roof',
+    route: '/roof',
+    field: 'Span in millimetres, wall frame to wall frame across the building',
+    readout: 'Common rafter:',
+    sketch: 'gable roof sketch',
+    ready: 'roof-sketch',
+    digits: ['5', '0'],
+  },
 ];
 
 const KEYSTROKES = 200;
+/** BENCH_CPU_THROTTLE=4 slows the page's CPU fourfold, as a slower phone would be. */
+const CPU_THROTTLE = Number(process.env.BENCH_CPU_THROTTLE ?? 1);
+/** BENCH_SCREENS=Roof,Stairs measures only those screens. */
+const ONLY = process.env.BENCH_SCREENS?.split(',');
 
 function percentile(values, share) {
   const sorted = [...values].sort((a, b) => a - b);
@@ -76,6 +98,10 @@ async function measureScreen(harness, { openApp }, screen) {
     const field = page.getByLabel(screen.field, { exact: true });
     await field.waitFor({ timeout: 20000 });
     await page.getByTestId(screen.ready).first().waitFor();
+    if (CPU_THROTTLE > 1) {
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLE });
+    }
     await page.evaluate(installProbe, screen);
     await field.click();
     // The field selects its text on a timer after focus: moving the caret before that lands loses it.
@@ -108,8 +134,9 @@ export async function run(harness, tools) {
   const { median } = tools;
   const figures = (values) =>
     `median ${median(values).toFixed(1)} ms, p95 ${percentile(values, 0.95).toFixed(1)} ms`;
-  for (const screen of SCREENS) {
-    console.log(`${screen.name}: typing into ${screen.field} ...`);
+  const throttled = CPU_THROTTLE > 1 ? ` at ${CPU_THROTTLE}× CPU throttling` : '';
+  for (const screen of SCREENS.filter(({ name }) => ONLY === undefined || ONLY.includes(name))) {
+    console.log(`${screen.name}: typing into ${screen.field}${throttled} ...`);
     const { updated, painted } = await measureScreen(harness, tools, screen);
     console.log(
       `${screen.name} keystroke to readouts and sketch updated: ${figures(updated)} over ${updated.length} keys`,

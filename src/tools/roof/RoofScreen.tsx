@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { CoconutIcon, HutIcon, LevelIcon, PalmIcon, RoofIcon } from '@/art';
@@ -103,7 +103,7 @@ export function RoofScreen() {
   const { form } = job;
   const { inputs } = form;
   const [custom, setCustom] = useState(() => startsCustom(form.texts.centres));
-  const figures = roofFigures(inputs, result);
+  const figures = useMemo(() => roofFigures(inputs, result), [inputs, result]);
   const context = ROOF_FORM.contextOf(form);
   const field = (id: RoofField) => (
     <ToolField
@@ -127,6 +127,10 @@ export function RoofScreen() {
     },
     [dispatch],
   );
+  const onRoofType = useCallback(
+    (roofType: RoofType) => dispatch({ type: 'selectRoofType', roofType }),
+    [dispatch],
+  );
   const onStartFresh = useCallback(() => {
     reset();
     setCustom(startsCustom(initialState.texts.centres));
@@ -140,7 +144,7 @@ export function RoofScreen() {
         accessibilityLabel="Roof type"
         options={TYPE_OPTIONS}
         value={roofType}
-        onChange={(chosen) => dispatch({ type: 'selectRoofType', roofType: chosen })}
+        onChange={onRoofType}
       />
       {field('span')}
       {field('length')}

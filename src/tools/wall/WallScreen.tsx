@@ -120,6 +120,16 @@ export function WallScreen() {
 
   const wallInputs = useMemo(() => toRakedWallInputs(form.inputs), [form.inputs]);
   const figures = useMemo(() => wallFigures(form.inputs, result), [form.inputs, result]);
+  const scheduleRows = useMemo(
+    () =>
+      figures.rows.map((row) => ({
+        key: String(row.index),
+        cells: [String(row.index), row.position, row.long, row.short],
+        accessibilityLabel: rowLabel(row),
+        tinted: row.doubledEnd,
+      })),
+    [figures],
+  );
   const context = WALL_FORM.contextOf(form);
   const field = (id: WallField) => (
     <ToolField
@@ -143,6 +153,22 @@ export function WallScreen() {
     },
     [dispatch],
   );
+  // Stable handlers, so a keystroke leaves the memoised choices alone.
+  const on = useMemo(
+    () => ({
+      mode: (mode: HeightMode) => dispatch({ type: 'selectMode', mode }),
+      known: (known: SlopeKind) => dispatch({ type: 'selectAngleKnown', known }),
+      direction: (direction: Direction) => dispatch({ type: 'selectDirection', direction }),
+      topPlates: (topPlates: TopPlates) => dispatch({ type: 'selectTopPlates', topPlates }),
+      measureTo: (measureTo: MeasureTo) => dispatch({ type: 'selectMeasureTo', measureTo }),
+      startWith: (startWith: StartWith) => dispatch({ type: 'selectStartWith', startWith }),
+      alignSheets: () => {
+        tick();
+        dispatch({ type: 'toggleAlignSheets' });
+      },
+    }),
+    [dispatch],
+  );
   const onStartFresh = useCallback(() => {
     reset();
     setCustom(startsCustom(initialState.texts.centres));
@@ -155,7 +181,7 @@ export function WallScreen() {
         accessibilityLabel="How the slope is given"
         options={MODE_OPTIONS}
         value={form.mode}
-        onChange={(mode) => dispatch({ type: 'selectMode', mode })}
+        onChange={on.mode}
       />
       {field('length')}
       {field('startHeight')}
@@ -167,14 +193,14 @@ export function WallScreen() {
             accessibilityLabel="Angle or pitch"
             options={KNOWN_OPTIONS}
             value={form.angleKnown}
-            onChange={(known) => dispatch({ type: 'selectAngleKnown', known })}
+            onChange={on.known}
           />
           {field('angleValue')}
           <Segmented<Direction>
             accessibilityLabel="Whether the wall rises or falls away from the start"
             options={DIRECTION_OPTIONS}
             value={form.direction}
-            onChange={(direction) => dispatch({ type: 'selectDirection', direction })}
+            onChange={on.direction}
           />
         </>
       )}
@@ -198,16 +224,13 @@ export function WallScreen() {
         accessibilityLabel="Number of top plates"
         options={TOP_PLATE_OPTIONS}
         value={form.topPlates}
-        onChange={(topPlates) => dispatch({ type: 'selectTopPlates', topPlates })}
+        onChange={on.topPlates}
       />
       <Chip
         label="Align sheets"
         accessibilityLabel="Adjust the first centre so sheet joints land on a stud"
         active={form.alignSheets}
-        onPress={() => {
-          tick();
-          dispatch({ type: 'toggleAlignSheets' });
-        }}
+        onPress={on.alignSheets}
         style={styles.toggle}
       />
       <Text style={shared.heading}>Measure to</Text>
@@ -215,14 +238,14 @@ export function WallScreen() {
         accessibilityLabel="Which face of the stud positions are measured to"
         options={MEASURE_OPTIONS}
         value={form.measureTo}
-        onChange={(measureTo) => dispatch({ type: 'selectMeasureTo', measureTo })}
+        onChange={on.measureTo}
       />
       <Text style={shared.heading}>Start with</Text>
       <Segmented<StartWith>
         accessibilityLabel="Extra studs at the start of the wall"
         options={START_OPTIONS}
         value={form.startWith}
-        onChange={(startWith) => dispatch({ type: 'selectStartWith', startWith })}
+        onChange={on.startWith}
       />
       {field('startIn')}
     </Panel>
@@ -243,16 +266,7 @@ export function WallScreen() {
     >
       {stale ? <Text style={shared.stale}>{STALE_LINE}</Text> : null}
       <View style={stale && shared.dimmed}>
-        <ScheduleTable
-          heads={SCHEDULE_HEADS}
-          rows={figures.rows.map((row) => ({
-            key: String(row.index),
-            cells: [String(row.index), row.position, row.long, row.short],
-            accessibilityLabel: rowLabel(row),
-            tinted: row.doubledEnd,
-          }))}
-          tintedTestID="doubled-stud"
-        />
+        <ScheduleTable heads={SCHEDULE_HEADS} rows={scheduleRows} tintedTestID="doubled-stud" />
       </View>
       {note ? <Text style={styles.note}>{note}</Text> : null}
     </Panel>
