@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { alpha } from '@/theme';
@@ -52,6 +53,41 @@ const useStyles = makeStyles((colors, fonts, radii) =>
   }),
 );
 
+function sameRow(
+  a: Readonly<{ row: ScheduleRow; tintedTestID?: string }>,
+  b: Readonly<{ row: ScheduleRow; tintedTestID?: string }>,
+): boolean {
+  return (
+    a.tintedTestID === b.tintedTestID &&
+    a.row.accessibilityLabel === b.row.accessibilityLabel &&
+    a.row.tinted === b.row.tinted &&
+    a.row.cells.length === b.row.cells.length &&
+    a.row.cells.every((cell, index) => cell === b.row.cells[index])
+  );
+}
+
+/** One row; a keystroke that leaves its figures as they were leaves it alone. */
+const Row = memo(function Row({
+  row,
+  tintedTestID,
+}: Readonly<{ row: ScheduleRow; tintedTestID?: string }>) {
+  const styles = useStyles();
+  return (
+    <View
+      accessible
+      accessibilityLabel={row.accessibilityLabel}
+      style={[styles.row, row.tinted && styles.tinted]}
+      testID={row.tinted ? tintedTestID : undefined}
+    >
+      {row.cells.map((value, index) => (
+        <Text key={index} style={[styles.cell, index === 0 ? styles.number : styles.figure]}>
+          {value}
+        </Text>
+      ))}
+    </View>
+  );
+}, sameRow);
+
 /** A schedule of figures to mark out or cut: a numbered row each, the numbers right-aligned. */
 export function ScheduleTable({ heads, rows, tintedTestID }: ScheduleTableProps) {
   const styles = useStyles();
@@ -70,19 +106,7 @@ export function ScheduleTable({ heads, rows, tintedTestID }: ScheduleTableProps)
         ))}
       </View>
       {rows.map((row) => (
-        <View
-          key={row.key}
-          accessible
-          accessibilityLabel={row.accessibilityLabel}
-          style={[styles.row, row.tinted && styles.tinted]}
-          testID={row.tinted ? tintedTestID : undefined}
-        >
-          {row.cells.map((value, index) => (
-            <Text key={index} style={[styles.cell, column(index)]}>
-              {value}
-            </Text>
-          ))}
-        </View>
+        <Row key={row.key} row={row} tintedTestID={tintedTestID} />
       ))}
     </View>
   );

@@ -23,7 +23,13 @@ import {
   type SegmentOption,
 } from '@/kit';
 
-import { initialState, toRakedWallInputs, WALL_FORM, type WallField } from './formState';
+import {
+  initialState,
+  toRakedWallInputs,
+  WALL_FORM,
+  type WallAction,
+  type WallField,
+} from './formState';
 import {
   BLANK,
   centresChoice,
@@ -83,7 +89,7 @@ const SKETCH_ICON = <WallIcon />;
 const SCHEDULE_ICON = <StairsIcon />;
 const RESULTS_ICON = <CoconutIcon />;
 
-const FIELD_ACTIONS: FieldActions<WallField, Parameters<typeof WALL_JOB.reducer>[1]> = {
+const FIELD_ACTIONS: FieldActions<WallField, WallAction> = {
   type: (field, text) => ({ type: 'typeField', field, text }),
   slide: (field, value) => ({ type: 'slideField', field, value }),
 };
