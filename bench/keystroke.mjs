@@ -33,11 +33,31 @@ export const SCREENS = [
     ready: 'stair-sketch',
     digits: ['5', '0'],
   },
+  {
+    name: 'Raked wall',
+    route: '/wall',
+    field: 'Wall length in millimetres',
+    readout: 'Longest stud:',
+    sketch: 'Sketch of the wall',
+    ready: 'wall-sketch',
+    digits: ['5', '0'],
+  },
+  {
+    name: 'Roof',
+    route: '/roof',
+    field: 'Span in millimetres, wall frame to wall frame across the building',
+    readout: 'Common rafter:',
+    sketch: 'gable roof sketch',
+    ready: 'roof-sketch',
+    digits: ['5', '0'],
+  },
 ];
 
 const KEYSTROKES = 200;
 /** CPU slow-down of the throttled run: a stand-in for a mid-range phone. */
 const THROTTLE = 4;
+/** BENCH_SCREENS=Roof,Stairs measures only those screens. */
+const ONLY = process.env.BENCH_SCREENS?.split(',');
 
 function percentile(values, share) {
   const sorted = [...values].sort((a, b) => a - b);
@@ -128,7 +148,9 @@ export async function run(harness, tools) {
     `median ${median(values).toFixed(1)} ms, p95 ${percentile(values, 0.95).toFixed(1)} ms`;
   for (const throttle of [1, THROTTLE]) {
     const cpu = throttle > 1 ? `CPU ${throttle}× slower` : 'CPU unthrottled';
-    for (const screen of [BLANK_FIELD, ...SCREENS]) {
+    for (const screen of [BLANK_FIELD, ...SCREENS].filter(
+      ({ name }) => ONLY === undefined || name === BLANK_FIELD.name || ONLY.includes(name),
+    )) {
       const { updated, painted } = await measureScreen(harness, tools, screen, throttle);
       console.log(
         `${screen.name}, ${cpu}: keystroke to readouts and sketch updated ${figures(updated)}; ` +

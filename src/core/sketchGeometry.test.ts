@@ -7,6 +7,7 @@ import {
   boxesOverlap,
   fitScale,
   labelBox,
+  labelsOverlap,
   point,
   thinLabels,
   type Box,
@@ -74,6 +75,34 @@ describe('sketch geometry', () => {
     const turned = labelBox({ text: '1200', x: 100, y: 50, size: 10, rotation: -90 });
     expect(turned.height).toBeCloseTo(width, 9);
     expect(turned.width).toBeCloseTo(10 * 0.95, 9);
+  });
+
+  it.each([
+    [
+      'two labels one above the other along a slope',
+      { rotation: -30, y: 50 },
+      { rotation: -30, y: 38 },
+      false,
+    ],
+    ['the same pair pressed together', { rotation: -30, y: 50 }, { rotation: -30, y: 44 }, true],
+    ['level labels touching edges', { rotation: 0, y: 50 }, { rotation: 0, y: 50 - 9.5 }, false],
+    ['a turned label crossing a level one', { rotation: -90, y: 50 }, { rotation: 0, y: 50 }, true],
+  ])('labelsOverlap: %s', (_name, a, b, expected) => {
+    // The second label stands square above the first along the first's turn.
+    const turn = (a.rotation * Math.PI) / 180;
+    const up = a.y - b.y;
+    const first = { text: '3223', x: 100, y: a.y, size: 10, rotation: a.rotation };
+    const second = {
+      text: 'RAFTER',
+      x: 100 + up * Math.sin(turn),
+      y: a.y - up * Math.cos(turn),
+      size: 10,
+      rotation: b.rotation,
+    };
+    expect(labelsOverlap(first, second)).toBe(expected);
+    expect(labelsOverlap(second, first)).toBe(expected);
+    // The upright boxes of a turned pair overlap either way.
+    if (a.rotation === -30) expect(boxesOverlap(labelBox(first), labelBox(second))).toBe(true);
   });
 
   it('tells a box inside another, allowing float noise', () => {

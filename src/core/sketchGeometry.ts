@@ -68,36 +68,62 @@ export function fitScale(
   return Number.isFinite(scale) && scale > 0 ? scale : 0;
 }
 
-/** A label's box as drawn: `size` px text, anchored at x, baseline at y, turned `rotation` degrees about that point. */
-export function labelBox(
-  label: Readonly<{
-    text: string;
-    x: number;
-    y: number;
-    size: number;
-    anchor?: TextAnchor;
-    rotation?: number;
-  }>,
-): Box {
+export type LabelPlacement = Readonly<{
+  text: string;
+  x: number;
+  y: number;
+  size: number;
+  anchor?: TextAnchor;
+  rotation?: number;
+}>;
+
+/** The four corners of a label's glyph rectangle as drawn, turned with the text. */
+export function labelCorners(label: LabelPlacement): readonly Point[] {
   const width = textWidth(label.text, label.size);
   const anchor = label.anchor ?? 'middle';
   const left = anchor === 'start' ? 0 : anchor === 'end' ? -width : -width / 2;
   const top = -label.size * CAP_HEIGHT_SHARE;
   const bottom = label.size * DESCENT_SHARE;
-  const corners = [
-    point(left, top),
-    point(left + width, top),
-    point(left, bottom),
-    point(left + width, bottom),
-  ];
   const turn = degreesToRadians(label.rotation ?? 0);
   const cos = Math.cos(turn);
   const sin = Math.sin(turn);
-  return boundsOf(
-    corners.map((corner) =>
-      point(label.x + corner.x * cos - corner.y * sin, label.y + corner.x * sin + corner.y * cos),
-    ),
+  return [
+    point(left, top),
+    point(left + width, top),
+    point(left + width, bottom),
+    point(left, bottom),
+  ].map((corner) =>
+    point(label.x + corner.x * cos - corner.y * sin, label.y + corner.x * sin + corner.y * cos),
   );
+}
+
+/**
+ * Whether two labels' glyph rectangles share any area, turned as drawn. Exact
+ * where the boxes of `labelBox` are not: two labels turned along a slope can
+ * sit one above the other while their upright boxes overlap.
+ */
+export function labelsOverlap(a: LabelPlacement, b: LabelPlacement): boolean {
+  const shapes = [labelCorners(a), labelCorners(b)];
+  // Separating axes: the edge normals of both rectangles.
+  for (const shape of shapes) {
+    for (let edge = 0; edge < 2; edge += 1) {
+      const from = shape[edge];
+      const to = shape[edge + 1];
+      const axis = point(from.y - to.y, to.x - from.x);
+      const [first, second] = shapes.map((corners) => {
+        const projections = corners.map((corner) => corner.x * axis.x + corner.y * axis.y);
+        return { low: Math.min(...projections), high: Math.max(...projections) };
+      });
+      const slack = 1e-9 * Math.hypot(axis.x, axis.y);
+      if (first.high <= second.low + slack || second.high <= first.low + slack) return false;
+    }
+  }
+  return true;
+}
+
+/** A label's box as drawn: `size` px text, anchored at x, baseline at y, turned `rotation` degrees about that point. */
+export function labelBox(label: LabelPlacement): Box {
+  return boundsOf(labelCorners(label));
 }
 
 /** Whether two boxes share any area (touching edges do not count), after growing each by `gap` on every side. */

@@ -47,3 +47,5 @@ export {
 } from './ToolField';
 export { useMeasuredAngle } from './useMeasuredAngle';
 export { SegmentLine, type SegmentLineProps } from './SegmentLine';
+export { SketchText, type PlacedText } from './SketchText';
+export { ScheduleTable, type ScheduleRow, type ScheduleTableProps } from './ScheduleTable';

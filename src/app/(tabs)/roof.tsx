@@ -1,8 +1,5 @@
 import { toolErrorBoundary } from '@/shell/ToolErrorBoundary';
-import { ToolPlaceholder } from '@/shell/ToolPlaceholder';
 
 export const ErrorBoundary = toolErrorBoundary('roof');
 
-export default function RoofRoute() {
-  return <ToolPlaceholder toolId="roof" />;
-}
+export { RoofScreen as default } from '@/tools/roof/RoofScreen';

@@ -74,15 +74,79 @@ export const HIP_MESSAGE =
 
 type RoofContext = Readonly<{ roofType: RoofType }>;
 
-const form = defineForm<RoofFormState, RoofField, RoofContext>({
+/** The span and length sliders stop here; typing reaches the top of `LENGTH_RANGE`. */
+export const LENGTH_SLIDER_MAX = 20000;
+const LENGTH_SLIDER = { min: LENGTH_RANGE.min, max: LENGTH_SLIDER_MAX };
+
+/** The seven fields, as checked and as the screen draws them. */
+export const ROOF_FORM = defineForm<RoofFormState, RoofField, RoofContext>({
   fields: [
-    { id: 'span', label: 'a span', unit: 'mm', range: LENGTH_RANGE },
-    { id: 'length', label: 'a building length', unit: 'mm', range: LENGTH_RANGE },
-    { id: 'pitchDeg', label: 'a pitch', unit: '°', range: PITCH_RANGE, decimals: PITCH_DECIMALS },
-    { id: 'eave', label: 'an eave overhang', unit: 'mm', range: EAVE_RANGE },
-    { id: 'ridgeThickness', label: 'a ridge thickness', unit: 'mm', range: RIDGE_RANGE },
-    { id: 'centres', label: 'rafter centres', unit: 'mm', range: CENTRES_RANGE },
-    { id: 'gableOverhang', label: 'a gable-end overhang', unit: 'mm', range: GABLE_OVERHANG_RANGE },
+    {
+      id: 'span',
+      label: 'a span',
+      title: 'Span',
+      unit: 'mm',
+      spokenUnit: 'millimetres, wall frame to wall frame across the building',
+      range: LENGTH_RANGE,
+      step: 50,
+      slider: LENGTH_SLIDER,
+    },
+    {
+      id: 'length',
+      label: 'a building length',
+      title: 'Building length',
+      unit: 'mm',
+      spokenUnit: 'millimetres, wall frame to wall frame along the building',
+      range: LENGTH_RANGE,
+      step: 50,
+      slider: LENGTH_SLIDER,
+    },
+    {
+      id: 'pitchDeg',
+      label: 'a pitch',
+      title: 'Pitch',
+      unit: '°',
+      spokenUnit: 'degrees',
+      range: PITCH_RANGE,
+      decimals: PITCH_DECIMALS,
+      step: 0.5,
+    },
+    {
+      id: 'eave',
+      label: 'an eave overhang',
+      title: 'Eave overhang',
+      unit: 'mm',
+      spokenUnit: 'millimetres, horizontal, from the wall line',
+      range: EAVE_RANGE,
+      step: 10,
+    },
+    {
+      id: 'ridgeThickness',
+      label: 'a ridge thickness',
+      title: 'Ridge thickness',
+      unit: 'mm',
+      spokenUnit: 'millimetres',
+      range: RIDGE_RANGE,
+      step: 5,
+    },
+    {
+      id: 'centres',
+      label: 'rafter centres',
+      title: 'Custom centres',
+      unit: 'mm',
+      spokenUnit: 'millimetres',
+      range: CENTRES_RANGE,
+      step: 10,
+    },
+    {
+      id: 'gableOverhang',
+      label: 'a gable-end overhang',
+      title: 'Gable-end overhang',
+      unit: 'mm',
+      spokenUnit: 'millimetres, past the gable end wall',
+      range: GABLE_OVERHANG_RANGE,
+      step: 10,
+    },
   ],
   rules: [
     {
@@ -123,6 +187,8 @@ function requiredFields(roofType: RoofType): readonly RoofField[] {
       return always;
   }
 }
+
+const form = ROOF_FORM;
 
 export const isField = form.isField;
 

@@ -183,32 +183,95 @@ function clearanceMessage(
   return `Start height must clear the plate stack (about ${ceilCount(stack)} mm) at the wall's lowest point`;
 }
 
-const form = defineForm<WallFormState, WallField, WallRangeContext>({
+/** The wall length's slider stops here; typing reaches `LENGTH_MAX`. */
+export const LENGTH_SLIDER_MAX = 20000;
+
+const SLOPE_ROW: Readonly<Record<SlopeKind, Readonly<{ title: string; spokenUnit: string }>>> = {
+  angle: { title: 'Angle', spokenUnit: 'degrees' },
+  pitch: { title: 'Pitch', spokenUnit: 'units of rise per 12 of run' },
+};
+const INCLUDING_PLATES = 'millimetres, including plates';
+
+/** The eight fields, as checked and as the screen draws them. */
+export const WALL_FORM = defineForm<WallFormState, WallField, WallRangeContext>({
   fields: [
     {
       id: 'length',
       label: 'a wall length',
+      title: 'Wall length',
       unit: 'mm',
+      spokenUnit: 'millimetres',
       range: (context) => lengthRange(context.studWidth, context.centres),
+      step: 10,
+      slider: (context) => ({
+        min: lengthRange(context.studWidth, context.centres).min,
+        max: LENGTH_SLIDER_MAX,
+      }),
     },
     {
       id: 'centres',
       label: 'a stud centres',
+      title: 'Custom centres',
       unit: 'mm',
+      spokenUnit: 'millimetres',
       range: (context) => centresRange(context.studWidth),
+      step: 10,
     },
-    { id: 'studWidth', label: 'a stud thickness', unit: 'mm', range: STUD_WIDTH_RANGE },
-    { id: 'plateThick', label: 'a plate thickness', unit: 'mm', range: PLATE_THICK_RANGE },
-    { id: 'startHeight', label: 'a start height', unit: 'mm', range: START_HEIGHT_RANGE },
-    { id: 'endHeight', label: 'an end height', unit: 'mm', range: START_HEIGHT_RANGE },
+    {
+      id: 'studWidth',
+      label: 'a stud thickness',
+      title: 'Stud thickness',
+      unit: 'mm',
+      spokenUnit: 'millimetres',
+      range: STUD_WIDTH_RANGE,
+      step: 1,
+    },
+    {
+      id: 'plateThick',
+      label: 'a plate thickness',
+      title: 'Plate thickness',
+      unit: 'mm',
+      spokenUnit: 'millimetres',
+      range: PLATE_THICK_RANGE,
+      step: 1,
+    },
+    {
+      id: 'startHeight',
+      label: 'a start height',
+      title: 'Start height',
+      unit: 'mm',
+      spokenUnit: INCLUDING_PLATES,
+      range: START_HEIGHT_RANGE,
+      step: 10,
+    },
+    {
+      id: 'endHeight',
+      label: 'an end height',
+      title: 'End height',
+      unit: 'mm',
+      spokenUnit: INCLUDING_PLATES,
+      range: START_HEIGHT_RANGE,
+      step: 10,
+    },
     {
       id: 'angleValue',
       label: (context) => SLOPE_LABEL[context.angleKnown],
+      title: (context) => SLOPE_ROW[context.angleKnown].title,
       unit: (context) => SLOPE_UNIT[context.angleKnown],
+      spokenUnit: (context) => SLOPE_ROW[context.angleKnown].spokenUnit,
       range: (context) => SLOPE_RANGE[context.angleKnown],
       decimals: SLOPE_DECIMALS,
+      step: 0.1,
     },
-    { id: 'startIn', label: 'a start-in offset', unit: 'mm', range: START_IN_RANGE },
+    {
+      id: 'startIn',
+      label: 'a start-in offset',
+      title: 'Start in',
+      unit: 'mm',
+      spokenUnit: 'millimetres, offset from the wall end',
+      range: START_IN_RANGE,
+      step: 1,
+    },
   ],
   textOf: (state, field) => state.texts[field],
   context: (state) => rangeContext(state),
@@ -222,6 +285,8 @@ const form = defineForm<WallFormState, WallField, WallRangeContext>({
     state.mode === 'heights' ? 'endHeight' : 'angleValue',
   ],
 });
+
+const form = WALL_FORM;
 
 export const isField = form.isField;
 

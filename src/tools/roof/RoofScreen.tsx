@@ -1,0 +1,312 @@
+import { useCallback, useMemo, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { CoconutIcon, HutIcon, LevelIcon, PalmIcon, RoofIcon } from '@/art';
+import { fixed } from '@/core/numbers';
+import { useToolJob } from '@/core/useToolJob';
+import {
+  CalculatorFrame,
+  HeroReadout,
+  makeStyles,
+  Panel,
+  PanelIntro,
+  PhoneLevelPill,
+  Readout,
+  ResultsPanel,
+  ScheduleTable,
+  Segmented,
+  ToolField,
+  useCalculatorStyles,
+  useFieldHandlers,
+  useMeasuredAngle,
+  type FieldActions,
+  type SegmentOption,
+} from '@/kit';
+
+import { initialState, ROOF_FORM, type RoofAction, type RoofField } from './formState';
+import { RoofSketch } from './RoofSketch';
+import {
+  areaHint,
+  BLANK,
+  centresChoice,
+  COUNT_HINT,
+  cutHint,
+  ROOF_INTRO,
+  ROOF_JOB,
+  roofFigures,
+  ROUTE,
+  startsCustom,
+  TOTAL_RAFTER_SPOKEN,
+  typeMeasuredPitch,
+  type CentresChoice,
+  type CreeperRow,
+} from './screenState';
+import { pitchToX12, type RoofType } from './solver';
+
+export const TAGLINE = 'RAFTERS & ROOFS';
+export const FOOTNOTE =
+  'Geometry only, no building-code or span-table claims. Check span tables and an engineer for member sizes before you build.';
+export const STALE_LINE = 'Showing the last good numbers until the inputs above are fixed.';
+const HIP_INTRO =
+  "Theoretical, corner to the ridge's centre-line. Deductions for the hip and ridge thickness depend on your framing detail, so they aren't taken off. Side-cut and edge-bevel angles aren't given yet.";
+const CREEPERS_CAPTION = 'Creepers, from each corner';
+const CUT_EIGHT = 'Cut eight of each length: one either side of all four hips.';
+const NO_CREEPERS =
+  'No creepers at these centres - a jack rafter jumps straight from the hip to a common rafter.';
+
+const TYPE_OPTIONS: readonly SegmentOption<RoofType>[] = [
+  { value: 'gable', label: 'Gable', hint: 'to a ridge' },
+  { value: 'hip', label: 'Hip', hint: 'four slopes' },
+  { value: 'skillion', label: 'Skillion', hint: 'one slope' },
+];
+const CENTRES_OPTIONS: readonly SegmentOption<CentresChoice>[] = [
+  { value: '450', label: '450' },
+  { value: '600', label: '600' },
+  { value: '900', label: '900' },
+  { value: 'custom', label: 'Custom' },
+];
+const CREEPER_HEADS = ['#', 'RUN', 'LENGTH'] as const;
+
+const ROOF_ICON_PALM = <PalmIcon />;
+const PITCH_ICON = <LevelIcon />;
+const FRAMING_ICON = <HutIcon />;
+const SKETCH_ICON = <RoofIcon />;
+const RESULTS_ICON = <CoconutIcon />;
+const HIP_ICON = <RoofIcon />;
+const LEVEL_PILL = (
+  <PhoneLevelPill returnTo={ROUTE} accessibilityLabel="Measure the pitch with the phone's level" />
+);
+
+const FIELD_ACTIONS: FieldActions<RoofField, RoofAction> = {
+  type: (field, text) => ({ type: 'typeField', field, text }),
+  slide: (field, value) => ({ type: 'slideField', field, value }),
+};
+
+const useStyles = makeStyles((colors, fonts) =>
+  StyleSheet.create({
+    accessory: { fontFamily: fonts.semibold, fontSize: 13, lineHeight: 18, color: colors.dim },
+    more: { fontFamily: fonts.medium, fontSize: 14, lineHeight: 20, color: colors.text },
+  }),
+);
+
+function creeperLabel(row: CreeperRow): string {
+  return `Creeper ${row.index}, run ${row.run} millimetres, length ${row.length} millimetres`;
+}
+
+/** Roof: rafters, hips, creepers, cuts, rafter count and roof area for gable, hip and skillion roofs. */
+export function RoofScreen() {
+  const styles = useStyles();
+  const shared = useCalculatorStyles();
+  const { job, dispatch, reset, checked, stale, results: result } = useToolJob(ROOF_JOB);
+  useMeasuredAngle(dispatch, typeMeasuredPitch);
+  const handlers = useFieldHandlers(dispatch, FIELD_ACTIONS);
+  const { form } = job;
+  const { inputs } = form;
+  const [custom, setCustom] = useState(() => startsCustom(form.texts.centres));
+  const figures = useMemo(() => roofFigures(inputs, result), [inputs, result]);
+  const context = ROOF_FORM.contextOf(form);
+  const field = (id: RoofField) => (
+    <ToolField
+      key={id}
+      row={ROOF_FORM.fieldRow(id, context)}
+      text={form.texts[id]}
+      error={checked.messages[id]}
+      value={inputs[id]}
+      handlers={handlers}
+    />
+  );
+
+  const onCentres = useCallback(
+    (choice: CentresChoice) => {
+      if (choice === 'custom') {
+        setCustom(true);
+        return;
+      }
+      setCustom(false);
+      dispatch({ type: 'typeField', field: 'centres', text: choice });
+    },
+    [dispatch],
+  );
+  const onRoofType = useCallback(
+    (roofType: RoofType) => dispatch({ type: 'selectRoofType', roofType }),
+    [dispatch],
+  );
+  const onStartFresh = useCallback(() => {
+    reset();
+    setCustom(startsCustom(initialState.texts.centres));
+  }, [reset]);
+
+  const { roofType } = form;
+  const roof = (
+    <Panel title="Roof" icon={ROOF_ICON_PALM}>
+      <PanelIntro>{ROOF_INTRO[roofType]}</PanelIntro>
+      <Segmented<RoofType>
+        accessibilityLabel="Roof type"
+        options={TYPE_OPTIONS}
+        value={roofType}
+        onChange={onRoofType}
+      />
+      {field('span')}
+      {field('length')}
+    </Panel>
+  );
+
+  const pitch = (
+    <Panel title="Pitch" icon={PITCH_ICON} accessory={LEVEL_PILL}>
+      {field('pitchDeg')}
+      <Readout
+        label="Pitch"
+        value={fixed(pitchToX12(inputs.pitchDeg), 2)}
+        unit="in 12"
+        spokenUnit="units of rise per 12 of run"
+      />
+      {roofType === 'hip' ? (
+        <Readout
+          label="Hip pitch"
+          value={figures.hip?.hipPitch ?? BLANK}
+          unit={figures.hip ? '°' : undefined}
+          spokenUnit={figures.hip ? 'degrees' : undefined}
+        />
+      ) : null}
+    </Panel>
+  );
+
+  const framing = (
+    <Panel title="Framing" icon={FRAMING_ICON}>
+      {field('eave')}
+      {roofType === 'skillion' ? null : field('ridgeThickness')}
+      <Text style={shared.heading}>Rafter centres</Text>
+      <Segmented<CentresChoice>
+        accessibilityLabel="Rafter centres"
+        options={CENTRES_OPTIONS}
+        value={centresChoice(custom, form.texts.centres)}
+        onChange={onCentres}
+      />
+      {custom ? field('centres') : null}
+      {roofType === 'gable' ? field('gableOverhang') : null}
+    </Panel>
+  );
+
+  const sketch = (
+    <Panel title="Sketch" icon={SKETCH_ICON}>
+      <RoofSketch inputs={inputs} result={result} stale={stale} />
+    </Panel>
+  );
+
+  const mm = (label: string, value: string, spokenUnit = 'millimetres') => (
+    <Readout
+      label={label}
+      value={value}
+      unit={value === BLANK ? undefined : 'mm'}
+      spokenUnit={value === BLANK ? undefined : spokenUnit}
+    />
+  );
+  const degrees = (label: string, value: number) => (
+    <Readout
+      label={label}
+      value={fixed(value, 1)}
+      unit="°"
+      spokenUnit="degrees off the rafter's edge"
+    />
+  );
+  const results = (
+    <ResultsPanel
+      icon={RESULTS_ICON}
+      stale={stale}
+      staleLine={STALE_LINE}
+      hero={
+        <HeroReadout
+          label="Common rafter"
+          value={figures.rafter}
+          unit={figures.rafter === BLANK ? undefined : 'mm'}
+          spokenUnit={figures.rafter === BLANK ? undefined : 'millimetres, wall line to ridge'}
+        />
+      }
+      after={
+        <>
+          <Text style={shared.hint}>{COUNT_HINT[roofType]}</Text>
+          <Text style={shared.hint}>{cutHint(inputs.pitchDeg)}</Text>
+          <Text style={shared.hint}>{areaHint(roofType)}</Text>
+        </>
+      }
+    >
+      {mm('Run', figures.run, 'millimetres, level, under the rafter')}
+      {mm('Rise', figures.rise)}
+      {mm('Eave length', fixed(result.eaveLength, 0), 'millimetres, along the rafter')}
+      {mm('Total rafter', figures.totalRafter, TOTAL_RAFTER_SPOKEN[inputs.roofType])}
+      {degrees('Plumb cut', result.plumbCutDeg)}
+      {degrees('Seat cut', result.seatCutDeg)}
+      <Readout label="Rafters per side" value={figures.rafterCount} />
+      <Readout
+        label="Roof area"
+        value={fixed(result.roofAreaM2, 2)}
+        unit="m²"
+        spokenUnit="square metres"
+      />
+    </ResultsPanel>
+  );
+
+  const { hip } = figures;
+  const creepers = hip?.creepers;
+  const hipPanel =
+    roofType === 'hip' ? (
+      <Panel
+        title="Hip & creepers"
+        icon={HIP_ICON}
+        accessory={creepers ? <Text style={styles.accessory}>{creepers.count}</Text> : undefined}
+      >
+        <PanelIntro>{HIP_INTRO}</PanelIntro>
+        <View style={[shared.tiles, stale && shared.dimmed]}>
+          {mm('Hip run', hip?.hipRun ?? BLANK)}
+          <Readout
+            label="Hip pitch"
+            value={hip?.hipPitch ?? BLANK}
+            unit={hip ? '°' : undefined}
+            spokenUnit={hip ? 'degrees' : undefined}
+          />
+          {mm('Hip length', hip?.hipLength ?? BLANK)}
+          {mm('Hip eave', hip?.hipEave ?? BLANK, 'millimetres along the hip')}
+        </View>
+        {hip ? (
+          <Text style={shared.hint}>
+            {`Ridge length about ${hip.ridge} mm (building length less the span).`}
+          </Text>
+        ) : null}
+        {creepers ? (
+          <>
+            <Text style={shared.heading}>{CREEPERS_CAPTION}</Text>
+            <Text style={shared.hint}>{CUT_EIGHT}</Text>
+            {creepers.rows.length === 0 ? (
+              <Text style={styles.more}>{NO_CREEPERS}</Text>
+            ) : (
+              <ScheduleTable
+                heads={CREEPER_HEADS}
+                rows={creepers.rows.map((row) => ({
+                  key: String(row.index),
+                  cells: [String(row.index), row.run, row.length],
+                  accessibilityLabel: creeperLabel(row),
+                }))}
+              />
+            )}
+            {creepers.more ? <Text style={styles.more}>{creepers.more}</Text> : null}
+          </>
+        ) : null}
+      </Panel>
+    ) : null;
+
+  return (
+    <CalculatorFrame
+      tagline={TAGLINE}
+      footnote={FOOTNOTE}
+      onStartFresh={onStartFresh}
+      panels={[
+        { key: 'roof', side: 'left', panel: roof },
+        { key: 'pitch', side: 'left', panel: pitch },
+        { key: 'framing', side: 'left', panel: framing },
+        { key: 'sketch', side: 'right', panel: sketch },
+        { key: 'results', side: 'right', panel: results },
+        ...(hipPanel ? [{ key: 'hip', side: 'right' as const, panel: hipPanel }] : []),
+      ]}
+    />
+  );
+}
