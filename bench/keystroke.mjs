@@ -4,6 +4,8 @@
  * changes the run (a digit typed, then taken back), so every one redraws.
  * Prints figures; never fails on them. Called by bench/run.mjs.
  */
+import { waitForSelection } from '../e2e/harness.mjs';
+
 const KEYSTROKES = 200;
 
 function percentile(values, share) {
@@ -55,6 +57,8 @@ export async function run(harness, { median, openApp }) {
     await page.getByTestId('slope-handle').waitFor();
     await page.evaluate(installProbe);
     await field.click();
+    // The field selects its text on a timer after focus: End before that would be undone.
+    await waitForSelection(field);
     await page.keyboard.press('End');
     for (let stroke = 0; stroke < KEYSTROKES; stroke += 1) {
       await page.keyboard.press(stroke % 2 === 0 ? '5' : 'Backspace');

@@ -80,3 +80,37 @@ export async function waitForApp(page) {
 export async function storedValue(page, key) {
   return page.evaluate((name) => localStorage.getItem(name), key);
 }
+
+/**
+ * Waits until a focused field has selected its text: react-native-web selects
+ * on a timer after focus, so a caret moved or a key typed before that timer
+ * has run is undone by it (the next key then replaces the whole text).
+ */
+export async function waitForSelection(field) {
+  // The select-on-focus timer was queued at focus, so a timer queued now runs after it.
+  await field.evaluate(() => new Promise((done) => setTimeout(done, 0)));
+  await field.evaluate(
+    (input) =>
+      new Promise((done, fail) => {
+        const deadline = performance.now() + 5000;
+        const check = () => {
+          if (
+            document.activeElement === input &&
+            input.selectionStart === 0 &&
+            input.selectionEnd === input.value.length
+          )
+            done();
+          else if (performance.now() > deadline)
+            fail(new Error(`${input.getAttribute('aria-label')} never selected its text`));
+          else requestAnimationFrame(check);
+        };
+        check();
+      }),
+  );
+}
+
+/** Clicks a field and waits for its select-on-focus, so what is typed next replaces the text. */
+export async function focusField(field) {
+  await field.click();
+  await waitForSelection(field);
+}
