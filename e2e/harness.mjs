@@ -50,13 +50,14 @@ export const DESKTOP = { width: 1280, height: 900 };
 
 /**
  * A fresh page (its own storage) with the given store contents, open on `path`
- * once the start-up gate has opened. `beforeLoad` runs in the page before the app.
+ * once the start-up gate has opened. `beforeLoad` runs in the page before the app;
+ * `hasTouch` gives the page a touch screen.
  */
 export async function openApp(
   harness,
-  { path = '/', store = {}, viewport = PHONE, beforeLoad } = {},
+  { path = '/', store = {}, viewport = PHONE, beforeLoad, hasTouch = false } = {},
 ) {
-  const context = await harness.browser.newContext({ viewport });
+  const context = await harness.browser.newContext({ viewport, hasTouch });
   await context.addInitScript((entries) => {
     // Seed the store only on the first load, so a reload sees what the app itself wrote.
     if (sessionStorage.getItem('e2e-seeded') === null) {
