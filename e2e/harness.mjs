@@ -1,7 +1,7 @@
 // Shared set-up of the browser tests: the web export served on 127.0.0.1 and
 // Debian's Chromium driven by playwright-core.
-import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { accessSync, constants, existsSync } from 'node:fs';
+import { delimiter, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { chromium } from 'playwright-core';
@@ -10,17 +10,36 @@ import { serveStatic } from './serve.mjs';
 
 const DIST = fileURLToPath(new URL('../dist', import.meta.url));
 
+const BROWSER_NAMES = ['chromium', 'chromium-browser', 'google-chrome'];
+
+export const NO_CHROMIUM = [
+  `No Chromium found: none of ${BROWSER_NAMES.join(', ')} is on PATH and CHROMIUM_PATH is not set.`,
+  'The browser tests drive a Chromium installed on this machine (never a downloaded one):',
+  '  sh scripts/install-chromium.sh    (Debian or Ubuntu: apt-get, with sudo when not root)',
+  '  or CHROMIUM_PATH=/path/to/chromium npm test',
+].join('\n');
+
+/** The Chromium the browser tests drive: CHROMIUM_PATH, else the first one on PATH. */
 export function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      // not on PATH under this name
+  if (process.env.CHROMIUM_PATH) {
+    if (!existsSync(process.env.CHROMIUM_PATH)) {
+      throw new Error(`CHROMIUM_PATH names no file: ${process.env.CHROMIUM_PATH}\n${NO_CHROMIUM}`);
+    }
+    return process.env.CHROMIUM_PATH;
+  }
+  const folders = (process.env.PATH ?? '').split(delimiter).filter(Boolean);
+  for (const name of BROWSER_NAMES) {
+    for (const folder of folders) {
+      const candidate = join(folder, name);
+      try {
+        accessSync(candidate, constants.X_OK);
+        return candidate;
+      } catch {
+        // not in this folder under this name
+      }
     }
   }
-  throw new Error('No Chromium found: install it (apt-get install chromium) or set CHROMIUM_PATH');
+  throw new Error(NO_CHROMIUM);
 }
 
 export const CHROMIUM_ARGS = [
