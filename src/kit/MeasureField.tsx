@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 
 import { clamp } from '@/core/form';
+import { round, trimmed } from '@/core/numbers';
 import { themeStatusBar, useTheme } from '@/theme';
 
 import { makeStyles } from './makeStyles';
@@ -85,23 +86,77 @@ const useStyles = makeStyles((colors, fonts, radii) =>
   }),
 );
 
+/** Decimal places of a slider step, so its spoken value carries no float noise. */
+function stepDecimals(step: number): number {
+  const [, fraction = ''] = trimmed(step, 12).split('.');
+  return fraction.length;
+}
+
+/** Steps a key moves a slider by on the web, which the community slider has no keys for. */
+const KEY_STEPS: Readonly<Record<string, number>> = {
+  ArrowRight: 1,
+  ArrowUp: 1,
+  ArrowLeft: -1,
+  ArrowDown: -1,
+  PageUp: 10,
+  PageDown: -10,
+};
+
+/** Where a key press moves a slider standing at `value`, or nothing for a key it ignores. */
+export function sliderKeyValue(key: string, value: number, slider: SliderSpec): number | undefined {
+  if (key === 'Home') return slider.min;
+  if (key === 'End') return slider.max;
+  const steps = KEY_STEPS[key];
+  if (steps === undefined) return undefined;
+  const moved = round(value + steps * slider.step, stepDecimals(slider.step));
+  return clamp(moved, slider.min, slider.max);
+}
+
+/** The slider's value as a screen reader says it: "2000 millimetres". */
+export function sliderValueText(value: number, step: number, spokenUnit: string): string {
+  return `${trimmed(value, stepDecimals(step))} ${spokenUnit}`;
+}
+
 /**
  * The slider lists every step of its range on each redraw (some twenty thousand
  * for a run in millimetres): it is left alone while only the text or error changes.
  */
 const FieldSlider = memo(function FieldSlider({
   label,
+  spokenUnit,
   slider,
 }: {
   label: string;
+  spokenUnit: string;
   slider: SliderSpec;
 }) {
   const styles = useStyles();
   const { colors } = useTheme();
+  const value = clamp(slider.value, slider.min, slider.max);
+  const valueText = sliderValueText(value, slider.step, spokenUnit);
+  // Phones read accessibilityValue; react-native-web reads only the aria-* props.
+  const announced =
+    Platform.OS === 'web'
+      ? {
+          'aria-valuemin': slider.min,
+          'aria-valuemax': slider.max,
+          'aria-valuenow': value,
+          'aria-valuetext': valueText,
+          focusable: true,
+          onKeyDown: (event: { key: string; preventDefault: () => void }) => {
+            const next = sliderKeyValue(event.key, value, slider);
+            if (next === undefined) return;
+            // The keys would otherwise scroll the page as well.
+            event.preventDefault();
+            if (next !== value) slider.onChange(next);
+          },
+        }
+      : { accessibilityValue: { min: slider.min, max: slider.max, now: value, text: valueText } };
   return (
     <Slider
       accessibilityLabel={`${label} slider`}
-      value={clamp(slider.value, slider.min, slider.max)}
+      {...announced}
+      value={value}
       minimumValue={slider.min}
       maximumValue={slider.max}
       step={slider.step}
@@ -177,7 +232,7 @@ export const MeasureField = memo(function MeasureField({
       <View accessibilityLiveRegion="polite">
         {message !== undefined ? <Text style={styles.error}>{message}</Text> : null}
       </View>
-      {slider ? <FieldSlider label={label} slider={slider} /> : null}
+      {slider ? <FieldSlider label={label} spokenUnit={spokenUnit} slider={slider} /> : null}
     </View>
   );
 });
