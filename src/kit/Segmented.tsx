@@ -75,7 +75,8 @@ const useStyles = makeStyles((colors, fonts, radii) =>
       color: colors.dim,
       textAlign: 'center',
     },
-    selectedHint: { color: alpha(colors.onCoral, 0.85) },
+    // Full strength: at 85% the hint fell below 4.5:1 on the coral of the light themes.
+    selectedHint: { color: colors.onCoral },
   }),
 );
 
