@@ -87,7 +87,7 @@ describe('stairs', () => {
     await page.getByText('23', { exact: true }).waitFor();
     await page.getByText('RISERS ⚠', { exact: true }).waitFor();
     await page
-      .getByRole('switch', { name: 'Work out the riser count from the ideal riser height' })
+      .getByRole('switch', { name: 'Auto, work out the riser count from the ideal riser height' })
       .click();
     await page.getByText('15', { exact: true }).waitFor();
     await context.close();

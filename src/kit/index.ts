@@ -20,6 +20,7 @@ export {
   type SliderSpec,
 } from './MeasureField';
 export { Chip, type ChipProps } from './Chip';
+export { withVisibleName } from './accessibleName';
 export { Pill, TOUCH_SLOP, type PillProps } from './Pill';
 export { PhoneLevelPill, LEVEL_ROUTE } from './PhoneLevelPill';
 export { StartFresh, START_FRESH_ARMED_MS } from './StartFresh';

@@ -17,6 +17,7 @@ import {
   Readout,
   Segmented,
   tick,
+  withVisibleName,
 } from '@/kit';
 import { useThemeCopy } from '@/theme';
 
@@ -175,11 +176,12 @@ export function CalculatorScreen() {
         <Pill label="Flip" accessibilityLabel="Flip the sketch" onPress={onFlip} />
         <Pill
           label={scaleFigureLabel}
-          accessibilityLabel={
+          accessibilityLabel={withVisibleName(
+            scaleFigureLabel,
             figureAllowed
               ? 'Show a 1.8 metre person for scale'
-              : 'Person for scale, needs a run of 2 metres or more'
-          }
+              : 'Person for scale, needs a run of 2 metres or more',
+          )}
           active={figureShown}
           disabled={!figureAllowed}
           onPress={onToggleCastaway}

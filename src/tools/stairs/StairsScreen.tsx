@@ -17,6 +17,7 @@ import {
   tick,
   warningBuzz,
   type SegmentOption,
+  withVisibleName,
 } from '@/kit';
 import { alpha } from '@/theme';
 
@@ -317,7 +318,10 @@ export function StairsScreen() {
         />
         <Chip
           label="Auto"
-          accessibilityLabel="Work out the riser count from the ideal riser height"
+          accessibilityLabel={withVisibleName(
+            'Auto',
+            'Work out the riser count from the ideal riser height',
+          )}
           active={form.forcedRises === undefined}
           style={styles.auto}
           onPress={() => {
