@@ -65,7 +65,13 @@ const useStyles = makeStyles((colors, fonts, radii) =>
       borderWidth: 1.5,
       borderColor: colors.fieldEdge,
     },
-    focused: { borderColor: colors.coral },
+    focused: {
+      borderColor: colors.coral,
+      // In a browser the box also takes the ring every focused control shows.
+      ...(Platform.OS === 'web'
+        ? { outlineStyle: 'solid', outlineWidth: 3, outlineColor: colors.text, outlineOffset: 2 }
+        : null),
+    },
     failing: { borderColor: colors.alert },
     input: {
       flex: 1,

@@ -2,6 +2,7 @@ export { makeStyles, type StyleBuilder } from './makeStyles';
 export { tick, warningBuzz } from './haptics';
 export { Segmented, type SegmentOption, type SegmentedProps } from './Segmented';
 export { Backdrop, BACKDROP_STARS, type BackdropStar } from './Backdrop';
+export { FocusRing } from './FocusRing';
 export { StatusScrim } from './StatusScrim';
 export { Footnote } from './Footnote';
 export { Panel, type PanelProps } from './Panel';
