@@ -153,7 +153,7 @@ function SegmentedControl<V extends string | number>({
             accessibilityRole="radio"
             aria-checked={selected}
             accessibilityLabel={option.hint ? `${option.label}, ${option.hint}` : option.label}
-            focusable={Platform.OS === 'web' ? index === tabStop : undefined}
+            tabIndex={Platform.OS === 'web' ? (index === tabStop ? 0 : -1) : undefined}
             hitSlop={compact ? COMPACT_SLOP : undefined}
             onPress={() => choose(index)}
             {...keysFor(index)}

@@ -124,13 +124,14 @@ export function StairSketch({ inputs, result, unit, stale }: StairSketchProps) {
   const floorColours = { fill: colors.bambooDark, stroke: colors.trunkDark, strokeWidth: 1.2 };
 
   return (
-    <View onLayout={measure} style={[frameStyles.frame, { opacity: stale ? STALE_OPACITY : 1 }]}>
+    <View onLayout={measure} style={frameStyles.frame}>
+      {/* Only the drawing dims while stale: the caption's text must stay readable (4.5:1). */}
       <View
         accessible
         accessibilityRole="image"
         accessibilityLabel={geometry.accessibilityLabel}
         testID="stair-sketch"
-        style={{ height: geometry.height }}
+        style={{ height: geometry.height, opacity: stale ? STALE_OPACITY : 1 }}
       >
         <Svg width={geometry.width} height={geometry.height}>
           <SketchGround
