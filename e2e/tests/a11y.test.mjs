@@ -218,17 +218,20 @@ describe('keyboard', () => {
     const { page, context } = await openApp(harness, { path: '/stairs' });
     const more = page.getByRole('button', { name: 'One more riser', exact: true });
     await more.waitFor({ timeout: 15000 });
-    const count = page
-      .getByText(/^\d+$/)
-      .filter({ has: page.locator('xpath=.') })
-      .first();
+    // The hero readout ends on the caption "15 risers".
+    const risers = async () =>
+      Number(
+        /(\d+) risers$/.exec(
+          await page.locator('[aria-label^="Riser height"]').first().getAttribute('aria-label'),
+        )[1],
+      );
     const auto = page.getByRole('switch', { name: /^Auto, / });
     assert.equal(await auto.getAttribute('aria-checked'), 'true');
-    const before = Number(await count.innerText());
+    const before = await risers();
     await more.focus();
     await page.keyboard.press('Enter');
     await page.keyboard.press('Space');
-    assert.equal(Number(await count.innerText()), before + 2);
+    assert.equal(await risers(), before + 2);
     assert.equal(await auto.getAttribute('aria-checked'), 'false');
     await auto.focus();
     await page.keyboard.press('Space');
@@ -236,6 +239,18 @@ describe('keyboard', () => {
     await page.getByRole('radio', { name: 'Angle, set the angle' }).focus();
     await page.keyboard.press('Space');
     await page.getByLabel('Angle in degrees', { exact: true }).waitFor();
+    await context.close();
+  });
+
+  it('pins a tool to the tab bar with Space on its star', async () => {
+    const { page, context } = await openApp(harness, { path: '/' });
+    const star = page.getByRole('switch', { name: 'Pin Roof to the tab bar' });
+    await star.waitFor({ timeout: 15000 });
+    assert.equal(await star.getAttribute('aria-checked'), 'false');
+    await star.focus();
+    await page.keyboard.press('Space');
+    assert.equal(await star.getAttribute('aria-checked'), 'true');
+    await page.getByRole('tab', { name: 'Roof' }).waitFor();
     await context.close();
   });
 
@@ -279,9 +294,6 @@ describe('keyboard', () => {
             colour: style.outlineColor,
           };
         });
-      const text = await page.evaluate(
-        () => getComputedStyle(document.querySelector('[role="heading"]')).color,
-      );
       const flip = page.getByRole('button', { name: 'Flip the sketch' });
       await flip.click();
       assert.equal((await ring(flip)).style, 'none', 'a click left a ring');
@@ -305,7 +317,6 @@ describe('keyboard', () => {
         assert.equal(style, 'solid', `${name} shows no ring`);
         assert.equal(width, '3px');
       }
-      assert.ok(text.length > 0);
       await context.close();
     });
   }
