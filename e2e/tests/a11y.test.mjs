@@ -181,6 +181,17 @@ describe('accessibility audit (axe-core)', { concurrency: 4 }, () => {
   }
 });
 
+/** Waits until `read` gives `expected`: a key's redraw lands a frame or so after the key. */
+async function eventually(read, expected, what) {
+  let seen;
+  for (let attempt = 0; attempt < 40; attempt += 1) {
+    seen = await read();
+    if (seen === expected) return;
+    await new Promise((done) => setTimeout(done, 50));
+  }
+  assert.equal(seen, expected, what);
+}
+
 describe('keyboard', () => {
   let harness;
   before(async () => {
@@ -204,13 +215,13 @@ describe('keyboard', () => {
     );
     await radios.first().focus();
     await page.keyboard.press('ArrowRight');
-    assert.equal(await focusedLabel(page), 'Top level, last tread is flush');
-    assert.equal(await radios.nth(1).getAttribute('aria-checked'), 'true');
+    await eventually(() => focusedLabel(page), 'Top level, last tread is flush');
+    await eventually(() => radios.nth(1).getAttribute('aria-checked'), 'true');
     // From the last one the arrows wrap round to the first.
     await page.keyboard.press('ArrowDown');
-    assert.equal(await radios.first().getAttribute('aria-checked'), 'true');
+    await eventually(() => radios.first().getAttribute('aria-checked'), 'true');
     await page.keyboard.press('Tab');
-    assert.equal(await focusedLabel(page), 'Total rise in millimetres');
+    await eventually(() => focusedLabel(page), 'Total rise in millimetres');
     await context.close();
   });
 
@@ -226,16 +237,16 @@ describe('keyboard', () => {
         )[1],
       );
     const auto = page.getByRole('switch', { name: /^Auto, / });
-    assert.equal(await auto.getAttribute('aria-checked'), 'true');
+    await eventually(() => auto.getAttribute('aria-checked'), 'true');
     const before = await risers();
     await more.focus();
     await page.keyboard.press('Enter');
     await page.keyboard.press('Space');
-    assert.equal(await risers(), before + 2);
-    assert.equal(await auto.getAttribute('aria-checked'), 'false');
+    await eventually(risers, before + 2);
+    await eventually(() => auto.getAttribute('aria-checked'), 'false');
     await auto.focus();
     await page.keyboard.press('Space');
-    assert.equal(await auto.getAttribute('aria-checked'), 'true');
+    await eventually(() => auto.getAttribute('aria-checked'), 'true');
     await page.getByRole('radio', { name: 'Angle, set the angle' }).focus();
     await page.keyboard.press('Space');
     await page.getByLabel('Angle in degrees', { exact: true }).waitFor();
@@ -243,13 +254,17 @@ describe('keyboard', () => {
   });
 
   it('pins a tool to the tab bar with Space on its star', async () => {
-    const { page, context } = await openApp(harness, { path: '/' });
+    // With the default four pinned the tab bar is full: start from none.
+    const { page, context } = await openApp(harness, {
+      path: '/',
+      store: { 'vevuzi-ordvik:favourites': '[]' },
+    });
     const star = page.getByRole('switch', { name: 'Pin Roof to the tab bar' });
     await star.waitFor({ timeout: 15000 });
-    assert.equal(await star.getAttribute('aria-checked'), 'false');
+    await eventually(() => star.getAttribute('aria-checked'), 'false');
     await star.focus();
     await page.keyboard.press('Space');
-    assert.equal(await star.getAttribute('aria-checked'), 'true');
+    await eventually(() => star.getAttribute('aria-checked'), 'true');
     await page.getByRole('tab', { name: 'Roof' }).waitFor();
     await context.close();
   });
@@ -269,11 +284,14 @@ describe('keyboard', () => {
     await slider.focus();
     await page.keyboard.press('ArrowRight');
     await page.keyboard.press('ArrowUp');
-    assert.equal(await page.getByLabel('Angle in degrees', { exact: true }).inputValue(), '20.2');
+    await eventually(
+      () => page.getByLabel('Angle in degrees', { exact: true }).inputValue(),
+      '20.2',
+    );
     await page.keyboard.press('End');
-    assert.equal(await slider.getAttribute('aria-valuetext'), '80 degrees');
+    await eventually(() => slider.getAttribute('aria-valuetext'), '80 degrees');
     await page.keyboard.press('Home');
-    assert.equal(await slider.getAttribute('aria-valuenow'), '0');
+    await eventually(() => slider.getAttribute('aria-valuenow'), '0');
     await context.close();
   });
 
