@@ -1,3 +1,5 @@
+import fc from 'fast-check';
+
 import { fixed, parseNumber, ratio, round, spelledOut, trimmed } from './numbers';
 
 describe('round', () => {
@@ -88,6 +90,18 @@ describe('spelledOut', () => {
   ])('spells %p as %p', (shortest, expected) => {
     expect(spelledOut(shortest)).toBe(expected);
     expect(Number(spelledOut(shortest))).toBe(Number(shortest));
+  });
+});
+
+describe('spelledOut, any double', () => {
+  it('reads back to the very same number, with no exponent', () => {
+    fc.assert(
+      fc.property(fc.double({ noNaN: true, noDefaultInfinity: true }), (value) => {
+        const text = spelledOut(String(value));
+        expect(text).not.toMatch(/e/);
+        expect(Object.is(Number(text), value) || (value === 0 && Number(text) === 0)).toBe(true);
+      }),
+    );
   });
 });
 

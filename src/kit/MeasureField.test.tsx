@@ -1,3 +1,4 @@
+import fc from 'fast-check';
 import { fireEvent, screen, userEvent, within } from '@testing-library/react-native';
 import { useState } from 'react';
 
@@ -144,6 +145,45 @@ describe('MeasureField', () => {
       ['a', 20, undefined],
     ])('moves an angle slider at %p from %p to %p', (key, value, next) => {
       expect(sliderKeyValue(key, value, ANGLE)).toBe(next);
+    });
+
+    it('keeps a keyed slider inside its range, on its step from where it stood', () => {
+      const spec = fc
+        .record({
+          min: fc.integer({ min: 0, max: 1000 }),
+          span: fc.integer({ min: 1, max: 20000 }),
+          step: fc.constantFrom(1, 0.5, 0.1, 0.25, 0.01),
+        })
+        .chain(({ min, span, step }) =>
+          fc.record({
+            slider: fc.constant<SliderSpec>({
+              value: min,
+              min,
+              max: min + span,
+              step,
+              onChange: jest.fn(),
+            }),
+            steps: fc.integer({ min: 0, max: Math.round(span / step) }),
+            key: fc.constantFrom(
+              'ArrowRight',
+              'ArrowLeft',
+              'ArrowUp',
+              'ArrowDown',
+              'PageUp',
+              'PageDown',
+            ),
+          }),
+        );
+      fc.assert(
+        fc.property(spec, ({ slider, steps, key }) => {
+          const value = Math.min(slider.max, slider.min + steps * slider.step);
+          const next = sliderKeyValue(key, value, slider) ?? Number.NaN;
+          expect(next).toBeGreaterThanOrEqual(slider.min);
+          expect(next).toBeLessThanOrEqual(slider.max);
+          const moved = Math.abs(next - value) / slider.step;
+          expect(Math.abs(moved - Math.round(moved))).toBeLessThan(1e-6);
+        }),
+      );
     });
 
     it.each([
