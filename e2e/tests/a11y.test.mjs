@@ -86,7 +86,7 @@ const typeOutOfRange = (label) => async (page) => {
 
 /** What the audit opens: every route as it starts, then the states a job can be in. */
 const VIEWS = [
-  ...['/', ...TOOL_PATHS].map((path) => ({ name: path, path })),
+  ...['/', ...TOOL_PATHS, '/no-such-page'].map((path) => ({ name: path, path })),
   { name: 'Rise & Run, stale', path: '/rise-run', act: typeOutOfRange('Run in millimetres') },
   { name: 'Stairs, stale', path: '/stairs', act: typeOutOfRange('Total rise in millimetres') },
   {
