@@ -12,6 +12,8 @@
  * field's last digit with the next of `digits` (both must give a valid figure
  * that changes the readout and the sketch).
  */
+import { waitForSelection } from '../e2e/harness.mjs';
+
 import { BLANK_FIELD, blankFieldPage } from './blankField.mjs';
 
 export const SCREENS = [
@@ -116,16 +118,8 @@ async function measureScreen(harness, { openApp }, screen, throttle) {
     await page.getByTestId(screen.ready).first().waitFor();
     await page.evaluate(installProbe, screen);
     await field.click();
-    // The field selects its text on a timer after focus: moving the caret before that lands loses it.
-    await page.waitForFunction((label) => {
-      const input = document.querySelector(`input[aria-label="${label}"]`);
-      return (
-        input === document.activeElement &&
-        input.value.length > 0 &&
-        input.selectionStart === 0 &&
-        input.selectionEnd === input.value.length
-      );
-    }, screen.field);
+    // The field selects its text on a timer after focus: End before that would be undone.
+    await waitForSelection(field);
     await page.keyboard.press('End');
     for (let stroke = 0; stroke < KEYSTROKES; stroke += 1) {
       // Selecting the last digit sends a key too; the probe times from the digit's own key.

@@ -1,7 +1,7 @@
 // Shared set-up of the browser tests: the web export served on 127.0.0.1 and
 // Debian's Chromium driven by playwright-core.
-import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { accessSync, constants, existsSync } from 'node:fs';
+import { delimiter, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { chromium } from 'playwright-core';
@@ -10,17 +10,36 @@ import { serveStatic } from './serve.mjs';
 
 const DIST = fileURLToPath(new URL('../dist', import.meta.url));
 
+const BROWSER_NAMES = ['chromium', 'chromium-browser', 'google-chrome'];
+
+export const NO_CHROMIUM = [
+  `No Chromium found: none of ${BROWSER_NAMES.join(', ')} is on PATH and CHROMIUM_PATH is not set.`,
+  'The browser tests drive a Chromium installed on this machine (never a downloaded one):',
+  '  sh scripts/install-chromium.sh    (Debian or Ubuntu: apt-get, with sudo when not root)',
+  '  or CHROMIUM_PATH=/path/to/chromium npm test',
+].join('\n');
+
+/** The Chromium the browser tests drive: CHROMIUM_PATH, else the first one on PATH. */
 export function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      // not on PATH under this name
+  if (process.env.CHROMIUM_PATH) {
+    if (!existsSync(process.env.CHROMIUM_PATH)) {
+      throw new Error(`CHROMIUM_PATH names no file: ${process.env.CHROMIUM_PATH}\n${NO_CHROMIUM}`);
+    }
+    return process.env.CHROMIUM_PATH;
+  }
+  const folders = (process.env.PATH ?? '').split(delimiter).filter(Boolean);
+  for (const name of BROWSER_NAMES) {
+    for (const folder of folders) {
+      const candidate = join(folder, name);
+      try {
+        accessSync(candidate, constants.X_OK);
+        return candidate;
+      } catch {
+        // not in this folder under this name
+      }
     }
   }
-  throw new Error('No Chromium found: install it (apt-get install chromium) or set CHROMIUM_PATH');
+  throw new Error(NO_CHROMIUM);
 }
 
 export const CHROMIUM_ARGS = [
@@ -50,13 +69,14 @@ export const DESKTOP = { width: 1280, height: 900 };
 
 /**
  * A fresh page (its own storage) with the given store contents, open on `path`
- * once the start-up gate has opened. `beforeLoad` runs in the page before the app.
+ * once the start-up gate has opened. `beforeLoad` runs in the page before the app;
+ * `hasTouch` gives the page a touch screen.
  */
 export async function openApp(
   harness,
-  { path = '/', store = {}, viewport = PHONE, beforeLoad } = {},
+  { path = '/', store = {}, viewport = PHONE, beforeLoad, hasTouch = false } = {},
 ) {
-  const context = await harness.browser.newContext({ viewport });
+  const context = await harness.browser.newContext({ viewport, hasTouch });
   await context.addInitScript((entries) => {
     // Seed the store only on the first load, so a reload sees what the app itself wrote.
     if (sessionStorage.getItem('e2e-seeded') === null) {
@@ -79,4 +99,38 @@ export async function waitForApp(page) {
 
 export async function storedValue(page, key) {
   return page.evaluate((name) => localStorage.getItem(name), key);
+}
+
+/**
+ * Waits until a focused field has selected its text: react-native-web selects
+ * on a timer after focus, so a caret moved or a key typed before that timer
+ * has run is undone by it (the next key then replaces the whole text).
+ */
+export async function waitForSelection(field) {
+  // The select-on-focus timer was queued at focus, so a timer queued now runs after it.
+  await field.evaluate(() => new Promise((done) => setTimeout(done, 0)));
+  await field.evaluate(
+    (input) =>
+      new Promise((done, fail) => {
+        const deadline = performance.now() + 5000;
+        const check = () => {
+          if (
+            document.activeElement === input &&
+            input.selectionStart === 0 &&
+            input.selectionEnd === input.value.length
+          )
+            done();
+          else if (performance.now() > deadline)
+            fail(new Error(`${input.getAttribute('aria-label')} never selected its text`));
+          else requestAnimationFrame(check);
+        };
+        check();
+      }),
+  );
+}
+
+/** Clicks a field and waits for its select-on-focus, so what is typed next replaces the text. */
+export async function focusField(field) {
+  await field.click();
+  await waitForSelection(field);
 }

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { DESKTOP, openApp, PHONE, startHarness, storedValue } from '../harness.mjs';
+import { DESKTOP, focusField, openApp, PHONE, startHarness, storedValue } from '../harness.mjs';
 
 const JOB_KEY = 'vevuzi-ordvik:job:stairs';
 const CLEAR =
@@ -42,11 +42,7 @@ describe('stairs', () => {
     assert.equal(await field(page, 'Total rise in inches').inputValue(), '102 3/8"');
 
     const tread = field(page, 'Tread thickness in inches');
-    // Scrolling the page leaves the box (the keyboard goes on a drag): scroll first, as a thumb would.
-    await tread.scrollIntoViewIfNeeded();
-    await page.waitForTimeout(200);
-    await tread.click();
-    await tread.press('ControlOrMeta+a');
+    await focusField(tread);
     await tread.pressSequentially('1 1/2', { delay: 30 });
     assert.equal(await tread.inputValue(), '1 1/2');
     await tread.press('Tab');
@@ -91,7 +87,7 @@ describe('stairs', () => {
     await page.getByText('23', { exact: true }).waitFor();
     await page.getByText('RISERS ⚠', { exact: true }).waitFor();
     await page
-      .getByRole('switch', { name: 'Work out the riser count from the ideal riser height' })
+      .getByRole('switch', { name: 'Auto, work out the riser count from the ideal riser height' })
       .click();
     await page.getByText('15', { exact: true }).waitFor();
     await context.close();

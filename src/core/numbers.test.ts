@@ -1,4 +1,6 @@
-import { fixed, parseNumber, ratio, round, trimmed } from './numbers';
+import fc from 'fast-check';
+
+import { fixed, parseNumber, ratio, round, spelledOut, trimmed } from './numbers';
 
 describe('round', () => {
   it.each([
@@ -24,6 +26,10 @@ describe('printing', () => {
     [-0.4, 0, '0', '0'],
     [-1.25, 1, '-1.2', '-1.2'],
     [567128, 0, '567128', '567128'],
+    // Past 1e21 the built-in printers switch to exponent forms.
+    [1e21, 1, '1000000000000000000000.0', '1000000000000000000000'],
+    [-1.5e22, 0, '-15000000000000000000000', '-15000000000000000000000'],
+    [1e-7, 7, '0.0000001', '0.0000001'],
   ])('%p at %p places: fixed %p, trimmed %p', (value, decimals, asFixed, asTrimmed) => {
     expect(fixed(value, decimals)).toBe(asFixed);
     expect(trimmed(value, decimals)).toBe(asTrimmed);
@@ -64,8 +70,38 @@ describe('parseNumber', () => {
     '١٢',
     'Infinity',
     '0x10',
+    // Digit runs that overflow a double: not finite, so not a number.
+    '9'.repeat(400),
+    `1${'0'.repeat(309)}`,
+    `${'9'.repeat(400)}.5`,
   ])('refuses %p', (text) => {
     expect(parseNumber(text)).toBeUndefined();
+  });
+});
+
+describe('spelledOut', () => {
+  it.each([
+    ['1e+21', '1000000000000000000000'],
+    ['1.2345e+21', '1234500000000000000000'],
+    ['2.54e-7', '0.000000254'],
+    ['-3e-9', '-0.000000003'],
+    ['12.5', '12.5'],
+    ['Infinity', 'Infinity'],
+  ])('spells %p as %p', (shortest, expected) => {
+    expect(spelledOut(shortest)).toBe(expected);
+    expect(Number(spelledOut(shortest))).toBe(Number(shortest));
+  });
+});
+
+describe('spelledOut, any double', () => {
+  it('reads back to the very same number, with no exponent', () => {
+    fc.assert(
+      fc.property(fc.double({ noNaN: true, noDefaultInfinity: true }), (value) => {
+        const text = spelledOut(String(value));
+        expect(text).not.toMatch(/e/);
+        expect(Object.is(Number(text), value) || (value === 0 && Number(text) === 0)).toBe(true);
+      }),
+    );
   });
 });
 

@@ -13,9 +13,32 @@ function withoutNegativeZero(value: number): number {
   return Object.is(value, -0) ? 0 : value;
 }
 
+/**
+ * The digits of a number's shortest text ("1e+21", "2.54e-7") with the exponent
+ * spelt out ("1000000000000000000000", "0.000000254"), so that no printer shows
+ * an exponent form and the text reads back to the very same number.
+ */
+export function spelledOut(shortest: string): string {
+  const match = /^(-?)([0-9]+)(?:\.([0-9]+))?e([-+][0-9]+)$/.exec(shortest);
+  if (!match) return shortest;
+  const [, sign, whole, fraction = '', exponent] = match;
+  const digits = whole + fraction;
+  const point = whole.length + Number(exponent);
+  if (point <= 0) return `${sign}0.${'0'.repeat(-point)}${digits}`;
+  if (point >= digits.length) return `${sign}${digits}${'0'.repeat(point - digits.length)}`;
+  return `${sign}${digits.slice(0, point)}.${digits.slice(point)}`;
+}
+
+/** Beyond this, toFixed and String give exponent forms. */
+const EXPONENT_FROM = 1e21;
+
 /** Exactly `decimals` places, trailing zeros kept, never "-0.00". */
 export function fixed(value: number, decimals: number): string {
   const rounded = withoutNegativeZero(round(value, decimals));
+  if (Math.abs(rounded) >= EXPONENT_FROM && Number.isFinite(rounded)) {
+    // So large a number has no fraction left to print.
+    return `${spelledOut(String(rounded))}${decimals > 0 ? '.' + '0'.repeat(decimals) : ''}`;
+  }
   const text = rounded.toFixed(decimals);
   return /^-0(\.0*)?$/.test(text) ? text.slice(1) : text;
 }
@@ -24,17 +47,23 @@ export function fixed(value: number, decimals: number): string {
 export function trimmed(value: number, decimals: number): string {
   const rounded = withoutNegativeZero(round(value, decimals));
   const shortest = String(rounded);
-  // String() turns very small values into exponent form; spell those out instead.
-  return shortest.includes('e-') ? rounded.toFixed(decimals).replace(/\.?0+$/, '') : shortest;
+  // String() turns very small values into exponent form; spell those out to the
+  // decimals asked for (the shortest form may carry binary noise past them).
+  if (shortest.includes('e-')) return rounded.toFixed(decimals).replace(/\.?0+$/, '');
+  return spelledOut(shortest);
 }
 
 const PLAIN_DECIMAL = /^(?:[0-9]+(?:\.[0-9]*)?|\.[0-9]+)$/;
 
-/** A plain non-negative decimal (a first comma reads as the decimal point), or nothing. */
+/**
+ * A plain non-negative decimal (a first comma reads as the decimal point), or
+ * nothing. A digit run so long that it overflows to Infinity is no number.
+ */
 export function parseNumber(text: string): number | undefined {
   const candidate = text.trim().replace(',', '.');
   if (!PLAIN_DECIMAL.test(candidate)) return undefined;
-  return Number(candidate);
+  const value = Number(candidate);
+  return Number.isFinite(value) ? value : undefined;
 }
 
 /** "1 : r" for one unit of `b` per r units of `a`, or "flat". */

@@ -13,6 +13,7 @@ import { IslandBanner } from '@/art/IslandBanner';
 
 import { Backdrop } from './Backdrop';
 import { Footnote } from './Footnote';
+import { useKeyboardDismissal } from './keyboardDismissal';
 import { makeStyles } from './makeStyles';
 import { StartFresh } from './StartFresh';
 import { StatusScrim } from './StatusScrim';
@@ -70,6 +71,7 @@ export function CalculatorFrame({
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
   const wide = width >= WIDE_WINDOW;
+  const keyboardDismissal = useKeyboardDismissal();
 
   const side = (name: FrameSide) => (
     <View style={styles.side}>
@@ -92,7 +94,7 @@ export function CalculatorFrame({
           style={styles.fill}
           scrollEnabled={scrollEnabled}
           keyboardShouldPersistTaps="handled"
-          keyboardDismissMode="on-drag"
+          {...(scrollEnabled ? keyboardDismissal : undefined)}
           contentInsetAdjustmentBehavior="never"
           contentContainerStyle={[
             styles.content,

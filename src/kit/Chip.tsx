@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
+import { spaceActs } from './keyboard';
 import { makeStyles } from './makeStyles';
 import { TOUCH_SLOP } from './Pill';
 
@@ -42,6 +43,7 @@ export function Chip({ label, accessibilityLabel, onPress, active, style }: Chip
       accessibilityLabel={accessibilityLabel}
       aria-checked={active}
       onPress={onPress}
+      {...(isSwitch ? spaceActs(onPress) : undefined)}
       hitSlop={TOUCH_SLOP}
       style={({ pressed }) => [styles.chip, active ? styles.on : pressed && styles.pressed, style]}
     >

@@ -1,9 +1,16 @@
+import fc from 'fast-check';
 import { fireEvent, screen, userEvent, within } from '@testing-library/react-native';
 import { useState } from 'react';
 
 import { palettes } from '@/theme';
 
-import { MeasureField, type MeasureFieldProps, type SliderSpec } from './MeasureField';
+import {
+  MeasureField,
+  sliderKeyValue,
+  sliderValueText,
+  type MeasureFieldProps,
+  type SliderSpec,
+} from './MeasureField';
 import { renderWithTheme } from '@/testing/theme';
 
 /** A field owned by a screen that keeps whatever the input hands it. */
@@ -108,7 +115,83 @@ describe('MeasureField', () => {
       expect(track).toHaveProp('value', thumb);
       expect(track).toHaveProp('minimumValue', 20);
       expect(track).toHaveProp('maximumValue', 20000);
+      // A phone's screen reader hears where the thumb stands, with the unit.
+      expect(track).toHaveProp('accessibilityValue', {
+        min: 20,
+        max: 20000,
+        now: thumb,
+        text: `${thumb} millimetres`,
+      });
       expect(onChange).not.toHaveBeenCalled();
+    });
+
+    const ANGLE: SliderSpec = { value: 0, min: 0, max: 80, step: 0.1, onChange: jest.fn() };
+    it.each([
+      ['ArrowRight', 20, 20.1],
+      ['ArrowUp', 20, 20.1],
+      ['ArrowLeft', 20, 19.9],
+      ['ArrowDown', 0.3, 0.2],
+      ['PageUp', 20, 21],
+      ['PageDown', 20, 19],
+      ['Home', 20, 0],
+      ['End', 20, 80],
+      // Steps stay on the grid, free of float noise, and stop at the ends.
+      ['ArrowRight', 0.7, 0.8],
+      ['ArrowRight', 80, 80],
+      ['ArrowLeft', 0, 0],
+      ['PageDown', 0.5, 0],
+      ['ArrowLeft', 80, 79.9],
+      ['Tab', 20, undefined],
+      ['a', 20, undefined],
+    ])('moves an angle slider at %p from %p to %p', (key, value, next) => {
+      expect(sliderKeyValue(key, value, ANGLE)).toBe(next);
+    });
+
+    it('keeps a keyed slider inside its range, on its step from where it stood', () => {
+      const spec = fc
+        .record({
+          min: fc.integer({ min: 0, max: 1000 }),
+          span: fc.integer({ min: 1, max: 20000 }),
+          step: fc.constantFrom(1, 0.5, 0.1, 0.25, 0.01),
+        })
+        .chain(({ min, span, step }) =>
+          fc.record({
+            slider: fc.constant<SliderSpec>({
+              value: min,
+              min,
+              max: min + span,
+              step,
+              onChange: jest.fn(),
+            }),
+            steps: fc.integer({ min: 0, max: Math.round(span / step) }),
+            key: fc.constantFrom(
+              'ArrowRight',
+              'ArrowLeft',
+              'ArrowUp',
+              'ArrowDown',
+              'PageUp',
+              'PageDown',
+            ),
+          }),
+        );
+      fc.assert(
+        fc.property(spec, ({ slider, steps, key }) => {
+          const value = Math.min(slider.max, slider.min + steps * slider.step);
+          const next = sliderKeyValue(key, value, slider) ?? Number.NaN;
+          expect(next).toBeGreaterThanOrEqual(slider.min);
+          expect(next).toBeLessThanOrEqual(slider.max);
+          const moved = Math.abs(next - value) / slider.step;
+          expect(Math.abs(moved - Math.round(moved))).toBeLessThan(1e-6);
+        }),
+      );
+    });
+
+    it.each([
+      [2000, 1, 'millimetres', '2000 millimetres'],
+      [0.30000000000000004, 0.1, 'degrees', '0.3 degrees'],
+      [12.25, 0.25, 'units in 12', '12.25 units in 12'],
+    ])('speaks %p in steps of %p as %p', (value, step, unit, text) => {
+      expect(sliderValueText(value, step, unit)).toBe(text);
     });
 
     it('reports each value while the thumb moves', async () => {

@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 
 import { clamp } from '@/core/form';
+import { round, trimmed } from '@/core/numbers';
 import { themeStatusBar, useTheme } from '@/theme';
 
 import { makeStyles } from './makeStyles';
@@ -64,7 +65,13 @@ const useStyles = makeStyles((colors, fonts, radii) =>
       borderWidth: 1.5,
       borderColor: colors.fieldEdge,
     },
-    focused: { borderColor: colors.coral },
+    focused: {
+      borderColor: colors.coral,
+      // In a browser the box also takes the ring every focused control shows.
+      ...(Platform.OS === 'web'
+        ? { outlineStyle: 'solid', outlineWidth: 3, outlineColor: colors.text, outlineOffset: 2 }
+        : null),
+    },
     failing: { borderColor: colors.alert },
     input: {
       flex: 1,
@@ -85,8 +92,40 @@ const useStyles = makeStyles((colors, fonts, radii) =>
   }),
 );
 
+/** Decimal places of a slider step, so its spoken value carries no float noise. */
+function stepDecimals(step: number): number {
+  const [, fraction = ''] = trimmed(step, 12).split('.');
+  return fraction.length;
+}
+
+/** Steps a key moves a slider by on the web, which the community slider has no keys for. */
+const KEY_STEPS: Readonly<Record<string, number>> = {
+  ArrowRight: 1,
+  ArrowUp: 1,
+  ArrowLeft: -1,
+  ArrowDown: -1,
+  PageUp: 10,
+  PageDown: -10,
+};
+
+/** Where a key press moves a slider standing at `value`, or nothing for a key it ignores. */
+export function sliderKeyValue(key: string, value: number, slider: SliderSpec): number | undefined {
+  if (key === 'Home') return slider.min;
+  if (key === 'End') return slider.max;
+  const steps = KEY_STEPS[key];
+  if (steps === undefined) return undefined;
+  const moved = round(value + steps * slider.step, stepDecimals(slider.step));
+  return clamp(moved, slider.min, slider.max);
+}
+
+/** The slider's value as a screen reader says it: "2000 millimetres". */
+export function sliderValueText(value: number, step: number, spokenUnit: string): string {
+  return `${trimmed(value, stepDecimals(step))} ${spokenUnit}`;
+}
+
 type SliderViewProps = Readonly<{
   label: string;
+  spokenUnit: string;
   value: number;
   min: number;
   max: number;
@@ -100,7 +139,8 @@ type SliderViewProps = Readonly<{
  */
 const SliderView = memo(function SliderView({
   label,
-  value,
+  spokenUnit,
+  value: given,
   min,
   max,
   step,
@@ -108,14 +148,36 @@ const SliderView = memo(function SliderView({
 }: SliderViewProps) {
   const styles = useStyles();
   const { colors } = useTheme();
+  const slider = { value: given, min, max, step, onChange };
+  const value = clamp(given, min, max);
+  const valueText = sliderValueText(value, step, spokenUnit);
+  // Phones read accessibilityValue; react-native-web reads only the aria-* props.
+  const announced =
+    Platform.OS === 'web'
+      ? {
+          'aria-valuemin': slider.min,
+          'aria-valuemax': slider.max,
+          'aria-valuenow': value,
+          'aria-valuetext': valueText,
+          focusable: true,
+          onKeyDown: (event: { key: string; preventDefault: () => void }) => {
+            const next = sliderKeyValue(event.key, value, slider);
+            if (next === undefined) return;
+            // The keys would otherwise scroll the page as well.
+            event.preventDefault();
+            if (next !== value) slider.onChange(next);
+          },
+        }
+      : { accessibilityValue: { min: slider.min, max: slider.max, now: value, text: valueText } };
   return (
     <Slider
       accessibilityLabel={`${label} slider`}
+      {...announced}
       value={value}
-      minimumValue={min}
-      maximumValue={max}
-      step={step}
-      onValueChange={onChange}
+      minimumValue={slider.min}
+      maximumValue={slider.max}
+      step={slider.step}
+      onValueChange={slider.onChange}
       minimumTrackTintColor={colors.coral}
       maximumTrackTintColor={colors.sandDark}
       thumbTintColor={colors.coralDeep}
@@ -131,10 +193,12 @@ const SliderView = memo(function SliderView({
  */
 function FieldSlider({
   label,
+  spokenUnit,
   slider,
   typing,
 }: {
   label: string;
+  spokenUnit: string;
   slider: SliderSpec;
   typing: boolean;
 }) {
@@ -143,6 +207,7 @@ function FieldSlider({
   return (
     <SliderView
       label={label}
+      spokenUnit={spokenUnit}
       value={typing ? deferred : value}
       min={slider.min}
       max={slider.max}
@@ -215,7 +280,9 @@ export const MeasureField = memo(function MeasureField({
       <View accessibilityLiveRegion="polite">
         {message !== undefined ? <Text style={styles.error}>{message}</Text> : null}
       </View>
-      {slider ? <FieldSlider label={label} slider={slider} typing={focused} /> : null}
+      {slider ? (
+        <FieldSlider label={label} spokenUnit={spokenUnit} slider={slider} typing={focused} />
+      ) : null}
     </View>
   );
 });

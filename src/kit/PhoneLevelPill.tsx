@@ -1,12 +1,17 @@
 import { router } from 'expo-router';
 import { memo } from 'react';
 
+import { withVisibleName } from './accessibleName';
 import { tick } from './haptics';
 import { Pill } from './Pill';
 
 export const LEVEL_ROUTE = '/level';
+const LABEL = 'Phone level';
 
-/** Opens the phone level, which sends its angle back to `returnTo` (the calling tool's own path). */
+/**
+ * Opens the phone level, which sends its angle back to `returnTo` (the calling
+ * tool's own path). Its accessible name starts with the words it shows.
+ */
 export const PhoneLevelPill = memo(function PhoneLevelPill({
   returnTo,
   accessibilityLabel,
@@ -16,8 +21,8 @@ export const PhoneLevelPill = memo(function PhoneLevelPill({
 }) {
   return (
     <Pill
-      label="Phone level"
-      accessibilityLabel={accessibilityLabel}
+      label={LABEL}
+      accessibilityLabel={withVisibleName(LABEL, accessibilityLabel)}
       onPress={() => {
         tick();
         router.push({ pathname: LEVEL_ROUTE, params: { returnTo } });

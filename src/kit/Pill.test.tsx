@@ -64,7 +64,9 @@ describe('PhoneLevelPill', () => {
         accessibilityLabel="Measure the pitch with the phone's level"
       />,
     );
-    const pill = screen.getByRole('button', { name: "Measure the pitch with the phone's level" });
+    const pill = screen.getByRole('button', {
+      name: "Phone level, measure the pitch with the phone's level",
+    });
     expect(screen.getByText('Phone level')).toBeOnTheScreen();
     fireEvent.press(pill);
     expect(router.push).toHaveBeenCalledWith({ pathname: '/level', params: { returnTo: '/roof' } });

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
+import { spaceActs } from './keyboard';
 import { makeStyles } from './makeStyles';
 
 /** Small controls reach this far beyond their edges, for a thumb. */
@@ -56,6 +57,7 @@ export const Pill = memo(function Pill({
       aria-disabled={disabled}
       disabled={disabled}
       onPress={onPress}
+      {...(isSwitch && !disabled ? spaceActs(onPress) : undefined)}
       hitSlop={TOUCH_SLOP}
       style={({ pressed }) => [
         styles.pill,

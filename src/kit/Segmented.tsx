@@ -1,9 +1,19 @@
-import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { memo, useRef } from 'react';
+import {
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type View as ViewHandle,
+  type ViewStyle,
+} from 'react-native';
 
 import { alpha } from '@/theme';
 
 import { tick } from './haptics';
+import { ARROW_STEPS, type WebKeyEvent } from './keyboard';
 import { makeStyles } from './makeStyles';
 
 export type SegmentOption<V extends string | number> = Readonly<{
@@ -53,6 +63,8 @@ const useStyles = makeStyles((colors, fonts, radii) =>
       flexGrow: 0,
       flexBasis: 'auto',
       minHeight: 30,
+      // With COMPACT_SLOP above and below, a thumb finds 44 × 44.
+      minWidth: 44,
       paddingHorizontal: 11,
       paddingVertical: 5,
       borderRadius: radii.pill,
@@ -75,9 +87,13 @@ const useStyles = makeStyles((colors, fonts, radii) =>
       color: colors.dim,
       textAlign: 'center',
     },
-    selectedHint: { color: alpha(colors.onCoral, 0.85) },
+    // Full strength: at 85% the hint fell below 4.5:1 on the coral of the light themes.
+    selectedHint: { color: colors.onCoral },
   }),
 );
+
+/** A compact segment is drawn 30 high; its touch area reaches this far above and below. */
+const COMPACT_SLOP = { top: 7, bottom: 7 } as const;
 
 function SegmentedControl<V extends string | number>({
   options,
@@ -88,25 +104,59 @@ function SegmentedControl<V extends string | number>({
   style,
 }: SegmentedProps<V>) {
   const styles = useStyles();
+  const segments = useRef<(ViewHandle | null)[]>([]);
+  const chosen = options.findIndex((option) => option.value === value);
+  // One Tab stop for the row, on the chosen segment (or the first when none is).
+  const tabStop = chosen === -1 ? 0 : chosen;
+
+  const choose = (index: number) => {
+    if (index === chosen) return;
+    tick();
+    onChange(options[index].value);
+  };
+
+  // On the web the arrow keys move the choice along the row and Space takes a
+  // segment, as in any radio group; phones' screen readers have their own gestures.
+  const keysFor = (index: number) =>
+    Platform.OS === 'web'
+      ? {
+          onKeyDown: (event: WebKeyEvent) => {
+            if (event.key === ' ') {
+              event.preventDefault();
+              choose(index);
+              return;
+            }
+            const step = ARROW_STEPS[event.key];
+            if (step === undefined) return;
+            event.preventDefault();
+            const next = (index + step + options.length) % options.length;
+            segments.current[next]?.focus();
+            choose(next);
+          },
+        }
+      : undefined;
+
   return (
     <View
       accessibilityRole="radiogroup"
       accessibilityLabel={accessibilityLabel}
       style={[styles.row, compact && styles.compactRow, style]}
     >
-      {options.map((option) => {
-        const selected = option.value === value;
+      {options.map((option, index) => {
+        const selected = index === chosen;
         return (
           <Pressable
             key={String(option.value)}
+            ref={(node) => {
+              segments.current[index] = node;
+            }}
             accessibilityRole="radio"
             aria-checked={selected}
             accessibilityLabel={option.hint ? `${option.label}, ${option.hint}` : option.label}
-            onPress={() => {
-              if (selected) return;
-              tick();
-              onChange(option.value);
-            }}
+            tabIndex={Platform.OS === 'web' ? (index === tabStop ? 0 : -1) : undefined}
+            hitSlop={compact ? COMPACT_SLOP : undefined}
+            onPress={() => choose(index)}
+            {...keysFor(index)}
             style={({ pressed }) => [
               styles.segment,
               compact && styles.compactSegment,

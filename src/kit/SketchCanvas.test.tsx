@@ -53,11 +53,11 @@ describe('SketchCanvas', () => {
     expect(layout).toHaveBeenCalledTimes(1);
   });
 
-  it('fades the drawing and its footer while stale', async () => {
+  it('fades the drawing while stale, keeping its footer readable', async () => {
     await renderWithTheme(<Sketch stale />);
     layOut(300);
     expect(screen.getByRole('image')).toHaveStyle({ opacity: 0.4 });
-    expect(fadeOf(screen.getByText('300 wide'))).toBe(0.4);
+    expect(fadeOf(screen.getByText('300 wide'))).toBe(1);
     expect(fadeOf(screen.getByLabelText('handle'))).toBe(1);
   });
 });

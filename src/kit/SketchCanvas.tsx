@@ -12,7 +12,7 @@ export type SketchCanvasProps<G extends SketchLayout> = Readonly<{
   testID: string;
   /** The placeholder's height until the canvas has been measured. */
   placeholderHeight: number;
-  /** Fades the drawing (and its footer) while it shows the last good numbers. */
+  /** Fades the drawing while it shows the last good numbers; the footer's text stays readable (4.5:1). */
   stale: boolean;
   /** The sketch's pure geometry for a measured width; memoise it, it runs whenever it changes. */
   layout: (width: number) => G;
@@ -74,7 +74,7 @@ export function SketchCanvas<G extends SketchLayout>({
         </Svg>
       </View>
       {overlay?.(geometry)}
-      {footer ? <View style={{ opacity }}>{footer(geometry)}</View> : null}
+      {footer?.(geometry)}
     </View>
   );
 }

@@ -2,6 +2,8 @@ export { makeStyles, type StyleBuilder } from './makeStyles';
 export { tick, warningBuzz } from './haptics';
 export { Segmented, type SegmentOption, type SegmentedProps } from './Segmented';
 export { Backdrop, BACKDROP_STARS, type BackdropStar } from './Backdrop';
+export { FocusRing } from './FocusRing';
+export { spaceActs, ARROW_STEPS, type WebKeyEvent, type WebKeyProps } from './keyboard';
 export { StatusScrim } from './StatusScrim';
 export { Footnote } from './Footnote';
 export { Panel, type PanelProps } from './Panel';
@@ -20,6 +22,7 @@ export {
   type SliderSpec,
 } from './MeasureField';
 export { Chip, type ChipProps } from './Chip';
+export { withVisibleName } from './accessibleName';
 export { Pill, TOUCH_SLOP, type PillProps } from './Pill';
 export { PhoneLevelPill, LEVEL_ROUTE } from './PhoneLevelPill';
 export { StartFresh, START_FRESH_ARMED_MS } from './StartFresh';

@@ -4,6 +4,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 
 import { JobsProvider, useJobs } from '@/core/JobsProvider';
+import { FocusRing } from '@/kit';
 import { themeStatusBar, ThemeProvider, useTheme } from '@/theme';
 
 import { FavouritesProvider, useFavourites } from './FavouritesProvider';
@@ -46,6 +47,7 @@ export function App() {
   return (
     <>
       <StatusBar style={themeStatusBar[theme.name]} />
+      <FocusRing />
       <Stack
         screenOptions={{
           headerShown: false,

@@ -39,7 +39,12 @@ const useStyles = makeStyles((colors, fonts) =>
       padding: 24,
       backgroundColor: colors.skyLow,
     },
-    title: { color: colors.text, fontFamily: fonts.bold, fontSize: 24 },
-    blurb: { color: colors.dim, fontFamily: fonts.regular, fontSize: 14, marginBottom: 8 },
+    title: { color: colors.onBackdrop, fontFamily: fonts.bold, fontSize: 24 },
+    blurb: {
+      color: colors.onBackdropDim,
+      fontFamily: fonts.regular,
+      fontSize: 14,
+      marginBottom: 8,
+    },
   }),
 );

@@ -13,7 +13,16 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BRAND_NODS, IslandBanner, StarIcon, ToolIcon } from '@/art';
-import { Backdrop, Footnote, makeStyles, Segmented, StatusScrim, tick, warningBuzz } from '@/kit';
+import {
+  Backdrop,
+  Footnote,
+  makeStyles,
+  Segmented,
+  spaceActs,
+  StatusScrim,
+  tick,
+  warningBuzz,
+} from '@/kit';
 import { themeStatusBar, useTheme, type ThemeName } from '@/theme';
 
 import { MAX_FAVOURITES } from './favourites';
@@ -216,6 +225,7 @@ function ToolCard({
         aria-checked={starred}
         hitSlop={6}
         onPress={onStar}
+        {...spaceActs(onStar)}
         style={({ pressed }) => [styles.star, pressed && styles.starPressed]}
       >
         <StarIcon filled={starred} size={26} />

@@ -3,7 +3,7 @@ import { fireEvent, screen } from 'expo-router/testing-library';
 
 import { palettes } from '@/theme';
 
-import { openApp, star, tab, tabLabelColour, tabNames } from '@/testing/app';
+import { openApp, renderApp, star, tab, tabLabelColour, tabNames } from '@/testing/app';
 import { TOOLS } from './toolRegistry';
 
 jest.mock('expo-haptics', () => ({
@@ -90,4 +90,21 @@ describe('the tab bar', () => {
     const router = await openApp({}, '/level-shortcut');
     expect(router.getPathname()).toBe('/');
   });
+});
+
+describe('an address that names no screen', () => {
+  it.each(['/nope', '/rise-run/extra'])(
+    '%s shows the app’s own page, themed, with a way back to the Toolbox',
+    async (path) => {
+      const router = await renderApp({ 'vevuzi-ordvik:theme': 'island' }, path);
+      expect(
+        await screen.findByRole('header', { name: 'That page isn’t in the toolbox' }),
+      ).toBeTruthy();
+      // The island banner: the page follows the current theme.
+      expect(screen.getByRole('header', { name: 'Coconut Ordvik' })).toBeTruthy();
+      fireEvent.press(screen.getByRole('button', { name: 'Back to the Toolbox' }));
+      expect(await screen.findByLabelText(/tab bar slots used/)).toBeTruthy();
+      expect(router.getPathname()).toBe('/');
+    },
+  );
 });

@@ -7,6 +7,7 @@ import { renderRouter, screen, within } from 'expo-router/testing-library';
 import { StyleSheet, Text } from 'react-native';
 
 import { LevelShortcut } from '@/shell/LevelShortcut';
+import { NotFoundScreen } from '@/shell/NotFoundScreen';
 import { RootLayout } from '@/shell/RootLayout';
 import { TabLayout } from '@/shell/TabLayout';
 import { ToolboxScreen } from '@/shell/ToolboxScreen';
@@ -19,10 +20,11 @@ const toolRoutes = Object.fromEntries(
   ]),
 );
 
-export async function openApp(store: Record<string, string> = {}, initialUrl = '/') {
+/** The app opened on `initialUrl` over `store`, drawn as far as the router has got. */
+export async function renderApp(store: Record<string, string> = {}, initialUrl = '/') {
   await AsyncStorage.clear();
   await AsyncStorage.multiSet(Object.entries(store));
-  const result = renderRouter(
+  return renderRouter(
     {
       _layout: RootLayout,
       '(tabs)/_layout': TabLayout,
@@ -30,9 +32,15 @@ export async function openApp(store: Record<string, string> = {}, initialUrl = '
       '(tabs)/level-shortcut': LevelShortcut,
       ...toolRoutes,
       level: () => <Text>Level screen</Text>,
+      '+not-found': NotFoundScreen,
     },
     { initialUrl },
   );
+}
+
+/** The app opened on `initialUrl` once the Toolbox has drawn (it stays mounted under any tab). */
+export async function openApp(store: Record<string, string> = {}, initialUrl = '/') {
+  const result = await renderApp(store, initialUrl);
   await screen.findByLabelText(/tab bar slots used/);
   return result;
 }

@@ -147,7 +147,8 @@ export const palettes = {
     faint: '#C9B48E',
     onBackdrop: '#3B2A1A',
     onBackdropDim: '#5E4F3D',
-    coral: '#DB5436',
+    // White on it reads at 4.5:1 (the beach coral #DB5436 gave 3.9:1); same hue, a shade deeper.
+    coral: '#D34526',
     coralDeep: '#C04A2F',
     coralSoft: 'rgba(219, 84, 54, 0.12)',
     inputTint: '#FFF3EC',
@@ -237,7 +238,8 @@ export const palettes = {
     faint: '#A7ACCB',
     onBackdrop: '#F1F2FF',
     onBackdropDim: '#B9BEE8',
-    coral: '#E8552B',
+    // White on it reads at 4.5:1 (the rocket orange #E8552B gave 3.6:1); same hue, a shade deeper.
+    coral: '#D54117',
     coralDeep: '#C2411C',
     coralSoft: 'rgba(232, 85, 43, 0.12)',
     inputTint: '#FFF3EC',

@@ -55,3 +55,31 @@ describe('isThemeName', () => {
     expect(isThemeName(value)).toBe(expected);
   });
 });
+
+/** WCAG 2.1 relative luminance of a #RRGGBB colour. */
+function luminance(colour: string): number {
+  const channel = (offset: number) => {
+    const value = Number.parseInt(colour.slice(offset, offset + 2), 16) / 255;
+    return value <= 0.03928 ? value / 12.92 : ((value + 0.055) / 1.055) ** 2.4;
+  };
+  return 0.2126 * channel(1) + 0.7152 * channel(3) + 0.0722 * channel(5);
+}
+
+function contrast(foreground: string, background: string): number {
+  const [light, dark] = [luminance(foreground), luminance(background)].sort((a, b) => b - a);
+  return (light + 0.05) / (dark + 0.05);
+}
+
+describe('contrast, read outdoors', () => {
+  // Small text on a fill: chosen segments, chips and pills, their hints, the badges.
+  it.each([
+    ['onCoral', 'coral'],
+    ['onCoral', 'coralDeep'],
+    ['onSun', 'sun'],
+  ] as const)('%s on %s reaches 4.5:1 in every theme', (text, fill) => {
+    const below = THEME_NAMES.filter(
+      (name) => contrast(palettes[name][text], palettes[name][fill]) < 4.5,
+    );
+    expect(below).toEqual([]);
+  });
+});

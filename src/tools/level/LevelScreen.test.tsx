@@ -144,7 +144,7 @@ describe('the level, opened three ways', () => {
   it("from Rise & Run's pill: uses the angle there and the level closes", async () => {
     const router = await openApp('/rise-run');
     fireEvent.press(
-      screen.getByRole('button', { name: "Measure an angle with the phone's level" }),
+      screen.getByRole('button', { name: "Phone level, measure an angle with the phone's level" }),
     );
     expect(await screen.findByText(/HOW STEEP IS IT\?/)).toBeOnTheScreen();
     await act(async () => undefined);
@@ -204,7 +204,7 @@ describe('the level, opened three ways', () => {
   it('closes on the round button without sending anything', async () => {
     const router = await openApp('/rise-run');
     fireEvent.press(
-      screen.getByRole('button', { name: "Measure an angle with the phone's level" }),
+      screen.getByRole('button', { name: "Phone level, measure an angle with the phone's level" }),
     );
     await screen.findByText(/HOW STEEP IS IT\?/);
     await act(async () => undefined);
@@ -376,7 +376,7 @@ describe('the sensor panels', () => {
     };
     await openApp('/rise-run', sensor);
     fireEvent.press(
-      screen.getByRole('button', { name: "Measure an angle with the phone's level" }),
+      screen.getByRole('button', { name: "Phone level, measure an angle with the phone's level" }),
     );
     await screen.findByText(/HOW STEEP IS IT\?/);
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));

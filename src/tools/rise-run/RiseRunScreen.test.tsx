@@ -77,7 +77,9 @@ describe('Rise & Run screen', () => {
       ),
     ).toBeOnTheScreen();
     expect(screen.getByText('Drag the handle to reshape')).toBeOnTheScreen();
-    expect(screen.getByLabelText("Measure an angle with the phone's level")).toBeOnTheScreen();
+    expect(
+      screen.getByLabelText("Phone level, measure an angle with the phone's level"),
+    ).toBeOnTheScreen();
   });
 
   it('holds the last good numbers, stale, while the run is out of range or the value blank', async () => {
@@ -115,21 +117,25 @@ describe('Rise & Run screen', () => {
 
   it('offers the scale figure from a 2 m run and keeps the wish while the run is short', async () => {
     await openScreen();
-    fireEvent.press(screen.getByRole('switch', { name: 'Show a 1.8 metre person for scale' }));
+    fireEvent.press(
+      screen.getByRole('switch', { name: 'Vuviza, show a 1.8 metre person for scale' }),
+    );
     expect(Haptics.selectionAsync).toHaveBeenCalledTimes(1);
     const caption = 'Vuviza stands 1.8 m tall, hard hat and all.';
     expect(screen.getByText(caption)).toBeOnTheScreen();
 
     fireEvent.changeText(field('Run in millimetres'), '1999');
     const refused = screen.getByRole('switch', {
-      name: 'Person for scale, needs a run of 2 metres or more',
+      name: 'Vuviza, person for scale, needs a run of 2 metres or more',
     });
     expect(refused).toBeDisabled();
     expect(refused).not.toBeChecked();
     expect(screen.queryByText(caption)).toBeNull();
 
     fireEvent.changeText(field('Run in millimetres'), '2500');
-    expect(screen.getByRole('switch', { name: 'Show a 1.8 metre person for scale' })).toBeChecked();
+    expect(
+      screen.getByRole('switch', { name: 'Vuviza, show a 1.8 metre person for scale' }),
+    ).toBeChecked();
     expect(screen.getByText(caption)).toBeOnTheScreen();
   });
 
@@ -140,7 +146,7 @@ describe('Rise & Run screen', () => {
     expect(screen.getByText('Drag the coconut to reshape')).toBeOnTheScreen();
     expect(screen.getByLabelText('Drag the coconut to reshape the sketch')).toBeOnTheScreen();
     expect(
-      screen.getByRole('switch', { name: 'Show a 1.8 metre person for scale' }),
+      screen.getByRole('switch', { name: 'Castaway, show a 1.8 metre person for scale' }),
     ).toHaveTextContent('Castaway');
   });
 

@@ -21,6 +21,7 @@ import {
   useFieldHandlers,
   useMeasuredAngle,
   type FieldActions,
+  withVisibleName,
 } from '@/kit';
 import { useThemeCopy } from '@/theme';
 
@@ -107,11 +108,12 @@ export function RiseRunScreen() {
         <Pill label="Flip" accessibilityLabel="Flip the sketch" onPress={onFlip} />
         <Pill
           label={scaleFigureLabel}
-          accessibilityLabel={
+          accessibilityLabel={withVisibleName(
+            scaleFigureLabel,
             figureAllowed
               ? 'Show a 1.8 metre person for scale'
-              : 'Person for scale, needs a run of 2 metres or more'
-          }
+              : 'Person for scale, needs a run of 2 metres or more',
+          )}
           active={figureShown}
           disabled={!figureAllowed}
           onPress={onToggleCastaway}

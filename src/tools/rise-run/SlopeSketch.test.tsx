@@ -56,4 +56,11 @@ describe('SlopeSketch', () => {
     await renderSketch({ castaway: true });
     expect(screen.getByTestId('castaway')).toBeTruthy();
   });
+
+  it('gives the drag handle a role beside its label, so screen readers read it', async () => {
+    await renderSketch();
+    expect(
+      screen.getByRole('image', { name: 'Drag the handle to reshape the sketch' }),
+    ).toBeOnTheScreen();
+  });
 });

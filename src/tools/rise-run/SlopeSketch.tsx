@@ -236,6 +236,8 @@ export function SlopeSketch({
   const handle = (geometry: SketchGeometry) => (
     <View
       accessible
+      // A label needs a role to be read on the web; the handle is a picture to drag.
+      accessibilityRole="image"
       accessibilityLabel={copy.dragHint}
       accessibilityHint={HANDLE_HINT}
       testID="slope-handle"

@@ -56,6 +56,8 @@ describe('measuredAngleActions', () => {
     [' 7 ', '7'],
     ['95', '95'],
     ['12,3', '12.3'],
+    // Far out of range, and shown as digits, never an exponent form.
+    [`1${'0'.repeat(21)}`, `1${'0'.repeat(21)}`],
   ])('applies %p as a typed angle %p after turning the kind to angle', (text, typed) => {
     expect(measuredAngleActions(text)).toEqual([
       { type: 'selectKnown', known: 'angle' },
@@ -63,7 +65,7 @@ describe('measuredAngleActions', () => {
     ]);
   });
 
-  it.each(['', 'abc', '-5', '1e2', 'NaN', 'Infinity'])('ignores %p', (text) => {
+  it.each(['', 'abc', '-5', '1e2', 'NaN', 'Infinity', '9'.repeat(400)])('ignores %p', (text) => {
     expect(measuredAngleActions(text)).toEqual([]);
   });
 

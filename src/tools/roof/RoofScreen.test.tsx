@@ -255,7 +255,7 @@ describe('Roof screen with an angle from the phone level', () => {
   it('offers the level from the pitch panel', async () => {
     await openScreen();
     expect(
-      screen.getByRole('button', { name: "Measure the pitch with the phone's level" }),
+      screen.getByRole('button', { name: "Phone level, measure the pitch with the phone's level" }),
     ).toBeOnTheScreen();
   });
 

@@ -175,9 +175,12 @@ describe('the phone level hand-over', () => {
     expect(measuredPitchAction(measured)).toEqual({ type: 'typeField', field: 'pitchDeg', text });
   });
 
-  it.each(['', 'abc', '-12', '1e2'])('an unreadable angle %p is not applied', (measured) => {
-    expect(measuredPitchAction(measured)).toBeUndefined();
-  });
+  it.each(['', 'abc', '-12', '1e2', '9'.repeat(400)])(
+    'an unreadable angle %p is not applied',
+    (measured) => {
+      expect(measuredPitchAction(measured)).toBeUndefined();
+    },
+  );
 
   it('an angle outside the pitch range is written and then shows its message', () => {
     const state = reducer(initialState, measuredPitchAction('80.2')!);

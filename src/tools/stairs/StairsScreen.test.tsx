@@ -230,7 +230,7 @@ describe('Stairs screen', () => {
       expect(screen.getByText('23')).toBeOnTheScreen();
       expect(screen.getByText('RISERS ⚠')).toBeOnTheScreen();
 
-      press('Work out the riser count from the ideal riser height');
+      press('Auto, work out the riser count from the ideal riser height');
       expect(screen.getByText('15')).toBeOnTheScreen();
       shown('Riser height: 173 millimetres. 15 risers');
     });
@@ -292,7 +292,7 @@ describe('Stairs screen', () => {
       expect(screen.getByText(/^• Going 230 mm is under the 240 mm min/)).toBeOnTheScreen();
       expect(buzz).toHaveBeenCalledTimes(1);
 
-      press('Work out the riser count from the ideal riser height');
+      press('Auto, work out the riser count from the ideal riser height');
       fireEvent.changeText(box('Going in millimetres'), '250');
       expect(screen.queryByTestId('code-issues')).toBeNull();
       press('One fewer riser');

@@ -3,7 +3,7 @@
  * to the nearest sixteenth. Everything inside stays in millimetres; only
  * printing and reading a typed entry know about inches.
  */
-import { fixed, parseNumber, round } from '@/core/numbers';
+import { fixed, parseNumber, round, spelledOut } from '@/core/numbers';
 
 export const LENGTH_UNITS = ['mm', 'inch'] as const;
 /** Anything other than "mm" is read as inches. */
@@ -131,14 +131,5 @@ export function parseLength(text: string, unit: LengthUnit): number | undefined 
  * ("2.54e-7") would not read back, so those digits are spelt out in full.
  */
 export function millimetreText(mm: number): string {
-  const shortest = String(mm);
-  if (!Number.isFinite(mm) || !shortest.includes('e')) return shortest;
-  const sign = shortest.startsWith('-') ? '-' : '';
-  const [mantissa, exponent] = shortest.slice(sign.length).split('e');
-  const [whole, fraction = ''] = mantissa.split('.');
-  const digits = whole + fraction;
-  const point = whole.length + Number(exponent);
-  if (point <= 0) return `${sign}0.${'0'.repeat(-point)}${digits}`;
-  if (point >= digits.length) return `${sign}${digits}${'0'.repeat(point - digits.length)}`;
-  return `${sign}${digits.slice(0, point)}.${digits.slice(point)}`;
+  return spelledOut(String(mm));
 }

@@ -170,6 +170,32 @@ describe('stud placement', () => {
     expect(result.lastCentre).toBe(425);
   });
 
+  // A stud a float step narrower than the centres on the shortest wall they
+  // allow: the first position fails "short of the end stud" by rounding while
+  // it still counts as short of one centre.
+  it.each([
+    [
+      'a stud one float step narrower than the centres',
+      323.7276799038301,
+      161.86383995191508,
+      161.86383995191505,
+      0,
+    ],
+    [
+      'the same wall with a vanishing start-in',
+      323.7276799038301,
+      161.86383995191508,
+      161.86383995191505,
+      3.913532353105036e-59,
+    ],
+  ])('sets one stud hard against the end for %s', (_case, length, centres, studWidth, startIn) => {
+    const result = solveRakedWall(wall({ length, centres, studWidth, startIn, alignSheets: true }));
+    expect(result.studs.map((stud) => stud.farX)).toEqual([length - studWidth, length]);
+    expect(result.studs.filter((stud) => stud.doubledEnd)).toHaveLength(2);
+    expect(result.doubleEnd).toBe(true);
+    expect(result.lastCentre).toBeUndefined();
+  });
+
   it('places only the end stud when the start-in runs past a short wall', () => {
     const result = solveRakedWall(
       wall({ length: 60, studWidth: 10, centres: 50, startIn: 400, startWith: 'double' }),

@@ -183,13 +183,17 @@ function placeStuds(inputs: RakedWallInputs): Layout {
   let first = true;
   let moved = false;
   let lastRegularFar: number | undefined;
-  while (far < length - PLACEMENT_TOLERANCE) {
-    if (far < length - studWidth) {
+  const endStudNear = length - studWidth;
+  while (!moved && far < length - PLACEMENT_TOLERANCE) {
+    if (far < endStudNear) {
       placements.push({ farX: far, doubledEnd: false, isEndStud: false });
       lastRegularFar = far;
     } else {
-      // Too close to take a stud of its own: it goes hard against the end stud.
-      placements.push({ farX: length - studWidth, doubledEnd: true, isEndStud: false });
+      // Too close to take a stud of its own: it goes hard against the end stud,
+      // and nothing can follow it. Ending the loop here, rather than trusting the
+      // next advance to pass the end, keeps a rounding step (a stud a float step
+      // narrower than the centres) from stacking more studs on the same spot.
+      placements.push({ farX: endStudNear, doubledEnd: true, isEndStud: false });
       moved = true;
     }
     if (first && startWith !== 'single') {
@@ -201,7 +205,7 @@ function placeStuds(inputs: RakedWallInputs): Layout {
     }
     // Only the first stud can sit short of one centre, so this shifts the second
     // stud onto startIn + C and every later one follows at full centres.
-    far = far < centres && alignSheets ? far + centres - studWidth / 2 : far + centres;
+    far = first && far < centres && alignSheets ? far + centres - studWidth / 2 : far + centres;
     first = false;
   }
   placements.push({ farX: length, doubledEnd: moved, isEndStud: true });

@@ -12,6 +12,7 @@ import {
   Segmented,
   tick,
   type SegmentOption,
+  withVisibleName,
 } from '@/kit';
 
 import type { StairField } from '../formState';
@@ -104,7 +105,10 @@ const RiserStepper = memo(function RiserStepper({
       <Pill label="+" accessibilityLabel="One more riser" style={styles.stepper} onPress={more} />
       <Chip
         label="Auto"
-        accessibilityLabel="Work out the riser count from the ideal riser height"
+        accessibilityLabel={withVisibleName(
+          'Auto',
+          'Work out the riser count from the ideal riser height',
+        )}
         active={automatic}
         style={styles.auto}
         onPress={auto}

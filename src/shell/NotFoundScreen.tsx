@@ -1,0 +1,83 @@
+import { router } from 'expo-router';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { IslandBanner } from '@/art/IslandBanner';
+import { Backdrop, makeStyles, StatusScrim, tick } from '@/kit';
+
+export const NOT_FOUND_TAGLINE = 'NOTHING HERE';
+
+function backToToolbox() {
+  tick();
+  // Replace, not push: the address that led nowhere is not worth going back to.
+  router.replace('/');
+}
+
+/** What an address that names no screen of the app shows, in the current theme. */
+export function NotFoundScreen() {
+  const styles = useStyles();
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={styles.screen}>
+      <Backdrop />
+      <View
+        style={[styles.content, { paddingTop: insets.top + 12, paddingBottom: insets.bottom + 32 }]}
+      >
+        <View style={styles.column}>
+          <IslandBanner tagline={NOT_FOUND_TAGLINE} />
+          <View style={styles.card}>
+            <Text accessibilityRole="header" style={styles.title}>
+              That page isn’t in the toolbox
+            </Text>
+            <Text style={styles.body}>
+              The address doesn’t match any tool. Every calculator is one tap away in the Toolbox.
+            </Text>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Back to the Toolbox"
+              onPress={backToToolbox}
+              style={({ pressed }) => [styles.button, pressed && styles.buttonPressed]}
+            >
+              <Text style={styles.buttonLabel}>Back to the Toolbox</Text>
+            </Pressable>
+          </View>
+        </View>
+      </View>
+      <StatusScrim />
+    </View>
+  );
+}
+
+const useStyles = makeStyles((colors, fonts, radii) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: colors.skyLow },
+    content: { flex: 1, alignItems: 'center', paddingHorizontal: 16 },
+    column: { width: '100%', maxWidth: 560, gap: 14 },
+    card: {
+      padding: 22,
+      gap: 12,
+      backgroundColor: colors.panel,
+      borderColor: colors.panelEdge,
+      borderWidth: 1,
+      borderRadius: radii.lg,
+    },
+    title: { fontFamily: fonts.bold, fontSize: 20, color: colors.text, textAlign: 'center' },
+    body: {
+      fontFamily: fonts.medium,
+      fontSize: 14,
+      lineHeight: 20,
+      color: colors.dim,
+      textAlign: 'center',
+    },
+    button: {
+      marginTop: 6,
+      minHeight: 48,
+      justifyContent: 'center',
+      alignItems: 'center',
+      backgroundColor: colors.coral,
+      borderRadius: radii.md,
+    },
+    buttonPressed: { backgroundColor: colors.coralDeep },
+    buttonLabel: { fontFamily: fonts.bold, fontSize: 16, color: colors.onCoral },
+  }),
+);
