@@ -45,8 +45,13 @@ describe('Raked wall in the browser', () => {
           'length 3000 millimetres, angle 16.0 degrees, 8 studs at 450 millimetre centres',
       )
       .waitFor();
-    // By keyboard: Tab from the length reaches the start height next.
+    // By keyboard: Tab from the length reaches its slider, then the start height.
     await page.getByLabel(LENGTH).focus();
+    await page.keyboard.press('Tab');
+    assert.equal(
+      await page.evaluate(() => document.activeElement?.getAttribute('aria-label')),
+      'Wall length slider',
+    );
     await page.keyboard.press('Tab');
     const focused = await page.evaluate(() => document.activeElement?.getAttribute('aria-label'));
     assert.equal(focused, START);
