@@ -1,0 +1,159 @@
+/**
+ * What the Even spacing screen shows, worked out from the form alone so the
+ * screen only draws: the solved run, its code issues, the stepper's count and
+ * the readouts, issue lines and mark-out rows in words.
+ */
+import type { CheckResult } from '@/core/form';
+import { fixed, round } from '@/core/numbers';
+
+import { check, isStale, type SpacingField, type SpacingState, toSpacingInputs } from './formState';
+import {
+  autoCount,
+  checkSpacing,
+  solveSpacing,
+  type SpacingInputs,
+  type SpacingIssue,
+  type SpacingMode,
+  type SpacingResult,
+} from './solver';
+
+export const SPACING_TOOL_ID = 'spacing';
+export const SPACING_JOB_VERSION = 1;
+
+export const TAGLINE = 'EVEN SPACING';
+export const STALE_LINE = 'Showing the last good numbers until the run above is fixed.';
+export const NCC_PASS =
+  "These gaps stay under the NCC's 125 mm sphere limit. The rule covers every opening, so check the gap under the bottom rail too.";
+export const CODE_NOTES = [
+  'Checked against the NCC Housing Provisions barrier-opening rule for houses (Class 1 and 10) - apartments and commercial buildings use NCC Volume One, which differs.',
+  "Pool fences have their own rules - check your state's pool safety requirements.",
+  'Guide only - check the current NCC and with your certifier.',
+] as const;
+export const NO_MARKS = 'No items at this count - just the one gap, the full clear length.';
+/** The mark-out table lists this many marks; the rest are summed up in a line. */
+export const MARK_ROWS_SHOWN = 40;
+/** Stands in for a figure that the held numbers cannot give truly. */
+export const BLANK = '–';
+
+/** The run's words, by mode. */
+export const MODE_WORDS = {
+  posts: {
+    noun: 'baluster',
+    ends: 'between posts',
+    stepperCaption: 'BALUSTERS',
+    intro: 'Balusters or pickets, set in from a post at each end.',
+  },
+  flush: {
+    noun: 'board',
+    ends: 'edge to edge',
+    stepperCaption: 'BOARDS',
+    intro: 'Deck boards, battens or cladding, running edge to edge.',
+  },
+} as const satisfies Record<
+  SpacingMode,
+  Readonly<{ noun: string; ends: string; stepperCaption: string; intro: string }>
+>;
+
+/** "13 balusters", "1 board", "0 boards". */
+export function itemsText(count: number, mode: SpacingMode): string {
+  return `${count} ${MODE_WORDS[mode].noun}${count === 1 ? '' : 's'}`;
+}
+
+export function markOutIntro(mode: SpacingMode): string {
+  return `Running points from the start - near edge and centre of each ${MODE_WORDS[mode].noun}, in whole mm.`;
+}
+
+/** One line of the issue card: the clause follows the sphere rule between posts. */
+export function issueLine(issue: SpacingIssue, mode: SpacingMode): string {
+  const clause = issue.id === 'sphere' && mode === 'posts' ? ` (${issue.clause})` : '';
+  return `• ${issue.message}${clause}`;
+}
+
+export type MarkRow = Readonly<{ index: number; edge: string; centre: string }>;
+
+export type MarkOut = Readonly<{
+  rows: readonly MarkRow[];
+  /** "+ 10 more, each 131.4 mm further along.", or nothing when every mark is listed. */
+  more: string | undefined;
+}>;
+
+/** Whole millimetres, half-way up. */
+const wholeMm = (value: number) => fixed(round(value, 0), 0);
+
+export function markOut(result: SpacingResult): MarkOut {
+  const rows = result.marks.slice(0, MARK_ROWS_SHOWN).map((mark) => ({
+    index: mark.index,
+    edge: wholeMm(mark.edge),
+    centre: wholeMm(mark.centre),
+  }));
+  const more = result.marks.length - MARK_ROWS_SHOWN;
+  return {
+    rows,
+    more:
+      more > 0 ? `+ ${more} more, each ${fixed(result.centres, 1)} mm further along.` : undefined,
+  };
+}
+
+export type Tile = Readonly<{ label: string; value: string; unit?: string; input: boolean }>;
+
+export type SpacingView = Readonly<{
+  checked: CheckResult<SpacingField>;
+  stale: boolean;
+  solverInputs: SpacingInputs;
+  result: SpacingResult;
+  /**
+   * False while the held numbers lay fewer than two boards edge to edge (a length
+   * committed between posts, then too short for the boards): nothing they give
+   * is true, so the figures are blanked and the sketch shows the bare run.
+   */
+  truthful: boolean;
+  issues: readonly SpacingIssue[];
+  /** The count in the stepper: forced, or worked out from the max gap. */
+  stepperCount: number;
+  items: string;
+  gap: string;
+  tiles: readonly Tile[];
+  markOut: MarkOut;
+}>;
+
+export function deriveSpacing(state: SpacingState): SpacingView {
+  const solverInputs = toSpacingInputs(state.inputs);
+  const { mode, length, width, gapMax, forcedCount } = solverInputs;
+  const result = solveSpacing(solverInputs);
+  const truthful = mode === 'posts' || result.count >= 2;
+  const issues = truthful ? checkSpacing(solverInputs, result) : [];
+  const figure = (text: string) => (truthful ? text : BLANK);
+  const unitOf = (text: string) => (truthful ? text : undefined);
+  const first = result.marks[0];
+  return {
+    checked: check(state),
+    stale: isStale(state),
+    solverInputs,
+    result,
+    truthful,
+    issues,
+    stepperCount: forcedCount ?? autoCount(mode, length, width, gapMax),
+    items: truthful ? itemsText(result.count, mode) : BLANK,
+    gap: figure(fixed(result.gap, 1)),
+    tiles: [
+      { label: 'Count', value: figure(String(result.count)), input: forcedCount !== undefined },
+      result.count === 0
+        ? { label: 'Centres', value: 'n/a', input: false }
+        : {
+            label: 'Centres',
+            value: figure(fixed(result.centres, 1)),
+            unit: unitOf('mm'),
+            input: false,
+          },
+      first === undefined
+        ? { label: 'First mark', value: 'n/a', input: false }
+        : {
+            label: 'First mark',
+            value: figure(fixed(first.edge, 1)),
+            unit: unitOf('mm'),
+            input: false,
+          },
+    ],
+    markOut: truthful ? markOut(result) : { rows: [], more: undefined },
+  };
+}
