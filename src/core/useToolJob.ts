@@ -9,14 +9,19 @@ export type SolvedBy = string | number | boolean | undefined;
 
 /** The form of a job: its texts, selections and last good inputs. */
 type FormWithInputs = Readonly<{ inputs: unknown }>;
-type InputsOf<J extends JobOf<FormWithInputs>> = J['form']['inputs'];
+/** A job is the form with view flags beside it, or, for a tool that keeps nothing else, the form itself. */
+type ToolJobState = JobOf<FormWithInputs> | FormWithInputs;
+/** The form inside a job, or the job itself when the job is its form. */
+export type FormOf<J> = J extends JobOf<infer F> ? F : J;
+type InputsOf<J extends ToolJobState> =
+  FormOf<J> extends FormWithInputs ? FormOf<J>['inputs'] : never;
 
 /**
  * How a calculator keeps its job and works it out. A module constant: the
  * screen's memos hang on its members staying the same.
  */
 export type ToolJobSpec<
-  J extends JobOf<FormWithInputs>,
+  J extends ToolJobState,
   A,
   C,
   R,
@@ -28,10 +33,12 @@ export type ToolJobSpec<
   title: string;
   initialJob: J;
   reducer: Reducer<J, A>;
+  /** Where the job keeps its form: its `form` member unless told otherwise (a job that is its form). */
+  formOf?: (job: J) => FormOf<J>;
   /** Every field's value and message, from the texts; run once per form change. */
-  check: (form: J['form']) => C;
+  check: (form: FormOf<J>) => C;
   /** Whether that check leaves a field the selections require without a value. */
-  isStale: (form: J['form'], checked: C) => boolean;
+  isStale: (form: FormOf<J>, checked: C) => boolean;
   /** The figures on show, from the last good inputs alone (and `solvedBy`). */
   solve: (inputs: InputsOf<J>, by: P) => R;
   /** The one view setting the figures also depend on (a display unit), if any. */
@@ -51,6 +58,16 @@ export type ToolJob<J, A, C, R> = Readonly<{
 }>;
 
 /**
+ * Throws, while the screen is first built, when the job it was built with fails
+ * the tool's restore check, so the route shows its failure screen with "Start
+ * fresh". Later jobs come from transitions and are not checked again.
+ */
+export function useRestoreCheck<J>(job: J, check: RestoreCheck<J>, title: string): void {
+  const [problem] = useState(() => check(job));
+  if (problem !== undefined) throw new Error(`This ${title} job cannot be drawn: ${problem}`);
+}
+
+/**
  * A calculator's job, restored from its saved copy and saved after every
  * change, with the form checked once per change and the figures solved once
  * per change of the last good inputs, so a keystroke that leaves them as they
@@ -59,23 +76,17 @@ export type ToolJob<J, A, C, R> = Readonly<{
  * A restored job that fails the tool's restore check throws while the screen
  * is first built, which shows the route's failure screen with "Start fresh".
  */
-export function useToolJob<
-  J extends JobOf<FormWithInputs>,
-  A,
-  C,
-  R,
-  P extends SolvedBy = undefined,
->(spec: ToolJobSpec<J, A, C, R, P>): ToolJob<J, A, C, R> {
-  const { toolId, version, reducer, initialJob, check, isStale, solve, solvedBy } = spec;
+export function useToolJob<J extends ToolJobState, A, C, R, P extends SolvedBy = undefined>(
+  spec: ToolJobSpec<J, A, C, R, P>,
+): ToolJob<J, A, C, R> {
+  const { toolId, version, reducer, initialJob, check, isStale, solve, solvedBy, formOf } = spec;
   const [job, dispatch, reset] = usePersistentReducer(toolId, version, reducer, initialJob);
-  // The job this screen was built with is the only one that did not come from a transition.
-  const [problem] = useState(() => spec.restoreCheck(job));
-  if (problem !== undefined) throw new Error(`This ${spec.title} job cannot be drawn: ${problem}`);
+  useRestoreCheck(job, spec.restoreCheck, spec.title);
 
-  const { form } = job;
+  const form = formOf ? formOf(job) : (job as JobOf<FormOf<J>>).form;
   const checked = useMemo(() => check(form), [check, form]);
   const stale = useMemo(() => isStale(form, checked), [isStale, form, checked]);
-  const inputs: InputsOf<J> = form.inputs;
+  const inputs = (form as FormWithInputs).inputs as InputsOf<J>;
   const by = (solvedBy?.(job) ?? undefined) as P;
   const results = useMemo(() => solve(inputs, by), [solve, inputs, by]);
   return { job, dispatch, reset, checked, stale, results };

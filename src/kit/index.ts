@@ -46,3 +46,4 @@ export {
   type ToolFieldsProps,
 } from './ToolField';
 export { useMeasuredAngle } from './useMeasuredAngle';
+export { useIssueBuzz } from './useIssueBuzz';

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { CoconutIcon, HutIcon, PalmIcon, StairsIcon } from '@/art';
@@ -15,7 +15,7 @@ import {
   Readout,
   Segmented,
   tick,
-  warningBuzz,
+  useIssueBuzz,
   type SegmentOption,
 } from '@/kit';
 import { alpha } from '@/theme';
@@ -30,7 +30,6 @@ import {
   lengthFieldText,
   NO_PENDING_INCHES,
   riserCaption,
-  shouldBuzz,
   slideLength,
   STAIRS_JOB_VERSION,
   STAIRS_TOOL_ID,
@@ -173,15 +172,6 @@ const useStyles = makeStyles((colors, fonts, radii) =>
     },
   }),
 );
-
-/** One warning buzz when issues first appear; the count on first display never buzzes. */
-function useIssueBuzz(count: number) {
-  const shown = useRef(count);
-  useEffect(() => {
-    if (shouldBuzz(shown.current, count)) warningBuzz();
-    shown.current = count;
-  }, [count]);
-}
 
 /** The view of a job, or the route's failure screen for a saved job that cannot be drawn. */
 function useStairsView(job: StairsJob): StairsView {
