@@ -47,3 +47,5 @@ export {
 } from './ToolField';
 export { useMeasuredAngle } from './useMeasuredAngle';
 export { useIssueBuzz } from './useIssueBuzz';
+export { CountStepper, type CountStepperProps } from './CountStepper';
+export { CodeCheck, type CodeCheckProps, type CodeIssueLine } from './CodeCheck';

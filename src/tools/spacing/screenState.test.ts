@@ -1,5 +1,5 @@
 import { initialState, reducer, type SpacingAction, type SpacingState } from './formState';
-import { deriveSpacing, issueLine, itemsText, markOut } from './screenState';
+import { deriveSpacing, issueLine, itemsText, markOut, spacingRestoreCheck } from './screenState';
 import { solveSpacing } from './solver';
 
 function derive(actions: readonly SpacingAction[], from: SpacingState = initialState) {
@@ -121,5 +121,41 @@ describe('words', () => {
     });
     // A gap of 45.5 and a centre of 50.5.
     expect(markOut(result).rows).toEqual([{ index: 1, edge: '46', centre: '51' }]);
+  });
+});
+
+describe('a restored job', () => {
+  const stale = reducer(initialState, type('length', ''));
+  it.each<[string, SpacingState, string | undefined]>([
+    ['the starting job', initialState, undefined],
+    ['a stale job', stale, undefined],
+    ['a forced job', reducer(initialState, { type: 'selectCount', count: 5 }), undefined],
+    [
+      'a mode that is not one',
+      { ...initialState, mode: 'stacked' as 'posts' },
+      'the mode "stacked" is not one on offer',
+    ],
+    [
+      'a last good length out of range',
+      { ...stale, inputs: { ...stale.inputs, length: 0 } },
+      'the last good length 0 is out of range',
+    ],
+    [
+      'a forced count of two and a half',
+      { ...initialState, forcedCount: 2.5, inputs: { ...initialState.inputs, forcedCount: 2.5 } },
+      'the forced count is not a whole number',
+    ],
+    [
+      'last good inputs of the other mode',
+      { ...initialState, inputs: { ...initialState.inputs, mode: 'flush' } },
+      'the last good inputs are of another mode or count',
+    ],
+    [
+      'last good numbers the valid texts do not read',
+      { ...initialState, inputs: { ...initialState.inputs, postsGap: 120 } },
+      'the last good numbers are not what the texts read',
+    ],
+  ])('%s: %p', (_, job, reason) => {
+    expect(spacingRestoreCheck(job)).toBe(reason);
   });
 });

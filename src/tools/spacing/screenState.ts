@@ -5,12 +5,27 @@
  */
 import type { CheckResult } from '@/core/form';
 import { fixed, round } from '@/core/numbers';
+import { formRanges, restoreCheck } from '@/core/toolJob';
+import type { ToolJobSpec } from '@/core/useToolJob';
 
-import { check, isStale, type SpacingField, type SpacingState, toSpacingInputs } from './formState';
+import {
+  check,
+  initialState,
+  isStale,
+  reducer,
+  settle,
+  SPACING_FIELDS,
+  SPACING_FORM,
+  type SpacingAction,
+  type SpacingField,
+  type SpacingState,
+  toSpacingInputs,
+} from './formState';
 import {
   autoCount,
   checkSpacing,
   solveSpacing,
+  SPACING_MODES,
   type SpacingInputs,
   type SpacingIssue,
   type SpacingMode,
@@ -96,11 +111,9 @@ export function markOut(result: SpacingResult): MarkOut {
 
 export type Tile = Readonly<{ label: string; value: string; unit?: string; input: boolean }>;
 
-export type SpacingView = Readonly<{
-  checked: CheckResult<SpacingField>;
-  stale: boolean;
+/** Everything the screen shows that follows from the form and its solved run. */
+export type SpacingFigures = Readonly<{
   solverInputs: SpacingInputs;
-  result: SpacingResult;
   /**
    * False while the held numbers lay fewer than two boards edge to edge (a length
    * committed between posts, then too short for the boards): nothing they give
@@ -116,20 +129,16 @@ export type SpacingView = Readonly<{
   markOut: MarkOut;
 }>;
 
-export function deriveSpacing(state: SpacingState): SpacingView {
+export function spacingFigures(state: SpacingState, result: SpacingResult): SpacingFigures {
   const solverInputs = toSpacingInputs(state.inputs);
   const { mode, length, width, gapMax, forcedCount } = solverInputs;
-  const result = solveSpacing(solverInputs);
   const truthful = mode === 'posts' || result.count >= 2;
   const issues = truthful ? checkSpacing(solverInputs, result) : [];
   const figure = (text: string) => (truthful ? text : BLANK);
   const unitOf = (text: string) => (truthful ? text : undefined);
   const first = result.marks[0];
   return {
-    checked: check(state),
-    stale: isStale(state),
     solverInputs,
-    result,
     truthful,
     issues,
     stepperCount: forcedCount ?? autoCount(mode, length, width, gapMax),
@@ -157,3 +166,73 @@ export function deriveSpacing(state: SpacingState): SpacingView {
     markOut: truthful ? markOut(result) : { rows: [], more: undefined },
   };
 }
+
+export function solveForm(inputs: SpacingState['inputs']): SpacingResult {
+  return solveSpacing(toSpacingInputs(inputs));
+}
+
+export type SpacingView = SpacingFigures &
+  Readonly<{ checked: CheckResult<SpacingField>; stale: boolean; result: SpacingResult }>;
+
+/** The whole view of a form, as the screen works it out piece by piece. */
+export function deriveSpacing(state: SpacingState): SpacingView {
+  const result = solveForm(state.inputs);
+  return { checked: check(state), stale: isStale(state), result, ...spacingFigures(state, result) };
+}
+
+function isCount(value: unknown): boolean {
+  return (
+    value === undefined || (typeof value === 'number' && Number.isInteger(value) && value >= 0)
+  );
+}
+
+function sameInputs(a: SpacingState['inputs'], b: SpacingState['inputs']): boolean {
+  const keys = new Set([...Object.keys(a), ...Object.keys(b)] as (keyof SpacingState['inputs'])[]);
+  return [...keys].every((key) => Object.is(a[key], b[key]));
+}
+
+/** Why a restored job cannot be drawn, or nothing when it can. */
+export const spacingRestoreCheck = restoreCheck<SpacingState>({
+  choices: [
+    { name: 'mode', of: (job) => job.mode, among: SPACING_MODES },
+    { name: 'last good mode', of: (job) => job.inputs.mode, among: SPACING_MODES },
+  ],
+  ranges: formRanges(
+    SPACING_FORM,
+    SPACING_FIELDS,
+    (job: SpacingState) => job.mode,
+    (job, field) => job.inputs[field],
+  ),
+  rules: [
+    (job) => (isCount(job.forcedCount) ? undefined : 'the forced count is not a whole number'),
+    (job) =>
+      job.inputs.mode === job.mode && job.inputs.forcedCount === job.forcedCount
+        ? undefined
+        : 'the last good inputs are of another mode or count',
+    // Texts that all hold commit every one of their numbers: the last good inputs must be theirs.
+    (job) =>
+      isStale(job) || sameInputs(settle(job).inputs, job.inputs)
+        ? undefined
+        : 'the last good numbers are not what the texts read',
+  ],
+  results: (job) => solveForm(job.inputs),
+});
+
+/** How the Even spacing screen keeps its job (the form itself) and works it out. */
+export const SPACING_JOB: ToolJobSpec<
+  SpacingState,
+  SpacingAction,
+  CheckResult<SpacingField>,
+  SpacingResult
+> = {
+  toolId: SPACING_TOOL_ID,
+  version: SPACING_JOB_VERSION,
+  title: 'Even spacing',
+  initialJob: initialState,
+  reducer,
+  formOf: (job) => job,
+  check: SPACING_FORM.check,
+  isStale: SPACING_FORM.staleAfter,
+  solve: solveForm,
+  restoreCheck: spacingRestoreCheck,
+};

@@ -7,18 +7,18 @@ import { fixed } from '@/core/numbers';
 import {
   CalculatorFrame,
   Chip,
+  CodeCheck,
+  CountStepper,
   HeroReadout,
   makeStyles,
   MeasureField,
   Panel,
-  Pill,
   Readout,
   Segmented,
   tick,
   useIssueBuzz,
   type SegmentOption,
 } from '@/kit';
-import { alpha } from '@/theme';
 
 import { undrawableReason } from './drawableJob';
 import { fieldRange, lastGoodValue, type LengthField } from './formState';
@@ -119,27 +119,9 @@ const GOING_FIELDS: Readonly<Record<Exclude<GoingMode, 'angle'>, LengthField>> =
   totalRun: 'totalRun',
 };
 
-const useStyles = makeStyles((colors, fonts, radii) =>
+const useStyles = makeStyles((colors, fonts) =>
   StyleSheet.create({
     intro: { fontFamily: fonts.regular, fontSize: 14, lineHeight: 20, color: colors.dim },
-    riserRow: { flexDirection: 'row', alignItems: 'center', gap: 10, flexWrap: 'wrap' },
-    stepper: { minWidth: 44, minHeight: 44, alignItems: 'center' },
-    riserCount: { minWidth: 72, alignItems: 'center' },
-    riserNumber: {
-      fontFamily: fonts.bold,
-      fontSize: 30,
-      lineHeight: 36,
-      fontVariant: ['tabular-nums'],
-      color: colors.text,
-    },
-    riserCaption: {
-      fontFamily: fonts.semibold,
-      fontSize: 11,
-      lineHeight: 14,
-      letterSpacing: 1,
-      color: colors.dim,
-    },
-    auto: { marginLeft: 'auto' },
     stale: { fontFamily: fonts.medium, fontSize: 13, lineHeight: 18, color: colors.alert },
     tiles: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.panelEdge },
     hint: { fontFamily: fonts.regular, fontSize: 13, lineHeight: 19, color: colors.dim },
@@ -151,17 +133,6 @@ const useStyles = makeStyles((colors, fonts, radii) =>
       textTransform: 'uppercase',
       color: colors.dim,
     },
-    issues: {
-      gap: 6,
-      padding: 12,
-      borderRadius: radii.md,
-      backgroundColor: alpha(colors.sun, 0.22),
-    },
-    issue: { fontFamily: fonts.medium, fontSize: 14, lineHeight: 20, color: colors.text },
-    clause: { fontFamily: fonts.regular, fontSize: 12, color: colors.dim },
-    clear: { fontFamily: fonts.medium, fontSize: 14, lineHeight: 20, color: colors.text },
-    note: { fontFamily: fonts.regular, fontSize: 12, lineHeight: 17, color: colors.dim },
-    codeCheck: { gap: 8 },
     list: { gap: 4 },
     values: {
       fontFamily: fonts.semibold,
@@ -282,40 +253,16 @@ export function StairsScreen() {
       />
       {lengthField('totalRise')}
       {lengthField('idealRise')}
-      <View style={styles.riserRow}>
-        <Pill
-          label="−"
-          accessibilityLabel="One fewer riser"
-          style={styles.stepper}
-          onPress={() => {
-            tick();
-            dispatch({ type: 'nudgeRises', delta: -1 });
-          }}
-        />
-        <View style={styles.riserCount}>
-          <Text style={styles.riserNumber}>{view.rises}</Text>
-          <Text style={styles.riserCaption}>{`RISERS${view.risesSensible ? '' : ' ⚠'}`}</Text>
-        </View>
-        <Pill
-          label="+"
-          accessibilityLabel="One more riser"
-          style={styles.stepper}
-          onPress={() => {
-            tick();
-            dispatch({ type: 'nudgeRises', delta: 1 });
-          }}
-        />
-        <Chip
-          label="Auto"
-          accessibilityLabel="Work out the riser count from the ideal riser height"
-          active={form.forcedRises === undefined}
-          style={styles.auto}
-          onPress={() => {
-            tick();
-            dispatch({ type: 'selectRises' });
-          }}
-        />
-      </View>
+      <CountStepper
+        count={view.rises}
+        caption={`RISERS${view.risesSensible ? '' : ' ⚠'}`}
+        fewerLabel="One fewer riser"
+        moreLabel="One more riser"
+        onNudge={(delta) => dispatch({ type: 'nudgeRises', delta })}
+        auto={form.forcedRises === undefined}
+        autoLabel="Work out the riser count from the ideal riser height"
+        onAuto={() => dispatch({ type: 'selectRises' })}
+      />
       <Segmented<GoingMode>
         accessibilityLabel="Going method"
         options={GOING_OPTIONS}
@@ -420,26 +367,16 @@ export function StairsScreen() {
       <Text style={styles.hint}>
         {`Comfort check (2 × riser + going): ${unbroken(formatLengthInText(result.twoRPlusG, unit))} - a well-liked stair typically lands 550-700 mm.`}
       </Text>
-      <View style={styles.codeCheck}>
-        <Text style={styles.heading}>Code check</Text>
-        {view.issues.length > 0 ? (
-          <View style={styles.issues} testID="code-issues">
-            {view.issues.map((issue) => (
-              <Text key={issue.id} style={styles.issue}>
-                {`• ${unbroken(issue.message)} `}
-                <Text style={styles.clause}>{`(${issue.clause})`}</Text>
-              </Text>
-            ))}
-          </View>
-        ) : (
-          <Text style={styles.clear}>{NO_ISSUES}</Text>
-        )}
-        {CODE_NOTES.map((note) => (
-          <Text key={note} style={styles.note}>
-            {note}
-          </Text>
-        ))}
-      </View>
+      <CodeCheck
+        heading="Code check"
+        issues={view.issues.map((issue) => ({
+          key: issue.id,
+          message: unbroken(issue.message),
+          clause: issue.clause,
+        }))}
+        clear={NO_ISSUES}
+        notes={CODE_NOTES}
+      />
     </Panel>
   );
 
