@@ -1,5 +1,5 @@
 import { initialState, reducer, type SpacingAction, type SpacingState } from './formState';
-import { deriveSpacing, issueLine, itemsText, markOut, spacingRestoreCheck } from './screenState';
+import { deriveSpacing, issueLines, itemsText, markOut, spacingRestoreCheck } from './screenState';
 import { solveSpacing } from './solver';
 
 function derive(actions: readonly SpacingAction[], from: SpacingState = initialState) {
@@ -35,9 +35,13 @@ describe('the view of a run', () => {
   it('raises the sphere and the forced count for 5 balusters, and marks the count as entered', () => {
     const view = derive([{ type: 'selectCount', count: 5 }]);
     expect(view.gap).toBe('266.7');
-    expect(view.issues.map((issue) => issueLine(issue, 'posts'))).toEqual([
-      '• 266.7 mm gap - a 125 mm sphere could pass (NCC Housing Provisions 11.3.4(4))',
-      '• This count opens a 266.7 mm gap, over your 100.0 mm max',
+    expect(issueLines(view.issues, 'posts')).toEqual([
+      {
+        key: 'sphere',
+        message: '266.7 mm gap - a 125 mm sphere could pass',
+        clause: 'NCC Housing Provisions 11.3.4(4)',
+      },
+      { key: 'overMax', message: 'This count opens a 266.7 mm gap, over your 100.0 mm max' },
     ]);
     expect(view.tiles[0]).toEqual({ label: 'Count', value: '5', input: true });
   });
@@ -74,8 +78,8 @@ describe('the view of a run', () => {
 
   it('lists flush issues without a clause', () => {
     const view = derive([flush, type('flushGap', '1'), { type: 'selectCount', count: 2 }]);
-    expect(view.issues.map((issue) => issueLine(issue, 'flush'))).toEqual([
-      '• This count opens a 1620.0 mm gap, over your 1.0 mm max',
+    expect(issueLines(view.issues, 'flush')).toEqual([
+      { key: 'overMax', message: 'This count opens a 1620.0 mm gap, over your 1.0 mm max' },
     ]);
   });
 

@@ -78,10 +78,15 @@ export function markOutIntro(mode: SpacingMode): string {
   return `Running points from the start - near edge and centre of each ${MODE_WORDS[mode].noun}, in whole mm.`;
 }
 
-/** One line of the issue card: the clause follows the sphere rule between posts. */
-export function issueLine(issue: SpacingIssue, mode: SpacingMode): string {
-  const clause = issue.id === 'sphere' && mode === 'posts' ? ` (${issue.clause})` : '';
-  return `• ${issue.message}${clause}`;
+export type IssueLine = Readonly<{ key: string; message: string; clause?: string }>;
+
+/** The lines of the issue card: the sphere rule between posts cites its clause. */
+export function issueLines(issues: readonly SpacingIssue[], mode: SpacingMode): IssueLine[] {
+  return issues.map((issue) =>
+    issue.id === 'sphere' && mode === 'posts'
+      ? { key: issue.id, message: issue.message, clause: issue.clause }
+      : { key: issue.id, message: issue.message },
+  );
 }
 
 export type MarkRow = Readonly<{ index: number; edge: string; centre: string }>;
