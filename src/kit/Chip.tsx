@@ -9,6 +9,8 @@ export type ChipProps = Readonly<{
   onPress: () => void;
   /** Given at all, the chip is an on/off switch; left out, a plain button (a preset). */
   active?: boolean;
+  /** A preset button whose values are the ones in force: drawn as on, and said to be selected. */
+  selected?: boolean;
   style?: StyleProp<ViewStyle>;
 }>;
 
@@ -33,19 +35,21 @@ const useStyles = makeStyles((colors, fonts, radii) =>
 );
 
 /** A small text button inside a panel: a preset, or an on/off switch when `active` is given. */
-export function Chip({ label, accessibilityLabel, onPress, active, style }: ChipProps) {
+export function Chip({ label, accessibilityLabel, onPress, active, selected, style }: ChipProps) {
   const styles = useStyles();
   const isSwitch = active !== undefined;
+  const on = isSwitch ? active : selected === true;
   return (
     <Pressable
       accessibilityRole={isSwitch ? 'switch' : 'button'}
       accessibilityLabel={accessibilityLabel}
       aria-checked={active}
+      aria-selected={isSwitch ? undefined : selected}
       onPress={onPress}
       hitSlop={TOUCH_SLOP}
-      style={({ pressed }) => [styles.chip, active ? styles.on : pressed && styles.pressed, style]}
+      style={({ pressed }) => [styles.chip, on ? styles.on : pressed && styles.pressed, style]}
     >
-      <Text style={[styles.label, active && styles.onLabel]}>{label}</Text>
+      <Text style={[styles.label, on && styles.onLabel]}>{label}</Text>
     </Pressable>
   );
 }

@@ -75,26 +75,56 @@ export const GAP_MESSAGE = `Enter 0 to ${PROFILE_GAP_MAX} mm`;
 const READING_RANGE: FieldRange = { min: Number.MIN_VALUE, max: Number.MAX_VALUE };
 const GAP_RANGE: FieldRange = { min: 0, max: PROFILE_GAP_MAX };
 
-const side = (id: SquareField, label: string) =>
-  ({ id, label, unit: 'mm', range: SIDE_RANGE, message: () => SIDE_MESSAGE }) as const;
-const reading = (id: SquareField, label: string) =>
-  ({ id, label, unit: 'mm', range: READING_RANGE, message: () => READING_MESSAGE }) as const;
+const MM = { unit: 'mm', spokenUnit: 'millimetres' } as const;
+
+const side = (id: SquareField, label: string, title: string) =>
+  ({
+    id,
+    label,
+    title,
+    ...MM,
+    range: SIDE_RANGE,
+    message: () => SIDE_MESSAGE,
+    step: SIDE_SLIDER.step,
+    slider: SIDE_SLIDER,
+  }) as const;
+const reading = (id: SquareField, label: string, title: string) =>
+  ({
+    id,
+    label,
+    title,
+    ...MM,
+    range: READING_RANGE,
+    message: () => READING_MESSAGE,
+    placeholder: 'tape reading',
+  }) as const;
 
 const form = defineForm<SquareState, SquareField, SquareMode>({
   fields: [
-    side('a', 'side A'),
-    side('b', 'side B'),
-    reading('measured', 'the measured diagonal'),
-    { id: 'gap', label: 'a profile gap', unit: 'mm', range: GAP_RANGE, message: () => GAP_MESSAGE },
-    side('length', 'a length'),
-    side('width', 'a width'),
-    reading('d1', 'diagonal 1'),
-    reading('d2', 'diagonal 2'),
+    side('a', 'side A', 'Side A · along your reference line'),
+    side('b', 'side B', "Side B · the line you're squaring"),
+    reading('measured', 'the measured diagonal', 'Measured diagonal'),
+    {
+      id: 'gap',
+      label: 'a profile gap',
+      title: 'Profile gap · optional',
+      ...MM,
+      range: GAP_RANGE,
+      message: () => GAP_MESSAGE,
+      placeholder: 'string runs past B by…',
+    },
+    side('length', 'a length', 'Length'),
+    side('width', 'a width', 'Width'),
+    reading('d1', 'diagonal 1', 'Diagonal 1'),
+    reading('d2', 'diagonal 2', 'Diagonal 2'),
   ],
   textOf: (state, field) => state[TEXT_MEMBER[field]],
   context: (state) => state.mode,
   required: (state) => SIDES_OF_MODE[state.mode],
 });
+
+/** The field table, for the screen's rows as for the checks. */
+export const SQUARE_FORM = form;
 
 export const isField = form.isField;
 
@@ -144,7 +174,7 @@ export type SquareAction =
 
 export type SquarePatch = Partial<SquareState>;
 
-function isSliderField(field: string): field is SliderField {
+export function isSliderField(field: string): field is SliderField {
   return Object.hasOwn(SLIDER_DEFAULT, field);
 }
 

@@ -5,7 +5,7 @@ import {
   type SquareAction,
   type SquareState,
 } from './formState';
-import { deriveSquare, pastTolerance, type ResultsView } from './screenState';
+import { deriveSquare, pastTolerance, squareRestoreCheck, type ResultsView } from './screenState';
 
 function derive(actions: readonly SquareAction[], from: SquareState = initialState) {
   return deriveSquare(actions.reduce(reducer, from));
@@ -254,5 +254,24 @@ describe('pastTolerance', () => {
     [12.02, 3, '12'],
   ])('%p past ±%p prints %p', (value, tol, text) => {
     expect(pastTolerance(value, tol)).toBe(text);
+  });
+});
+
+describe('a restored job', () => {
+  it.each<[string, SquareState, string | undefined]>([
+    ['the starting job', initialState, undefined],
+    ['a half-typed job', { ...initialState, aText: '', measuredText: '50.' }, undefined],
+    [
+      'a mode that is not one',
+      { ...initialState, mode: 'roof' as 'corner' },
+      'the mode "roof" is not one on offer',
+    ],
+    [
+      'a tolerance not on offer',
+      { ...initialState, tolerance: 4 as 3 },
+      'the tolerance 4 is not one on offer',
+    ],
+  ])('%s: %p', (_, job, reason) => {
+    expect(squareRestoreCheck(job)).toBe(reason);
   });
 });

@@ -5,10 +5,12 @@
  */
 import type { CheckResult } from '@/core/form';
 import { fixed } from '@/core/numbers';
+import { restoreCheck } from '@/core/toolJob';
 
 import {
   check,
   CORNER_PRESETS,
+  SQUARE_MODES,
   type CornerPreset,
   type SquareField,
   type SquareMode,
@@ -18,6 +20,7 @@ import {
   checkCorner,
   checkRectangle,
   targetDiagonal,
+  TOLERANCES,
   type CornerResult,
   type RectangleResult,
 } from './solver';
@@ -383,3 +386,12 @@ export function deriveSquare(state: SquareState): SquareView {
     results: figures?.results,
   };
 }
+
+/** Why a restored job cannot be drawn, or nothing when it can. */
+export const squareRestoreCheck = restoreCheck<SquareState>({
+  choices: [
+    { name: 'mode', of: (job) => job.mode, among: SQUARE_MODES },
+    { name: 'tolerance', of: (job) => job.tolerance, among: TOLERANCES },
+  ],
+  results: deriveSquare,
+});
