@@ -44,6 +44,7 @@ describe('even spacing', () => {
       await page.getByLabel('Gap: 91.4 millimetres. 13 balusters').waitFor();
       const length = field(page, LENGTH);
       await length.click();
+      await page.waitForTimeout(100);
       await length.press('ControlOrMeta+a');
       await length.pressSequentially('2400', { delay: 30 });
       await page.getByLabel('Gap: 95.6 millimetres. 17 balusters').waitFor();
@@ -54,6 +55,8 @@ describe('even spacing', () => {
 
       // Tab walks on to the baluster width; typing there redraws as it goes.
       await length.press('Tab');
+      // The box selects its text on a timer after focus; a hand is never that quick.
+      await page.waitForTimeout(100);
       await page.keyboard.press('ControlOrMeta+a');
       await page.keyboard.type('50', { delay: 30 });
       assert.equal(await field(page, 'Baluster width in millimetres').inputValue(), '50');

@@ -92,7 +92,9 @@ export function CalculatorFrame({
           style={styles.fill}
           scrollEnabled={scrollEnabled}
           keyboardShouldPersistTaps="handled"
-          keyboardDismissMode="on-drag"
+          // On the web every scroll counts as a drag, the browser's own scroll of a box into
+          // view on focus included: the box would lose focus as it was tapped.
+          keyboardDismissMode={Platform.OS === 'web' ? 'none' : 'on-drag'}
           contentInsetAdjustmentBehavior="never"
           contentContainerStyle={[
             styles.content,
