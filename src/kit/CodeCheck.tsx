@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { alpha } from '@/theme';
@@ -18,6 +19,8 @@ export type CodeCheckProps = Readonly<{
   notes?: readonly string[];
 }>;
 
+const NO_NOTES: readonly string[] = [];
+
 const useStyles = makeStyles((colors, fonts, radii) =>
   StyleSheet.create({
     block: { gap: 8 },
@@ -34,7 +37,12 @@ const useStyles = makeStyles((colors, fonts, radii) =>
 );
 
 /** A calculator's code check: a card of "• " lines while issues are raised, else the all-clear, then the notes. */
-export function CodeCheck({ heading, issues, clear, notes = [] }: CodeCheckProps) {
+export const CodeCheck = memo(function CodeCheck({
+  heading,
+  issues,
+  clear,
+  notes = NO_NOTES,
+}: CodeCheckProps) {
   const styles = useStyles();
   const shared = useCalculatorStyles();
   const body =
@@ -64,4 +72,4 @@ export function CodeCheck({ heading, issues, clear, notes = [] }: CodeCheckProps
       ))}
     </View>
   );
-}
+});

@@ -1,3 +1,4 @@
+import { memo, useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Chip } from './Chip';
@@ -47,8 +48,8 @@ const useStyles = makeStyles((colors, fonts) =>
   }),
 );
 
-/** A count with a step down, a step up and the Auto switch; each press ticks. */
-export function CountStepper({
+/** A count with a step down, a step up and the Auto switch; each press ticks. Redrawn only for its own changes. */
+export const CountStepper = memo(function CountStepper({
   count,
   caption,
   fewerLabel,
@@ -59,35 +60,33 @@ export function CountStepper({
   onAuto,
 }: CountStepperProps) {
   const styles = useStyles();
-  const press = (action: () => void) => () => {
+  const fewer = useCallback(() => {
     tick();
-    action();
-  };
+    onNudge(-1);
+  }, [onNudge]);
+  const more = useCallback(() => {
+    tick();
+    onNudge(1);
+  }, [onNudge]);
+  const automatic = useCallback(() => {
+    tick();
+    onAuto();
+  }, [onAuto]);
   return (
     <View style={styles.row}>
-      <Pill
-        label="−"
-        accessibilityLabel={fewerLabel}
-        style={styles.step}
-        onPress={press(() => onNudge(-1))}
-      />
+      <Pill label="−" accessibilityLabel={fewerLabel} style={styles.step} onPress={fewer} />
       <View style={styles.count}>
         <Text style={styles.number}>{count}</Text>
         <Text style={styles.caption}>{caption}</Text>
       </View>
-      <Pill
-        label="+"
-        accessibilityLabel={moreLabel}
-        style={styles.step}
-        onPress={press(() => onNudge(1))}
-      />
+      <Pill label="+" accessibilityLabel={moreLabel} style={styles.step} onPress={more} />
       <Chip
         label="Auto"
         accessibilityLabel={autoLabel}
         active={auto}
         style={styles.auto}
-        onPress={press(onAuto)}
+        onPress={automatic}
       />
     </View>
   );
-}
+});

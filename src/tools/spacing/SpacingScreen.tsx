@@ -1,4 +1,4 @@
-import { useCallback, useMemo } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { CoconutIcon, PalmIcon, SpacingIcon } from '@/art';
@@ -35,6 +35,7 @@ import {
   STALE_LINE,
   TAGLINE,
   type MarkOut,
+  type MarkRow,
 } from './screenState';
 import type { SpacingMode } from './solver';
 import { SpacingSketch } from './SpacingSketch';
@@ -45,6 +46,9 @@ const RUN_ICON = <PalmIcon />;
 const SKETCH_ICON = <SpacingIcon />;
 const RESULTS_ICON = <CoconutIcon />;
 const MARK_OUT_ICON = <SpacingIcon />;
+
+/** No issues, as one record, so the code check is left alone while none are raised. */
+const NO_LINES: ReturnType<typeof issueLines> = [];
 
 const END_OPTIONS: readonly SegmentOption<SpacingMode>[] = [
   { value: 'posts', label: 'Between posts', hint: 'gap at each end' },
@@ -78,9 +82,17 @@ const useStyles = makeStyles((colors, fonts) =>
       borderBottomWidth: StyleSheet.hairlineWidth,
       borderBottomColor: colors.panelEdge,
     },
-    index: { width: 44 },
-    cell: { flex: 1, textAlign: 'right' },
-    head: {
+    headIndex: {
+      width: 44,
+      fontFamily: fonts.semibold,
+      fontSize: 11,
+      lineHeight: 14,
+      letterSpacing: 1,
+      color: colors.dim,
+    },
+    headCell: {
+      flex: 1,
+      textAlign: 'right',
       fontFamily: fonts.semibold,
       fontSize: 11,
       lineHeight: 14,
@@ -88,6 +100,8 @@ const useStyles = makeStyles((colors, fonts) =>
       color: colors.dim,
     },
     figure: {
+      flex: 1,
+      textAlign: 'right',
       fontFamily: fonts.semibold,
       fontSize: 15,
       lineHeight: 20,
@@ -95,6 +109,7 @@ const useStyles = makeStyles((colors, fonts) =>
       color: colors.lagoon,
     },
     number: {
+      width: 44,
       fontFamily: fonts.medium,
       fontSize: 14,
       lineHeight: 20,
@@ -104,31 +119,42 @@ const useStyles = makeStyles((colors, fonts) =>
   }),
 );
 
+/** One mark of the table; a row whose figures stay is left alone. */
+const MarkRowView = memo(
+  function MarkRowView({ row }: { row: MarkRow }) {
+    const styles = useStyles();
+    return (
+      <View
+        style={styles.row}
+        accessible
+        accessibilityLabel={`Mark ${row.index}: near edge ${row.edge} millimetres, centre ${row.centre} millimetres`}
+      >
+        <Text style={styles.number}>{row.index}</Text>
+        <Text selectable style={styles.figure}>
+          {row.edge}
+        </Text>
+        <Text selectable style={styles.figure}>
+          {row.centre}
+        </Text>
+      </View>
+    );
+  },
+  (a, b) =>
+    a.row.index === b.row.index && a.row.edge === b.row.edge && a.row.centre === b.row.centre,
+);
+
 function MarkOutTable({ markOut }: { markOut: MarkOut }) {
   const styles = useStyles();
   const shared = useCalculatorStyles();
   return (
     <View style={styles.table}>
       <View style={styles.row} accessibilityRole="header">
-        <Text style={[styles.head, styles.index]}>#</Text>
-        <Text style={[styles.head, styles.cell]}>NEAR EDGE</Text>
-        <Text style={[styles.head, styles.cell]}>CENTRE</Text>
+        <Text style={styles.headIndex}>#</Text>
+        <Text style={styles.headCell}>NEAR EDGE</Text>
+        <Text style={styles.headCell}>CENTRE</Text>
       </View>
       {markOut.rows.map((row) => (
-        <View
-          key={row.index}
-          style={styles.row}
-          accessible
-          accessibilityLabel={`Mark ${row.index}: near edge ${row.edge} millimetres, centre ${row.centre} millimetres`}
-        >
-          <Text style={[styles.number, styles.index]}>{row.index}</Text>
-          <Text selectable style={[styles.figure, styles.cell]}>
-            {row.edge}
-          </Text>
-          <Text selectable style={[styles.figure, styles.cell]}>
-            {row.centre}
-          </Text>
-        </View>
+        <MarkRowView key={row.index} row={row} />
       ))}
       {markOut.more === undefined ? null : <Text style={shared.hint}>{markOut.more}</Text>}
     </View>
@@ -200,7 +226,7 @@ export function SpacingScreen() {
     </Panel>
   );
 
-  const lines = issueLines(issues, mode);
+  const lines = issues.length === 0 ? NO_LINES : issueLines(issues, mode);
   const codeCheck =
     mode === 'posts' ? (
       <CodeCheck heading="Code check" issues={lines} clear={NCC_PASS} notes={CODE_NOTES} />

@@ -1,4 +1,4 @@
-import { useCallback, useMemo } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { CoconutIcon, HutIcon, PalmIcon, SquareIcon } from '@/art';
@@ -105,7 +105,34 @@ function VerdictBox({ verdict }: { verdict: Verdict }) {
   );
 }
 
-function Results({ results }: { results: ResultsView }) {
+/** The 3-4-5 presets; a press ticks and writes both sides. Redrawn only when the one in force changes. */
+const Presets = memo(function Presets({
+  selected,
+  dispatch,
+}: {
+  selected: CornerPreset | undefined;
+  dispatch: (action: SquareAction) => void;
+}) {
+  const styles = useStyles();
+  return (
+    <View style={styles.presets}>
+      {CORNER_PRESETS.map((preset) => (
+        <Chip
+          key={preset.label}
+          label={preset.label}
+          accessibilityLabel={`${preset.label} triangle`}
+          selected={selected === preset}
+          onPress={() => {
+            tick();
+            dispatch({ type: 'choosePreset', preset });
+          }}
+        />
+      ))}
+    </View>
+  );
+});
+
+const Results = memo(function Results({ results }: { results: ResultsView }) {
   const shared = useCalculatorStyles();
   const { hero, verdict, hint, tiles } = results;
   return (
@@ -136,11 +163,10 @@ function Results({ results }: { results: ResultsView }) {
       ) : null}
     </>
   );
-}
+});
 
 /** "Is it square?": a corner from two marks and a tape, or a whole frame from its diagonals. */
 export function SquareScreen() {
-  const styles = useStyles();
   const shared = useCalculatorStyles();
   const copy = useThemeCopy();
   // Each action lays its patch over the job, as a patch store does, but an idle one writes nothing.
@@ -161,10 +187,6 @@ export function SquareScreen() {
     (tolerance: Tolerance) => dispatch({ type: 'selectTolerance', tolerance }),
     [dispatch],
   );
-  const onPreset = (preset: CornerPreset) => {
-    tick();
-    dispatch({ type: 'choosePreset', preset });
-  };
 
   const { mode, tolerance } = state;
   const { messages } = view.checked;
@@ -180,10 +202,14 @@ export function SquareScreen() {
     />
   );
 
-  const modeOptions: readonly SegmentOption<SquareMode>[] = [
-    { value: 'corner', label: 'Corner', hint: '3-4-5, any size' },
-    { value: 'shack', label: `Whole ${copy.buildingNoun}`, hint: 'both diagonals' },
-  ];
+  const { buildingNoun } = copy;
+  const modeOptions = useMemo<readonly SegmentOption<SquareMode>[]>(
+    () => [
+      { value: 'corner', label: 'Corner', hint: '3-4-5, any size' },
+      { value: 'shack', label: `Whole ${buildingNoun}`, hint: 'both diagonals' },
+    ],
+    [buildingNoun],
+  );
 
   const setOut = (
     <Panel title="Set-out" icon={SET_OUT_ICON}>
@@ -194,31 +220,22 @@ export function SquareScreen() {
         value={mode}
         onChange={onSelectMode}
       />
-      {mode === 'corner' ? (
-        <View style={styles.presets}>
-          {CORNER_PRESETS.map((preset) => (
-            <Chip
-              key={preset.label}
-              label={preset.label}
-              accessibilityLabel={`${preset.label} triangle`}
-              selected={view.preset === preset}
-              onPress={() => onPreset(preset)}
-            />
-          ))}
-        </View>
-      ) : null}
+      {mode === 'corner' ? <Presets selected={view.preset} dispatch={dispatch} /> : null}
       {SIDE_FIELDS[mode].map(field)}
     </Panel>
   );
 
-  const toleranceChoice = (
-    <Segmented<Tolerance>
-      compact
-      accessibilityLabel="Tolerance in millimetres"
-      options={TOLERANCE_OPTIONS}
-      value={tolerance}
-      onChange={onSelectTolerance}
-    />
+  const toleranceChoice = useMemo(
+    () => (
+      <Segmented<Tolerance>
+        compact
+        accessibilityLabel="Tolerance in millimetres"
+        options={TOLERANCE_OPTIONS}
+        value={tolerance}
+        onChange={onSelectTolerance}
+      />
+    ),
+    [tolerance, onSelectTolerance],
   );
 
   const tape = (
