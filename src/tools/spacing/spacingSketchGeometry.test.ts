@@ -216,7 +216,6 @@ describe('any run the form can reach', () => {
           /NaN|Infinity|-\d/,
         );
       }),
-      { numRuns: Number(process.env.RUNS ?? 100) },
     );
   });
 });

@@ -227,7 +227,6 @@ describe('any plan the form allows', () => {
           expect(p.x).toBeLessThanOrEqual(width - MARGIN + 1e-6);
         }
       }),
-      { numRuns: Number(process.env.RUNS ?? 100) },
     );
   });
 });
