@@ -79,9 +79,9 @@ describe('is it square', () => {
     );
     assert.ok(side > 7000 && side < 13000 && side % 50 === 0, `the side slider gave ${side}`);
 
-    await button(page, '6 · 8 · 10 m triangle').click();
+    await radio(page, '6 · 8 · 10 m triangle').click();
     await page.getByLabel('Diagonal should read: 10000 millimetres').waitFor();
-    assert.equal(await button(page, '6 · 8 · 10 m triangle').getAttribute('aria-selected'), 'true');
+    assert.equal(await radio(page, '6 · 8 · 10 m triangle').getAttribute('aria-checked'), 'true');
 
     await field(page, "Side B · the line you're squaring in millimetres").fill('');
     await page.getByText('Enter both sides to see the plan.').waitFor();

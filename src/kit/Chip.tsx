@@ -9,7 +9,10 @@ export type ChipProps = Readonly<{
   onPress: () => void;
   /** Given at all, the chip is an on/off switch; left out, a plain button (a preset). */
   active?: boolean;
-  /** A preset button whose values are the ones in force: drawn as on, and said to be selected. */
+  /**
+   * Given at all, the chip is one of a group of presets (a radio, since a button may not say
+   * it is selected): drawn as on, and checked, while its values are the ones in force.
+   */
   selected?: boolean;
   style?: StyleProp<ViewStyle>;
 }>;
@@ -38,13 +41,13 @@ const useStyles = makeStyles((colors, fonts, radii) =>
 export function Chip({ label, accessibilityLabel, onPress, active, selected, style }: ChipProps) {
   const styles = useStyles();
   const isSwitch = active !== undefined;
+  const isPreset = !isSwitch && selected !== undefined;
   const on = isSwitch ? active : selected === true;
   return (
     <Pressable
-      accessibilityRole={isSwitch ? 'switch' : 'button'}
+      accessibilityRole={isSwitch ? 'switch' : isPreset ? 'radio' : 'button'}
       accessibilityLabel={accessibilityLabel}
-      aria-checked={active}
-      aria-selected={isSwitch ? undefined : selected}
+      aria-checked={isSwitch ? active : isPreset ? selected : undefined}
       onPress={onPress}
       hitSlop={TOUCH_SLOP}
       style={({ pressed }) => [styles.chip, on ? styles.on : pressed && styles.pressed, style]}

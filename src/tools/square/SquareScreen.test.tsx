@@ -63,8 +63,8 @@ describe('Is it square? screen', () => {
     expect(
       screen.getByText('Type what the tape reads between the A and B marks to check it.'),
     ).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: '3 · 4 · 5 m triangle' })).toBeSelected();
-    expect(screen.getByRole('button', { name: '6 · 8 · 10 m triangle' })).not.toBeSelected();
+    expect(screen.getByRole('radio', { name: '3 · 4 · 5 m triangle' })).toBeChecked();
+    expect(screen.getByRole('radio', { name: '6 · 8 · 10 m triangle' })).not.toBeChecked();
     expect(screen.getByRole('radio', { name: '±3' })).toBeChecked();
     expect(
       screen.getByText('What the tape actually reads. Anything within ±3 mm counts as square.'),
@@ -142,11 +142,11 @@ describe('Is it square? screen', () => {
 
   it('writes a preset into both sides with a tick', async () => {
     await openScreen();
-    fireEvent.press(screen.getByRole('button', { name: '6 · 8 · 10 m triangle' }));
+    fireEvent.press(screen.getByRole('radio', { name: '6 · 8 · 10 m triangle' }));
     expect(tick).toHaveBeenCalledTimes(1);
     expect([box(A).props.value, box(B).props.value]).toEqual(['6000', '8000']);
     shown('Diagonal should read: 10000 millimetres');
-    expect(screen.getByRole('button', { name: '6 · 8 · 10 m triangle' })).toBeSelected();
+    expect(screen.getByRole('radio', { name: '6 · 8 · 10 m triangle' })).toBeChecked();
   });
 
   it('checks a racked frame and names the diagonal to push', async () => {

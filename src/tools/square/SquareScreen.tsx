@@ -115,7 +115,7 @@ const Presets = memo(function Presets({
 }) {
   const styles = useStyles();
   return (
-    <View style={styles.presets}>
+    <View style={styles.presets} accessibilityRole="radiogroup" accessibilityLabel="Corner presets">
       {CORNER_PRESETS.map((preset) => (
         <Chip
           key={preset.label}
