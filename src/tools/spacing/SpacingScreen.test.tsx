@@ -235,6 +235,20 @@ describe('Even spacing screen', () => {
     shown('Count, entered: 14');
   });
 
+  it('starts fresh from a forced, stale job once the clear is confirmed', async () => {
+    await openScreen();
+    press('One fewer item');
+    type('Clear length in millimetres', '');
+    fireEvent.press(screen.getByRole('button', { name: 'Start a new job' }));
+    fireEvent.press(
+      screen.getByRole('button', { name: 'Tap again to clear this job and start fresh' }),
+    );
+    shown('Gap: 91.4 millimetres. 13 balusters');
+    shown('Count: 13');
+    expect(box('Clear length in millimetres').props.value).toBe('1800');
+    expect(screen.queryByText(STALE_LINE)).toBeNull();
+  });
+
   it.each<[string, unknown]>([
     ['a mode that is not one', { ...initialState, mode: 'stacked' }],
     [

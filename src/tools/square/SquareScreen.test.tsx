@@ -191,6 +191,18 @@ describe('Is it square? screen', () => {
     shown('Verdict, check this value: Out by 10 mm . Swing the end of B in, towards A, by 17 mm.');
   });
 
+  it('starts fresh once the clear is confirmed', async () => {
+    await openScreen();
+    frameMode();
+    type('Diagonal 1 in millimetres', '7220');
+    fireEvent.press(screen.getByRole('button', { name: 'Start a new job' }));
+    fireEvent.press(
+      screen.getByRole('button', { name: 'Tap again to clear this job and start fresh' }),
+    );
+    shown('Diagonal should read: 5000 millimetres');
+    expect(screen.getByRole('radio', { name: /^Corner/ })).toBeChecked();
+  });
+
   it.each<[string, unknown]>([
     ['a mode that is not one', { ...initialState, mode: 'roof' }],
     ['a tolerance not on offer', { ...initialState, tolerance: 7 }],
