@@ -42,10 +42,12 @@ describe('stairs', () => {
     assert.equal(await field(page, 'Total rise in inches').inputValue(), '102 3/8"');
 
     const tread = field(page, 'Tread thickness in inches');
-    // Scrolling the page leaves the box (the keyboard goes on a drag): scroll first, as a thumb would.
+    // Scroll to the box first, as a thumb would, then tap it.
     await tread.scrollIntoViewIfNeeded();
     await page.waitForTimeout(200);
     await tread.click();
+    // The box selects its text on a timer after focus; a hand is never that quick.
+    await page.waitForTimeout(100);
     await tread.press('ControlOrMeta+a');
     await tread.pressSequentially('1 1/2', { delay: 30 });
     assert.equal(await tread.inputValue(), '1 1/2');
