@@ -104,6 +104,9 @@ function TapeDrawing({ tape, colour }: { tape: Tape; colour: string }) {
   );
 }
 
+/** SVG text folds runs of spaces into one: no-break spaces keep the letter and its figure apart. */
+const unbroken = (text: string) => text.replace(/ /g, '\u00A0');
+
 function SideLabel({ label }: { label: PlanLabel }) {
   const { colors, fonts } = useTheme();
   return (
@@ -114,7 +117,7 @@ function SideLabel({ label }: { label: PlanLabel }) {
         textAnchor="middle"
         fill={colors.text}
       >
-        {label.text}
+        {unbroken(label.text)}
       </SvgText>
     </G>
   );
