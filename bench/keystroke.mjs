@@ -53,6 +53,24 @@ export const SCREENS = [
     ready: 'roof-sketch',
     digits: ['5', '0'],
   },
+  {
+    name: 'Is it square?',
+    route: '/square',
+    field: 'Side A · along your reference line in millimetres',
+    readout: 'Diagonal should read:',
+    sketch: 'Plan of the corner',
+    ready: 'square-sketch',
+    digits: ['5', '0'],
+  },
+  {
+    name: 'Even spacing',
+    route: '/spacing',
+    field: 'Clear length in millimetres',
+    readout: 'Gap:',
+    sketch: 'Sketch of the spacing',
+    ready: 'spacing-sketch',
+    digits: ['5', '0'],
+  },
 ];
 
 const KEYSTROKES = 200;

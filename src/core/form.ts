@@ -40,6 +40,8 @@ export type FieldSpec<F extends string, Context> = Readonly<{
   step?: OrFromContext<number, Context>;
   /** The slider's ends, where they differ from the range (a run typed to 100 m, slid to 20 m). */
   slider?: OrFromContext<FieldRange, Context>;
+  /** What an empty box shows: "tape reading". */
+  placeholder?: OrFromContext<string, Context>;
 }>;
 
 /** Everything a screen draws a field's row from, resolved for the current context. */
@@ -50,6 +52,8 @@ export type FieldRow<F extends string> = Readonly<{
   spokenUnit: string;
   /** Absent for a field with no slider. */
   slider: (FieldRange & Readonly<{ step: number }>) | undefined;
+  /** Absent for a field whose empty box shows nothing. */
+  placeholder?: string;
 }>;
 
 /**
@@ -198,6 +202,10 @@ export function defineForm<S, F extends string, Context>(
         unit: resolve(spec.unit, context),
         spokenUnit: resolve(spec.spokenUnit ?? spec.unit, context),
         slider: step === undefined ? undefined : { min: ends.min, max: ends.max, step },
+        // Left out when there is none, so rows without one read as they always have.
+        ...(spec.placeholder === undefined
+          ? {}
+          : { placeholder: resolve(spec.placeholder, context) }),
       };
     },
     contextOf,

@@ -140,14 +140,19 @@ export type SolvedBy = string | number | boolean | undefined;
 
 /** The form of a job: its texts, selections and last good inputs. */
 export type FormWithInputs = Readonly<{ inputs: unknown }>;
-export type InputsOf<J extends JobOf<FormWithInputs>> = J['form']['inputs'];
+/** A job is the form with view flags beside it, or, for a tool that keeps nothing else, the form itself. */
+export type ToolJobState = JobOf<FormWithInputs> | FormWithInputs;
+/** The form inside a job, or the job itself when the job is its form. */
+export type FormOf<J> = J extends JobOf<infer F> ? F : J;
+export type InputsOf<J extends ToolJobState> =
+  FormOf<J> extends FormWithInputs ? FormOf<J>['inputs'] : never;
 
 /**
  * How a calculator keeps its job and works it out. A module constant: the
  * screen's memos hang on its members staying the same.
  */
 export type ToolJobSpec<
-  J extends JobOf<FormWithInputs>,
+  J extends ToolJobState,
   A,
   C,
   R,
@@ -161,10 +166,12 @@ export type ToolJobSpec<
   reducer: Reducer<J, A>;
   /** Members kept beside the job but never saved (entries in progress); see `usePersistentReducer`. */
   transient?: readonly (keyof J)[];
+  /** Where the job keeps its form: its `form` member unless told otherwise (a job that is its form). */
+  formOf?: (job: J) => FormOf<J>;
   /** Every field's value and message, from the texts; run once per form change. */
-  check: (form: J['form']) => C;
+  check: (form: FormOf<J>) => C;
   /** Whether that check leaves a field the selections require without a value. */
-  isStale: (form: J['form'], checked: C) => boolean;
+  isStale: (form: FormOf<J>, checked: C) => boolean;
   /** The figures on show, from the last good inputs alone (and `solvedBy`). */
   solve: (inputs: InputsOf<J>, by: P) => R;
   /** The one view setting the figures also depend on (a display unit), if any. */

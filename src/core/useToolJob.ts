@@ -2,9 +2,18 @@ import { useMemo, useState } from 'react';
 
 import { usePersistentReducer } from './JobsProvider';
 import type { ResetAction } from './savedJobs';
-import type { FormWithInputs, InputsOf, JobOf, SolvedBy, ToolJobSpec } from './toolJob';
+import type {
+  FormOf,
+  FormWithInputs,
+  InputsOf,
+  JobOf,
+  RestoreCheck,
+  SolvedBy,
+  ToolJobSpec,
+  ToolJobState,
+} from './toolJob';
 
-export type { SolvedBy, ToolJobSpec } from './toolJob';
+export type { FormOf, SolvedBy, ToolJobSpec } from './toolJob';
 
 export type ToolJob<J, A, C, R> = Readonly<{
   job: J;
@@ -17,6 +26,16 @@ export type ToolJob<J, A, C, R> = Readonly<{
 }>;
 
 /**
+ * Throws, while the screen is first built, when the job it was built with fails
+ * the tool's restore check, so the route shows its failure screen with "Start
+ * fresh". Later jobs come from transitions and are not checked again.
+ */
+export function useRestoreCheck<J>(job: J, check: RestoreCheck<J>, title: string): void {
+  const [problem] = useState(() => check(job));
+  if (problem !== undefined) throw new Error(`This ${title} job cannot be drawn: ${problem}`);
+}
+
+/**
  * A calculator's job, restored from its saved copy and saved after every
  * change, with the form checked once per change and the figures solved once
  * per change of the last good inputs, so a keystroke that leaves them as they
@@ -25,23 +44,18 @@ export type ToolJob<J, A, C, R> = Readonly<{
  * A restored job that fails the tool's restore check throws while the screen
  * is first built, which shows the route's failure screen with "Start fresh".
  */
-export function useToolJob<
-  J extends JobOf<FormWithInputs>,
-  A,
-  C,
-  R,
-  P extends SolvedBy = undefined,
->(spec: ToolJobSpec<J, A, C, R, P>): ToolJob<J, A, C, R> {
-  const { toolId, version, reducer, initialJob, check, isStale, solve, solvedBy } = spec;
+export function useToolJob<J extends ToolJobState, A, C, R, P extends SolvedBy = undefined>(
+  spec: ToolJobSpec<J, A, C, R, P>,
+): ToolJob<J, A, C, R> {
+  const { toolId, version, reducer, initialJob, check, isStale, solve, solvedBy, formOf } = spec;
   const [job, dispatch, reset] = usePersistentReducer(toolId, version, reducer, initialJob, spec);
   // The job this screen was built with is the only one that did not come from a transition.
-  const [problem] = useState(() => spec.restoreCheck(job));
-  if (problem !== undefined) throw new Error(`This ${spec.title} job cannot be drawn: ${problem}`);
+  useRestoreCheck(job, spec.restoreCheck, spec.title);
 
-  const { form } = job;
+  const form = formOf ? formOf(job) : (job as JobOf<FormOf<J>>).form;
   const checked = useMemo(() => check(form), [check, form]);
   const stale = useMemo(() => isStale(form, checked), [isStale, form, checked]);
-  const inputs: InputsOf<J> = form.inputs;
+  const inputs = (form as FormWithInputs).inputs as InputsOf<J>;
   // A spec without `solvedBy` has P = undefined (its default), so undefined is its one value.
   const by = (solvedBy ? solvedBy(job) : undefined) as P;
   const results = useMemo(() => solve(inputs, by), [solve, inputs, by]);

@@ -10,6 +10,11 @@ export type ChipProps = Readonly<{
   onPress: () => void;
   /** Given at all, the chip is an on/off switch; left out, a plain button (a preset). */
   active?: boolean;
+  /**
+   * Given at all, the chip is one of a group of presets (a radio, since a button may not say
+   * it is selected): drawn as on, and checked, while its values are the ones in force.
+   */
+  selected?: boolean;
   style?: StyleProp<ViewStyle>;
 }>;
 
@@ -34,20 +39,22 @@ const useStyles = makeStyles((colors, fonts, radii) =>
 );
 
 /** A small text button inside a panel: a preset, or an on/off switch when `active` is given. */
-export function Chip({ label, accessibilityLabel, onPress, active, style }: ChipProps) {
+export function Chip({ label, accessibilityLabel, onPress, active, selected, style }: ChipProps) {
   const styles = useStyles();
   const isSwitch = active !== undefined;
+  const isPreset = !isSwitch && selected !== undefined;
+  const on = isSwitch ? active : selected === true;
   return (
     <Pressable
-      accessibilityRole={isSwitch ? 'switch' : 'button'}
+      accessibilityRole={isSwitch ? 'switch' : isPreset ? 'radio' : 'button'}
       accessibilityLabel={accessibilityLabel}
-      aria-checked={active}
+      aria-checked={isSwitch ? active : isPreset ? selected : undefined}
       onPress={onPress}
       {...(isSwitch ? spaceActs(onPress) : undefined)}
       hitSlop={TOUCH_SLOP}
-      style={({ pressed }) => [styles.chip, active ? styles.on : pressed && styles.pressed, style]}
+      style={({ pressed }) => [styles.chip, on ? styles.on : pressed && styles.pressed, style]}
     >
-      <Text style={[styles.label, active && styles.onLabel]}>{label}</Text>
+      <Text style={[styles.label, on && styles.onLabel]}>{label}</Text>
     </Pressable>
   );
 }

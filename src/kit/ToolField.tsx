@@ -62,7 +62,8 @@ function sameRow<F extends string>(a: FieldRow<F>, b: FieldRow<F>): boolean {
     a.field === b.field &&
     a.title === b.title &&
     a.unit === b.unit &&
-    a.spokenUnit === b.spokenUnit
+    a.spokenUnit === b.spokenUnit &&
+    a.placeholder === b.placeholder
   );
 }
 
@@ -105,6 +106,7 @@ function ToolFieldRow<F extends string>({
       label={row.title}
       unit={row.unit === '' ? undefined : row.unit}
       spokenUnit={row.spokenUnit}
+      placeholder={row.placeholder}
       text={text}
       error={error}
       onChangeText={onChangeText}

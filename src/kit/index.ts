@@ -52,3 +52,6 @@ export { useMeasuredAngle } from './useMeasuredAngle';
 export { SegmentLine, type SegmentLineProps } from './SegmentLine';
 export { SketchText, type PlacedText } from './SketchText';
 export { ScheduleTable, type ScheduleRow, type ScheduleTableProps } from './ScheduleTable';
+export { useIssueBuzz } from './useIssueBuzz';
+export { CountStepper, type CountStepperProps } from './CountStepper';
+export { CodeCheck, type CodeCheckProps, type CodeIssueLine } from './CodeCheck';

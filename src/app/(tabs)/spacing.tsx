@@ -1,8 +1,5 @@
 import { toolErrorBoundary } from '@/shell/ToolErrorBoundary';
-import { ToolPlaceholder } from '@/shell/ToolPlaceholder';
 
 export const ErrorBoundary = toolErrorBoundary('spacing');
 
-export default function SpacingRoute() {
-  return <ToolPlaceholder toolId="spacing" />;
-}
+export { SpacingScreen as default } from '@/tools/spacing/SpacingScreen';

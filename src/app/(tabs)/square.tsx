@@ -1,8 +1,5 @@
 import { toolErrorBoundary } from '@/shell/ToolErrorBoundary';
-import { ToolPlaceholder } from '@/shell/ToolPlaceholder';
 
 export const ErrorBoundary = toolErrorBoundary('square');
 
-export default function SquareRoute() {
-  return <ToolPlaceholder toolId="square" />;
-}
+export { SquareScreen as default } from '@/tools/square/SquareScreen';

@@ -70,13 +70,39 @@ export type SpacingAction =
   | Readonly<{ type: 'selectCount'; count: number | undefined }>
   | Readonly<{ type: 'nudgeCount'; delta: 1 | -1 }>;
 
+const MM = { unit: 'mm', spokenUnit: 'millimetres' } as const;
+/** The length slider stops short of the longest length that may be typed. */
+export const LENGTH_SLIDER = { min: LENGTH_RANGE.min, max: 12000 } as const;
+
 const form = defineForm<SpacingState, SpacingField, SpacingMode>({
   fields: [
-    { id: 'length', label: 'a clear length', unit: 'mm', range: LENGTH_RANGE },
-    { id: 'postsWidth', label: 'a baluster width', unit: 'mm', range: WIDTH_RANGE },
-    { id: 'postsGap', label: 'a max gap', unit: 'mm', range: GAP_MAX_RANGE },
-    { id: 'flushWidth', label: 'a board width', unit: 'mm', range: WIDTH_RANGE },
-    { id: 'flushGap', label: 'a max gap', unit: 'mm', range: GAP_MAX_RANGE },
+    {
+      id: 'length',
+      label: 'a clear length',
+      title: 'Clear length',
+      ...MM,
+      range: LENGTH_RANGE,
+      step: 50,
+      slider: LENGTH_SLIDER,
+    },
+    {
+      id: 'postsWidth',
+      label: 'a baluster width',
+      title: 'Baluster width',
+      ...MM,
+      range: WIDTH_RANGE,
+      step: 5,
+    },
+    { id: 'postsGap', label: 'a max gap', title: 'Max gap', ...MM, range: GAP_MAX_RANGE, step: 5 },
+    {
+      id: 'flushWidth',
+      label: 'a board width',
+      title: 'Board width',
+      ...MM,
+      range: WIDTH_RANGE,
+      step: 5,
+    },
+    { id: 'flushGap', label: 'a max gap', title: 'Max gap', ...MM, range: GAP_MAX_RANGE, step: 5 },
   ],
   rules: [
     {
@@ -95,6 +121,9 @@ const form = defineForm<SpacingState, SpacingField, SpacingMode>({
   context: (state) => state.mode,
   required: (state) => REQUIRED_FIELDS[state.mode],
 });
+
+/** The field table, for the screen's rows as for the checks. */
+export const SPACING_FORM = form;
 
 export const isField = form.isField;
 

@@ -1,15 +1,12 @@
-import { useEffect, useRef } from 'react';
-
 import { StairsIcon } from '@/art';
 import { useToolJob } from '@/core/useToolJob';
-import { CalculatorFrame, Panel, warningBuzz } from '@/kit';
+import { CalculatorFrame, Panel, useIssueBuzz } from '@/kit';
 
 import { HeadroomPanel } from './panels/HeadroomPanel';
 import { MarkOutPanel } from './panels/MarkOutPanel';
 import { StairResultsPanel } from './panels/StairResultsPanel';
 import { SurveyPanel } from './panels/SurveyPanel';
 import { TimberPanel } from './panels/TimberPanel';
-import { shouldBuzz } from './screenState';
 import { useStairFieldHandlers } from './stairFields';
 import { STAIRS_JOB } from './stairsJob';
 import { StairSketch } from './StairSketch';
@@ -18,15 +15,6 @@ export { CODE_NOTES, NO_ISSUES, STALE_LINE } from './panels/StairResultsPanel';
 export const TAGLINE = 'STAIRS · RISERS · GOING';
 export const FOOTNOTE = 'Geometry only. Check your local building rules before you build.';
 const SKETCH_ICON = <StairsIcon />;
-
-/** One warning buzz when issues first appear; the count on first display never buzzes. */
-function useIssueBuzz(count: number) {
-  const shown = useRef(count);
-  useEffect(() => {
-    if (shouldBuzz(shown.current, count)) warningBuzz();
-    shown.current = count;
-  }, [count]);
-}
 
 /** Stairs: riser count, going, angle, stringer set-out and mark-out, with the NCC stair checks. */
 export function StairsScreen() {

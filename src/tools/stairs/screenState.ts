@@ -241,7 +241,4 @@ export function riserCaption(rises: number): string {
   return `${rises} riser${rises === 1 ? '' : 's'}`;
 }
 
-/** The warning buzz fires only when the issue list goes from empty to not empty. */
-export function shouldBuzz(previousCount: number, count: number): boolean {
-  return previousCount === 0 && count > 0;
-}
+export { shouldBuzz } from '@/core/issueBuzz';

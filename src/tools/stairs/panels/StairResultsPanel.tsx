@@ -1,18 +1,17 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text } from 'react-native';
 
 import { CoconutIcon } from '@/art';
 import { fixed } from '@/core/numbers';
 import {
+  CodeCheck,
   HeroReadout,
-  makeStyles,
   Readout,
   ResultsPanel,
   STALE_LINES,
   useCalculatorStyles,
   type ReadoutProps,
 } from '@/kit';
-import { alpha } from '@/theme';
 
 import type { StairsInputs } from '../formState';
 import { riserCaption, type StairsFigures } from '../screenState';
@@ -36,21 +35,6 @@ export const CODE_NOTES = [
 ] as const;
 const RESULTS_ICON = <CoconutIcon />;
 
-const useStyles = makeStyles((colors, fonts, radii) =>
-  StyleSheet.create({
-    issues: {
-      gap: 6,
-      padding: 12,
-      borderRadius: radii.md,
-      backgroundColor: alpha(colors.sun, 0.22),
-    },
-    issue: { fontFamily: fonts.medium, fontSize: 14, lineHeight: 20, color: colors.text },
-    clause: { fontFamily: fonts.regular, fontSize: 12, color: colors.dim },
-    clear: { fontFamily: fonts.medium, fontSize: 14, lineHeight: 20, color: colors.text },
-    codeCheck: { gap: 8 },
-  }),
-);
-
 export type StairResultsPanelProps = Readonly<{
   figures: StairsFigures;
   inputs: StairsInputs;
@@ -65,7 +49,6 @@ export const StairResultsPanel = memo(function StairResultsPanel({
   unit,
   stale,
 }: StairResultsPanelProps) {
-  const styles = useStyles();
   const text = useCalculatorStyles();
   const { result, flags, issues } = figures;
   // The web wraps a readout value rather than shrink it, so a going of 14 3/16" must hold together.
@@ -81,26 +64,16 @@ export const StairResultsPanel = memo(function StairResultsPanel({
       <Text style={text.hint}>
         {`Comfort check (2 × riser + going): ${unbroken(formatLengthInText(result.twoRPlusG, unit))} - a well-liked stair typically lands 550-700 mm.`}
       </Text>
-      <View style={styles.codeCheck}>
-        <Text style={text.heading}>Code check</Text>
-        {issues.length > 0 ? (
-          <View style={styles.issues} testID="code-issues">
-            {issues.map((issue) => (
-              <Text key={issue.id} style={styles.issue}>
-                {`• ${unbroken(issue.message)} `}
-                <Text style={styles.clause}>{`(${issue.clause})`}</Text>
-              </Text>
-            ))}
-          </View>
-        ) : (
-          <Text style={styles.clear}>{NO_ISSUES}</Text>
-        )}
-        {CODE_NOTES.map((note) => (
-          <Text key={note} style={text.note}>
-            {note}
-          </Text>
-        ))}
-      </View>
+      <CodeCheck
+        heading="Code check"
+        issues={issues.map((issue) => ({
+          key: issue.id,
+          message: unbroken(issue.message),
+          clause: issue.clause,
+        }))}
+        clear={NO_ISSUES}
+        notes={CODE_NOTES}
+      />
     </>
   );
 

@@ -1,19 +1,8 @@
-import { memo, useCallback } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { useCallback } from 'react';
 
 import { PalmIcon } from '@/art';
 import type { CheckResult } from '@/core/form';
-import {
-  Chip,
-  makeStyles,
-  Panel,
-  PanelIntro,
-  Pill,
-  Segmented,
-  tick,
-  type SegmentOption,
-  withVisibleName,
-} from '@/kit';
+import { CountStepper, Panel, PanelIntro, Segmented, type SegmentOption } from '@/kit';
 
 import type { StairField } from '../formState';
 import type { StairsScreenAction, StairsScreenState } from '../screenState';
@@ -45,78 +34,6 @@ const GOING_FIELDS: Readonly<Record<GoingMode, StairField>> = {
 };
 const RISE_FIELDS: readonly StairField[] = ['totalRise', 'idealRise'];
 
-const useStyles = makeStyles((colors, fonts) =>
-  StyleSheet.create({
-    riserRow: { flexDirection: 'row', alignItems: 'center', gap: 10, flexWrap: 'wrap' },
-    stepper: { minWidth: 44, minHeight: 44, alignItems: 'center' },
-    riserCount: { minWidth: 72, alignItems: 'center' },
-    riserNumber: {
-      fontFamily: fonts.bold,
-      fontSize: 30,
-      lineHeight: 36,
-      fontVariant: ['tabular-nums'],
-      color: colors.text,
-    },
-    riserCaption: {
-      fontFamily: fonts.semibold,
-      fontSize: 11,
-      lineHeight: 14,
-      letterSpacing: 1,
-      color: colors.dim,
-    },
-    auto: { marginLeft: 'auto' },
-  }),
-);
-
-type RiserStepperProps = Readonly<{
-  rises: number;
-  sensible: boolean;
-  automatic: boolean;
-  dispatch: (action: StairsScreenAction) => void;
-}>;
-
-/** The riser count with its − and + steppers and the "Auto" chip. */
-const RiserStepper = memo(function RiserStepper({
-  rises,
-  sensible,
-  automatic,
-  dispatch,
-}: RiserStepperProps) {
-  const styles = useStyles();
-  const fewer = useCallback(() => {
-    tick();
-    dispatch({ type: 'nudgeRises', delta: -1 });
-  }, [dispatch]);
-  const more = useCallback(() => {
-    tick();
-    dispatch({ type: 'nudgeRises', delta: 1 });
-  }, [dispatch]);
-  const auto = useCallback(() => {
-    tick();
-    dispatch({ type: 'selectRises' });
-  }, [dispatch]);
-  return (
-    <View style={styles.riserRow}>
-      <Pill label="−" accessibilityLabel="One fewer riser" style={styles.stepper} onPress={fewer} />
-      <View style={styles.riserCount}>
-        <Text style={styles.riserNumber}>{rises}</Text>
-        <Text style={styles.riserCaption}>{`RISERS${sensible ? '' : ' ⚠'}`}</Text>
-      </View>
-      <Pill label="+" accessibilityLabel="One more riser" style={styles.stepper} onPress={more} />
-      <Chip
-        label="Auto"
-        accessibilityLabel={withVisibleName(
-          'Auto',
-          'Work out the riser count from the ideal riser height',
-        )}
-        active={automatic}
-        style={styles.auto}
-        onPress={auto}
-      />
-    </View>
-  );
-});
-
 export type SurveyPanelProps = Readonly<{
   state: StairsScreenState;
   checked: CheckResult<StairField>;
@@ -145,6 +62,11 @@ export function SurveyPanel({
     (mode: GoingMode) => dispatch({ type: 'selectGoingMode', mode }),
     [dispatch],
   );
+  const onNudge = useCallback(
+    (delta: 1 | -1) => dispatch({ type: 'nudgeRises', delta }),
+    [dispatch],
+  );
+  const onAuto = useCallback(() => dispatch({ type: 'selectRises' }), [dispatch]);
   const fields = { state, messages: checked.messages, entry };
   return (
     <Panel
@@ -168,11 +90,15 @@ export function SurveyPanel({
         onChange={onTop}
       />
       <StairFields fields={RISE_FIELDS} {...fields} />
-      <RiserStepper
-        rises={rises}
-        sensible={risesSensible}
-        automatic={form.forcedRises === undefined}
-        dispatch={dispatch}
+      <CountStepper
+        count={rises}
+        caption={`RISERS${risesSensible ? '' : ' ⚠'}`}
+        fewerLabel="One fewer riser"
+        moreLabel="One more riser"
+        onNudge={onNudge}
+        auto={form.forcedRises === undefined}
+        autoLabel="Work out the riser count from the ideal riser height"
+        onAuto={onAuto}
       />
       <Segmented<GoingMode>
         accessibilityLabel="Going method"

@@ -1,0 +1,296 @@
+import { memo, useCallback, useMemo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { CoconutIcon, PalmIcon, SpacingIcon } from '@/art';
+import { useToolJob } from '@/core/useToolJob';
+import {
+  CalculatorFrame,
+  CodeCheck,
+  CountStepper,
+  HeroReadout,
+  makeStyles,
+  Panel,
+  PanelIntro,
+  Readout,
+  ResultsPanel,
+  Segmented,
+  ToolFields,
+  useCalculatorStyles,
+  useFieldHandlers,
+  useIssueBuzz,
+  type FieldActions,
+  type SegmentOption,
+} from '@/kit';
+
+import { SPACING_FORM, type SpacingAction, type SpacingField } from './formState';
+import {
+  CODE_NOTES,
+  issueLines,
+  markOutIntro,
+  MODE_WORDS,
+  NCC_PASS,
+  NO_MARKS,
+  SPACING_JOB,
+  spacingFigures,
+  STALE_LINE,
+  TAGLINE,
+  type MarkOut,
+  type MarkRow,
+} from './screenState';
+import type { SpacingMode } from './solver';
+import { SpacingSketch } from './SpacingSketch';
+
+export const FOOTNOTE = 'Geometry only. Check your local building rules before you build.';
+
+const RUN_ICON = <PalmIcon />;
+const SKETCH_ICON = <SpacingIcon />;
+const RESULTS_ICON = <CoconutIcon />;
+const MARK_OUT_ICON = <SpacingIcon />;
+
+/** No issues, as one record, so the code check is left alone while none are raised. */
+const NO_LINES: ReturnType<typeof issueLines> = [];
+
+const END_OPTIONS: readonly SegmentOption<SpacingMode>[] = [
+  { value: 'posts', label: 'Between posts', hint: 'gap at each end' },
+  { value: 'flush', label: 'Edge to edge', hint: 'item at each end' },
+];
+
+/** The fields of each mode, in order: the length, then the mode's own width and max gap. */
+const MODE_FIELDS = {
+  posts: ['length', 'postsWidth', 'postsGap'],
+  flush: ['length', 'flushWidth', 'flushGap'],
+} as const satisfies Record<SpacingMode, readonly SpacingField[]>;
+
+const FIELD_ACTIONS: FieldActions<SpacingField, SpacingAction> = {
+  type: (field, text) => ({ type: 'typeField', field, text }),
+  slide: (field, value) => ({ type: 'slideField', field, value }),
+};
+
+const useStyles = makeStyles((colors, fonts) =>
+  StyleSheet.create({
+    accessory: {
+      fontFamily: fonts.semibold,
+      fontSize: 13,
+      lineHeight: 18,
+      fontVariant: ['tabular-nums'],
+      color: colors.dim,
+    },
+    table: { gap: 2 },
+    row: {
+      flexDirection: 'row',
+      paddingVertical: 5,
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderBottomColor: colors.panelEdge,
+    },
+    headIndex: {
+      width: 44,
+      fontFamily: fonts.semibold,
+      fontSize: 11,
+      lineHeight: 14,
+      letterSpacing: 1,
+      color: colors.dim,
+    },
+    headCell: {
+      flex: 1,
+      textAlign: 'right',
+      fontFamily: fonts.semibold,
+      fontSize: 11,
+      lineHeight: 14,
+      letterSpacing: 1,
+      color: colors.dim,
+    },
+    figure: {
+      flex: 1,
+      textAlign: 'right',
+      fontFamily: fonts.semibold,
+      fontSize: 15,
+      lineHeight: 20,
+      fontVariant: ['tabular-nums'],
+      color: colors.lagoon,
+    },
+    number: {
+      width: 44,
+      fontFamily: fonts.medium,
+      fontSize: 14,
+      lineHeight: 20,
+      fontVariant: ['tabular-nums'],
+      color: colors.dim,
+    },
+  }),
+);
+
+/** One mark of the table; a row whose figures stay is left alone. */
+const MarkRowView = memo(
+  function MarkRowView({ row }: { row: MarkRow }) {
+    const styles = useStyles();
+    return (
+      <View
+        style={styles.row}
+        accessible
+        accessibilityLabel={`Mark ${row.index}: near edge ${row.edge} millimetres, centre ${row.centre} millimetres`}
+      >
+        <Text style={styles.number}>{row.index}</Text>
+        <Text selectable style={styles.figure}>
+          {row.edge}
+        </Text>
+        <Text selectable style={styles.figure}>
+          {row.centre}
+        </Text>
+      </View>
+    );
+  },
+  (a, b) =>
+    a.row.index === b.row.index && a.row.edge === b.row.edge && a.row.centre === b.row.centre,
+);
+
+function MarkOutTable({ markOut }: { markOut: MarkOut }) {
+  const styles = useStyles();
+  const shared = useCalculatorStyles();
+  return (
+    <View style={styles.table}>
+      <View style={styles.row} accessibilityRole="header">
+        <Text style={styles.headIndex}>#</Text>
+        <Text style={styles.headCell}>NEAR EDGE</Text>
+        <Text style={styles.headCell}>CENTRE</Text>
+      </View>
+      {markOut.rows.map((row) => (
+        <MarkRowView key={row.index} row={row} />
+      ))}
+      {markOut.more === undefined ? null : <Text style={shared.hint}>{markOut.more}</Text>}
+    </View>
+  );
+}
+
+/** Even spacing: equal gaps for balusters between posts or boards edge to edge, with the NCC gap check. */
+export function SpacingScreen() {
+  const styles = useStyles();
+  const { job: form, dispatch, reset, checked, stale, results } = useToolJob(SPACING_JOB);
+  const handlers = useFieldHandlers(dispatch, FIELD_ACTIONS);
+  const figures = useMemo(() => spacingFigures(form, results), [form, results]);
+  useIssueBuzz(figures.issues.length);
+
+  const { mode } = form;
+  const words = MODE_WORDS[mode];
+  const { solverInputs, truthful, issues } = figures;
+
+  const onSelectMode = useCallback(
+    (chosen: SpacingMode) => dispatch({ type: 'selectMode', mode: chosen }),
+    [dispatch],
+  );
+  const onNudge = useCallback(
+    (delta: 1 | -1) => dispatch({ type: 'nudgeCount', delta }),
+    [dispatch],
+  );
+  const onAuto = useCallback(() => dispatch({ type: 'selectCount', count: undefined }), [dispatch]);
+  const lastGood = useCallback((field: SpacingField) => form.inputs[field], [form.inputs]);
+
+  const run = (
+    <Panel title="Run" icon={RUN_ICON}>
+      <PanelIntro>{words.intro}</PanelIntro>
+      <Segmented<SpacingMode>
+        accessibilityLabel="Ends"
+        options={END_OPTIONS}
+        value={mode}
+        onChange={onSelectMode}
+      />
+      <ToolFields
+        form={SPACING_FORM}
+        state={form}
+        fields={MODE_FIELDS[mode]}
+        messages={checked.messages}
+        lastGood={lastGood}
+        handlers={handlers}
+      />
+      <CountStepper
+        count={figures.stepperCount}
+        caption={words.stepperCaption}
+        fewerLabel="One fewer item"
+        moreLabel="One more item"
+        onNudge={onNudge}
+        auto={form.forcedCount === undefined}
+        autoLabel="Work out the count automatically from the max gap"
+        onAuto={onAuto}
+      />
+    </Panel>
+  );
+
+  const sketch = (
+    <Panel title="Sketch" icon={SKETCH_ICON}>
+      <SpacingSketch
+        mode={solverInputs.mode}
+        length={solverInputs.length}
+        width={solverInputs.width}
+        result={truthful ? results : undefined}
+        stale={stale}
+      />
+    </Panel>
+  );
+
+  const lines = issues.length === 0 ? NO_LINES : issueLines(issues, mode);
+  const codeCheck =
+    mode === 'posts' ? (
+      <CodeCheck heading="Code check" issues={lines} clear={NCC_PASS} notes={CODE_NOTES} />
+    ) : (
+      <CodeCheck issues={lines} />
+    );
+
+  const resultsPanel = (
+    <ResultsPanel
+      icon={RESULTS_ICON}
+      stale={stale}
+      staleLine={STALE_LINE}
+      hero={
+        <HeroReadout
+          label="Gap"
+          value={figures.gap}
+          unit={truthful ? 'mm' : undefined}
+          spokenUnit={truthful ? 'millimetres' : undefined}
+          caption={figures.items}
+          warn={issues.length > 0}
+        />
+      }
+      after={codeCheck}
+    >
+      {figures.tiles.map((tile) => (
+        <Readout
+          key={tile.label}
+          label={tile.label}
+          value={tile.value}
+          unit={tile.unit}
+          spokenUnit={tile.unit === 'mm' ? 'millimetres' : undefined}
+          input={tile.input}
+        />
+      ))}
+    </ResultsPanel>
+  );
+
+  const { markOut } = figures;
+  const markOutPanel = (
+    <Panel
+      title="Mark-out"
+      icon={MARK_OUT_ICON}
+      accessory={<Text style={styles.accessory}>{figures.items}</Text>}
+    >
+      <PanelIntro>{markOutIntro(mode)}</PanelIntro>
+      {!truthful ? null : markOut.rows.length === 0 ? (
+        <PanelIntro>{NO_MARKS}</PanelIntro>
+      ) : (
+        <MarkOutTable markOut={markOut} />
+      )}
+    </Panel>
+  );
+
+  return (
+    <CalculatorFrame
+      tagline={TAGLINE}
+      footnote={FOOTNOTE}
+      onStartFresh={reset}
+      panels={[
+        { key: 'run', side: 'left', panel: run },
+        { key: 'sketch', side: 'right', panel: sketch },
+        { key: 'results', side: 'right', panel: resultsPanel },
+        { key: 'markOut', side: 'right', panel: markOutPanel },
+      ]}
+    />
+  );
+}

@@ -1,0 +1,277 @@
+import { memo, useCallback, useMemo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { CoconutIcon, HutIcon, PalmIcon, SquareIcon } from '@/art';
+import { usePersistentReducer } from '@/core/JobsProvider';
+import { useRestoreCheck } from '@/core/useToolJob';
+import {
+  CalculatorFrame,
+  Chip,
+  HeroReadout,
+  makeStyles,
+  Panel,
+  PanelIntro,
+  Readout,
+  Segmented,
+  tick,
+  ToolField,
+  useCalculatorStyles,
+  useFieldHandlers,
+  type FieldActions,
+  type SegmentOption,
+} from '@/kit';
+import { alpha, useThemeCopy } from '@/theme';
+
+import {
+  CORNER_PRESETS,
+  initialState,
+  isSliderField,
+  reducer,
+  sliderValue,
+  SQUARE_FORM,
+  type CornerPreset,
+  type SliderField,
+  type SquareAction,
+  type SquareField,
+  type SquareMode,
+  type Tolerance,
+} from './formState';
+import {
+  CORNER_INTRO,
+  deriveSquare,
+  frameIntro,
+  NO_PLAN,
+  SQUARE_JOB_VERSION,
+  SQUARE_TOOL_ID,
+  squareRestoreCheck,
+  tapeIntro,
+  type ResultsView,
+  type Verdict,
+} from './screenState';
+import { TOLERANCES } from './solver';
+import { SquareSketch } from './SquareSketch';
+
+export const FOOTNOTE = 'Geometry only. Check your local building rules before you build.';
+
+const SET_OUT_ICON = <PalmIcon />;
+const TAPE_ICON = <HutIcon />;
+const SKETCH_ICON = <SquareIcon />;
+const RESULTS_ICON = <CoconutIcon />;
+
+const TOLERANCE_OPTIONS: readonly SegmentOption<Tolerance>[] = TOLERANCES.map((tolerance) => ({
+  value: tolerance,
+  label: `±${tolerance}`,
+}));
+
+/** The fields of each mode and panel, in order. */
+const SIDE_FIELDS = {
+  corner: ['a', 'b'],
+  shack: ['length', 'width'],
+} as const satisfies Record<SquareMode, readonly SliderField[]>;
+const READING_FIELDS = {
+  corner: ['measured', 'gap'],
+  shack: ['d1', 'd2'],
+} as const satisfies Record<SquareMode, readonly SquareField[]>;
+
+const FIELD_ACTIONS: FieldActions<SquareField, SquareAction> = {
+  type: (field, text) => ({ type: 'typeField', field, text }),
+  slide: (field, value) => ({ type: 'slideField', field, value }),
+};
+
+const useStyles = makeStyles((colors, fonts, radii) =>
+  StyleSheet.create({
+    presets: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+    verdict: { gap: 4, padding: 12, borderRadius: radii.md, borderWidth: 1.5 },
+    good: { borderColor: colors.palm, backgroundColor: alpha(colors.palm, 0.14) },
+    warn: { borderColor: colors.sun, backgroundColor: alpha(colors.sun, 0.18) },
+    verdictTitle: { fontFamily: fonts.bold, fontSize: 16, lineHeight: 22, color: colors.text },
+    verdictBody: { fontFamily: fonts.regular, fontSize: 14, lineHeight: 20, color: colors.text },
+  }),
+);
+
+function VerdictBox({ verdict }: { verdict: Verdict }) {
+  const styles = useStyles();
+  const good = verdict.tone === 'good';
+  return (
+    <View
+      style={[styles.verdict, good ? styles.good : styles.warn]}
+      accessibilityLiveRegion="polite"
+      aria-live="polite"
+      testID="square-verdict"
+    >
+      <Text style={styles.verdictTitle}>{good ? `✓  ${verdict.title}` : verdict.title}</Text>
+      <Text style={styles.verdictBody}>{verdict.body}</Text>
+    </View>
+  );
+}
+
+/** The 3-4-5 presets; a press ticks and writes both sides. Redrawn only when the one in force changes. */
+const Presets = memo(function Presets({
+  selected,
+  dispatch,
+}: {
+  selected: CornerPreset | undefined;
+  dispatch: (action: SquareAction) => void;
+}) {
+  const styles = useStyles();
+  return (
+    <View style={styles.presets} accessibilityRole="radiogroup" accessibilityLabel="Corner presets">
+      {CORNER_PRESETS.map((preset) => (
+        <Chip
+          key={preset.label}
+          label={preset.label}
+          accessibilityLabel={`${preset.label} triangle`}
+          selected={selected === preset}
+          onPress={() => {
+            tick();
+            dispatch({ type: 'choosePreset', preset });
+          }}
+        />
+      ))}
+    </View>
+  );
+});
+
+const Results = memo(function Results({ results }: { results: ResultsView }) {
+  const shared = useCalculatorStyles();
+  const { hero, verdict, hint, tiles } = results;
+  return (
+    <>
+      <HeroReadout
+        label={hero.label}
+        value={hero.value}
+        unit={hero.unit}
+        spokenUnit={hero.unit === undefined ? undefined : 'millimetres'}
+        caption={hero.caption}
+        warn={hero.warn}
+      />
+      {verdict ? <VerdictBox verdict={verdict} /> : null}
+      {hint ? <Text style={shared.hint}>{hint}</Text> : null}
+      {tiles.length > 0 ? (
+        <View style={shared.tiles}>
+          {tiles.map((tile) => (
+            <Readout
+              key={tile.label}
+              label={tile.label}
+              value={tile.value}
+              unit={tile.unit}
+              spokenUnit={tile.spokenUnit}
+              warn={tile.warn}
+            />
+          ))}
+        </View>
+      ) : null}
+    </>
+  );
+});
+
+/** "Is it square?": a corner from two marks and a tape, or a whole frame from its diagonals. */
+export function SquareScreen() {
+  const shared = useCalculatorStyles();
+  const copy = useThemeCopy();
+  // Each action lays its patch over the job, as a patch store does, but an idle one writes nothing.
+  const [state, dispatch, reset] = usePersistentReducer(
+    SQUARE_TOOL_ID,
+    SQUARE_JOB_VERSION,
+    reducer,
+    initialState,
+  );
+  useRestoreCheck(state, squareRestoreCheck, 'Is it square?');
+  const view = useMemo(() => deriveSquare(state), [state]);
+  const handlers = useFieldHandlers(dispatch, FIELD_ACTIONS);
+  const onSelectMode = useCallback(
+    (mode: SquareMode) => dispatch({ type: 'selectMode', mode }),
+    [dispatch],
+  );
+  const onSelectTolerance = useCallback(
+    (tolerance: Tolerance) => dispatch({ type: 'selectTolerance', tolerance }),
+    [dispatch],
+  );
+
+  const { mode, tolerance } = state;
+  const { messages } = view.checked;
+  const context = SQUARE_FORM.contextOf(state);
+  const field = (name: SquareField) => (
+    <ToolField
+      key={name}
+      row={SQUARE_FORM.fieldRow(name, context)}
+      text={SQUARE_FORM.textOf(state, name)}
+      error={messages[name]}
+      value={isSliderField(name) ? sliderValue(state, name) : undefined}
+      handlers={handlers}
+    />
+  );
+
+  const { buildingNoun } = copy;
+  const modeOptions = useMemo<readonly SegmentOption<SquareMode>[]>(
+    () => [
+      { value: 'corner', label: 'Corner', hint: '3-4-5, any size' },
+      { value: 'shack', label: `Whole ${buildingNoun}`, hint: 'both diagonals' },
+    ],
+    [buildingNoun],
+  );
+
+  const setOut = (
+    <Panel title="Set-out" icon={SET_OUT_ICON}>
+      <PanelIntro>{mode === 'corner' ? CORNER_INTRO : frameIntro(copy.buildingNoun)}</PanelIntro>
+      <Segmented<SquareMode>
+        accessibilityLabel="What you're checking"
+        options={modeOptions}
+        value={mode}
+        onChange={onSelectMode}
+      />
+      {mode === 'corner' ? <Presets selected={view.preset} dispatch={dispatch} /> : null}
+      {SIDE_FIELDS[mode].map(field)}
+    </Panel>
+  );
+
+  const toleranceChoice = useMemo(
+    () => (
+      <Segmented<Tolerance>
+        compact
+        accessibilityLabel="Tolerance in millimetres"
+        options={TOLERANCE_OPTIONS}
+        value={tolerance}
+        onChange={onSelectTolerance}
+      />
+    ),
+    [tolerance, onSelectTolerance],
+  );
+
+  const tape = (
+    <Panel title="Tape check" icon={TAPE_ICON} accessory={toleranceChoice}>
+      <PanelIntro>{tapeIntro(tolerance)}</PanelIntro>
+      {READING_FIELDS[mode].map(field)}
+    </Panel>
+  );
+
+  const sketch = (
+    <Panel title="Plan sketch" icon={SKETCH_ICON}>
+      {view.sketch ? (
+        <SquareSketch input={view.sketch} />
+      ) : (
+        <Text style={shared.hint}>{NO_PLAN}</Text>
+      )}
+    </Panel>
+  );
+
+  const results = (
+    <Panel title="Results" icon={RESULTS_ICON}>
+      {view.results ? <Results results={view.results} /> : null}
+    </Panel>
+  );
+
+  return (
+    <CalculatorFrame
+      tagline={copy.squareTagline}
+      footnote={FOOTNOTE}
+      onStartFresh={reset}
+      panels={[
+        { key: 'setOut', side: 'left', panel: setOut },
+        { key: 'tape', side: 'left', panel: tape },
+        { key: 'sketch', side: 'right', panel: sketch },
+        { key: 'results', side: 'right', panel: results },
+      ]}
+    />
+  );
+}
