@@ -53,8 +53,13 @@ describe('even spacing', () => {
         .getByLabel(/^Sketch of the spacing: between posts, length 2400 millimetres/)
         .waitFor();
 
-      // Tab walks on to the baluster width; typing there redraws as it goes.
+      // Tab walks on past the length's slider to the baluster width; typing there redraws as it goes.
       await length.press('Tab');
+      assert.equal(
+        await page.evaluate(() => document.activeElement?.getAttribute('aria-label')),
+        'Clear length slider',
+      );
+      await page.keyboard.press('Tab');
       // The box selects its text on a timer after focus; a hand is never that quick.
       await page.waitForTimeout(100);
       await page.keyboard.press('ControlOrMeta+a');
