@@ -30,7 +30,50 @@ export const SCREENS = [
     ready: 'stair-sketch',
     digits: ['5', '0'],
   },
+  {
+    name: 'Cut list',
+    route: '/cuts',
+    field: 'Allowance per piece in millimetres',
+    readout: 'To buy:',
+    sketch: 'Cutting plan:',
+    ready: 'cut-plan-sketch',
+    digits: ['5', '0'],
+  },
+  {
+    name: 'Cut list, 1,000 pieces',
+    route: '/cuts',
+    store: { 'vevuzi-ordvik:job:cuts': JSON.stringify({ v: 1, state: thousandPieceCutList() }) },
+    field: 'Allowance per piece in millimetres',
+    readout: 'To buy:',
+    sketch: 'Cutting plan:',
+    ready: 'cut-plan-sketch',
+    digits: ['5', '0'],
+  },
 ];
+
+/** The starting cut list with ten cuts of a hundred each: a thousand pieces to pack on every change. */
+function thousandPieceCutList() {
+  return {
+    material: 'timber',
+    customJoinsAllowed: true,
+    stockOptions: [2400, 3000, 3600, 4200, 4800, 5400, 6000].map((length) => ({
+      length,
+      enabled: true,
+    })),
+    stockDraftText: '',
+    cuts: Array.from({ length: 10 }, (_, index) => ({
+      id: String(index + 1),
+      length: 310 + index * 237,
+      qty: 100,
+    })),
+    cutDraft: { length: '1800', qty: '1' },
+    nextCutId: 11,
+    kerfText: '3',
+    allowanceText: '0',
+    minOffcutText: '300',
+    settings: { kerf: 3, allowance: 0, minUsefulOffcut: 300 },
+  };
+}
 
 const KEYSTROKES = 200;
 
@@ -70,9 +113,14 @@ function installProbe({ field, readout, sketch }) {
   }).observe(document.body, { subtree: true, attributes: true, attributeFilter: ['aria-label'] });
 }
 
-async function measureScreen(harness, { openApp }, screen) {
-  const { page, context } = await openApp(harness, { path: screen.route });
+async function measureScreen(harness, { openApp }, screen, throttle = 1) {
+  const { page, context } = await openApp(harness, { path: screen.route, store: screen.store });
   try {
+    if (throttle > 1) {
+      // A mid-range phone runs scripts about four times slower than this machine.
+      const session = await context.newCDPSession(page);
+      await session.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+    }
     const field = page.getByLabel(screen.field, { exact: true });
     await field.waitFor({ timeout: 20000 });
     await page.getByTestId(screen.ready).first().waitFor();
@@ -108,14 +156,18 @@ export async function run(harness, tools) {
   const { median } = tools;
   const figures = (values) =>
     `median ${median(values).toFixed(1)} ms, p95 ${percentile(values, 0.95).toFixed(1)} ms`;
-  for (const screen of SCREENS) {
-    console.log(`${screen.name}: typing into ${screen.field} ...`);
-    const { updated, painted } = await measureScreen(harness, tools, screen);
-    console.log(
-      `${screen.name} keystroke to readouts and sketch updated: ${figures(updated)} over ${updated.length} keys`,
-    );
-    console.log(
-      `${screen.name} keystroke to that frame painted: ${figures(painted)} over ${painted.length} keys`,
-    );
+  const only = process.env.BENCH_SCREENS?.split(',');
+  for (const screen of SCREENS.filter((row) => !only || only.includes(row.route))) {
+    for (const throttle of [1, 4]) {
+      const how = throttle > 1 ? `, CPU ${throttle}× throttled` : '';
+      console.log(`${screen.name}${how}: typing into ${screen.field} ...`);
+      const { updated, painted } = await measureScreen(harness, tools, screen, throttle);
+      console.log(
+        `${screen.name}${how} keystroke to readouts and sketch updated: ${figures(updated)} over ${updated.length} keys`,
+      );
+      console.log(
+        `${screen.name}${how} keystroke to that frame painted: ${figures(painted)} over ${painted.length} keys`,
+      );
+    }
   }
 }

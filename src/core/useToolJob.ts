@@ -50,6 +50,36 @@ export type ToolJob<J, A, C, R> = Readonly<{
   results: R;
 }>;
 
+/** How a job that is saved whole, as it is, is kept: the first members of a tool-job spec. */
+export type RestoredJobSpec<J, A> = Readonly<{
+  toolId: PersistedToolId;
+  version: number;
+  /** The tool's title, as the failure screen's error names it: "Cut list". */
+  title: string;
+  initialJob: J;
+  reducer: Reducer<J, A>;
+  /** Run once, on the job the screen is built with. */
+  restoreCheck: RestoreCheck<J>;
+}>;
+
+/**
+ * A job restored from its saved copy and saved after every change, for a tool
+ * whose saved state is its form itself (a list of items and drafts) and whose
+ * screen works out its own figures. A restored job that fails the restore check
+ * throws while the screen is first built, which shows the route's failure
+ * screen with "Start fresh".
+ */
+export function useRestoredJob<J, A>(
+  spec: RestoredJobSpec<J, A>,
+): readonly [job: J, dispatch: (action: A | ResetAction) => void, reset: () => void] {
+  const { toolId, version, reducer, initialJob } = spec;
+  const [job, dispatch, reset] = usePersistentReducer(toolId, version, reducer, initialJob);
+  // The job this screen was built with is the only one that did not come from a transition.
+  const [problem] = useState(() => spec.restoreCheck(job));
+  if (problem !== undefined) throw new Error(`This ${spec.title} job cannot be drawn: ${problem}`);
+  return [job, dispatch, reset];
+}
+
 /**
  * A calculator's job, restored from its saved copy and saved after every
  * change, with the form checked once per change and the figures solved once
@@ -66,11 +96,8 @@ export function useToolJob<
   R,
   P extends SolvedBy = undefined,
 >(spec: ToolJobSpec<J, A, C, R, P>): ToolJob<J, A, C, R> {
-  const { toolId, version, reducer, initialJob, check, isStale, solve, solvedBy } = spec;
-  const [job, dispatch, reset] = usePersistentReducer(toolId, version, reducer, initialJob);
-  // The job this screen was built with is the only one that did not come from a transition.
-  const [problem] = useState(() => spec.restoreCheck(job));
-  if (problem !== undefined) throw new Error(`This ${spec.title} job cannot be drawn: ${problem}`);
+  const { check, isStale, solve, solvedBy } = spec;
+  const [job, dispatch, reset] = useRestoredJob(spec);
 
   const { form } = job;
   const checked = useMemo(() => check(form), [check, form]);

@@ -46,3 +46,12 @@ export {
   type ToolFieldsProps,
 } from './ToolField';
 export { useMeasuredAngle } from './useMeasuredAngle';
+export {
+  AddButton,
+  ItemList,
+  RoundButton,
+  type AddButtonProps,
+  type ItemListProps,
+  type ListItem,
+  type RoundButtonProps,
+} from './ItemList';
