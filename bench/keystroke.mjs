@@ -125,6 +125,9 @@ async function measureScreen(harness, { openApp }, screen, throttle = 1) {
     await field.waitFor({ timeout: 20000 });
     await page.getByTestId(screen.ready).first().waitFor();
     await page.evaluate(installProbe, screen);
+    // Scrolling leaves the box (the keyboard goes on a drag): bring a low field up first, as a thumb would.
+    await field.scrollIntoViewIfNeeded();
+    await page.waitForTimeout(200);
     await field.click();
     // The field selects its text on a timer after focus: moving the caret before that lands loses it.
     await page.waitForFunction((label) => {

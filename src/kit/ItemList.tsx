@@ -146,7 +146,8 @@ export type ListItem = Readonly<{
 export type ItemListProps = Readonly<{
   /** The draft's fields and readouts, above its Add button. */
   draft?: ReactNode;
-  add: AddButtonProps;
+  /** Left out where the Add button stands with its draft in another panel. */
+  add?: AddButtonProps;
   /** Shown under the Add button while the list is empty. */
   emptyText: string;
   items: readonly ListItem[];
@@ -162,7 +163,7 @@ export function ItemList({ draft, add, emptyText, items }: ItemListProps) {
   return (
     <>
       {draft}
-      <AddButton {...add} />
+      {add ? <AddButton {...add} /> : null}
       {items.length === 0 ? (
         <Text style={styles.empty}>{emptyText}</Text>
       ) : (

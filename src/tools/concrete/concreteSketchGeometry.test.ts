@@ -66,14 +66,26 @@ describe('boxes', () => {
 });
 
 describe('the round pier', () => {
+  it('stands a squat pier on the ground of the least canvas', () => {
+    const geometry = concreteSketchGeometry(
+      { shape: 'roundPier', diameter: 1200, depth: 10 },
+      260,
+    );
+    if (geometry.kind !== 'cylinder') throw new Error('a pier is a cylinder');
+    expect(geometry.height).toBe(MIN_HEIGHT);
+    expect(geometry.bottomArc.from.y + geometry.topEllipse.ry).toBeCloseTo(geometry.groundY, 9);
+  });
+
   it('draws the cylinder with its diameter line above and its depth turned at the side', () => {
     const geometry = concreteSketchGeometry({ shape: 'roundPier', diameter: 450, depth: 900 }, 360);
     if (geometry.kind !== 'cylinder') throw new Error('a pier is a cylinder');
     const { topEllipse, dimension } = geometry;
     expect(topEllipse.ry).toBeCloseTo(0.28 * topEllipse.rx, 9);
     expect(dimension[0].from.x).toBeCloseTo(topEllipse.cx - topEllipse.rx, 9);
-    expect(dimension[0].from.y).toBeCloseTo(38 - 10, 9);
+    expect(dimension[0].from.y).toBeCloseTo(topEllipse.cy - topEllipse.ry - 10, 9);
     expect(labelTexts(geometry)).toEqual(['⌀ 450', '900', 'DEPTH']);
+    // Its front rim meets the ground.
+    expect(geometry.bottomArc.from.y + topEllipse.ry).toBeCloseTo(geometry.groundY, 9);
     expect(geometry.accessibilityLabel).toBe(
       'Round pier sketch: 450 millimetres diameter, 900 millimetres deep',
     );
@@ -137,6 +149,19 @@ function figurePoints(geometry: ConcreteSketchGeometry) {
       return geometry.profile;
   }
 }
+
+describe('labels of a deep box', () => {
+  it('moves the far-edge labels clear of the turned height labels', () => {
+    const geometry = concreteSketchGeometry(
+      { shape: 'slab', length: 10, width: 99999.5, thickness: 10 },
+      260,
+    );
+    const boxes = geometry.labels.map((label) => labelBox(label));
+    boxes.forEach((box, index) => {
+      for (const other of boxes.slice(index + 1)) expect(boxesOverlap(box, other)).toBe(false);
+    });
+  });
+});
 
 describe('every pour the form can reach', () => {
   it('draws finite shapes inside the canvas with labels apart', () => {

@@ -7,7 +7,7 @@
  */
 import { degreesToRadians } from '@/core/angles';
 import { fixed, trimmed } from '@/core/numbers';
-import type { Box, Point, Segment } from '@/core/sketchGeometry';
+import { boxesOverlap, labelBox, type Box, type Point, type Segment } from '@/core/sketchGeometry';
 import { textWidth } from '@/core/textWidth';
 
 import type {
@@ -35,6 +35,7 @@ export const ELLIPSE_RATIO = 0.28;
 
 const MIN_USABLE = 40;
 const TURNED = -90;
+const TURNED_CLEARANCE = 4;
 const SIDE_LABEL_GAP = 14;
 /** The caption sits one turned line outside its value. */
 const CAPTION_OFFSET = 14;
@@ -168,6 +169,24 @@ function turnedPair(
   ];
 }
 
+/**
+ * A deep box brings its far edge up beside the turned height labels: the
+ * level labels there step left until they clear them.
+ */
+function clearOfTurned(labels: readonly ConcreteLabel[]): readonly ConcreteLabel[] {
+  const turned = labels.filter((label) => label.rotation !== 0).map((label) => labelBox(label));
+  if (turned.length === 0) return labels;
+  const left = Math.min(...turned.map((box) => box.x)) - TURNED_CLEARANCE;
+  return labels.map((label) => {
+    if (label.rotation !== 0) return label;
+    const box = labelBox(label);
+    if (box.x + box.width <= left || !turned.some((other) => boxesOverlap(box, other))) {
+      return label;
+    }
+    return { ...label, x: Math.max(box.width / 2, left - box.width / 2) };
+  });
+}
+
 type BoxSpec = Readonly<{
   front: number;
   depth: number;
@@ -262,7 +281,8 @@ function boxFigure(spec: BoxSpec, width: number): BoxFigure {
       tone: 'caption',
       rotation: 0,
     },
-    ...turnedPair(heightText, heightCaption, c.x + SIDE_LABEL_GAP, (b.y + c.y) / 2),
+    // Beside the back edge of the side face rather than over the face itself.
+    ...turnedPair(heightText, heightCaption, e.x + SIDE_LABEL_GAP, (e.y + fBack.y) / 2),
   ];
 
   return {
@@ -273,7 +293,7 @@ function boxFigure(spec: BoxSpec, width: number): BoxFigure {
     top: [d, c, fBack, g],
     side: [c, b, e, fBack],
     front: [a, b, c, d],
-    labels: labels.map((label) => within(label, width)),
+    labels: clearOfTurned(labels.map((label) => within(label, width))),
   };
 }
 
@@ -291,7 +311,9 @@ function cylinderFigure(dimensions: RoundPierDimensions, width: number): Cylinde
   const body = depth * scale;
   const height = Math.max(MIN_HEIGHT, TOP_MARGIN + 2 * ry + body + GROUND_BAND);
   const cx = LEFT_MARGIN + rx;
-  const yt = TOP_MARGIN + ry;
+  // A short pier on the least canvas height still stands on the ground, not above it.
+  const drop = height - GROUND_BAND - (TOP_MARGIN + 2 * ry + body);
+  const yt = TOP_MARGIN + ry + drop;
   const yb = yt + body;
   const yr = yt - ry;
   const lineY = yr - DIAMETER_LINE_RISE;
