@@ -67,10 +67,7 @@ describe('boxes', () => {
 
 describe('the round pier', () => {
   it('stands a squat pier on the ground of the least canvas', () => {
-    const geometry = concreteSketchGeometry(
-      { shape: 'roundPier', diameter: 1200, depth: 10 },
-      260,
-    );
+    const geometry = concreteSketchGeometry({ shape: 'roundPier', diameter: 1200, depth: 10 }, 260);
     if (geometry.kind !== 'cylinder') throw new Error('a pier is a cylinder');
     expect(geometry.height).toBe(MIN_HEIGHT);
     expect(geometry.bottomArc.from.y + geometry.topEllipse.ry).toBeCloseTo(geometry.groundY, 9);
