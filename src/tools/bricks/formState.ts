@@ -154,19 +154,45 @@ export const DEFAULT_OPENING_DRAFT: Readonly<Record<OpeningField, string>> = {
 
 export const DEFAULT_CORE_FILL_SUPPLIER: CoreFillSupplierId = 'adbriNsw';
 
-function mmField(id: BricksField, label: string, range: FieldRange): FieldSpec<BricksField, null> {
-  return { id, label, unit: 'mm', range };
+/** The sliders stop at the usual sizes; typing takes the whole range. */
+function mmField(
+  id: BricksField,
+  label: string,
+  title: string,
+  range: FieldRange,
+  sliderMax: number,
+  step: number,
+): FieldSpec<BricksField, null> {
+  return {
+    id,
+    label,
+    title,
+    unit: 'mm',
+    spokenUnit: 'millimetres',
+    range,
+    step,
+    slider: { min: range.min, max: Math.min(range.max, sliderMax) },
+  };
 }
 
-const FORM = defineForm<BricksState, BricksField, null>({
+export const BRICKS_FORM = defineForm<BricksState, BricksField, null>({
   fields: [
-    mmField('customLength', 'a length', UNIT_LENGTH_RANGE),
-    mmField('customWidth', 'a width', UNIT_WIDTH_RANGE),
-    mmField('customHeight', 'a height', UNIT_HEIGHT_RANGE),
-    mmField('joint', 'a joint thickness', JOINT_RANGE),
-    mmField('wallLength', 'a wall length', WALL_LENGTH_RANGE),
-    mmField('wallHeight', 'a wall height', WALL_HEIGHT_RANGE),
-    { id: 'waste', label: 'a waste allowance', unit: '%', range: WASTE_RANGE },
+    mmField('customLength', 'a length', 'Length', UNIT_LENGTH_RANGE, 600, 5),
+    mmField('customWidth', 'a width', 'Width', UNIT_WIDTH_RANGE, 300, 5),
+    mmField('customHeight', 'a height', 'Height', UNIT_HEIGHT_RANGE, 300, 5),
+    mmField('joint', 'a joint thickness', 'Joint thickness', JOINT_RANGE, 25, 1),
+    mmField('wallLength', 'a wall length', 'Wall length', WALL_LENGTH_RANGE, 12000, 50),
+    mmField('wallHeight', 'a wall height', 'Wall height', WALL_HEIGHT_RANGE, 4000, 10),
+    {
+      id: 'waste',
+      label: 'a waste allowance',
+      title: 'Waste allowance',
+      unit: '%',
+      spokenUnit: 'percent',
+      range: WASTE_RANGE,
+      step: 1,
+      slider: { min: WASTE_RANGE.min, max: 30 },
+    },
   ],
   textOf: (state, field) => state.texts[field],
   context: () => null,
@@ -186,7 +212,7 @@ const FORM = defineForm<BricksState, BricksField, null>({
 
 /** The range of a main field; nothing for any other id. */
 export function fieldRange(field: string): FieldRange | undefined {
-  return FORM.fieldRange(field, null);
+  return BRICKS_FORM.fieldRange(field, null);
 }
 
 /**
@@ -194,7 +220,7 @@ export function fieldRange(field: string): FieldRange | undefined {
  * fit the wall as typed, both wall fields lose their values together.
  */
 export function check(state: BricksState): CheckResult<BricksField> {
-  const ranged = FORM.check(state);
+  const ranged = BRICKS_FORM.check(state);
   const { wallLength, wallHeight } = ranged.values;
   if (
     wallLength === undefined ||
@@ -218,7 +244,7 @@ export function check(state: BricksState): CheckResult<BricksField> {
 }
 
 export function isStale(state: BricksState): boolean {
-  return !allValid(check(state).values, FORM.required(state));
+  return !allValid(check(state).values, BRICKS_FORM.required(state));
 }
 
 function sameUnit(a: MasonryUnit, b: MasonryUnit): boolean {
@@ -246,7 +272,7 @@ export function settle(state: BricksState): BricksState {
   const inputs = commitWholeGated(
     state.inputs,
     checked,
-    FORM.required(state),
+    BRICKS_FORM.required(state),
     (values): BricksInputs | undefined => {
       const unit = unitFor(state, values);
       if (unit === undefined) return undefined;
@@ -307,16 +333,38 @@ function unitlessMessage(label: string, range: FieldRange): string {
   return rangeMessage(label, range, '').trimEnd();
 }
 
-const OPENING_FORM = defineForm<Readonly<Record<OpeningField, string>>, OpeningField, null>({
+export const OPENING_FORM = defineForm<Readonly<Record<OpeningField, string>>, OpeningField, null>({
   fields: [
-    { id: 'width', label: 'a width', unit: 'mm', range: OPENING_WIDTH_RANGE },
-    { id: 'height', label: 'a height', unit: 'mm', range: OPENING_HEIGHT_RANGE },
+    {
+      id: 'width',
+      label: 'a width',
+      title: 'Width',
+      unit: 'mm',
+      spokenUnit: 'millimetres',
+      range: OPENING_WIDTH_RANGE,
+      step: 10,
+      slider: { min: 100, max: 3000 },
+    },
+    {
+      id: 'height',
+      label: 'a height',
+      title: 'Height',
+      unit: 'mm',
+      spokenUnit: 'millimetres',
+      range: OPENING_HEIGHT_RANGE,
+      step: 10,
+      slider: { min: 100, max: 2400 },
+    },
     {
       id: 'count',
       label: 'a count',
+      title: 'Count',
       unit: '',
+      spokenUnit: 'openings',
       range: OPENING_COUNT_RANGE,
       message: (range) => unitlessMessage('a count', range),
+      step: 1,
+      slider: { min: 1, max: 20 },
     },
   ],
   textOf: (draft, field) => draft[field],
@@ -419,7 +467,7 @@ export function toCoreFillInputs(
 }
 
 function isMainField(field: string): field is BricksField {
-  return FORM.isField(field);
+  return BRICKS_FORM.isField(field);
 }
 
 function isOpeningField(field: string): field is OpeningField {
