@@ -49,6 +49,24 @@ export const SCREENS = [
     ready: 'cut-plan-sketch',
     digits: ['5', '0'],
   },
+  {
+    name: 'Concrete',
+    route: '/concrete',
+    field: 'Length in millimetres',
+    readout: 'This item:',
+    sketch: 'Slab sketch:',
+    ready: 'concrete-sketch',
+    digits: ['5', '0'],
+  },
+  {
+    name: 'Bricks & blocks',
+    route: '/bricks',
+    field: 'Wall length in millimetres',
+    readout: 'Bricks to order:',
+    sketch: 'Wall sketch:',
+    ready: 'bricks-sketch',
+    digits: ['5', '0'],
+  },
 ];
 
 /** The starting cut list with ten cuts of a hundred each: a thousand pieces to pack on every change. */

@@ -1,9 +1,9 @@
 import { memo, useCallback } from 'react';
 import { StyleSheet, Text } from 'react-native';
-import { G, Line, Rect, Text as SvgText } from 'react-native-svg';
+import { G, Path, Rect, Text as SvgText } from 'react-native-svg';
 
 import { SketchGround } from '@/art';
-import type { Segment } from '@/core/sketchGeometry';
+import { boxesPath, segmentsPath, type Segment } from '@/core/sketchGeometry';
 import { makeStyles, SketchCanvas } from '@/kit';
 import { useTheme } from '@/theme';
 
@@ -43,6 +43,7 @@ function Label({ label }: { label: WallLabel }) {
   );
 }
 
+/** Lines that share a stroke, drawn as one path. */
 function Lines({
   lines,
   stroke,
@@ -54,18 +55,16 @@ function Lines({
   width: number;
   dash?: string;
 }) {
-  return lines.map((line, index) => (
-    <Line
-      key={index}
-      x1={line.from.x}
-      y1={line.from.y}
-      x2={line.to.x}
-      y2={line.to.y}
+  if (lines.length === 0) return null;
+  return (
+    <Path
+      d={segmentsPath(lines)}
+      fill="none"
       stroke={stroke}
       strokeWidth={width}
       strokeDasharray={dash}
     />
-  ));
+  );
 }
 
 function Wall({ geometry }: { geometry: BricksSketchGeometry }) {
@@ -90,16 +89,9 @@ function Wall({ geometry }: { geometry: BricksSketchGeometry }) {
         height={wall.height}
         fill={geometry.schematic ? unitColour : colors.sand}
       />
-      {geometry.units.map((unit, index) => (
-        <Rect
-          key={index}
-          x={unit.x}
-          y={unit.y}
-          width={unit.width}
-          height={unit.height}
-          fill={unit.accent ? accentColour : unitColour}
-        />
-      ))}
+      {/* Hundreds of units: two paths, one per colour, rather than an element each. */}
+      <Path d={boxesPath(geometry.units.filter((unit) => !unit.accent))} fill={unitColour} />
+      <Path d={boxesPath(geometry.units.filter((unit) => unit.accent))} fill={accentColour} />
       <Lines lines={geometry.perpends} stroke={colors.sand} width={1} />
       <Lines lines={geometry.bedJoints} stroke={colors.sand} width={1} />
       <Rect

@@ -1,4 +1,4 @@
-import { useCallback, useMemo } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { CoconutIcon, CutListIcon, HutIcon, PalmIcon } from '@/art';
@@ -44,6 +44,7 @@ import {
   totalMetresNeeded,
   type CutDraftField,
   type CutListAction,
+  type CutListState,
   type Material,
   type SettingsField,
 } from './formState';
@@ -142,63 +143,57 @@ function sliderPosition(text: string, rest: number): number {
   return value === undefined || !Number.isFinite(value) ? rest : value;
 }
 
-/** Cut list: what stock to buy and how to cut it. */
-export function CutListScreen() {
+type PanelProps = Readonly<{ dispatch: (action: CutListAction) => void }>;
+
+const MaterialPanel = memo(function MaterialPanel({
+  material: chosen,
+  customJoinsAllowed,
+  dispatch,
+}: PanelProps & Pick<CutListState, 'material' | 'customJoinsAllowed'>) {
   const styles = useStyles();
-  const shared = useCalculatorStyles();
-  const [state, dispatch, reset] = useRestoredJob(CUTS_JOB);
-  const settingsHandlers = useFieldHandlers(dispatch, SETTINGS_ACTIONS);
-  const draftHandlers = useFieldHandlers(dispatch, DRAFT_ACTIONS);
-
-  const joins = joinsAllowed(state);
-  const stale = isStale(state);
-  const settingsCheck = checkSettings(state);
-  const { stockOptions, cuts, settings } = state;
-  // A job may hold thousands of pieces: the plan is made again only when what it depends on changes.
-  const result = useMemo(
-    () => computeCutList(planInputs({ stockOptions, cuts, settings, joinsAllowed: joins })),
-    [stockOptions, cuts, settings, joins],
-  );
-  const draftCheck = checkCutDraft(state);
-  const stockCheck = checkStockDraft(state);
-  const enabledCount = stockOptions.filter((option) => option.enabled).length;
-  const draftLength = draftCheck.values.length;
-  const draftQty = draftCheck.values.qty;
-
   const onMaterial = useCallback(
     (material: Material) => dispatch({ type: 'selectMaterial', material }),
     [dispatch],
   );
-  const press = (action: CutListAction) => () => {
+  const onJoins = () => {
     tick();
-    dispatch(action);
+    dispatch({ type: 'toggleCustomJoins' });
   };
-
-  const material = (
+  return (
     <Panel title="Material" icon={MATERIAL_ICON}>
       <Segmented<Material>
         accessibilityLabel="Material"
         options={MATERIAL_OPTIONS}
-        value={state.material}
+        value={chosen}
         onChange={onMaterial}
       />
-      <PanelIntro>{MATERIAL_INTROS[state.material]}</PanelIntro>
-      {state.material === 'custom' ? (
+      <PanelIntro>{MATERIAL_INTROS[chosen]}</PanelIntro>
+      {chosen === 'custom' ? (
         <View style={styles.row}>
           <Text style={styles.caption}>Joins allowed</Text>
           <Chip
-            label={state.customJoinsAllowed ? 'On' : 'Off'}
-            accessibilityLabel={`Joins ${state.customJoinsAllowed ? 'on' : 'off'}`}
-            active={state.customJoinsAllowed}
-            onPress={press({ type: 'toggleCustomJoins' })}
+            label={customJoinsAllowed ? 'On' : 'Off'}
+            accessibilityLabel={`Joins ${customJoinsAllowed ? 'on' : 'off'}`}
+            active={customJoinsAllowed}
+            onPress={onJoins}
           />
         </View>
       ) : null}
     </Panel>
   );
+});
 
-  const stockDraft = state.stockDraftText;
-  const stock = (
+const StockPanel = memo(function StockPanel({
+  stockOptions,
+  stockDraftText: stockDraft,
+  dispatch,
+}: PanelProps & Pick<CutListState, 'stockOptions' | 'stockDraftText'>) {
+  const styles = useStyles();
+  const shared = useCalculatorStyles();
+  const draft = { stockOptions, stockDraftText: stockDraft };
+  const stockCheck = checkStockDraft(draft);
+  const enabledCount = stockOptions.filter((option) => option.enabled).length;
+  return (
     <Panel
       title="Stock lengths"
       icon={STOCK_ICON}
@@ -219,7 +214,10 @@ export function CutListScreen() {
                   label={`${stockMetres(option.length)} m`}
                   accessibilityLabel={`${length} millimetre stock, ${option.enabled ? 'on' : 'off'}`}
                   active={option.enabled}
-                  onPress={press({ type: 'toggleStock', length: option.length })}
+                  onPress={() => {
+                    tick();
+                    dispatch({ type: 'toggleStock', length: option.length });
+                  }}
                 />
                 <RoundButton
                   label="✕"
@@ -248,12 +246,24 @@ export function CutListScreen() {
       <AddButton
         label="Add length"
         accessibilityLabel="Add this stock length"
-        enabled={canAddStock(state)}
+        enabled={canAddStock(draft)}
         onPress={() => dispatch({ type: 'addStock' })}
       />
     </Panel>
   );
+});
 
+const CutsPanel = memo(function CutsPanel({
+  cuts,
+  cutDraft,
+  dispatch,
+}: PanelProps & Pick<CutListState, 'cuts' | 'cutDraft'>) {
+  const styles = useStyles();
+  const shared = useCalculatorStyles();
+  const draftHandlers = useFieldHandlers(dispatch, DRAFT_ACTIONS);
+  const draftCheck = checkCutDraft({ cutDraft });
+  const draftLength = draftCheck.values.length;
+  const draftQty = draftCheck.values.qty;
   const cutItems: ListItem[] = cuts.map((cut: Cut) => {
     const length = trimmed(cut.length, 1);
     return {
@@ -284,19 +294,19 @@ export function CutListScreen() {
     <ToolField
       key={field}
       row={CUT_DRAFT_FORM.fieldRow(field, null)}
-      text={state.cutDraft[field]}
+      text={cutDraft[field]}
       error={draftCheck.messages[field]}
-      value={sliderPosition(state.cutDraft[field], DRAFT_SLIDER_REST[field])}
+      value={sliderPosition(cutDraft[field], DRAFT_SLIDER_REST[field])}
       handlers={draftHandlers}
     />
   ));
 
-  const cutsPanel = (
+  return (
     <Panel
       title="Cuts"
       icon={CUTS_ICON}
       accessory={
-        <Text style={shared.heading}>{`${fixed(totalMetresNeeded(state), 2)} m needed`}</Text>
+        <Text style={shared.heading}>{`${fixed(totalMetresNeeded({ cuts }), 2)} m needed`}</Text>
       }
     >
       <PanelIntro>The finished lengths you need to cut, and how many of each.</PanelIntro>
@@ -319,7 +329,7 @@ export function CutListScreen() {
         add={{
           label: 'Add cut',
           accessibilityLabel: 'Add this cut to the list',
-          enabled: canAddCut(state),
+          enabled: canAddCut({ cutDraft }),
           onPress: () => dispatch({ type: 'addCut' }),
         }}
         emptyText={EMPTY_CUTS}
@@ -327,6 +337,40 @@ export function CutListScreen() {
       />
     </Panel>
   );
+});
+
+/** Cut list: what stock to buy and how to cut it. */
+export function CutListScreen() {
+  const styles = useStyles();
+  const shared = useCalculatorStyles();
+  const [state, dispatch, reset] = useRestoredJob(CUTS_JOB);
+  const settingsHandlers = useFieldHandlers(dispatch, SETTINGS_ACTIONS);
+
+  const joins = joinsAllowed(state);
+  const stale = isStale(state);
+  const settingsCheck = checkSettings(state);
+  const { stockOptions, cuts, settings } = state;
+  // A job may hold thousands of pieces: the plan is made again only when what it depends on changes.
+  const result = useMemo(
+    () => computeCutList(planInputs({ stockOptions, cuts, settings, joinsAllowed: joins })),
+    [stockOptions, cuts, settings, joins],
+  );
+
+  const material = (
+    <MaterialPanel
+      material={state.material}
+      customJoinsAllowed={state.customJoinsAllowed}
+      dispatch={dispatch}
+    />
+  );
+  const stock = (
+    <StockPanel
+      stockOptions={stockOptions}
+      stockDraftText={state.stockDraftText}
+      dispatch={dispatch}
+    />
+  );
+  const cutsPanel = <CutsPanel cuts={cuts} cutDraft={state.cutDraft} dispatch={dispatch} />;
 
   const settingsPanel = (
     <Panel title="Settings" icon={SETTINGS_ICON}>

@@ -1,6 +1,7 @@
 import { memo, useCallback } from 'react';
-import { G, Line, Rect, Text as SvgText } from 'react-native-svg';
+import { G, Path, Rect, Text as SvgText } from 'react-native-svg';
 
+import { boxesPath, segmentsPath } from '@/core/sketchGeometry';
 import { SketchCanvas } from '@/kit';
 import { readableOn, useTheme, type Palette } from '@/theme';
 
@@ -59,60 +60,55 @@ function Row({ row }: { row: PlanRow }) {
       {row.header.map((label, at) => (
         <Label key={`header-${at}`} label={label} />
       ))}
-      {row.pieces.map((piece, at) => (
-        <G key={`piece-${at}`}>
-          <Rect
-            x={piece.x}
-            y={piece.y}
-            width={piece.width}
-            height={piece.height}
-            fill={piece.shade === 'light' ? colors.bamboo : colors.bambooDark}
-            stroke={colors.trunkDark}
-            strokeWidth={piece.joined ? 1.4 : 0.6}
-            strokeDasharray={piece.joined ? JOIN_DASH : undefined}
+      {/* A bar may hold hundreds of pieces: fills and outlines go as a few paths. */}
+      <Path
+        d={boxesPath(row.pieces.filter((piece) => piece.shade === 'light'))}
+        fill={colors.bamboo}
+      />
+      <Path
+        d={boxesPath(row.pieces.filter((piece) => piece.shade === 'dark'))}
+        fill={colors.bambooDark}
+      />
+      <Path
+        d={boxesPath(row.pieces.filter((piece) => !piece.joined))}
+        fill="none"
+        stroke={colors.trunkDark}
+        strokeWidth={0.6}
+      />
+      <Path
+        d={boxesPath(row.pieces.filter((piece) => piece.joined))}
+        fill="none"
+        stroke={colors.trunkDark}
+        strokeWidth={1.4}
+        strokeDasharray={JOIN_DASH}
+      />
+      {row.pieces.map((piece, at) =>
+        piece.label ? (
+          <Label
+            key={`piece-${at}`}
+            label={piece.label}
+            fill={readableOn(piece.shade === 'light' ? colors.bamboo : colors.bambooDark, [
+              colors.trunkDark,
+              colors.text,
+            ])}
           />
-          {piece.label ? (
-            <Label
-              label={piece.label}
-              fill={readableOn(piece.shade === 'light' ? colors.bamboo : colors.bambooDark, [
-                colors.trunkDark,
-                colors.text,
-              ])}
-            />
-          ) : null}
-        </G>
-      ))}
+        ) : null,
+      )}
       {offcut ? (
         <G>
           <Rect {...offcut.area} fill={colors.dim} opacity={offcut.keeper ? 0.22 : 0.14} />
           {/* The hatch comes clipped to the offcut from its geometry. */}
-          <G opacity={0.5}>
-            {offcut.hatch.map((line, at) => (
-              <Line
-                key={at}
-                x1={line.from.x}
-                y1={line.from.y}
-                x2={line.to.x}
-                y2={line.to.y}
-                stroke={colors.dim}
-                strokeWidth={1}
-              />
-            ))}
-          </G>
+          <Path
+            d={segmentsPath(offcut.hatch)}
+            fill="none"
+            stroke={colors.dim}
+            strokeWidth={1}
+            opacity={0.5}
+          />
           {offcut.label ? <Label label={offcut.label} /> : null}
         </G>
       ) : null}
-      {row.kerfs.map((kerf, at) => (
-        <Line
-          key={`kerf-${at}`}
-          x1={kerf.from.x}
-          y1={kerf.from.y}
-          x2={kerf.to.x}
-          y2={kerf.to.y}
-          stroke={colors.trunkDark}
-          strokeWidth={1.1}
-        />
-      ))}
+      <Path d={segmentsPath(row.kerfs)} fill="none" stroke={colors.trunkDark} strokeWidth={1.1} />
       <Rect
         x={bar.x + 0.5}
         y={bar.y + 0.5}

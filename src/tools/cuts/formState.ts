@@ -155,7 +155,7 @@ export const SETTINGS_FORM = defineForm<CutListState, SettingsField, null>({
   required: () => SETTINGS_FIELDS,
 });
 
-export const CUT_DRAFT_FORM = defineForm<CutListState, CutDraftField, null>({
+export const CUT_DRAFT_FORM = defineForm<Pick<CutListState, 'cutDraft'>, CutDraftField, null>({
   fields: [
     {
       id: 'length',
@@ -221,7 +221,7 @@ export function toCutListInputs(state: CutListState): CutListInputs {
 }
 
 /** Finished lengths only, metres; a fractional quantity counts as typed. */
-export function totalMetresNeeded(state: CutListState): number {
+export function totalMetresNeeded(state: Pick<CutListState, 'cuts'>): number {
   return state.cuts.reduce((total, cut) => total + cut.length * cut.qty, 0) / 1000;
 }
 
@@ -241,18 +241,21 @@ export function isStale(state: CutListState): boolean {
   return SETTINGS_FORM.isStale(state);
 }
 
-export function checkCutDraft(state: CutListState): CheckResult<CutDraftField> {
+export function checkCutDraft(state: Pick<CutListState, 'cutDraft'>): CheckResult<CutDraftField> {
   return CUT_DRAFT_FORM.check(state);
 }
 
-export function canAddCut(state: CutListState): boolean {
+export function canAddCut(state: Pick<CutListState, 'cutDraft'>): boolean {
   const { values } = checkCutDraft(state);
   return values.length !== undefined && values.qty !== undefined;
 }
 
 export type StockDraftCheck = Readonly<{ value?: number; message?: string }>;
 
-export function checkStockDraft(state: CutListState): StockDraftCheck {
+/** Reads the draft and the list alone, so a panel holding just those can check it. */
+export function checkStockDraft(
+  state: Pick<CutListState, 'stockDraftText' | 'stockOptions'>,
+): StockDraftCheck {
   const text = state.stockDraftText;
   if (text.trim() === '') return {};
   const value = inRange(text, STOCK_LENGTH_RANGE);
@@ -263,7 +266,7 @@ export function checkStockDraft(state: CutListState): StockDraftCheck {
   return { value };
 }
 
-export function canAddStock(state: CutListState): boolean {
+export function canAddStock(state: Pick<CutListState, 'stockDraftText' | 'stockOptions'>): boolean {
   return checkStockDraft(state).value !== undefined;
 }
 
