@@ -7,6 +7,7 @@ import { ToolProviders } from '@/core/testing';
 import { THEME_STORE_KEY } from '@/theme';
 
 import { initialState, type CutListState } from './formState';
+import * as solver from './solver';
 
 jest.mock('expo-haptics', () => ({
   selectionAsync: jest.fn(() => Promise.resolve()),
@@ -159,6 +160,20 @@ describe('Cut list screen', () => {
     fireEvent.press(button('Add this cut to the list'));
     expect(screen.getByText('7000 mm')).toBeOnTheScreen();
     expect(screen.queryByText(/longer than the longest/)).toBeNull();
+  });
+
+  it('plans again only when what the plan depends on changes, never for a draft keystroke', async () => {
+    await openScreen();
+    const plans = jest.spyOn(solver, 'computeCutList');
+    for (const text of ['1', '12', '120', '1200']) {
+      fireEvent.changeText(byLabel('Length in millimetres'), text);
+    }
+    fireEvent.changeText(byLabel('+ length in millimetres'), '7200');
+    fireEvent.changeText(byLabel('Kerf (blade width) in millimetres'), 'x');
+    expect(plans).not.toHaveBeenCalled();
+    fireEvent.changeText(byLabel('Kerf (blade width) in millimetres'), '2');
+    expect(plans).toHaveBeenCalledTimes(1);
+    plans.mockRestore();
   });
 
   it('restores a saved job whole and saves changes under its key', async () => {
