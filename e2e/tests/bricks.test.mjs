@@ -21,7 +21,15 @@ async function typeInto(page, label, text) {
   await box.scrollIntoViewIfNeeded();
   await page.waitForTimeout(150);
   await box.click();
-  await box.press('ControlOrMeta+a');
+  // The box selects its text on a timer after focus; typing before that lands would be overwritten.
+  await page.waitForFunction((name) => {
+    const input = document.querySelector(`input[aria-label="${name}"]`);
+    return (
+      input === document.activeElement &&
+      input.selectionStart === 0 &&
+      input.selectionEnd === input.value.length
+    );
+  }, label);
   await box.pressSequentially(text, { delay: 20 });
 }
 
