@@ -55,6 +55,24 @@ describe('cut list', () => {
     await harness.close();
   });
 
+  it('keeps a box reached by Tab focused while the page scrolls to it, and types into it', async () => {
+    const { page, context, errors } = await openCuts(harness);
+    await field(page, '+ length in millimetres').focus();
+    await page.keyboard.press('Tab');
+    const length = field(page, 'Length in millimetres');
+    await page.waitForTimeout(400);
+    assert.equal(
+      await length.evaluate((input) => input === document.activeElement),
+      true,
+      'the length box keeps the focus',
+    );
+    await page.keyboard.press('ControlOrMeta+a');
+    await page.keyboard.type('2100', { delay: 20 });
+    await labelled(page, 'This cut: 2.10 metres').waitFor();
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
   for (const [name, viewport] of [
     ['phone', PHONE],
     ['desktop', DESKTOP],

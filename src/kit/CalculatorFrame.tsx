@@ -92,7 +92,9 @@ export function CalculatorFrame({
           style={styles.fill}
           scrollEnabled={scrollEnabled}
           keyboardShouldPersistTaps="handled"
-          keyboardDismissMode="on-drag"
+          // On the web every scroll counts as a drag, the browser's own scroll to a box reached by
+          // Tab included: dismissing there would blur the box the user just moved to.
+          keyboardDismissMode={Platform.OS === 'web' ? 'none' : 'on-drag'}
           contentInsetAdjustmentBehavior="never"
           contentContainerStyle={[
             styles.content,
