@@ -141,9 +141,15 @@ describe('Bricks screen', () => {
     fireEvent.press(button('Fill in a Window 1200 by 1200 millimetre opening'));
     fireEvent.changeText(byLabel('Count in openings'), '2');
     fireEvent.press(button('Add this opening'));
+    layOutSketch();
     fireEvent.changeText(byLabel('Wall height in millimetres'), '1000');
     expect(screen.getAllByText(OPENINGS_NO_LONGER_FIT)).toHaveLength(3);
     expect(screen.getByText(STALE_LINE)).toBeOnTheScreen();
+    // The sketch holds the last good wall, faded.
+    const sketch = byLabel(
+      'Wall sketch: 6000 by 2400 millimetres in bricks, 587 to order, less 2 openings',
+    );
+    expect(sketch).toHaveStyle({ opacity: 0.4 });
     expect(byLabel('Net area: 11.52 square metres')).toBeOnTheScreen();
     fireEvent.press(button('Remove the 1200 by 1200 millimetre opening'));
     expect(screen.queryByText(OPENINGS_NO_LONGER_FIT)).toBeNull();

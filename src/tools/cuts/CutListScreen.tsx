@@ -134,6 +134,7 @@ const useStyles = makeStyles((colors, fonts, radii) =>
     },
     errorText: { fontFamily: fonts.semibold, fontSize: 14, lineHeight: 20, color: colors.alert },
     fieldHint: { marginTop: -6 },
+    setting: { gap: 12 },
   }),
 );
 
@@ -377,7 +378,7 @@ export function CutListScreen() {
       {(['kerf', 'allowance', 'minOffcut'] as const).map((field) => {
         const text = state[SETTINGS_TEXTS[field]];
         return (
-          <View key={field} style={{ gap: 12 }}>
+          <View key={field} style={styles.setting}>
             <ToolField
               row={SETTINGS_FORM.fieldRow(field, null)}
               text={text}
