@@ -50,6 +50,18 @@ export const SCREENS = [
     digits: ['5', '0'],
   },
   {
+    // Typing a draft changes no plan: the draft's own readout stands in for the sketch, and
+    // the figure shows what a keystroke costs beside a list of 400 cut lines.
+    name: 'Cut list, 400 cut lines, typing the draft',
+    route: '/cuts',
+    store: { 'vevuzi-ordvik:job:cuts': JSON.stringify({ v: 1, state: longCutList() }) },
+    field: 'Length in millimetres',
+    readout: 'This cut:',
+    sketch: 'This cut:',
+    ready: 'cut-plan-sketch',
+    digits: ['5', '0'],
+  },
+  {
     name: 'Concrete',
     route: '/concrete',
     field: 'Length in millimetres',
@@ -68,6 +80,20 @@ export const SCREENS = [
     digits: ['5', '0'],
   },
 ];
+
+/** Four hundred cut lines of one piece each. */
+function longCutList() {
+  const job = thousandPieceCutList();
+  return {
+    ...job,
+    cuts: Array.from({ length: 400 }, (_, index) => ({
+      id: String(index + 1),
+      length: 300 + ((index * 37) % 2000),
+      qty: 1,
+    })),
+    nextCutId: 401,
+  };
+}
 
 /** The starting cut list with ten cuts of a hundred each: a thousand pieces to pack on every change. */
 function thousandPieceCutList() {

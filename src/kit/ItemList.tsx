@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { tick } from './haptics';
@@ -153,38 +153,42 @@ export type ItemListProps = Readonly<{
   items: readonly ListItem[];
 }>;
 
+type RowsProps = Readonly<{ emptyText: string; items: readonly ListItem[] }>;
+
+/** The items, or the empty-list hint; left alone while only the draft above changes. */
+const Rows = memo(function Rows({ emptyText, items }: RowsProps) {
+  const styles = useStyles();
+  if (items.length === 0) return <Text style={styles.empty}>{emptyText}</Text>;
+  return (
+    <View style={styles.list}>
+      {items.map((item) => (
+        <View key={item.key} style={styles.row}>
+          <View style={styles.text}>
+            <Text style={styles.title}>{item.title}</Text>
+            {item.detail ? <Text style={styles.detail}>{item.detail}</Text> : null}
+          </View>
+          {item.value ? <Text style={styles.value}>{item.value}</Text> : null}
+          {item.controls}
+          <RoundButton label="✕" accessibilityLabel={item.removeLabel} onPress={item.onRemove} />
+        </View>
+      ))}
+    </View>
+  );
+});
+
 /**
  * A list built from a draft: the draft with its own checks, an Add button
  * enabled only while the draft is valid, and the items so far, each with its
- * remove button (or the empty-list hint).
+ * remove button (or the empty-list hint). Give `items` the same array while
+ * the list is unchanged (memoise it on the list) and a keystroke in the draft
+ * leaves every row alone, however long the list.
  */
 export function ItemList({ draft, add, emptyText, items }: ItemListProps) {
-  const styles = useStyles();
   return (
     <>
       {draft}
       {add ? <AddButton {...add} /> : null}
-      {items.length === 0 ? (
-        <Text style={styles.empty}>{emptyText}</Text>
-      ) : (
-        <View style={styles.list}>
-          {items.map((item) => (
-            <View key={item.key} style={styles.row}>
-              <View style={styles.text}>
-                <Text style={styles.title}>{item.title}</Text>
-                {item.detail ? <Text style={styles.detail}>{item.detail}</Text> : null}
-              </View>
-              {item.value ? <Text style={styles.value}>{item.value}</Text> : null}
-              {item.controls}
-              <RoundButton
-                label="✕"
-                accessibilityLabel={item.removeLabel}
-                onPress={item.onRemove}
-              />
-            </View>
-          ))}
-        </View>
-      )}
+      <Rows emptyText={emptyText} items={items} />
     </>
   );
 }

@@ -254,18 +254,24 @@ export function BricksScreen() {
     </Panel>
   );
 
-  const openingItems: ListItem[] = state.openings.map((opening) => {
-    const width = fixed(opening.width, 0);
-    const height = fixed(opening.height, 0);
-    const area = (opening.width * opening.height * opening.count) / 1e6;
-    return {
-      key: opening.id,
-      title: `${width} × ${height} mm`,
-      detail: `× ${trimmed(opening.count, 2)} · ${fixed(area, 2)} m²`,
-      removeLabel: `Remove the ${width} by ${height} millimetre opening`,
-      onRemove: () => dispatch({ type: 'removeOpening', id: opening.id }),
-    };
-  });
+  // A long list is left alone while the draft or the wall is typed into.
+  const listed = state.openings;
+  const openingItems = useMemo<readonly ListItem[]>(
+    () =>
+      listed.map((opening) => {
+        const width = fixed(opening.width, 0);
+        const height = fixed(opening.height, 0);
+        const area = (opening.width * opening.height * opening.count) / 1e6;
+        return {
+          key: opening.id,
+          title: `${width} × ${height} mm`,
+          detail: `× ${trimmed(opening.count, 2)} · ${fixed(area, 2)} m²`,
+          removeLabel: `Remove the ${width} by ${height} millimetre opening`,
+          onRemove: () => dispatch({ type: 'removeOpening', id: opening.id }),
+        };
+      }),
+    [listed, dispatch],
+  );
   // The wall fields carry this message; it stands by the list too, where the cause is.
   const noLongerFit = checked.messages.wallLength === OPENINGS_NO_LONGER_FIT;
 

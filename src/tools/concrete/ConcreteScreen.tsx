@@ -235,18 +235,23 @@ export function ConcreteScreen() {
     </Panel>
   );
 
-  const listItems: ListItem[] = items.map((item) => {
-    const title = SHAPE_TEXTS[item.dimensions.shape].title;
-    const description = pourDescription(item.dimensions);
-    return {
-      key: item.id,
-      title,
-      detail: `${description} × ${trimmed(item.count, 6)}`,
-      value: `${fixed((volumeM3(item.dimensions) ?? 0) * item.count, 3)} m³`,
-      removeLabel: `Remove ${title}, ${description}`,
-      onRemove: () => dispatch({ type: 'removeItem', id: item.id }),
-    };
-  });
+  // A long job list is left alone while the draft is typed into.
+  const listItems = useMemo<readonly ListItem[]>(
+    () =>
+      items.map((item) => {
+        const title = SHAPE_TEXTS[item.dimensions.shape].title;
+        const description = pourDescription(item.dimensions);
+        return {
+          key: item.id,
+          title,
+          detail: `${description} × ${trimmed(item.count, 6)}`,
+          value: `${fixed((volumeM3(item.dimensions) ?? 0) * item.count, 3)} m³`,
+          removeLabel: `Remove ${title}, ${description}`,
+          onRemove: () => dispatch({ type: 'removeItem', id: item.id }),
+        };
+      }),
+    [items, dispatch],
+  );
 
   const jobList = (
     <Panel

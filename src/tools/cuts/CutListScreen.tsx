@@ -265,31 +265,36 @@ const CutsPanel = memo(function CutsPanel({
   const draftCheck = checkCutDraft({ cutDraft });
   const draftLength = draftCheck.values.length;
   const draftQty = draftCheck.values.qty;
-  const cutItems: ListItem[] = cuts.map((cut: Cut) => {
-    const length = trimmed(cut.length, 1);
-    return {
-      key: cut.id,
-      title: `${length} mm`,
-      detail: `${metres(cut.length * cut.qty)} m total`,
-      controls: (
-        <>
-          <RoundButton
-            label="−"
-            accessibilityLabel={`One fewer ${length} millimetre cut`}
-            onPress={() => dispatch({ type: 'nudgeQty', id: cut.id, delta: -1 })}
-          />
-          <Text style={styles.qty}>{trimmed(cut.qty, 2)}</Text>
-          <RoundButton
-            label="+"
-            accessibilityLabel={`One more ${length} millimetre cut`}
-            onPress={() => dispatch({ type: 'nudgeQty', id: cut.id, delta: 1 })}
-          />
-        </>
-      ),
-      removeLabel: `Remove the ${length} millimetre cut`,
-      onRemove: () => dispatch({ type: 'removeCut', id: cut.id }),
-    };
-  });
+  // A long list is left alone while the draft above it is typed into.
+  const cutItems = useMemo<readonly ListItem[]>(
+    () =>
+      cuts.map((cut: Cut) => {
+        const length = trimmed(cut.length, 1);
+        return {
+          key: cut.id,
+          title: `${length} mm`,
+          detail: `${metres(cut.length * cut.qty)} m total`,
+          controls: (
+            <>
+              <RoundButton
+                label="−"
+                accessibilityLabel={`One fewer ${length} millimetre cut`}
+                onPress={() => dispatch({ type: 'nudgeQty', id: cut.id, delta: -1 })}
+              />
+              <Text style={styles.qty}>{trimmed(cut.qty, 2)}</Text>
+              <RoundButton
+                label="+"
+                accessibilityLabel={`One more ${length} millimetre cut`}
+                onPress={() => dispatch({ type: 'nudgeQty', id: cut.id, delta: 1 })}
+              />
+            </>
+          ),
+          removeLabel: `Remove the ${length} millimetre cut`,
+          onRemove: () => dispatch({ type: 'removeCut', id: cut.id }),
+        };
+      }),
+    [cuts, styles, dispatch],
+  );
 
   const draftRows = (['length', 'qty'] as const).map((field) => (
     <ToolField
