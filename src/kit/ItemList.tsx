@@ -26,7 +26,7 @@ const useStyles = makeStyles((colors, fonts, radii) =>
     row: {
       flexDirection: 'row',
       alignItems: 'center',
-      gap: 10,
+      gap: 8,
       minHeight: 52,
       paddingVertical: 8,
       paddingLeft: 14,

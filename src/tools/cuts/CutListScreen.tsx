@@ -116,8 +116,9 @@ const useStyles = makeStyles((colors, fonts, radii) =>
     caption: { fontFamily: fonts.semibold, fontSize: 14, lineHeight: 19, color: colors.text },
     chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
     stock: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+    stepper: { flexDirection: 'row', alignItems: 'center', gap: 2 },
     qty: {
-      minWidth: 28,
+      minWidth: 26,
       textAlign: 'center',
       fontFamily: fonts.semibold,
       fontSize: 16,
@@ -275,7 +276,7 @@ const CutsPanel = memo(function CutsPanel({
           title: `${length} mm`,
           detail: `${metres(cut.length * cut.qty)} m total`,
           controls: (
-            <>
+            <View style={styles.stepper}>
               <RoundButton
                 label="−"
                 accessibilityLabel={`One fewer ${length} millimetre cut`}
@@ -287,7 +288,7 @@ const CutsPanel = memo(function CutsPanel({
                 accessibilityLabel={`One more ${length} millimetre cut`}
                 onPress={() => dispatch({ type: 'nudgeQty', id: cut.id, delta: 1 })}
               />
-            </>
+            </View>
           ),
           removeLabel: `Remove the ${length} millimetre cut`,
           onRemove: () => dispatch({ type: 'removeCut', id: cut.id }),
