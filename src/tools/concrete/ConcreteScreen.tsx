@@ -148,8 +148,10 @@ export function ConcreteScreen() {
   const [state, dispatch, reset] = useRestoredJob(CONCRETE_JOB);
   const handlers = useFieldHandlers(dispatch, DRAFT_ACTIONS_BY_SHAPE[state.shape]);
 
+  const { shape, drafts } = state;
   const checked = checkCurrent(state);
-  const dimensions = currentDimensions(state);
+  // The same dimensions record while the draft is unchanged, so the sketch is not laid out again.
+  const dimensions = useMemo(() => currentDimensions({ shape, drafts }), [shape, drafts]);
   const count = currentCount(state);
   const { items, wastePercent, orderRounding, bagYieldM3 } = state;
   const totals = useMemo(

@@ -271,21 +271,24 @@ function checkDraft(shape: ConcreteShape, drafts: ConcreteDrafts): CheckedDraft 
   }
 }
 
+/** What the current draft's checks read: the shape and the drafts, nothing else. */
+export type CurrentDraft = Pick<ConcreteState, 'shape' | 'drafts'>;
+
 /** The current shape's draft checked: values (the count included) and messages. */
-export function checkCurrent(state: ConcreteState): CheckResult<ConcreteDraftField> {
+export function checkCurrent(state: CurrentDraft): CheckResult<ConcreteDraftField> {
   return checkDraft(state.shape, state.drafts).check;
 }
 
-export function currentDimensions(state: ConcreteState): ConcreteDimensions | undefined {
+export function currentDimensions(state: CurrentDraft): ConcreteDimensions | undefined {
   return checkDraft(state.shape, state.drafts).dimensions;
 }
 
-export function currentCount(state: ConcreteState): number | undefined {
+export function currentCount(state: CurrentDraft): number | undefined {
   return checkCurrent(state).values.count;
 }
 
 /** The add control is enabled by this. */
-export function canAddCurrent(state: ConcreteState): boolean {
+export function canAddCurrent(state: CurrentDraft): boolean {
   return currentDimensions(state) !== undefined && currentCount(state) !== undefined;
 }
 
