@@ -51,6 +51,22 @@ describe('bricks', () => {
     await harness.close();
   });
 
+  it('follows the wall length slider into the count and the sketch', async () => {
+    const { page, context, errors } = await openBricks(harness);
+    const slider = page.getByLabel('Wall length slider');
+    await slider.scrollIntoViewIfNeeded();
+    await page.waitForTimeout(150);
+    const box = await slider.boundingBox();
+    await page.mouse.click(box.x + box.width * 0.25, box.y + box.height / 2);
+    const length = Number(await field(page, 'Wall length in millimetres').inputValue());
+    assert.ok(length > 2000 && length < 4500, `the wall length slider gave ${length}`);
+    await page
+      .getByLabel(new RegExp(`^Wall sketch: ${length} by 2400 millimetres in bricks`))
+      .waitFor();
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
   for (const [name, viewport] of [
     ['phone', PHONE],
     ['desktop', DESKTOP],

@@ -51,6 +51,22 @@ describe('concrete', () => {
     await harness.close();
   });
 
+  it('follows the thickness slider into the draft and the sketch', async () => {
+    const { page, context, errors } = await openConcrete(harness);
+    const slider = page.getByLabel('Thickness slider');
+    await slider.scrollIntoViewIfNeeded();
+    await page.waitForTimeout(150);
+    const box = await slider.boundingBox();
+    await page.mouse.click(box.x + box.width * 0.5, box.y + box.height / 2);
+    const thickness = Number(await field(page, 'Thickness in millimetres').inputValue());
+    assert.ok(thickness > 140 && thickness < 210, `the thickness slider gave ${thickness}`);
+    await page
+      .getByLabel(`Slab sketch: 4000 by 3000 millimetres, ${thickness} millimetres thick`)
+      .waitFor();
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
   for (const [name, viewport] of [
     ['phone', PHONE],
     ['desktop', DESKTOP],

@@ -73,6 +73,23 @@ describe('cut list', () => {
     await context.close();
   });
 
+  it('follows the kerf slider: the text takes the slid figure and the plan follows', async () => {
+    const { page, context, errors } = await openCuts(harness);
+    const keeper = page.getByText('Offcut 494 mm', { exact: false });
+    await keeper.waitFor();
+    const slider = page.getByLabel('Kerf (blade width) slider');
+    await slider.scrollIntoViewIfNeeded();
+    await page.waitForTimeout(150);
+    const box = await slider.boundingBox();
+    await page.mouse.click(box.x + box.width * 0.9, box.y + box.height / 2);
+    const kerf = Number(await field(page, 'Kerf (blade width) in millimetres').inputValue());
+    assert.ok(kerf >= 8 && kerf <= 10, `the kerf slider gave ${kerf}`);
+    // A wide kerf no longer lets two 1850s share a 4200 with a keeper offcut of 494.
+    await keeper.waitFor({ state: 'detached' });
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
   for (const [name, viewport] of [
     ['phone', PHONE],
     ['desktop', DESKTOP],
