@@ -71,7 +71,94 @@ export const SCREENS = [
     ready: 'spacing-sketch',
     digits: ['5', '0'],
   },
+  {
+    name: 'Cut list',
+    route: '/cuts',
+    field: 'Allowance per piece in millimetres',
+    readout: 'To buy:',
+    sketch: 'Cutting plan:',
+    ready: 'cut-plan-sketch',
+    digits: ['5', '0'],
+  },
+  {
+    name: 'Cut list, 1,000 pieces',
+    route: '/cuts',
+    store: { 'vevuzi-ordvik:job:cuts': JSON.stringify({ v: 1, state: thousandPieceCutList() }) },
+    field: 'Allowance per piece in millimetres',
+    readout: 'To buy:',
+    sketch: 'Cutting plan:',
+    ready: 'cut-plan-sketch',
+    digits: ['5', '0'],
+  },
+  {
+    // Typing a draft changes no plan: the draft's own readout stands in for the sketch, and
+    // the figure shows what a keystroke costs beside a list of 400 cut lines.
+    name: 'Cut list, 400 cut lines, typing the draft',
+    route: '/cuts',
+    store: { 'vevuzi-ordvik:job:cuts': JSON.stringify({ v: 1, state: longCutList() }) },
+    field: 'Length in millimetres',
+    readout: 'This cut:',
+    sketch: 'This cut:',
+    ready: 'cut-plan-sketch',
+    digits: ['5', '0'],
+  },
+  {
+    name: 'Concrete',
+    route: '/concrete',
+    field: 'Length in millimetres',
+    readout: 'This item:',
+    sketch: 'Slab sketch:',
+    ready: 'concrete-sketch',
+    digits: ['5', '0'],
+  },
+  {
+    name: 'Bricks & blocks',
+    route: '/bricks',
+    field: 'Wall length in millimetres',
+    readout: 'Bricks to order:',
+    sketch: 'Wall sketch:',
+    ready: 'bricks-sketch',
+    digits: ['5', '0'],
+  },
 ];
+
+/** Four hundred cut lines of one piece each. */
+function longCutList() {
+  const job = thousandPieceCutList();
+  return {
+    ...job,
+    cuts: Array.from({ length: 400 }, (_, index) => ({
+      id: String(index + 1),
+      length: 300 + ((index * 37) % 2000),
+      qty: 1,
+    })),
+    nextCutId: 401,
+  };
+}
+
+/** The starting cut list with ten cuts of a hundred each: a thousand pieces to pack on every change. */
+function thousandPieceCutList() {
+  return {
+    material: 'timber',
+    customJoinsAllowed: true,
+    stockOptions: [2400, 3000, 3600, 4200, 4800, 5400, 6000].map((length) => ({
+      length,
+      enabled: true,
+    })),
+    stockDraftText: '',
+    cuts: Array.from({ length: 10 }, (_, index) => ({
+      id: String(index + 1),
+      length: 310 + index * 237,
+      qty: 100,
+    })),
+    cutDraft: { length: '1800', qty: '1' },
+    nextCutId: 11,
+    kerfText: '3',
+    allowanceText: '0',
+    minOffcutText: '300',
+    settings: { kerf: 3, allowance: 0, minUsefulOffcut: 300 },
+  };
+}
 
 const KEYSTROKES = 200;
 /** CPU slow-down of the throttled run: a stand-in for a mid-range phone. */
@@ -117,7 +204,8 @@ function installProbe({ field, readout, sketch }) {
 
 /** The screen's page: the app on its route, or the blank field page. */
 async function openScreen(harness, openApp, screen) {
-  if (screen.route !== undefined) return openApp(harness, { path: screen.route });
+  if (screen.route !== undefined)
+    return openApp(harness, { path: screen.route, store: screen.store });
   const context = await harness.browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
   await page.setContent(blankFieldPage());
@@ -135,6 +223,9 @@ async function measureScreen(harness, { openApp }, screen, throttle) {
     await field.waitFor({ timeout: 20000 });
     await page.getByTestId(screen.ready).first().waitFor();
     await page.evaluate(installProbe, screen);
+    // Bring a low field up first, as a thumb would.
+    await field.scrollIntoViewIfNeeded();
+    await page.waitForTimeout(200);
     await field.click();
     // The field selects its text on a timer after focus: End before that would be undone.
     await waitForSelection(field);

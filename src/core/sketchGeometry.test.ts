@@ -3,6 +3,8 @@ import {
   along,
   pointList,
   boundsOf,
+  boxesPath,
+  segmentsPath,
   boxInside,
   boxesOverlap,
   fitScale,
@@ -114,5 +116,30 @@ describe('sketch geometry', () => {
     const labels = [box(0, 0, 10, 5), box(5, 0, 10, 5), box(11, 0, 10, 5), box(22, 0, 4, 5)];
     expect(thinLabels(labels, (label) => label)).toEqual([labels[0], labels[2], labels[3]]);
     expect(thinLabels(labels, (label) => label, 1)).toEqual([labels[0], labels[3]]);
+  });
+});
+
+describe('paths of many shapes', () => {
+  it.each([
+    [[], ''],
+    [[{ x: 1, y: 2, width: 3, height: 4 }], 'M1 2h3v4h-3Z'],
+    [
+      [
+        { x: 0, y: 0, width: 1, height: 1 },
+        { x: 2.5, y: 0, width: 1, height: 1 },
+      ],
+      'M0 0h1v1h-1ZM2.5 0h1v1h-1Z',
+    ],
+  ])('draws boxes %j as %p', (boxes, path) => {
+    expect(boxesPath(boxes)).toBe(path);
+  });
+
+  it('draws segments as move-and-line pairs', () => {
+    expect(
+      segmentsPath([
+        { from: { x: 0, y: 0 }, to: { x: 0, y: 5 } },
+        { from: { x: 1, y: 1 }, to: { x: 4, y: 1 } },
+      ]),
+    ).toBe('M0 0L0 5M1 1L4 1');
   });
 });

@@ -167,3 +167,19 @@ export function thinLabels<L>(labels: readonly L[], boxOf: (label: L) => Box, ga
 export function pointList(points: readonly Point[]): string {
   return points.map((at) => `${at.x},${at.y}`).join(' ');
 }
+
+/** Many boxes as one SVG path ("M x y h w v h h -w Z" each): one element to draw instead of hundreds. */
+export function boxesPath(boxes: readonly Box[]): string {
+  let path = '';
+  for (const box of boxes) {
+    path += `M${box.x} ${box.y}h${box.width}v${box.height}h${-box.width}Z`;
+  }
+  return path;
+}
+
+/** Many straight segments as one SVG path, for lines that share a stroke. */
+export function segmentsPath(segments: readonly Segment[]): string {
+  let path = '';
+  for (const { from, to } of segments) path += `M${from.x} ${from.y}L${to.x} ${to.y}`;
+  return path;
+}

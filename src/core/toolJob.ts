@@ -179,3 +179,17 @@ export type ToolJobSpec<
   /** Run once, on the job the screen is built with. */
   restoreCheck: RestoreCheck<J>;
 }>;
+
+/** How a job that is saved whole, as it is, is kept: the first members of a tool-job spec. */
+export type RestoredJobSpec<J, A> = Readonly<{
+  toolId: PersistedToolId;
+  version: number;
+  /** The tool's title, as the failure screen's error names it: "Cut list". */
+  title: string;
+  initialJob: J;
+  reducer: Reducer<J, A>;
+  /** Members kept beside the job but never saved (entries in progress); see `usePersistentReducer`. */
+  transient?: readonly (keyof J)[];
+  /** Run once, on the job the screen is built with. */
+  restoreCheck: RestoreCheck<J>;
+}>;

@@ -8,12 +8,13 @@ import type {
   InputsOf,
   JobOf,
   RestoreCheck,
+  RestoredJobSpec,
   SolvedBy,
   ToolJobSpec,
   ToolJobState,
 } from './toolJob';
 
-export type { FormOf, SolvedBy, ToolJobSpec } from './toolJob';
+export type { FormOf, RestoredJobSpec, SolvedBy, ToolJobSpec } from './toolJob';
 
 export type ToolJob<J, A, C, R> = Readonly<{
   job: J;
@@ -24,6 +25,23 @@ export type ToolJob<J, A, C, R> = Readonly<{
   stale: boolean;
   results: R;
 }>;
+
+/**
+ * A job restored from its saved copy and saved after every change, for a tool
+ * whose saved state is its form itself (a list of items and drafts) and whose
+ * screen works out its own figures. A restored job that fails the restore check
+ * throws while the screen is first built, which shows the route's failure
+ * screen with "Start fresh".
+ */
+export function useRestoredJob<J, A>(
+  spec: RestoredJobSpec<J, A>,
+): readonly [job: J, dispatch: (action: A | ResetAction) => void, reset: () => void] {
+  const { toolId, version, reducer, initialJob } = spec;
+  const [job, dispatch, reset] = usePersistentReducer(toolId, version, reducer, initialJob, spec);
+  // The job this screen was built with is the only one that did not come from a transition.
+  useRestoreCheck(job, spec.restoreCheck, spec.title);
+  return [job, dispatch, reset];
+}
 
 /**
  * Throws, while the screen is first built, when the job it was built with fails
@@ -47,10 +65,8 @@ export function useRestoreCheck<J>(job: J, check: RestoreCheck<J>, title: string
 export function useToolJob<J extends ToolJobState, A, C, R, P extends SolvedBy = undefined>(
   spec: ToolJobSpec<J, A, C, R, P>,
 ): ToolJob<J, A, C, R> {
-  const { toolId, version, reducer, initialJob, check, isStale, solve, solvedBy, formOf } = spec;
-  const [job, dispatch, reset] = usePersistentReducer(toolId, version, reducer, initialJob, spec);
-  // The job this screen was built with is the only one that did not come from a transition.
-  useRestoreCheck(job, spec.restoreCheck, spec.title);
+  const { check, isStale, solve, solvedBy, formOf } = spec;
+  const [job, dispatch, reset] = useRestoredJob(spec);
 
   const form = formOf ? formOf(job) : (job as JobOf<FormOf<J>>).form;
   const checked = useMemo(() => check(form), [check, form]);

@@ -21,6 +21,8 @@ export type ResultsPanelProps = Readonly<{
   stale: boolean;
   /** The tool's stale line, one of `STALE_LINES`. */
   staleLine: string;
+  /** What stands above the stale line: a setting that belongs with the results. */
+  before?: ReactNode;
   /** The main figure, drawn above the tiles and never dimmed. */
   hero?: ReactNode;
   /** The readout tiles, dimmed while stale. */
@@ -36,6 +38,7 @@ export function ResultsPanel({
   accessory,
   stale,
   staleLine,
+  before,
   hero,
   children,
   after,
@@ -43,6 +46,7 @@ export function ResultsPanel({
   const styles = useCalculatorStyles();
   return (
     <Panel title={title} icon={icon} accessory={accessory}>
+      {before}
       {stale ? <Text style={styles.stale}>{staleLine}</Text> : null}
       {hero}
       <View style={[styles.tiles, stale && styles.dimmed]}>{children}</View>

@@ -55,3 +55,12 @@ export { ScheduleTable, type ScheduleRow, type ScheduleTableProps } from './Sche
 export { useIssueBuzz } from './useIssueBuzz';
 export { CountStepper, type CountStepperProps } from './CountStepper';
 export { CodeCheck, type CodeCheckProps, type CodeIssueLine } from './CodeCheck';
+export {
+  AddButton,
+  ItemList,
+  RoundButton,
+  type AddButtonProps,
+  type ItemListProps,
+  type ListItem,
+  type RoundButtonProps,
+} from './ItemList';

@@ -1,8 +1,5 @@
 import { toolErrorBoundary } from '@/shell/ToolErrorBoundary';
-import { ToolPlaceholder } from '@/shell/ToolPlaceholder';
 
 export const ErrorBoundary = toolErrorBoundary('concrete');
 
-export default function ConcreteRoute() {
-  return <ToolPlaceholder toolId="concrete" />;
-}
+export { ConcreteScreen as default } from '@/tools/concrete/ConcreteScreen';

@@ -1,8 +1,5 @@
 import { toolErrorBoundary } from '@/shell/ToolErrorBoundary';
-import { ToolPlaceholder } from '@/shell/ToolPlaceholder';
 
 export const ErrorBoundary = toolErrorBoundary('cuts');
 
-export default function CutsRoute() {
-  return <ToolPlaceholder toolId="cuts" />;
-}
+export { CutListScreen as default } from '@/tools/cuts/CutListScreen';

@@ -65,7 +65,12 @@ export {
   toCoreFillInputs,
   type CoreFillCheck,
 } from './coreFillForm';
-export { canAddOpening, checkOpeningDraft, OPENING_PAST_WALL_AREA } from './openingDraft';
+export {
+  canAddOpening,
+  checkOpeningDraft,
+  OPENING_FORM,
+  OPENING_PAST_WALL_AREA,
+} from './openingDraft';
 export {
   BRICKS_FORM,
   check,

@@ -30,16 +30,38 @@ import { settle } from './wallForm';
 export const OPENING_PAST_WALL_AREA =
   'This would take openings past the wall area - shrink it or remove another opening first';
 
-const OPENING_FORM = defineForm<Readonly<Record<OpeningField, string>>, OpeningField, null>({
+export const OPENING_FORM = defineForm<Readonly<Record<OpeningField, string>>, OpeningField, null>({
   fields: [
-    { id: 'width', label: 'a width', unit: 'mm', range: OPENING_WIDTH_RANGE },
-    { id: 'height', label: 'a height', unit: 'mm', range: OPENING_HEIGHT_RANGE },
+    {
+      id: 'width',
+      label: 'a width',
+      title: 'Width',
+      unit: 'mm',
+      spokenUnit: 'millimetres',
+      range: OPENING_WIDTH_RANGE,
+      step: 10,
+      slider: { min: 100, max: 3000 },
+    },
+    {
+      id: 'height',
+      label: 'a height',
+      title: 'Height',
+      unit: 'mm',
+      spokenUnit: 'millimetres',
+      range: OPENING_HEIGHT_RANGE,
+      step: 10,
+      slider: { min: 100, max: 2400 },
+    },
     {
       id: 'count',
       label: 'a count',
+      title: 'Count',
       unit: '',
+      spokenUnit: 'openings',
       range: OPENING_COUNT_RANGE,
       message: (range) => unitlessMessage('a count', range),
+      step: 1,
+      slider: { min: 1, max: 20 },
     },
   ],
   textOf: (draft, field) => draft[field],
@@ -48,14 +70,17 @@ const OPENING_FORM = defineForm<Readonly<Record<OpeningField, string>>, OpeningF
 });
 
 /**
- * The opening draft, checked against the wall and the openings the results
- * show (the last good inputs), not against the wall as typed.
+ * The opening draft, checked against the wall the results show (the last good
+ * inputs), not against the wall as typed, and against every opening already
+ * listed: openings added while the wall is stale are not yet in the results,
+ * yet they count, so they cannot pile up past the wall unseen.
  */
 export function checkOpeningDraft(state: BricksState): CheckResult<OpeningField> {
   const ranged = OPENING_FORM.check(state.openingDraft);
   const values: Partial<Record<OpeningField, number>> = { ...ranged.values };
   const messages: Partial<Record<OpeningField, string>> = { ...ranged.messages };
-  const { wallLength, wallHeight, openings } = state.inputs;
+  const { wallLength, wallHeight } = state.inputs;
+  const { openings } = state;
   if (values.width !== undefined && values.width > wallLength) {
     delete values.width;
     messages.width = `No wider than the wall itself (${trimmed(wallLength, 0)} mm)`;

@@ -34,19 +34,45 @@ import {
 export const OPENINGS_NO_LONGER_FIT =
   'Openings no longer fit this wall - remove or shrink one, or enlarge the wall';
 
-function mmField(id: BricksField, label: string, range: FieldRange): FieldSpec<BricksField, null> {
-  return { id, label, unit: 'mm', range };
+/** The sliders stop at the usual sizes; typing takes the whole range. */
+function mmField(
+  id: BricksField,
+  label: string,
+  title: string,
+  range: FieldRange,
+  sliderMax: number,
+  step: number,
+): FieldSpec<BricksField, null> {
+  return {
+    id,
+    label,
+    title,
+    unit: 'mm',
+    spokenUnit: 'millimetres',
+    range,
+    step,
+    slider: { min: range.min, max: Math.min(range.max, sliderMax) },
+  };
 }
 
 export const BRICKS_FORM = defineForm<BricksState, BricksField, null>({
   fields: [
-    mmField('customLength', 'a length', UNIT_LENGTH_RANGE),
-    mmField('customWidth', 'a width', UNIT_WIDTH_RANGE),
-    mmField('customHeight', 'a height', UNIT_HEIGHT_RANGE),
-    mmField('joint', 'a joint thickness', JOINT_RANGE),
-    mmField('wallLength', 'a wall length', WALL_LENGTH_RANGE),
-    mmField('wallHeight', 'a wall height', WALL_HEIGHT_RANGE),
-    { id: 'waste', label: 'a waste allowance', unit: '%', range: WASTE_RANGE },
+    mmField('customLength', 'a length', 'Length', UNIT_LENGTH_RANGE, 600, 5),
+    mmField('customWidth', 'a width', 'Width', UNIT_WIDTH_RANGE, 300, 5),
+    mmField('customHeight', 'a height', 'Height', UNIT_HEIGHT_RANGE, 300, 5),
+    mmField('joint', 'a joint thickness', 'Joint thickness', JOINT_RANGE, 25, 1),
+    mmField('wallLength', 'a wall length', 'Wall length', WALL_LENGTH_RANGE, 12000, 50),
+    mmField('wallHeight', 'a wall height', 'Wall height', WALL_HEIGHT_RANGE, 4000, 10),
+    {
+      id: 'waste',
+      label: 'a waste allowance',
+      title: 'Waste allowance',
+      unit: '%',
+      spokenUnit: 'percent',
+      range: WASTE_RANGE,
+      step: 1,
+      slider: { min: WASTE_RANGE.min, max: 30 },
+    },
   ],
   textOf: (state, field) => state.texts[field],
   context: () => null,

@@ -13,6 +13,7 @@ import {
   withText,
   type CheckResult,
   type FieldRange,
+  type FieldRow,
   type FieldSpec,
   type Form,
 } from '@/core/form';
@@ -92,16 +93,36 @@ function unitlessMessage(label: string): (range: FieldRange) => string {
   return (range) => rangeMessage(label, range, '').trimEnd();
 }
 
-function lengthField<F extends string>(id: F, label: string): FieldSpec<F, undefined> {
-  return { id, label, unit: 'mm', range: LENGTH_RANGE };
+/** The sliders cover the usual sizes only; typing takes the whole range. */
+function lengthField<F extends string>(
+  id: F,
+  label: string,
+  title: string,
+  slider: Readonly<{ min: number; max: number; step: number }>,
+): FieldSpec<F, undefined> {
+  const { step, ...ends } = slider;
+  return {
+    id,
+    label,
+    title,
+    unit: 'mm',
+    spokenUnit: 'millimetres',
+    range: LENGTH_RANGE,
+    step,
+    slider: ends,
+  };
 }
 
 const COUNT_FIELD: FieldSpec<'count', undefined> = {
   id: 'count',
   label: 'a count',
+  title: 'Count',
   unit: '',
+  spokenUnit: 'identical pours',
   range: COUNT_RANGE,
   message: unitlessMessage('a count'),
+  step: 1,
+  slider: { min: 1, max: 20 },
 };
 
 /** Each shape's draft fields in check order, the count last. */
@@ -109,29 +130,41 @@ export const DRAFT_FIELDS: Readonly<{
   [S in ConcreteShape]: readonly FieldSpec<DraftField<S>, undefined>[];
 }> = {
   slab: [
-    lengthField('length', 'a length'),
-    lengthField('width', 'a width'),
-    lengthField('thickness', 'a thickness'),
+    lengthField('length', 'a length', 'Length', { min: 10, max: 12000, step: 50 }),
+    lengthField('width', 'a width', 'Width', { min: 10, max: 12000, step: 50 }),
+    lengthField('thickness', 'a thickness', 'Thickness', { min: 50, max: 300, step: 5 }),
     COUNT_FIELD,
   ],
   footing: [
-    lengthField('length', 'a length'),
-    lengthField('width', 'a width'),
-    lengthField('depth', 'a depth'),
+    lengthField('length', 'a length', 'Length', { min: 10, max: 12000, step: 50 }),
+    lengthField('width', 'a width', 'Width', { min: 10, max: 1000, step: 10 }),
+    lengthField('depth', 'a depth', 'Depth', { min: 10, max: 1000, step: 10 }),
     COUNT_FIELD,
   ],
-  roundPier: [lengthField('diameter', 'a diameter'), lengthField('depth', 'a depth'), COUNT_FIELD],
-  squarePier: [lengthField('width', 'a width'), lengthField('height', 'a height'), COUNT_FIELD],
+  roundPier: [
+    lengthField('diameter', 'a diameter', 'Diameter', { min: 10, max: 1200, step: 10 }),
+    lengthField('depth', 'a depth', 'Depth', { min: 10, max: 3000, step: 10 }),
+    COUNT_FIELD,
+  ],
+  squarePier: [
+    lengthField('width', 'a width', 'Width', { min: 10, max: 1000, step: 10 }),
+    lengthField('height', 'a height', 'Height', { min: 10, max: 4000, step: 10 }),
+    COUNT_FIELD,
+  ],
   steps: [
-    lengthField('width', 'a width'),
-    lengthField('rise', 'a rise per step'),
-    lengthField('going', 'a going per step'),
+    lengthField('width', 'a width', 'Width', { min: 10, max: 3000, step: 50 }),
+    lengthField('rise', 'a rise per step', 'Rise per step', { min: 10, max: 250, step: 5 }),
+    lengthField('going', 'a going per step', 'Going per step', { min: 10, max: 400, step: 5 }),
     {
       id: 'steps',
       label: 'a number of steps',
+      title: 'Number of steps',
       unit: '',
+      spokenUnit: 'steps',
       range: STEPS_COUNT_RANGE,
       message: unitlessMessage('a number of steps'),
+      step: 1,
+      slider: { min: 1, max: 20 },
     },
     COUNT_FIELD,
   ],
@@ -179,6 +212,23 @@ const DRAFT_FORMS: Readonly<{ [S in ConcreteShape]: DraftForm<S> }> = {
   steps: draftForm(DRAFT_FIELDS.steps),
 };
 
+function rowsOf<F extends ConcreteDraftField>(
+  form: Pick<Form<never, F, undefined>, 'fieldRow'>,
+  fields: readonly FieldSpec<F, undefined>[],
+): readonly FieldRow<F>[] {
+  return fields.map((field) => form.fieldRow(field.id, undefined));
+}
+
+/** Each shape's draft rows as the screen draws them, in check order; made once. */
+export const DRAFT_ROWS: Readonly<Record<ConcreteShape, readonly FieldRow<ConcreteDraftField>[]>> =
+  {
+    slab: rowsOf(DRAFT_FORMS.slab, DRAFT_FIELDS.slab),
+    footing: rowsOf(DRAFT_FORMS.footing, DRAFT_FIELDS.footing),
+    roundPier: rowsOf(DRAFT_FORMS.roundPier, DRAFT_FIELDS.roundPier),
+    squarePier: rowsOf(DRAFT_FORMS.squarePier, DRAFT_FIELDS.squarePier),
+    steps: rowsOf(DRAFT_FORMS.steps, DRAFT_FIELDS.steps),
+  };
+
 type CheckedDraft = Readonly<{
   check: CheckResult<ConcreteDraftField>;
   /** Present once every dimension field holds a value; the count is apart. */
@@ -221,21 +271,24 @@ function checkDraft(shape: ConcreteShape, drafts: ConcreteDrafts): CheckedDraft 
   }
 }
 
+/** What the current draft's checks read: the shape and the drafts, nothing else. */
+export type CurrentDraft = Pick<ConcreteState, 'shape' | 'drafts'>;
+
 /** The current shape's draft checked: values (the count included) and messages. */
-export function checkCurrent(state: ConcreteState): CheckResult<ConcreteDraftField> {
+export function checkCurrent(state: CurrentDraft): CheckResult<ConcreteDraftField> {
   return checkDraft(state.shape, state.drafts).check;
 }
 
-export function currentDimensions(state: ConcreteState): ConcreteDimensions | undefined {
+export function currentDimensions(state: CurrentDraft): ConcreteDimensions | undefined {
   return checkDraft(state.shape, state.drafts).dimensions;
 }
 
-export function currentCount(state: ConcreteState): number | undefined {
+export function currentCount(state: CurrentDraft): number | undefined {
   return checkCurrent(state).values.count;
 }
 
 /** The add control is enabled by this. */
-export function canAddCurrent(state: ConcreteState): boolean {
+export function canAddCurrent(state: CurrentDraft): boolean {
   return currentDimensions(state) !== undefined && currentCount(state) !== undefined;
 }
 
@@ -346,4 +399,17 @@ export function reducer(state: ConcreteState, action: ConcreteAction): ConcreteS
     default:
       return state;
   }
+}
+
+/**
+ * The type action of a shape's draft for one of its fields. The reducer leaves
+ * the draft alone for a field the shape does not have, so the wider field type
+ * is safe here.
+ */
+export function typeDraft(
+  shape: ConcreteShape,
+  field: ConcreteDraftField,
+  text: string,
+): ConcreteAction {
+  return { type: TYPE_ACTIONS[shape], field, text } as ConcreteAction;
 }

@@ -1,0 +1,110 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import { DESKTOP, openApp, PHONE, startHarness, storedValue } from '../harness.mjs';
+
+const JOB_KEY = 'vevuzi-ordvik:job:concrete';
+
+async function openConcrete(harness, options = {}) {
+  const opened = await openApp(harness, { path: '/concrete', ...options });
+  await opened.page.getByText('POURS & QUANTITIES').first().waitFor({ timeout: 15000 });
+  return opened;
+}
+
+const field = (page, label) => page.getByLabel(label, { exact: true });
+const button = (page, name) => page.getByRole('button', { name, exact: true });
+const radio = (page, name) => page.getByRole('radio', { name, exact: true });
+const labelled = (page, label) => page.getByLabel(label, { exact: true });
+
+async function typeInto(page, label, text) {
+  const box = field(page, label);
+  await box.scrollIntoViewIfNeeded();
+  await page.waitForTimeout(150);
+  await box.click();
+  // The box selects its text on a timer after focus; typing before that lands would be overwritten.
+  await page.waitForFunction((name) => {
+    const input = document.querySelector(`input[aria-label="${name}"]`);
+    return (
+      input === document.activeElement &&
+      input.selectionStart === 0 &&
+      input.selectionEnd === input.value.length
+    );
+  }, label);
+  await box.pressSequentially(text, { delay: 20 });
+}
+
+async function storedJob(page, test) {
+  for (let attempt = 0; attempt < 40; attempt += 1) {
+    const text = await storedValue(page, JOB_KEY);
+    if (text !== null && test(JSON.parse(text))) return JSON.parse(text);
+    await page.waitForTimeout(100);
+  }
+  throw new Error('the concrete job was never written');
+}
+
+describe('concrete', () => {
+  let harness;
+  before(async () => {
+    harness = await startHarness();
+  });
+  after(async () => {
+    await harness.close();
+  });
+
+  it('follows the thickness slider into the draft and the sketch', async () => {
+    const { page, context, errors } = await openConcrete(harness);
+    const slider = page.getByLabel('Thickness slider');
+    await slider.scrollIntoViewIfNeeded();
+    await page.waitForTimeout(150);
+    const box = await slider.boundingBox();
+    await page.mouse.click(box.x + box.width * 0.5, box.y + box.height / 2);
+    const thickness = Number(await field(page, 'Thickness in millimetres').inputValue());
+    assert.ok(thickness > 140 && thickness < 210, `the thickness slider gave ${thickness}`);
+    await page
+      .getByLabel(`Slab sketch: 4000 by 3000 millimetres, ${thickness} millimetres thick`)
+      .waitFor();
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  for (const [name, viewport] of [
+    ['phone', PHONE],
+    ['desktop', DESKTOP],
+  ]) {
+    it(`adds and removes pours, switches shape and rounding, and restores the job (${name})`, async () => {
+      const { page, context, errors } = await openConcrete(harness, { viewport });
+      await button(page, 'Add this pour to the job').click();
+      await labelled(page, 'Ready-mix to order: 1.40 cubic metres').waitFor();
+      await labelled(page, 'Premix bags: 147 ').waitFor();
+
+      await radio(page, 'Round pier').click();
+      await typeInto(page, 'Diameter in millimetres', '600');
+      await page
+        .getByLabel('Round pier sketch: 600 millimetres diameter, 900 millimetres deep')
+        .waitFor();
+      await button(page, 'Add this pour to the job').click();
+      await page.getByText('⌀600 × 900 mm × 1', { exact: true }).waitFor();
+      await button(page, 'Remove Slab, 4000 × 3000 × 100 mm').click();
+      await page.getByText('1 item', { exact: true }).waitFor();
+      await radio(page, '0.5 m³').click();
+      await labelled(page, 'Ready-mix to order: 0.50 cubic metres').waitFor();
+
+      const saved = await storedJob(page, (job) => job.state.orderRounding === 0.5);
+      assert.equal(saved.v, 1);
+      assert.equal(saved.state.items.length, 1);
+
+      await page.reload();
+      await page.getByText('POURS & QUANTITIES').first().waitFor({ timeout: 15000 });
+      await page.getByText('⌀600 × 900 mm × 1', { exact: true }).waitFor();
+      assert.equal(await field(page, 'Diameter in millimetres').inputValue(), '600');
+      await labelled(page, 'Ready-mix to order: 0.50 cubic metres').waitFor();
+
+      const add = await page.getByText('Add a pour', { exact: true }).first().boundingBox();
+      const list = await page.getByText('Job list', { exact: true }).first().boundingBox();
+      if (viewport === DESKTOP) assert.ok(list.x > add.x + 300, 'the job list stands on the right');
+      else assert.ok(list.y > add.y, 'the job list follows the draft');
+      assert.deepEqual(errors, []);
+      await context.close();
+    });
+  }
+});

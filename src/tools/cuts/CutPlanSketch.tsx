@@ -1,0 +1,153 @@
+import { memo, useCallback } from 'react';
+import { G, Path, Rect, Text as SvgText } from 'react-native-svg';
+
+import { boxesPath, segmentsPath } from '@/core/sketchGeometry';
+import { SketchCanvas } from '@/kit';
+import { readableOn, useTheme, type Palette } from '@/theme';
+
+import {
+  BAR_HEIGHT,
+  cutPlanGeometry,
+  PLACEHOLDER_HEIGHT,
+  type CutLabel,
+  type CutLabelTone,
+  type CutPlanGeometry,
+  type PlanRow,
+} from './cutPlanGeometry';
+import type { Bar } from './solver';
+
+export type CutPlanSketchProps = Readonly<{ bars: readonly Bar[]; stale: boolean }>;
+
+const JOIN_DASH = '3 2';
+const BAR_RADIUS = 5;
+
+function toneColour(colors: Palette, tone: CutLabelTone): string {
+  switch (tone) {
+    case 'stock':
+    case 'keep':
+      return colors.coralDeep;
+    case 'piece':
+      return colors.trunkDark;
+    case 'count':
+    case 'caption':
+      return colors.dim;
+  }
+}
+
+function Label({ label, fill }: { label: CutLabel; fill?: string }) {
+  const { colors, fonts } = useTheme();
+  const bold = label.tone === 'stock' || label.tone === 'keep';
+  return (
+    <SvgText
+      x={label.x}
+      y={label.y}
+      fontSize={label.size}
+      fontFamily={bold ? fonts.bold : fonts.semibold}
+      fontWeight={bold ? 'bold' : 'normal'}
+      textAnchor={label.anchor}
+      fill={fill ?? toneColour(colors, label.tone)}
+    >
+      {label.text}
+    </SvgText>
+  );
+}
+
+function Row({ row }: { row: PlanRow }) {
+  const { colors } = useTheme();
+  const { bar, offcut } = row;
+  return (
+    <G>
+      {row.header.map((label, at) => (
+        <Label key={`header-${at}`} label={label} />
+      ))}
+      {/* A bar may hold hundreds of pieces: fills and outlines go as a few paths. */}
+      <Path
+        d={boxesPath(row.pieces.filter((piece) => piece.shade === 'light'))}
+        fill={colors.bamboo}
+      />
+      <Path
+        d={boxesPath(row.pieces.filter((piece) => piece.shade === 'dark'))}
+        fill={colors.bambooDark}
+      />
+      <Path
+        d={boxesPath(row.pieces.filter((piece) => !piece.joined))}
+        fill="none"
+        stroke={colors.trunkDark}
+        strokeWidth={0.6}
+      />
+      <Path
+        d={boxesPath(row.pieces.filter((piece) => piece.joined))}
+        fill="none"
+        stroke={colors.trunkDark}
+        strokeWidth={1.4}
+        strokeDasharray={JOIN_DASH}
+      />
+      {row.pieces.map((piece, at) =>
+        piece.label ? (
+          <Label
+            key={`piece-${at}`}
+            label={piece.label}
+            fill={readableOn(piece.shade === 'light' ? colors.bamboo : colors.bambooDark, [
+              colors.trunkDark,
+              colors.text,
+            ])}
+          />
+        ) : null,
+      )}
+      {offcut ? (
+        <G>
+          <Rect {...offcut.area} fill={colors.dim} opacity={offcut.keeper ? 0.22 : 0.14} />
+          {/* The hatch comes clipped to the offcut from its geometry. */}
+          <Path
+            d={segmentsPath(offcut.hatch)}
+            fill="none"
+            stroke={colors.dim}
+            strokeWidth={1}
+            opacity={0.5}
+          />
+          {offcut.label ? <Label label={offcut.label} /> : null}
+        </G>
+      ) : null}
+      <Path d={segmentsPath(row.kerfs)} fill="none" stroke={colors.trunkDark} strokeWidth={1.1} />
+      <Rect
+        x={bar.x + 0.5}
+        y={bar.y + 0.5}
+        width={Math.max(0, bar.width - 1)}
+        height={BAR_HEIGHT - 1}
+        rx={BAR_RADIUS}
+        fill="none"
+        stroke={colors.trunkDark}
+        strokeWidth={1.2}
+      />
+      {row.captions.map((line, at) =>
+        line.map((span, spanAt) => <Label key={`caption-${at}-${spanAt}`} label={span} />),
+      )}
+    </G>
+  );
+}
+
+function drawPlan(geometry: CutPlanGeometry) {
+  return (
+    <>
+      {geometry.rows.map((row, index) => (
+        <Row key={index} row={row} />
+      ))}
+      {geometry.more ? <Label label={geometry.more} /> : null}
+    </>
+  );
+}
+
+/** The cutting plan: one bar per distinct arrangement, every bar to one scale. Redrawn only for new bars. */
+export const CutPlanSketch = memo(function CutPlanSketch({ bars, stale }: CutPlanSketchProps) {
+  const layout = useCallback((width: number) => cutPlanGeometry(bars, width), [bars]);
+  return (
+    <SketchCanvas
+      testID="cut-plan-sketch"
+      placeholderHeight={PLACEHOLDER_HEIGHT}
+      stale={stale}
+      layout={layout}
+    >
+      {drawPlan}
+    </SketchCanvas>
+  );
+});
