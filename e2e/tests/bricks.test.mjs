@@ -77,7 +77,7 @@ describe('bricks', () => {
 
       await button(page, 'Fill in a Door 820 by 2040 millimetre opening').click();
       await typeInto(page, 'Count in openings', '2');
-      await button(page, 'Add this opening').click();
+      await button(page, 'Add opening, add this opening').click();
       await page.getByText('2 openings', { exact: true }).waitFor();
       await labelled(page, 'Bricks to order: 563 ').waitFor();
       await page
@@ -87,7 +87,7 @@ describe('bricks', () => {
         .waitFor();
       await button(page, 'Fill in a Window 1200 by 1200 millimetre opening').click();
       await typeInto(page, 'Count in openings', '1');
-      await button(page, 'Add this opening').click();
+      await button(page, 'Add opening, add this opening').click();
       await button(page, 'Remove the 820 by 2040 millimetre opening').click();
       await page.getByText('1 opening', { exact: true }).waitFor();
 

@@ -73,7 +73,7 @@ describe('concrete', () => {
   ]) {
     it(`adds and removes pours, switches shape and rounding, and restores the job (${name})`, async () => {
       const { page, context, errors } = await openConcrete(harness, { viewport });
-      await button(page, 'Add this pour to the job').click();
+      await button(page, 'Add to job, add this pour to the job').click();
       await labelled(page, 'Ready-mix to order: 1.40 cubic metres').waitFor();
       await labelled(page, 'Premix bags: 147 ').waitFor();
 
@@ -82,7 +82,7 @@ describe('concrete', () => {
       await page
         .getByLabel('Round pier sketch: 600 millimetres diameter, 900 millimetres deep')
         .waitFor();
-      await button(page, 'Add this pour to the job').click();
+      await button(page, 'Add to job, add this pour to the job').click();
       await page.getByText('⌀600 × 900 mm × 1', { exact: true }).waitFor();
       await button(page, 'Remove Slab, 4000 × 3000 × 100 mm').click();
       await page.getByText('1 item', { exact: true }).waitFor();

@@ -58,8 +58,12 @@ describe('cut list', () => {
   it('keeps a box reached by Tab focused while the page scrolls to it, and types into it', async () => {
     const { page, context, errors } = await openCuts(harness);
     await field(page, '+ length in millimetres').focus();
-    await page.keyboard.press('Tab');
     const length = field(page, 'Length in millimetres');
+    // On past the stock draft's slider (and the Add button, when it can be pressed).
+    for (let presses = 0; presses < 4; presses += 1) {
+      await page.keyboard.press('Tab');
+      if (await length.evaluate((input) => input === document.activeElement)) break;
+    }
     await page.waitForTimeout(400);
     assert.equal(
       await length.evaluate((input) => input === document.activeElement),
@@ -104,7 +108,7 @@ describe('cut list', () => {
       await typeInto(page, 'Length in millimetres', '900');
       await typeInto(page, 'Qty in cuts', '3');
       await labelled(page, 'This cut: 2.70 metres').waitFor();
-      await button(page, 'Add this cut to the list').click();
+      await button(page, 'Add cut, add this cut to the list').click();
       await page.getByText('24.50 m needed', { exact: true }).waitFor();
       await button(page, 'Remove the 2400 millimetre cut').click();
       await page.getByText('10.10 m needed', { exact: true }).waitFor();

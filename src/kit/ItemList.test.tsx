@@ -36,7 +36,8 @@ describe('ItemList', () => {
         items={[]}
       />,
     );
-    const add = screen.getByRole('button', { name: 'Add this item' });
+    // Its name starts with the words it shows, for voice control.
+    const add = screen.getByRole('button', { name: 'Add it, add this item' });
     expect(add.props.accessibilityState?.disabled).toBe(!enabled);
     fireEvent.press(add);
     expect(onPress).toHaveBeenCalledTimes(adds);

@@ -2,6 +2,7 @@ import { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { tick } from './haptics';
+import { withVisibleName } from './accessibleName';
 import { makeStyles } from './makeStyles';
 import { TOUCH_SLOP } from './Pill';
 
@@ -87,7 +88,8 @@ export function AddButton({ label, accessibilityLabel, enabled, onPress }: AddBu
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel}
+      // A voice-control user says the words the button shows.
+      accessibilityLabel={withVisibleName(label, accessibilityLabel)}
       // aria-* rather than accessibilityState: react-native-web reads only these.
       aria-disabled={!enabled}
       disabled={!enabled}

@@ -117,7 +117,7 @@ describe('Bricks screen', () => {
     await openScreen();
     fireEvent.press(button('Fill in a Window 1200 by 1200 millimetre opening'));
     fireEvent.changeText(byLabel('Count in openings'), '3');
-    fireEvent.press(button('Add this opening'));
+    fireEvent.press(button('Add opening, add this opening'));
     expect(screen.getByText('1200 × 1200 mm')).toBeOnTheScreen();
     expect(screen.getByText('× 3 · 4.32 m²')).toBeOnTheScreen();
     expect(screen.getByText('3 openings')).toBeOnTheScreen();
@@ -129,7 +129,7 @@ describe('Bricks screen', () => {
         'This would take openings past the wall area - shrink it or remove another opening first',
       ),
     ).toBeOnTheScreen();
-    expect(button('Add this opening')).toBeDisabled();
+    expect(button('Add opening, add this opening')).toBeDisabled();
     fireEvent.press(button('Remove the 1200 by 1200 millimetre opening'));
     expect(
       screen.getByText('Nothing added yet - a plain wall has no deductions.'),
@@ -140,7 +140,7 @@ describe('Bricks screen', () => {
     await openScreen();
     fireEvent.press(button('Fill in a Window 1200 by 1200 millimetre opening'));
     fireEvent.changeText(byLabel('Count in openings'), '2');
-    fireEvent.press(button('Add this opening'));
+    fireEvent.press(button('Add opening, add this opening'));
     layOutSketch();
     fireEvent.changeText(byLabel('Wall height in millimetres'), '1000');
     expect(screen.getAllByText(OPENINGS_NO_LONGER_FIT)).toHaveLength(3);

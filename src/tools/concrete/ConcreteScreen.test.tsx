@@ -59,7 +59,7 @@ describe('Concrete screen', () => {
 
   it('adds the default slab: 1.40 m³ to order and 147 bags, and removes it again', async () => {
     await openScreen();
-    fireEvent.press(button('Add this pour to the job'));
+    fireEvent.press(button('Add to job, add this pour to the job'));
     expect(Haptics.selectionAsync).toHaveBeenCalledTimes(1);
     expect(byLabel('Ready-mix to order: 1.40 cubic metres')).toBeOnTheScreen();
     expect(byLabel('Net volume: 1.20 cubic metres')).toBeOnTheScreen();
@@ -94,14 +94,14 @@ describe('Concrete screen', () => {
     fireEvent.press(radio(shape));
     layOutSketch();
     expect(byLabel(sketch)).toBeOnTheScreen();
-    fireEvent.press(button('Add this pour to the job'));
+    fireEvent.press(button('Add to job, add this pour to the job'));
     expect(screen.getByText(row)).toBeOnTheScreen();
   });
 
   it('keeps each shape’s texts, shows a draft’s message and disables Add', async () => {
     await openScreen();
     fireEvent.changeText(byLabel('Thickness in millimetres'), '');
-    expect(button('Add this pour to the job')).toBeDisabled();
+    expect(button('Add to job, add this pour to the job')).toBeDisabled();
     expect(screen.getByText('Enter every dimension to see the sketch.')).toBeOnTheScreen();
     expect(byLabel('This item: — cubic metres')).toBeOnTheScreen();
     fireEvent.changeText(byLabel('Thickness in millimetres'), '5');
@@ -112,15 +112,15 @@ describe('Concrete screen', () => {
     fireEvent.press(radio('Slab'));
     expect(byLabel('Thickness in millimetres').props.value).toBe('5');
     fireEvent.changeText(byLabel('Thickness in millimetres'), '400');
-    expect(button('Add this pour to the job')).toBeEnabled();
+    expect(button('Add to job, add this pour to the job')).toBeEnabled();
     fireEvent.changeText(byLabel('Count in identical pours'), '0');
     expect(screen.getByText('Enter a count from 1 to 999')).toBeOnTheScreen();
-    expect(button('Add this pour to the job')).toBeDisabled();
+    expect(button('Add to job, add this pour to the job')).toBeDisabled();
   });
 
   it('keeps the last good bag yield while the field is invalid', async () => {
     await openScreen();
-    fireEvent.press(button('Add this pour to the job'));
+    fireEvent.press(button('Add to job, add this pour to the job'));
     fireEvent.changeText(byLabel('Premix bag yield in cubic metres per bag'), '0.2');
     expect(screen.getByText('Enter a bag yield from 0.001 to 0.1 m³')).toBeOnTheScreen();
     expect(byLabel('Premix bags: 147 ')).toBeOnTheScreen();

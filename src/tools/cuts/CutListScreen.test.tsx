@@ -81,8 +81,8 @@ describe('Cut list screen', () => {
     fireEvent.changeText(byLabel('Length in millimetres'), '900');
     fireEvent.changeText(byLabel('Qty in cuts'), '2');
     expect(byLabel('This cut: 1.80 metres')).toBeOnTheScreen();
-    expect(button('Add this cut to the list')).toBeEnabled();
-    fireEvent.press(button('Add this cut to the list'));
+    expect(button('Add cut, add this cut to the list')).toBeEnabled();
+    fireEvent.press(button('Add cut, add this cut to the list'));
     expect(screen.getByText('900 mm')).toBeOnTheScreen();
     expect(screen.getByText('23.60 m needed')).toBeOnTheScreen();
     fireEvent.press(button('One more 900 millimetre cut'));
@@ -111,21 +111,21 @@ describe('Cut list screen', () => {
     fireEvent.changeText(byLabel('Length in millimetres'), length);
     fireEvent.changeText(byLabel('Qty in cuts'), qty);
     expect(byLabel('This cut: — metres')).toBeOnTheScreen();
-    expect(button('Add this cut to the list')).toBeDisabled();
+    expect(button('Add cut, add this cut to the list')).toBeDisabled();
     if (message) expect(screen.getByText(message)).toBeOnTheScreen();
-    fireEvent.press(button('Add this cut to the list'));
+    fireEvent.press(button('Add cut, add this cut to the list'));
     expect(screen.getByText('21.80 m needed')).toBeOnTheScreen();
   });
 
   it('adds a stock length only when it is new, and sorts it in', async () => {
     await openScreen();
-    expect(button('Add this stock length')).toBeDisabled();
+    expect(button('Add length, add this stock length')).toBeDisabled();
     fireEvent.changeText(byLabel('+ length in millimetres'), '2400');
     expect(screen.getByText('Already in the list below')).toBeOnTheScreen();
-    expect(button('Add this stock length')).toBeDisabled();
+    expect(button('Add length, add this stock length')).toBeDisabled();
     fireEvent.changeText(byLabel('+ length in millimetres'), '7200');
-    expect(button('Add this stock length')).toBeEnabled();
-    fireEvent.press(button('Add this stock length'));
+    expect(button('Add length, add this stock length')).toBeEnabled();
+    fireEvent.press(button('Add length, add this stock length'));
     expect(byLabel('7200 millimetre stock, on')).toBeOnTheScreen();
     expect(screen.getByText('8 of 8 on')).toBeOnTheScreen();
     expect(byLabel('+ length in millimetres').props.value).toBe('');
@@ -157,7 +157,7 @@ describe('Cut list screen', () => {
     expect(byLabel('Joins off')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('radio', { name: 'Moulding' }));
     fireEvent.changeText(byLabel('Length in millimetres'), '7000');
-    fireEvent.press(button('Add this cut to the list'));
+    fireEvent.press(button('Add cut, add this cut to the list'));
     expect(screen.getByText('7000 mm')).toBeOnTheScreen();
     expect(screen.queryByText(/longer than the longest/)).toBeNull();
   });
