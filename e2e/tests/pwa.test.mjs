@@ -32,9 +32,9 @@ const ROUTES = [
   ['/roof', 'Span in millimetres, wall frame to wall frame across the building'],
   ['/square', 'Side A · along your reference line in millimetres'],
   ['/spacing', 'Clear length in millimetres'],
-  ['/cuts', 'Cut list'],
-  ['/concrete', 'Concrete'],
-  ['/bricks', 'Bricks & blocks'],
+  ['/cuts', 'Allowance per piece in millimetres'],
+  ['/concrete', 'Length in millimetres'],
+  ['/bricks', 'Wall length in millimetres'],
   ['/level', 'Close'],
   ['/level?returnTo=%2Froof', 'Close'],
 ];
