@@ -32,6 +32,24 @@ export type FieldSpec<F extends string, Context> = Readonly<{
   decimals?: number;
   /** The tool's own wording, in place of the standard message. */
   message?: (range: FieldRange, context: Context) => string;
+  /** The field's title on screen: "Total rise". */
+  title?: OrFromContext<string, Context>;
+  /** The unit as a screen reader says it: "millimetres", "degrees". */
+  spokenUnit?: OrFromContext<string, Context>;
+  /** The slider's step; a field without one has no slider. */
+  step?: OrFromContext<number, Context>;
+  /** The slider's ends, where they differ from the range (a run typed to 100 m, slid to 20 m). */
+  slider?: OrFromContext<FieldRange, Context>;
+}>;
+
+/** Everything a screen draws a field's row from, resolved for the current context. */
+export type FieldRow<F extends string> = Readonly<{
+  field: F;
+  title: string;
+  unit: string;
+  spokenUnit: string;
+  /** Absent for a field with no slider. */
+  slider: (FieldRange & Readonly<{ step: number }>) | undefined;
 }>;
 
 /**
@@ -47,7 +65,8 @@ export type FormSpec<S, F extends string, Context> = Readonly<{
   fields: readonly FieldSpec<F, Context>[];
   rules?: readonly CrossRule<F, Context>[];
   textOf: (state: S, field: F) => string;
-  context: (state: S) => Context;
+  /** What ranges and rows depend on; `parsed` reads a field's text as the check does, once. */
+  context: (state: S, parsed: (field: F) => number | undefined) => Context;
   /** Fields the current selections use; the others may be invalid without effect. */
   required: (state: S) => readonly F[];
 }>;
@@ -60,7 +79,15 @@ export type Form<S, F extends string, Context> = Readonly<{
   /** The field's label (with article) and unit under this context. */
   fieldLabel: (field: F, context: Context) => string;
   fieldUnit: (field: F, context: Context) => string;
+  /** The field's row as a screen shows it: title, unit, spoken unit and slider. */
+  fieldRow: (field: F, context: Context) => FieldRow<F>;
+  /** The context the state's ranges and rows are resolved in. */
+  contextOf: (state: S) => Context;
+  /** The field's text as typed. */
+  textOf: (state: S, field: F) => string;
   check: (state: S) => CheckResult<F>;
+  /** Whether a check of this state leaves a required field without a value. */
+  staleAfter: (state: S, checked: CheckResult<F>) => boolean;
   isStale: (state: S) => boolean;
   required: (state: S) => readonly F[];
 }>;
@@ -71,8 +98,28 @@ function resolve<T, Context>(value: OrFromContext<T, Context>, context: Context)
 
 /** The typed number when it parses and lies within the range, both ends inclusive. */
 export function inRange(text: string, range: FieldRange): number | undefined {
-  const value = parseNumber(text);
+  return within(parseNumber(text), range);
+}
+
+/** A number already read, when it lies within the range. */
+export function within(value: number | undefined, range: FieldRange): number | undefined {
   return value !== undefined && value >= range.min && value <= range.max ? value : undefined;
+}
+
+/**
+ * `parseNumber` remembering each field's last text: a keystroke changes one
+ * field, so the form's other texts (and the one typed, when the reducer and the
+ * screen both check it) are read once, not at every check.
+ */
+function lastTextReader<F extends string>(): (field: F, text: string) => number | undefined {
+  const last = new Map<F, Readonly<{ text: string; value: number | undefined }>>();
+  return (field, text) => {
+    const known = last.get(field);
+    if (known !== undefined && known.text === text) return known.value;
+    const value = parseNumber(text);
+    last.set(field, { text, value });
+    return value;
+  };
 }
 
 /** A bound in its shortest form: whole numbers without a point. */
@@ -101,15 +148,18 @@ export function defineForm<S, F extends string, Context>(
   );
   const isField = (id: string): id is F => byId.has(id);
   const rules = definition.rules ?? [];
+  const read = lastTextReader<F>();
+  const contextOf = (state: S) =>
+    definition.context(state, (field) => read(field, definition.textOf(state, field)));
 
   function check(state: S): CheckResult<F> {
-    const context = definition.context(state);
+    const context = contextOf(state);
     const values: Partial<Record<F, number>> = {};
     const messages: Partial<Record<F, string>> = {};
     for (const field of definition.fields) {
       const text = definition.textOf(state, field.id);
       const range = resolve(field.range, context);
-      const value = inRange(text, range);
+      const value = within(read(field.id, text), range);
       if (value !== undefined) {
         values[field.id] = value;
       } else if (text.trim() !== '') {
@@ -138,7 +188,22 @@ export function defineForm<S, F extends string, Context>(
     fieldDecimals: (field) => byId.get(field)?.decimals ?? 0,
     fieldLabel: (field, context) => resolve(byId.get(field)!.label, context),
     fieldUnit: (field, context) => resolve(byId.get(field)!.unit, context),
+    fieldRow: (field, context) => {
+      const spec = byId.get(field)!;
+      const step = spec.step === undefined ? undefined : resolve(spec.step, context);
+      const ends = resolve(spec.slider ?? spec.range, context);
+      return {
+        field,
+        title: resolve(spec.title ?? spec.label, context),
+        unit: resolve(spec.unit, context),
+        spokenUnit: resolve(spec.spokenUnit ?? spec.unit, context),
+        slider: step === undefined ? undefined : { min: ends.min, max: ends.max, step },
+      };
+    },
+    contextOf,
+    textOf: definition.textOf,
     check,
+    staleAfter: (state, checked) => !allValid(checked.values, definition.required(state)),
     isStale: (state) => !allValid(check(state).values, definition.required(state)),
     required: definition.required,
   };

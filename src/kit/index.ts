@@ -32,3 +32,26 @@ export {
   type FramePanel,
   type FrameSide,
 } from './CalculatorFrame';
+export { STALE_OPACITY, useCalculatorStyles } from './calculatorStyles';
+export { PanelIntro } from './PanelIntro';
+export { ResultsPanel, type ResultsPanelProps } from './ResultsPanel';
+export { SketchCanvas, type SketchCanvasProps, type SketchLayout } from './SketchCanvas';
+export {
+  ToolField,
+  ToolFields,
+  useFieldHandlers,
+  type FieldActions,
+  type FieldHandlers,
+  type ToolFieldProps,
+  type ToolFieldsProps,
+} from './ToolField';
+export { useMeasuredAngle } from './useMeasuredAngle';
+export {
+  AddButton,
+  ItemList,
+  RoundButton,
+  type AddButtonProps,
+  type ItemListProps,
+  type ListItem,
+  type RoundButtonProps,
+} from './ItemList';

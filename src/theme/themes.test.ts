@@ -1,4 +1,4 @@
-import { alpha, isThemeName, palettes, THEME_NAMES } from './themes';
+import { alpha, isThemeName, palettes, readableOn, THEME_NAMES } from './themes';
 import { textWidth } from '@/core/textWidth';
 
 describe('alpha', () => {
@@ -53,5 +53,15 @@ describe('isThemeName', () => {
     [['island'], false],
   ])('isThemeName(%p) is %p', (value, expected) => {
     expect(isThemeName(value)).toBe(expected);
+  });
+});
+
+describe('readableOn', () => {
+  it.each([
+    ['#C9A36A', ['#7A5634', '#F3F4F6'], '#7A5634'],
+    ['#8C6B3E', ['#7A5634', '#F3F4F6'], '#F3F4F6'],
+    ['#000000', ['#111111', '#FFFFFF', '#222222'], '#FFFFFF'],
+  ])('picks the clearest lettering on %s', (background, candidates, best) => {
+    expect(readableOn(background, candidates)).toBe(best);
   });
 });

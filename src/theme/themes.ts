@@ -122,3 +122,31 @@ export function alpha(colour: string, opacity: number): string {
   const rgb = Number.parseInt(colour.slice(1, 7), 16);
   return `rgba(${(rgb >> 16) & 255}, ${(rgb >> 8) & 255}, ${rgb & 255}, ${String(opacity)})`;
 }
+
+function luminance(colour: string): number {
+  const rgb = Number.parseInt(colour.slice(1, 7), 16);
+  const channel = (shift: number) => {
+    const value = ((rgb >> shift) & 255) / 255;
+    return value <= 0.03928 ? value / 12.92 : ((value + 0.055) / 1.055) ** 2.4;
+  };
+  return 0.2126 * channel(16) + 0.7152 * channel(8) + 0.0722 * channel(0);
+}
+
+/**
+ * Of the given "#RRGGBB" roles, the one that reads best on `background` (the
+ * highest contrast ratio): lettering drawn on a fill that differs by theme.
+ */
+export function readableOn(background: string, candidates: readonly string[]): string {
+  const ground = luminance(background);
+  let best = candidates[0];
+  let bestRatio = -1;
+  for (const candidate of candidates) {
+    const own = luminance(candidate);
+    const ratio = (Math.max(own, ground) + 0.05) / (Math.min(own, ground) + 0.05);
+    if (ratio > bestRatio) {
+      best = candidate;
+      bestRatio = ratio;
+    }
+  }
+  return best;
+}

@@ -1,8 +1,5 @@
-import { toolErrorBoundary } from '@/core/ToolErrorBoundary';
-import { ToolPlaceholder } from '@/shell/ToolPlaceholder';
+import { toolErrorBoundary } from '@/shell/ToolErrorBoundary';
 
 export const ErrorBoundary = toolErrorBoundary('cuts');
 
-export default function CutsRoute() {
-  return <ToolPlaceholder toolId="cuts" />;
-}
+export { CutListScreen as default } from '@/tools/cuts/CutListScreen';

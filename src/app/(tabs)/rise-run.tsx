@@ -1,5 +1,5 @@
-import { toolErrorBoundary } from '@/core/ToolErrorBoundary';
+import { toolErrorBoundary } from '@/shell/ToolErrorBoundary';
 
 export const ErrorBoundary = toolErrorBoundary('rise-run');
 
-export { CalculatorScreen as default } from '@/tools/rise-run/CalculatorScreen';
+export { RiseRunScreen as default } from '@/tools/rise-run/RiseRunScreen';

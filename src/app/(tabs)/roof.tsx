@@ -1,4 +1,4 @@
-import { toolErrorBoundary } from '@/core/ToolErrorBoundary';
+import { toolErrorBoundary } from '@/shell/ToolErrorBoundary';
 import { ToolPlaceholder } from '@/shell/ToolPlaceholder';
 
 export const ErrorBoundary = toolErrorBoundary('roof');

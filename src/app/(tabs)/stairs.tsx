@@ -1,4 +1,4 @@
-import { toolErrorBoundary } from '@/core/ToolErrorBoundary';
+import { toolErrorBoundary } from '@/shell/ToolErrorBoundary';
 
 export const ErrorBoundary = toolErrorBoundary('stairs');
 

@@ -213,6 +213,25 @@ describe('openings', () => {
       width: 'No wider than the wall itself (3000 mm)',
     });
   });
+
+  it('counts openings added while the wall is stale, so they cannot pile up past the wall', () => {
+    // Five doors, then a stale wall: each further door is checked against all listed so far.
+    const stale = run([
+      ...draft('820', '2040', '5'),
+      ADD,
+      typed('joint', 'x'),
+      ...draft('820', '2040', '1'),
+    ]);
+    const added = run([ADD, ADD, ADD], stale);
+    expect(added.openings.map((opening) => opening.count)).toEqual([5, 1, 1, 1]);
+    expect(added.inputs.openings).toHaveLength(1);
+    expect(checkOpeningDraft(added).messages).toEqual({ count: OPENING_PAST_WALL_AREA });
+    expect(reducer(added, ADD)).toBe(added);
+    // Once the wall is good again every listed opening is in the results, and they fit.
+    const fixed = run([typed('joint', '10')], added);
+    expect(isStale(fixed)).toBe(false);
+    expect(fixed.inputs.openings).toBe(fixed.openings);
+  });
 });
 
 describe('core fill', () => {

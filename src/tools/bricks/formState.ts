@@ -325,14 +325,17 @@ const OPENING_FORM = defineForm<Readonly<Record<OpeningField, string>>, OpeningF
 });
 
 /**
- * The opening draft, checked against the wall and the openings the results
- * show (the last good inputs), not against the wall as typed.
+ * The opening draft, checked against the wall the results show (the last good
+ * inputs), not against the wall as typed, and against every opening already
+ * listed: openings added while the wall is stale are not yet in the results,
+ * yet they count, so they cannot pile up past the wall unseen.
  */
 export function checkOpeningDraft(state: BricksState): CheckResult<OpeningField> {
   const ranged = OPENING_FORM.check(state.openingDraft);
   const values: Partial<Record<OpeningField, number>> = { ...ranged.values };
   const messages: Partial<Record<OpeningField, string>> = { ...ranged.messages };
-  const { wallLength, wallHeight, openings } = state.inputs;
+  const { wallLength, wallHeight } = state.inputs;
+  const { openings } = state;
   if (values.width !== undefined && values.width > wallLength) {
     delete values.width;
     messages.width = `No wider than the wall itself (${trimmed(wallLength, 0)} mm)`;

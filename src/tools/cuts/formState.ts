@@ -118,25 +118,63 @@ const SETTINGS_TEXT = {
   minOffcut: 'minOffcutText',
 } as const satisfies Record<SettingsField, keyof CutListState>;
 
-const SETTINGS_FORM = defineForm<CutListState, SettingsField, null>({
+const MILLIMETRES = { unit: 'mm', spokenUnit: 'millimetres' } as const;
+
+export const SETTINGS_FORM = defineForm<CutListState, SettingsField, null>({
   fields: [
-    { id: 'kerf', label: 'a kerf width', unit: 'mm', range: KERF_RANGE },
-    { id: 'allowance', label: 'an allowance', unit: 'mm', range: ALLOWANCE_RANGE },
-    { id: 'minOffcut', label: 'a minimum useful offcut', unit: 'mm', range: MIN_OFFCUT_RANGE },
+    {
+      id: 'kerf',
+      label: 'a kerf width',
+      title: 'Kerf (blade width)',
+      ...MILLIMETRES,
+      range: KERF_RANGE,
+      step: 1,
+      slider: { min: 0, max: 10 },
+    },
+    {
+      id: 'allowance',
+      label: 'an allowance',
+      title: 'Allowance per piece',
+      ...MILLIMETRES,
+      range: ALLOWANCE_RANGE,
+      step: 1,
+      slider: { min: 0, max: 50 },
+    },
+    {
+      id: 'minOffcut',
+      label: 'a minimum useful offcut',
+      title: 'Min useful offcut',
+      ...MILLIMETRES,
+      range: MIN_OFFCUT_RANGE,
+      step: 10,
+      slider: { min: 0, max: 1000 },
+    },
   ],
   textOf: (state, field) => state[SETTINGS_TEXT[field]],
   context: () => null,
   required: () => SETTINGS_FIELDS,
 });
 
-const CUT_DRAFT_FORM = defineForm<CutListState, CutDraftField, null>({
+export const CUT_DRAFT_FORM = defineForm<CutListState, CutDraftField, null>({
   fields: [
-    { id: 'length', label: 'a length', unit: 'mm', range: CUT_LENGTH_RANGE },
+    {
+      id: 'length',
+      label: 'a length',
+      title: 'Length',
+      ...MILLIMETRES,
+      range: CUT_LENGTH_RANGE,
+      step: 10,
+      slider: { min: 50, max: 6000 },
+    },
     {
       id: 'qty',
       label: 'a quantity',
+      title: 'Qty',
       unit: '',
+      spokenUnit: 'cuts',
       range: QTY_RANGE,
+      step: 1,
+      slider: { min: 1, max: 30 },
       // A count has no unit, so no trailing space either.
       message: (range) => rangeMessage('a quantity', range, '').trimEnd(),
     },
@@ -157,17 +195,29 @@ export function joinsAllowed(state: CutListState): boolean {
   }
 }
 
-export function toCutListInputs(state: CutListState): CutListInputs {
+/** The parts of the state the plan depends on: a screen re-plans only when one of them changes. */
+export type PlanParts = Readonly<{
+  stockOptions: readonly StockOption[];
+  cuts: readonly Cut[];
+  settings: CutListSettings;
+  joinsAllowed: boolean;
+}>;
+
+export function planInputs(parts: PlanParts): CutListInputs {
   return {
-    stockLengths: state.stockOptions
+    stockLengths: parts.stockOptions
       .filter((option) => option.enabled)
       .map((option) => option.length),
-    cuts: state.cuts,
-    kerf: state.settings.kerf,
-    allowance: state.settings.allowance,
-    minUsefulOffcut: state.settings.minUsefulOffcut,
-    joinsAllowed: joinsAllowed(state),
+    cuts: parts.cuts,
+    kerf: parts.settings.kerf,
+    allowance: parts.settings.allowance,
+    minUsefulOffcut: parts.settings.minUsefulOffcut,
+    joinsAllowed: parts.joinsAllowed,
   };
+}
+
+export function toCutListInputs(state: CutListState): CutListInputs {
+  return planInputs({ ...state, joinsAllowed: joinsAllowed(state) });
 }
 
 /** Finished lengths only, metres; a fractional quantity counts as typed. */

@@ -1,16 +1,15 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   Platform,
   StyleSheet,
   View,
   type GestureResponderEvent,
-  type LayoutChangeEvent,
   type ViewStyle,
 } from 'react-native';
-import Svg, { Circle, G, Line, Path, Polygon, Polyline, Text } from 'react-native-svg';
+import { Circle, G, Line, Path, Polygon, Polyline, Text } from 'react-native-svg';
 
 import { Castaway, castawayBox, Coconut, SketchGround } from '@/art';
-import { tick } from '@/kit';
+import { SketchCanvas, tick } from '@/kit';
 import { useTheme, useThemeCopy, type Palette } from '@/theme';
 
 import {
@@ -20,6 +19,7 @@ import {
   slopeSketchGeometry,
   type FrozenLayout,
   type Pole,
+  type SketchGeometry,
   type SketchLabel,
   type Tone,
 } from './slopeSketchGeometry';
@@ -39,7 +39,6 @@ export type SlopeSketchProps = Readonly<{
 
 export const HANDLE_HINT = 'Moves the apex to change the run and rise';
 
-const STALE_OPACITY = 0.4;
 const FIGURE_OPACITY = 0.92;
 const TRIANGLE_OPACITY = 0.13;
 /** The pole highlight outside the tradie theme: a pale straw that reads on every timber. */
@@ -140,15 +139,12 @@ export function SlopeSketch({
 }: SlopeSketchProps) {
   const { name, colors, fonts } = useTheme();
   const copy = useThemeCopy();
-  const [width, setWidth] = useState<number | undefined>(undefined);
   const [frozen, setFrozen] = useState<FrozenLayout | undefined>(undefined);
 
-  const geometry = useMemo(
-    () =>
-      width === undefined
-        ? undefined
-        : slopeSketchGeometry({ slope, known, precision, flipped, castaway, width, frozen }),
-    [slope, known, precision, flipped, castaway, width, frozen],
+  const layout = useCallback(
+    (width: number) =>
+      slopeSketchGeometry({ slope, known, precision, flipped, castaway, width, frozen }),
+    [slope, known, precision, flipped, castaway, frozen],
   );
 
   // Where the drag began (page coordinates) and the layout it holds still; set only while dragging.
@@ -167,12 +163,11 @@ export function SlopeSketch({
     [],
   );
 
-  const grant = (event: GestureResponderEvent) => {
-    if (geometry === undefined) return;
+  const grant = (geometry: SketchGeometry, event: GestureResponderEvent) => {
     tick();
-    const layout = freezeLayout(geometry);
-    held.current = { layout, x: event.nativeEvent.pageX, y: event.nativeEvent.pageY };
-    setFrozen(layout);
+    const frozenLayout = freezeLayout(geometry);
+    held.current = { layout: frozenLayout, x: event.nativeEvent.pageX, y: event.nativeEvent.pageY };
+    setFrozen(frozenLayout);
     onDragStart();
   };
   const move = (event: GestureResponderEvent) => {
@@ -192,123 +187,122 @@ export function SlopeSketch({
     onDragEnd();
   };
 
-  const measure = (event: LayoutChangeEvent) => {
-    const measured = Math.round(event.nativeEvent.layout.width);
-    if (measured > 0 && measured !== width) setWidth(measured);
+  const highlight = name === 'vevuzi' ? colors.coconutLight : POLE_HIGHLIGHT;
+
+  const drawing = (geometry: SketchGeometry) => {
+    const { foot, runEnd, apex, lengthLabel, figure, arc } = geometry;
+    const figureBox =
+      figure === undefined ? undefined : castawayBox(figure.x, foot.y, geometry.scale);
+    return (
+      <>
+        <SketchGround
+          y={geometry.ground.y}
+          width={geometry.width}
+          height={geometry.ground.height}
+          radius={geometry.ground.radius}
+        />
+        <Polygon
+          points={points(geometry.triangle)}
+          fill={colors.sea}
+          fillOpacity={TRIANGLE_OPACITY}
+        />
+        <Line
+          x1={foot.x}
+          y1={foot.y}
+          x2={runEnd.x}
+          y2={runEnd.y}
+          stroke={colors.trunkDark}
+          strokeWidth={2.5}
+          strokeLinecap="round"
+        />
+        {geometry.rightAngle ? (
+          <Polyline
+            points={points(geometry.rightAngle)}
+            fill="none"
+            stroke={colors.trunkDark}
+            strokeWidth={1.5}
+          />
+        ) : null}
+        {arc ? (
+          <Path d={arc.path} fill="none" stroke={toneColour(colors, arc.tone)} strokeWidth={2} />
+        ) : null}
+        {geometry.risePole ? <PoleDrawing pole={geometry.risePole} highlight={highlight} /> : null}
+        {geometry.slopePole ? (
+          <PoleDrawing pole={geometry.slopePole} highlight={highlight} />
+        ) : null}
+        <Circle
+          cx={apex.x}
+          cy={apex.y}
+          r={geometry.ring.radius}
+          fill="none"
+          stroke={colors.sun}
+          strokeWidth={geometry.ring.width}
+          strokeOpacity={geometry.ring.opacity}
+          strokeDasharray={RING_DASH}
+        />
+        <G transform={`translate(${apex.x} ${apex.y})`}>
+          <Coconut r={geometry.coconutRadius} />
+        </G>
+        {figureBox ? <Castaway box={figureBox} opacity={FIGURE_OPACITY} /> : null}
+        <G
+          transform={`translate(${lengthLabel.origin.x} ${lengthLabel.origin.y}) rotate(${lengthLabel.rotation})`}
+        >
+          <Label label={lengthLabel.value} fontFamily={fonts.semibold} />
+          <Label label={lengthLabel.caption} fontFamily={fonts.semibold} />
+        </G>
+        {geometry.labels.map((label) => (
+          <Label
+            key={label.key}
+            label={label}
+            fontFamily={label.bold ? fonts.bold : fonts.semibold}
+          />
+        ))}
+      </>
+    );
   };
 
-  if (geometry === undefined) {
-    return <View onLayout={measure} style={styles.placeholder} testID="slope-sketch" />;
-  }
-
-  const highlight = name === 'vevuzi' ? colors.coconutLight : POLE_HIGHLIGHT;
-  const { foot, runEnd, apex, lengthLabel, figure, arc, handle } = geometry;
-  const figureBox =
-    figure === undefined ? undefined : castawayBox(figure.x, foot.y, geometry.scale);
+  const handle = (geometry: SketchGeometry) => (
+    <View
+      accessible
+      accessibilityLabel={copy.dragHint}
+      accessibilityHint={HANDLE_HINT}
+      testID="slope-handle"
+      // The handle claims the finger at once and never hands it to the page's scrolling.
+      onStartShouldSetResponder={() => true}
+      onMoveShouldSetResponder={() => true}
+      onStartShouldSetResponderCapture={() => true}
+      onMoveShouldSetResponderCapture={() => true}
+      onResponderTerminationRequest={() => false}
+      onResponderGrant={(event) => grant(geometry, event)}
+      onResponderMove={move}
+      onResponderRelease={release}
+      onResponderTerminate={release}
+      style={[
+        styles.handle,
+        WEB_HANDLE_STYLE,
+        {
+          left: geometry.handle.x,
+          top: geometry.handle.y,
+          width: geometry.handle.size,
+          height: geometry.handle.size,
+        },
+      ]}
+    />
+  );
 
   return (
-    <View onLayout={measure} style={styles.frame}>
-      <View
-        accessible
-        accessibilityRole="image"
-        accessibilityLabel={geometry.accessibilityLabel}
-        testID="slope-sketch"
-        style={{ height: geometry.height, opacity: stale ? STALE_OPACITY : 1 }}
-      >
-        <Svg width={geometry.width} height={geometry.height}>
-          <SketchGround
-            y={geometry.ground.y}
-            width={geometry.width}
-            height={geometry.ground.height}
-            radius={geometry.ground.radius}
-          />
-          <Polygon
-            points={points(geometry.triangle)}
-            fill={colors.sea}
-            fillOpacity={TRIANGLE_OPACITY}
-          />
-          <Line
-            x1={foot.x}
-            y1={foot.y}
-            x2={runEnd.x}
-            y2={runEnd.y}
-            stroke={colors.trunkDark}
-            strokeWidth={2.5}
-            strokeLinecap="round"
-          />
-          {geometry.rightAngle ? (
-            <Polyline
-              points={points(geometry.rightAngle)}
-              fill="none"
-              stroke={colors.trunkDark}
-              strokeWidth={1.5}
-            />
-          ) : null}
-          {arc ? (
-            <Path d={arc.path} fill="none" stroke={toneColour(colors, arc.tone)} strokeWidth={2} />
-          ) : null}
-          {geometry.risePole ? (
-            <PoleDrawing pole={geometry.risePole} highlight={highlight} />
-          ) : null}
-          {geometry.slopePole ? (
-            <PoleDrawing pole={geometry.slopePole} highlight={highlight} />
-          ) : null}
-          <Circle
-            cx={apex.x}
-            cy={apex.y}
-            r={geometry.ring.radius}
-            fill="none"
-            stroke={colors.sun}
-            strokeWidth={geometry.ring.width}
-            strokeOpacity={geometry.ring.opacity}
-            strokeDasharray={RING_DASH}
-          />
-          <G transform={`translate(${apex.x} ${apex.y})`}>
-            <Coconut r={geometry.coconutRadius} />
-          </G>
-          {figureBox ? <Castaway box={figureBox} opacity={FIGURE_OPACITY} /> : null}
-          <G
-            transform={`translate(${lengthLabel.origin.x} ${lengthLabel.origin.y}) rotate(${lengthLabel.rotation})`}
-          >
-            <Label label={lengthLabel.value} fontFamily={fonts.semibold} />
-            <Label label={lengthLabel.caption} fontFamily={fonts.semibold} />
-          </G>
-          {geometry.labels.map((label) => (
-            <Label
-              key={label.key}
-              label={label}
-              fontFamily={label.bold ? fonts.bold : fonts.semibold}
-            />
-          ))}
-        </Svg>
-      </View>
-      <View
-        accessible
-        accessibilityLabel={copy.dragHint}
-        accessibilityHint={HANDLE_HINT}
-        testID="slope-handle"
-        // The handle claims the finger at once and never hands it to the page's scrolling.
-        onStartShouldSetResponder={() => true}
-        onMoveShouldSetResponder={() => true}
-        onStartShouldSetResponderCapture={() => true}
-        onMoveShouldSetResponderCapture={() => true}
-        onResponderTerminationRequest={() => false}
-        onResponderGrant={grant}
-        onResponderMove={move}
-        onResponderRelease={release}
-        onResponderTerminate={release}
-        style={[
-          styles.handle,
-          WEB_HANDLE_STYLE,
-          { left: handle.x, top: handle.y, width: handle.size, height: handle.size },
-        ]}
-      />
-    </View>
+    <SketchCanvas
+      testID="slope-sketch"
+      placeholderHeight={MIN_HEIGHT}
+      stale={stale}
+      layout={layout}
+      overlay={handle}
+    >
+      {drawing}
+    </SketchCanvas>
   );
 }
 
 const styles = StyleSheet.create({
-  placeholder: { width: '100%', height: MIN_HEIGHT },
-  frame: { width: '100%' },
   handle: { position: 'absolute', borderRadius: 22 },
 });

@@ -4,7 +4,7 @@
  * transition but a precision change ends with one commit: the inputs are
  * rebuilt whole when the run and the value pass together, else left alone.
  */
-import { commitWholeGated, defineForm, patchState, clamp, inRange } from '@/core/form';
+import { commitWholeGated, defineForm, patchState, clamp, within } from '@/core/form';
 import { round, trimmed } from '@/core/numbers';
 import {
   ANGLE_MAX,
@@ -31,11 +31,21 @@ export const KNOWN_DECIMALS = { pitch: 2, angle: 2, rise: 0 } as const satisfies
 
 export const RUN_MESSAGE = 'Enter a run from 20 mm to 100 m';
 
-const KNOWN_FIELD = {
-  pitch: { label: 'a pitch', unit: 'in 12' },
-  angle: { label: 'an angle', unit: '°' },
-  rise: { label: 'a rise', unit: 'mm' },
-} as const satisfies Record<KnownKind, Readonly<{ label: string; unit: string }>>;
+/** The known-value field of each kind: its label in messages, and as the screen shows it. */
+export const KNOWN_FIELD = {
+  pitch: {
+    label: 'a pitch',
+    title: 'Pitch',
+    unit: 'in 12',
+    spokenUnit: 'units of rise per 12 of run',
+    step: 0.1,
+  },
+  angle: { label: 'an angle', title: 'Angle', unit: '°', spokenUnit: 'degrees', step: 0.1 },
+  rise: { label: 'a rise', title: 'Rise', unit: 'mm', spokenUnit: 'millimetres', step: 1 },
+} as const satisfies Record<
+  KnownKind,
+  Readonly<{ label: string; title: string; unit: string; spokenUnit: string; step: number }>
+>;
 
 /** Exactly the three arguments of `solve`. */
 export type RiseRunInputs = Readonly<{ run: number; known: KnownKind; value: number }>;
@@ -88,28 +98,48 @@ function knownMessage(known: KnownKind, limit: number): string {
   }
 }
 
-type Field = 'run' | 'value';
-/** The kind, and the run that bounds the value: the typed one when valid, else the last good one. */
-type Context = Readonly<{ known: KnownKind; boundingRun: number }>;
+export type RiseRunField = 'run' | 'value';
+/**
+ * The kind; the run that bounds the value: the typed one when valid, else the
+ * last good one; and the last good run, which bounds the value's slider.
+ */
+type Context = Readonly<{ known: KnownKind; boundingRun: number; lastRun: number }>;
 
-const form = defineForm<RiseRunState, Field, Context>({
+/** The two fields, as checked and as the screen draws them. */
+export const RISE_RUN_FORM = defineForm<RiseRunState, RiseRunField, Context>({
   fields: [
-    { id: 'run', label: 'a run', unit: 'mm', range: RUN_RANGE, message: () => RUN_MESSAGE },
+    {
+      id: 'run',
+      label: 'a run',
+      title: 'Run',
+      unit: 'mm',
+      spokenUnit: 'millimetres',
+      range: RUN_RANGE,
+      step: 1,
+      slider: { min: RUN_MIN, max: RUN_SLIDER_MAX },
+      message: () => RUN_MESSAGE,
+    },
     {
       id: 'value',
       label: ({ known }) => KNOWN_FIELD[known].label,
+      title: ({ known }) => KNOWN_FIELD[known].title,
       unit: ({ known }) => KNOWN_FIELD[known].unit,
+      spokenUnit: ({ known }) => KNOWN_FIELD[known].spokenUnit,
       range: ({ known, boundingRun }) => ({ min: 0, max: knownLimit(known, boundingRun) }),
+      step: ({ known }) => KNOWN_FIELD[known].step,
+      slider: ({ known, lastRun }) => ({ min: 0, max: knownLimit(known, lastRun) }),
       message: (range, { known }) => knownMessage(known, range.max),
     },
   ],
   textOf: (state, field) => (field === 'run' ? state.runText : state.knownText),
-  context: (state) => ({
+  context: (state, parsed) => ({
     known: state.known,
-    boundingRun: inRange(state.runText, RUN_RANGE) ?? state.inputs.run,
+    boundingRun: within(parsed('run'), RUN_RANGE) ?? state.inputs.run,
+    lastRun: state.inputs.run,
   }),
   required: () => ['run', 'value'],
 });
+const form = RISE_RUN_FORM;
 
 export function check(state: RiseRunState): RiseRunCheck {
   const { values, messages } = form.check(state);

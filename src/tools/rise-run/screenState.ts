@@ -2,17 +2,24 @@
  * The Rise & Run job as the screen keeps it: the form, plus how the sketch is
  * drawn (mirrored, with or without the scale figure). Saved and restored whole.
  */
-import { parseNumber, trimmed } from '@/core/numbers';
+import type { FieldRange } from '@/core/form';
+import { measuredAngleText } from '@/core/measuredAngle';
+import { jobReducer, restoreCheck, toggle } from '@/core/toolJob';
+import type { ToolJobSpec } from '@/core/useToolJob';
 
 import {
+  check,
   initialState as initialFormState,
   PRECISIONS,
   reducer as formReducer,
+  RISE_RUN_FORM,
   type Precision,
   type RiseRunAction,
+  type RiseRunCheck,
+  type RiseRunInputs,
   type RiseRunState,
 } from './formState';
-import { KNOWN_KINDS, knownLimit, RUN_MAX, RUN_MIN, type KnownKind } from './solver';
+import { KNOWN_KINDS, solve, type KnownKind, type Slope } from './solver';
 
 export const TOOL_ID = 'rise-run';
 export const JOB_VERSION = 1;
@@ -28,8 +35,8 @@ export type ScreenState = Readonly<{
   castaway: boolean;
 }>;
 
-export type ScreenAction =
-  RiseRunAction | Readonly<{ type: 'toggleFlipped' }> | Readonly<{ type: 'toggleCastaway' }>;
+type ViewAction = Readonly<{ type: 'toggleFlipped' }> | Readonly<{ type: 'toggleCastaway' }>;
+export type ScreenAction = RiseRunAction | ViewAction;
 
 export const initialScreenState: ScreenState = {
   form: initialFormState,
@@ -37,32 +44,14 @@ export const initialScreenState: ScreenState = {
   castaway: false,
 };
 
-export function screenReducer(state: ScreenState, action: ScreenAction): ScreenState {
-  switch (action.type) {
-    case 'toggleFlipped':
-      return { ...state, flipped: !state.flipped };
-    case 'toggleCastaway':
-      return { ...state, castaway: !state.castaway };
-    default: {
-      const form = formReducer(state.form, action);
-      return form === state.form ? state : { ...state, form };
-    }
-  }
-}
+export const screenReducer = jobReducer<RiseRunState, ScreenState, RiseRunAction, ViewAction>(
+  formReducer,
+  { toggleFlipped: toggle('flipped'), toggleCastaway: toggle('castaway') },
+);
 
 export function scaleFigureAllowed(state: ScreenState): boolean {
   return state.form.inputs.run >= SCALE_FIGURE_MIN_RUN;
 }
-
-/** What the known-value field shows for each kind. */
-export const KNOWN_FIELDS = {
-  pitch: { label: 'Pitch', unit: 'in 12', spokenUnit: 'units of rise per 12 of run', step: 0.1 },
-  angle: { label: 'Angle', unit: '°', spokenUnit: 'degrees', step: 0.1 },
-  rise: { label: 'Rise', unit: 'mm', spokenUnit: 'millimetres', step: 1 },
-} as const satisfies Record<
-  KnownKind,
-  Readonly<{ label: string; unit: string; spokenUnit: string; step: number }>
->;
 
 export const KNOWN_OPTIONS = [
   { value: 'pitch', label: 'Pitch', hint: 'x in 12' },
@@ -77,50 +66,62 @@ export const PRECISION_OPTIONS = [
   { value: 3, label: '0.001°' },
 ] as const satisfies readonly Readonly<{ value: Precision; label: string }>[];
 
-/** Decimals of the angle the phone level hands over. */
-const MEASURED_ANGLE_DECIMALS = 1;
-
-/**
- * The actions that apply an angle measured with the phone level, typed in as
- * the user would: the kind turns to angle first (carrying the slope over), then
- * the angle is typed. Nothing for a text that is not a number.
- */
-export function measuredAngleActions(text: string): readonly RiseRunAction[] {
-  const angle = parseNumber(text);
-  if (angle === undefined) return [];
+/** The phone level's angle, typed in as the user would: the kind turns to angle first (carrying the slope over). */
+export function typeMeasuredAngle(angleText: string): readonly RiseRunAction[] {
   return [
     { type: 'selectKnown', known: 'angle' },
-    { type: 'typeKnown', text: trimmed(angle, MEASURED_ANGLE_DECIMALS) },
+    { type: 'typeKnown', text: angleText },
   ];
 }
 
-function isKnownKind(value: unknown): value is KnownKind {
-  return KNOWN_KINDS.some((kind) => kind === value);
+/** The actions that apply an angle measured with the phone level; nothing for a text that is not a number. */
+export function measuredAngleActions(text: string): readonly RiseRunAction[] {
+  const angleText = measuredAngleText(text);
+  return angleText === undefined ? [] : typeMeasuredAngle(angleText);
 }
 
-function inside(value: number, min: number, max: number): boolean {
-  return Number.isFinite(value) && value >= min && value <= max;
+/** A field's range as the form has it, for the last good inputs of a job. */
+function inputRange(job: ScreenState, field: 'run' | 'value'): FieldRange | undefined {
+  const { run } = job.form.inputs;
+  return RISE_RUN_FORM.fieldRange(field, { known: job.form.known, boundingRun: run, lastRun: run });
 }
 
-/**
- * Why a restored job cannot be drawn, or nothing when it can. A stored job of
- * the right shape may still hold values no transition could have produced (a
- * kind that is not one, a negative run); the screen refuses those outright
- * rather than draw figures from them.
- */
-export function undrawableReason(state: ScreenState): string | undefined {
-  const { form } = state;
-  if (!isKnownKind(form.known)) return `the known kind ${JSON.stringify(form.known)} is not one`;
-  if (form.inputs.known !== form.known) return 'the last good inputs are of another kind';
-  if (!PRECISIONS.some((precision) => precision === form.precision)) {
-    return `the precision ${String(form.precision)} is not offered`;
-  }
-  if (!inside(form.inputs.run, RUN_MIN, RUN_MAX)) {
-    return `the run ${String(form.inputs.run)} mm is out of range`;
-  }
-  const limit = knownLimit(form.known, form.inputs.run);
-  if (!inside(form.inputs.value, 0, limit)) {
-    return `the ${form.known} ${String(form.inputs.value)} is out of range`;
-  }
-  return undefined;
+/** Why a restored job cannot be drawn, or nothing when it can. */
+export const undrawableReason = restoreCheck<ScreenState>({
+  choices: [
+    { name: 'known kind', of: (job) => job.form.known, among: KNOWN_KINDS },
+    { name: 'precision', of: (job) => job.form.precision, among: PRECISIONS },
+  ],
+  rules: [
+    (job) =>
+      job.form.inputs.known === job.form.known
+        ? undefined
+        : 'the last good inputs are of another kind',
+  ],
+  ranges: [
+    { name: 'run', of: (job) => job.form.inputs.run, range: (job) => inputRange(job, 'run') },
+    { name: 'value', of: (job) => job.form.inputs.value, range: (job) => inputRange(job, 'value') },
+  ],
+  results: (job) => solveInputs(job.form.inputs),
+});
+
+function solveInputs(inputs: RiseRunInputs): Slope {
+  return solve(inputs.run, inputs.known, inputs.value);
 }
+
+function isStale(_form: RiseRunState, checked: RiseRunCheck): boolean {
+  return checked.run === undefined || checked.value === undefined;
+}
+
+/** How the Rise & Run screen keeps its job and works it out. */
+export const RISE_RUN_JOB: ToolJobSpec<ScreenState, ScreenAction, RiseRunCheck, Slope> = {
+  toolId: TOOL_ID,
+  version: JOB_VERSION,
+  title: 'Rise & Run',
+  initialJob: initialScreenState,
+  reducer: screenReducer,
+  check,
+  isStale,
+  solve: solveInputs,
+  restoreCheck: undrawableReason,
+};

@@ -4,7 +4,7 @@ import * as Haptics from 'expo-haptics';
 
 import { renderWithTheme } from '@/kit/testing';
 
-import { JobsProvider } from './JobsProvider';
+import { JobsProvider } from '@/core/JobsProvider';
 import { ToolErrorBoundary } from './ToolErrorBoundary';
 
 jest.mock('expo-haptics', () => ({ selectionAsync: jest.fn(async () => undefined) }));

@@ -1,10 +1,9 @@
 import type { ErrorBoundaryProps } from 'expo-router';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useJobs } from '@/core/JobsProvider';
+import type { PersistedToolId } from '@/core/savedJobs';
 import { makeStyles, tick } from '@/kit';
-
-import { useJobs } from './JobsProvider';
-import type { PersistedToolId } from './savedJobs';
 
 type Props = ErrorBoundaryProps & Readonly<{ toolId: PersistedToolId }>;
 

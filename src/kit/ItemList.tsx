@@ -1,0 +1,189 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { tick } from './haptics';
+import { makeStyles } from './makeStyles';
+import { TOUCH_SLOP } from './Pill';
+
+const useStyles = makeStyles((colors, fonts, radii) =>
+  StyleSheet.create({
+    add: {
+      minHeight: 48,
+      justifyContent: 'center',
+      alignItems: 'center',
+      paddingHorizontal: 18,
+      borderRadius: radii.md,
+      borderWidth: 1.5,
+      borderColor: colors.coral,
+      backgroundColor: colors.coral,
+    },
+    addPressed: { backgroundColor: colors.coralDeep, borderColor: colors.coralDeep },
+    addDisabled: { backgroundColor: colors.field, borderColor: colors.fieldEdge },
+    addLabel: { fontFamily: fonts.semibold, fontSize: 16, lineHeight: 21, color: colors.onCoral },
+    addLabelDisabled: { color: colors.faint },
+    list: { gap: 8 },
+    empty: { fontFamily: fonts.regular, fontSize: 13, lineHeight: 19, color: colors.dim },
+    row: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: 10,
+      minHeight: 52,
+      paddingVertical: 8,
+      paddingLeft: 14,
+      paddingRight: 8,
+      borderRadius: radii.md,
+      borderWidth: 1,
+      borderColor: colors.panelEdge,
+      backgroundColor: colors.field,
+    },
+    text: { flex: 1, minWidth: 0, gap: 2 },
+    title: {
+      fontFamily: fonts.semibold,
+      fontSize: 15,
+      lineHeight: 20,
+      fontVariant: ['tabular-nums'],
+      color: colors.text,
+    },
+    detail: {
+      fontFamily: fonts.regular,
+      fontSize: 13,
+      lineHeight: 18,
+      fontVariant: ['tabular-nums'],
+      color: colors.dim,
+    },
+    value: {
+      fontFamily: fonts.semibold,
+      fontSize: 15,
+      lineHeight: 20,
+      fontVariant: ['tabular-nums'],
+      color: colors.lagoon,
+    },
+    round: {
+      width: 36,
+      height: 36,
+      borderRadius: 18,
+      justifyContent: 'center',
+      alignItems: 'center',
+      borderWidth: 1.5,
+      borderColor: colors.fieldEdge,
+      backgroundColor: colors.panel,
+    },
+    roundPressed: { backgroundColor: colors.sand },
+    roundLabel: { fontFamily: fonts.semibold, fontSize: 16, lineHeight: 20, color: colors.text },
+  }),
+);
+
+export type AddButtonProps = Readonly<{
+  label: string;
+  accessibilityLabel: string;
+  /** Off while the draft does not pass its checks. */
+  enabled: boolean;
+  onPress: () => void;
+}>;
+
+/** The button that adds a draft to its list: a tick, then `onPress`; drawn neutral while disabled. */
+export function AddButton({ label, accessibilityLabel, enabled, onPress }: AddButtonProps) {
+  const styles = useStyles();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      // aria-* rather than accessibilityState: react-native-web reads only these.
+      aria-disabled={!enabled}
+      disabled={!enabled}
+      onPress={() => {
+        tick();
+        onPress();
+      }}
+      style={({ pressed }) => [
+        styles.add,
+        !enabled ? styles.addDisabled : pressed && styles.addPressed,
+      ]}
+    >
+      <Text style={[styles.addLabel, !enabled && styles.addLabelDisabled]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+export type RoundButtonProps = Readonly<{
+  label: string;
+  accessibilityLabel: string;
+  onPress: () => void;
+}>;
+
+/** A small round button on a list row: "✕", "−", "+". Ticks before it acts. */
+export function RoundButton({ label, accessibilityLabel, onPress }: RoundButtonProps) {
+  const styles = useStyles();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      hitSlop={TOUCH_SLOP}
+      onPress={() => {
+        tick();
+        onPress();
+      }}
+      style={({ pressed }) => [styles.round, pressed && styles.roundPressed]}
+    >
+      <Text style={styles.roundLabel}>{label}</Text>
+    </Pressable>
+  );
+}
+
+/** One item of a list as its row shows it. */
+export type ListItem = Readonly<{
+  key: string;
+  title: string;
+  detail?: string;
+  /** A figure at the row's right, before its controls. */
+  value?: string;
+  /** Controls before the remove button (a quantity stepper). */
+  controls?: ReactNode;
+  removeLabel: string;
+  onRemove: () => void;
+}>;
+
+export type ItemListProps = Readonly<{
+  /** The draft's fields and readouts, above its Add button. */
+  draft?: ReactNode;
+  add: AddButtonProps;
+  /** Shown under the Add button while the list is empty. */
+  emptyText: string;
+  items: readonly ListItem[];
+}>;
+
+/**
+ * A list built from a draft: the draft with its own checks, an Add button
+ * enabled only while the draft is valid, and the items so far, each with its
+ * remove button (or the empty-list hint).
+ */
+export function ItemList({ draft, add, emptyText, items }: ItemListProps) {
+  const styles = useStyles();
+  return (
+    <>
+      {draft}
+      <AddButton {...add} />
+      {items.length === 0 ? (
+        <Text style={styles.empty}>{emptyText}</Text>
+      ) : (
+        <View style={styles.list}>
+          {items.map((item) => (
+            <View key={item.key} style={styles.row}>
+              <View style={styles.text}>
+                <Text style={styles.title}>{item.title}</Text>
+                {item.detail ? <Text style={styles.detail}>{item.detail}</Text> : null}
+              </View>
+              {item.value ? <Text style={styles.value}>{item.value}</Text> : null}
+              {item.controls}
+              <RoundButton
+                label="✕"
+                accessibilityLabel={item.removeLabel}
+                onPress={item.onRemove}
+              />
+            </View>
+          ))}
+        </View>
+      )}
+    </>
+  );
+}

@@ -1,0 +1,85 @@
+import { useMemo, useState, type ReactNode } from 'react';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import Svg from 'react-native-svg';
+
+import { STALE_OPACITY } from './calculatorStyles';
+
+/** What every sketch layout gives the canvas: its drawn size and what a screen reader says. */
+export type SketchLayout = Readonly<{ width: number; height: number; accessibilityLabel: string }>;
+
+export type SketchCanvasProps<G extends SketchLayout> = Readonly<{
+  /** Found on the drawing, and on the placeholder before the width is known. */
+  testID: string;
+  /** The placeholder's height until the canvas has been measured. */
+  placeholderHeight: number;
+  /** Fades the drawing (and its footer) while it shows the last good numbers. */
+  stale: boolean;
+  /** The sketch's pure geometry for a measured width; memoise it, it runs whenever it changes. */
+  layout: (width: number) => G;
+  /** The SVG content. */
+  children: (geometry: G) => ReactNode;
+  /** Views laid over the drawing, outside its one accessible image (drag handles). */
+  overlay?: (geometry: G) => ReactNode;
+  /** Views under the drawing (a caption), faded with it. */
+  footer?: (geometry: G) => ReactNode;
+}>;
+
+/**
+ * A sketch's frame: measures the width it is given, holds a placeholder of the
+ * sketch's least height until then, and draws the geometry as one accessible
+ * image with the layout's label, faded while stale.
+ */
+export function SketchCanvas<G extends SketchLayout>({
+  testID,
+  placeholderHeight,
+  stale,
+  layout,
+  children,
+  overlay,
+  footer,
+}: SketchCanvasProps<G>) {
+  const [width, setWidth] = useState<number | undefined>(undefined);
+  const geometry = useMemo(
+    () => (width === undefined ? undefined : layout(width)),
+    [layout, width],
+  );
+
+  const measure = (event: LayoutChangeEvent) => {
+    const measured = Math.round(event.nativeEvent.layout.width);
+    if (measured > 0 && measured !== width) setWidth(measured);
+  };
+
+  if (geometry === undefined) {
+    return (
+      <View
+        onLayout={measure}
+        style={[styles.placeholder, { height: placeholderHeight }]}
+        testID={testID}
+      />
+    );
+  }
+
+  const opacity = stale ? STALE_OPACITY : 1;
+  return (
+    <View onLayout={measure} style={styles.frame}>
+      <View
+        accessible
+        accessibilityRole="image"
+        accessibilityLabel={geometry.accessibilityLabel}
+        testID={testID}
+        style={{ height: geometry.height, opacity }}
+      >
+        <Svg width={geometry.width} height={geometry.height}>
+          {children(geometry)}
+        </Svg>
+      </View>
+      {overlay?.(geometry)}
+      {footer ? <View style={{ opacity }}>{footer(geometry)}</View> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  placeholder: { width: '100%' },
+  frame: { width: '100%' },
+});

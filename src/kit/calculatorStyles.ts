@@ -1,0 +1,34 @@
+import { StyleSheet } from 'react-native';
+
+import { makeStyles } from './makeStyles';
+
+/** How far stale results and sketches fade while they show the last good numbers. */
+export const STALE_OPACITY = 0.4;
+
+/** The texts every calculator's panels share: intros, captions, headings, hints and notes. */
+export const useCalculatorStyles = makeStyles((colors, fonts) =>
+  StyleSheet.create({
+    intro: { fontFamily: fonts.regular, fontSize: 14, lineHeight: 20, color: colors.dim },
+    caption: {
+      fontFamily: fonts.medium,
+      fontSize: 12,
+      lineHeight: 16,
+      color: colors.dim,
+      textAlign: 'center',
+    },
+    captions: { gap: 4, marginTop: -4 },
+    heading: {
+      fontFamily: fonts.semibold,
+      fontSize: 12,
+      lineHeight: 16,
+      letterSpacing: 1,
+      textTransform: 'uppercase',
+      color: colors.dim,
+    },
+    hint: { fontFamily: fonts.regular, fontSize: 13, lineHeight: 19, color: colors.dim },
+    note: { fontFamily: fonts.regular, fontSize: 12, lineHeight: 17, color: colors.dim },
+    stale: { fontFamily: fonts.medium, fontSize: 13, lineHeight: 18, color: colors.alert },
+    tiles: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.panelEdge },
+    dimmed: { opacity: STALE_OPACITY },
+  }),
+);

@@ -1,0 +1,201 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as Haptics from 'expo-haptics';
+import { fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+
+import * as cutsRoute from '@/app/(tabs)/cuts';
+import { ToolProviders } from '@/core/testing';
+import { THEME_STORE_KEY } from '@/theme';
+
+import { initialState, type CutListState } from './formState';
+
+jest.mock('expo-haptics', () => ({
+  selectionAsync: jest.fn(() => Promise.resolve()),
+  notificationAsync: jest.fn(() => Promise.resolve()),
+  NotificationFeedbackType: { Warning: 'warning' },
+}));
+
+const JOB_KEY = 'vevuzi-ordvik:job:cuts';
+const STALE_LINE = 'Showing the last good numbers until the settings above are fixed.';
+const STARTING_HERO = 'To buy: 22.80 metres. 2 × 4.2 m + 6 × 2.4 m';
+
+async function openScreen(job?: unknown) {
+  await AsyncStorage.setItem(THEME_STORE_KEY, 'vevuzi');
+  if (job !== undefined) await AsyncStorage.setItem(JOB_KEY, JSON.stringify({ v: 1, state: job }));
+  renderRouter({ cuts: cutsRoute }, { initialUrl: '/cuts', wrapper: ToolProviders });
+  await screen.findByText('Material');
+}
+
+const byLabel = (label: string) => screen.getByLabelText(label);
+const button = (name: string) => screen.getByRole('button', { name });
+
+function layOutPlan(width = 340) {
+  fireEvent(screen.getByTestId('cut-plan-sketch'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width, height: 90 } },
+  });
+}
+
+beforeEach(async () => {
+  jest.clearAllMocks();
+  await AsyncStorage.clear();
+});
+
+describe('Cut list screen', () => {
+  it('plans the starting job: what to buy, the tiles and the plan of two arrangements', async () => {
+    await openScreen();
+    expect(screen.getByText('7 of 7 on')).toBeOnTheScreen();
+    expect(screen.getByText('21.80 m needed')).toBeOnTheScreen();
+    expect(byLabel(STARTING_HERO)).toBeOnTheScreen();
+    for (const label of [
+      'Stock: 2 × 4.2 m ',
+      'Stock: 6 × 2.4 m ',
+      'Needed: 21.80 metres',
+      'Waste: 4.4 percent',
+      'This cut: 1.80 metres',
+    ]) {
+      expect(byLabel(label)).toBeOnTheScreen();
+    }
+    expect(screen.getByText('2400 mm')).toBeOnTheScreen();
+    expect(screen.getByText('14.40 m total')).toBeOnTheScreen();
+    expect(screen.queryByText(STALE_LINE)).toBeNull();
+    layOutPlan();
+    expect(
+      byLabel('Cutting plan: 8 bars - 2 of 4.2 metres, 6 of 2.4 metres, 2 keeper offcuts'),
+    ).toBeOnTheScreen();
+  });
+
+  it('reports a job with no stock on in Results and in the plan', async () => {
+    await openScreen();
+    for (const length of [2400, 3000, 3600, 4200, 4800, 5400, 6000]) {
+      fireEvent.press(byLabel(`${length} millimetre stock, on`));
+    }
+    expect(byLabel('6000 millimetre stock, off')).toBeOnTheScreen();
+    expect(screen.getByText('0 of 7 on')).toBeOnTheScreen();
+    expect(screen.getByText('Turn on at least one stock length.')).toBeOnTheScreen();
+    expect(screen.getByText('Fix the error in Results above to see a plan.')).toBeOnTheScreen();
+    expect(Haptics.selectionAsync).toHaveBeenCalledTimes(7);
+  });
+
+  it('adds, nudges and removes cuts, down to the empty list', async () => {
+    await openScreen();
+    fireEvent.changeText(byLabel('Length in millimetres'), '900');
+    fireEvent.changeText(byLabel('Qty in cuts'), '2');
+    expect(byLabel('This cut: 1.80 metres')).toBeOnTheScreen();
+    expect(button('Add this cut to the list')).toBeEnabled();
+    fireEvent.press(button('Add this cut to the list'));
+    expect(screen.getByText('900 mm')).toBeOnTheScreen();
+    expect(screen.getByText('23.60 m needed')).toBeOnTheScreen();
+    fireEvent.press(button('One more 900 millimetre cut'));
+    expect(screen.getByText('2.70 m total')).toBeOnTheScreen();
+    fireEvent.press(button('One fewer 900 millimetre cut'));
+    fireEvent.press(button('One fewer 900 millimetre cut'));
+    fireEvent.press(button('One fewer 900 millimetre cut'));
+    expect(screen.getByText('0.90 m total')).toBeOnTheScreen();
+
+    for (const length of [900, 2400, 1850]) {
+      fireEvent.press(button(`Remove the ${length} millimetre cut`));
+    }
+    expect(
+      screen.getByText('Nothing added yet - set a length and quantity above, then tap "Add cut".'),
+    ).toBeOnTheScreen();
+    expect(screen.getByText('Add a cut above to see what to buy.')).toBeOnTheScreen();
+    expect(screen.getByText('Nothing to plan yet.')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['5', '1', 'Enter a length from 10 to 30000 mm'],
+    ['1800', '0', 'Enter a quantity from 1 to 999'],
+    ['', '1', undefined],
+  ])('refuses a draft of %p × %p with its message', async (length, qty, message) => {
+    await openScreen();
+    fireEvent.changeText(byLabel('Length in millimetres'), length);
+    fireEvent.changeText(byLabel('Qty in cuts'), qty);
+    expect(byLabel('This cut: — metres')).toBeOnTheScreen();
+    expect(button('Add this cut to the list')).toBeDisabled();
+    if (message) expect(screen.getByText(message)).toBeOnTheScreen();
+    fireEvent.press(button('Add this cut to the list'));
+    expect(screen.getByText('21.80 m needed')).toBeOnTheScreen();
+  });
+
+  it('adds a stock length only when it is new, and sorts it in', async () => {
+    await openScreen();
+    expect(button('Add this stock length')).toBeDisabled();
+    fireEvent.changeText(byLabel('+ length in millimetres'), '2400');
+    expect(screen.getByText('Already in the list below')).toBeOnTheScreen();
+    expect(button('Add this stock length')).toBeDisabled();
+    fireEvent.changeText(byLabel('+ length in millimetres'), '7200');
+    expect(button('Add this stock length')).toBeEnabled();
+    fireEvent.press(button('Add this stock length'));
+    expect(byLabel('7200 millimetre stock, on')).toBeOnTheScreen();
+    expect(screen.getByText('8 of 8 on')).toBeOnTheScreen();
+    expect(byLabel('+ length in millimetres').props.value).toBe('');
+    fireEvent.press(button('Remove 7200 millimetre stock from the list'));
+    expect(screen.getByText('7 of 7 on')).toBeOnTheScreen();
+  });
+
+  it('keeps the last good plan, stale and dimmed, while a setting is invalid', async () => {
+    await openScreen();
+    layOutPlan();
+    fireEvent.changeText(byLabel('Allowance per piece in millimetres'), '500');
+    expect(screen.getByText('Enter an allowance from 0 to 100 mm')).toBeOnTheScreen();
+    expect(screen.getByText(STALE_LINE)).toBeOnTheScreen();
+    expect(byLabel(STARTING_HERO)).toBeOnTheScreen();
+    const sketch = screen.getByTestId('cut-plan-sketch');
+    expect(sketch).toHaveStyle({ opacity: 0.4 });
+    fireEvent.changeText(byLabel('Allowance per piece in millimetres'), '10');
+    expect(screen.queryByText(STALE_LINE)).toBeNull();
+  });
+
+  it('offers joins for a custom material only, and plans long runs with them', async () => {
+    await openScreen();
+    expect(screen.queryByText('Joins allowed')).toBeNull();
+    fireEvent.press(screen.getByRole('radio', { name: 'Custom' }));
+    expect(
+      screen.getByText('Set your own kerf below, and choose whether joins are allowed.'),
+    ).toBeOnTheScreen();
+    fireEvent.press(byLabel('Joins on'));
+    expect(byLabel('Joins off')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('radio', { name: 'Moulding' }));
+    fireEvent.changeText(byLabel('Length in millimetres'), '7000');
+    fireEvent.press(button('Add this cut to the list'));
+    expect(screen.getByText('7000 mm')).toBeOnTheScreen();
+    expect(screen.queryByText(/longer than the longest/)).toBeNull();
+  });
+
+  it('restores a saved job whole and saves changes under its key', async () => {
+    const saved: CutListState = {
+      ...initialState,
+      cuts: [{ id: '4', length: 3000, qty: 3 }],
+      nextCutId: 5,
+      cutDraft: { length: '12', qty: '' },
+      kerfText: '',
+    };
+    await openScreen(saved);
+    expect(screen.getByText('3000 mm')).toBeOnTheScreen();
+    expect(byLabel('Length in millimetres').props.value).toBe('12');
+    expect(screen.getByText(STALE_LINE)).toBeOnTheScreen();
+    fireEvent.changeText(byLabel('Kerf (blade width) in millimetres'), '2');
+    await waitFor(async () => {
+      const stored = JSON.parse((await AsyncStorage.getItem(JOB_KEY)) ?? 'null');
+      expect(stored).toEqual({
+        v: 1,
+        state: { ...saved, kerfText: '2', settings: { ...saved.settings, kerf: 2 } },
+      });
+    });
+  });
+
+  it.each([
+    ['a material that is not one', { ...initialState, material: 'steel' }],
+    ['a negative cut', { ...initialState, cuts: [{ id: '1', length: -2400, qty: 1 }] }],
+    ['a kerf out of range', { ...initialState, settings: { ...initialState.settings, kerf: 90 } }],
+  ])('shows the failure screen for a saved job with %s, and starts fresh', async (_, broken) => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    await AsyncStorage.setItem(THEME_STORE_KEY, 'vevuzi');
+    await AsyncStorage.setItem(JOB_KEY, JSON.stringify({ v: 1, state: broken }));
+    renderRouter({ cuts: cutsRoute }, { initialUrl: '/cuts', wrapper: ToolProviders });
+    expect(await screen.findByText('Something in that job didn’t load')).toBeOnTheScreen();
+    fireEvent.press(
+      screen.getByRole('button', { name: 'Clear the saved job for this tool and start fresh' }),
+    );
+    expect(await screen.findByLabelText(STARTING_HERO)).toBeOnTheScreen();
+  });
+});

@@ -1,0 +1,427 @@
+import { useCallback, useMemo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { CoconutIcon, CutListIcon, HutIcon, PalmIcon } from '@/art';
+import { parseNumber, trimmed, fixed } from '@/core/numbers';
+import { useRestoredJob } from '@/core/useToolJob';
+import {
+  AddButton,
+  CalculatorFrame,
+  Chip,
+  HeroReadout,
+  ItemList,
+  makeStyles,
+  MeasureField,
+  Panel,
+  PanelIntro,
+  Readout,
+  ResultsPanel,
+  RoundButton,
+  Segmented,
+  tick,
+  ToolField,
+  useCalculatorStyles,
+  useFieldHandlers,
+  type FieldActions,
+  type ListItem,
+  type SegmentOption,
+} from '@/kit';
+
+import { stockMetres } from './cutPlanGeometry';
+import { CutPlanSketch } from './CutPlanSketch';
+import { CUTS_JOB } from './cutsJob';
+import {
+  canAddCut,
+  canAddStock,
+  checkCutDraft,
+  checkSettings,
+  checkStockDraft,
+  CUT_DRAFT_FORM,
+  isStale,
+  joinsAllowed,
+  planInputs,
+  SETTINGS_FORM,
+  totalMetresNeeded,
+  type CutDraftField,
+  type CutListAction,
+  type Material,
+  type SettingsField,
+} from './formState';
+import { computeCutList, type BuyLine, type Cut } from './solver';
+
+export const ROUTE = '/cuts';
+export const STALE_LINE = 'Showing the last good numbers until the settings above are fixed.';
+export const FOOTNOTE =
+  'Plans straight cuts only - add your own allowance for mitres, defects and squaring ends, and check stock lengths with your supplier.';
+export const HEURISTIC_HINT =
+  'Best-effort plan - a heuristic, not guaranteed the fewest lengths possible.';
+export const EMPTY_CUTS =
+  'Nothing added yet - set a length and quantity above, then tap "Add cut".';
+/** Waste from this share up is marked for a check. */
+export const WASTE_WARNING_PERCENT = 20;
+
+const MATERIAL_OPTIONS: readonly SegmentOption<Material>[] = [
+  { value: 'timber', label: 'Timber' },
+  { value: 'moulding', label: 'Moulding' },
+  { value: 'custom', label: 'Custom' },
+];
+
+const MATERIAL_INTROS: Readonly<Record<Material, string>> = {
+  timber: 'Structural and dressed timber - joins off, so every piece comes from one length.',
+  moulding:
+    'Cornice, skirting and architrave - joins on, so a long run can be spliced from shorter lengths.',
+  custom: 'Set your own kerf below, and choose whether joins are allowed.',
+};
+
+const SETTINGS_HINTS: Readonly<Record<SettingsField, string>> = {
+  kerf: 'How much the saw itself eats - a typical circular-saw blade is 2-3 mm.',
+  allowance: 'Added to every piece before packing - room to trim or mitre an end.',
+  minOffcut:
+    'Offcuts shorter than this count as waste; longer ones are kept and flagged in the plan.',
+};
+
+const SETTINGS_TEXTS = {
+  kerf: 'kerfText',
+  allowance: 'allowanceText',
+  minOffcut: 'minOffcutText',
+} as const satisfies Record<SettingsField, string>;
+
+const STOCK_SLIDER = { min: 300, max: 7200, step: 100 } as const;
+/** Where a draft slider stands while its text is blank or not a number. */
+const DRAFT_SLIDER_REST: Readonly<Record<CutDraftField, number>> = { length: 100, qty: 1 };
+
+const SETTINGS_ACTIONS: FieldActions<SettingsField, CutListAction> = {
+  type: (field, text) => ({ type: 'typeField', field, text }),
+  slide: (field, value) => ({ type: 'slideField', field, value }),
+};
+const DRAFT_ACTIONS: FieldActions<CutDraftField, CutListAction> = {
+  type: (field, text) => ({ type: 'typeCutDraft', field, text }),
+  slide: (field, value) => ({ type: 'typeCutDraft', field, text: trimmed(value, 0) }),
+};
+
+const MATERIAL_ICON = <PalmIcon />;
+const STOCK_ICON = <CutListIcon />;
+const CUTS_ICON = <HutIcon />;
+const SETTINGS_ICON = <HutIcon />;
+const RESULTS_ICON = <CoconutIcon />;
+const PLAN_ICON = <CutListIcon />;
+
+const metres = (millimetres: number) => fixed(millimetres / 1000, 2);
+const buyLineText = (line: BuyLine) => `${line.count} × ${stockMetres(line.stock)} m`;
+
+const useStyles = makeStyles((colors, fonts, radii) =>
+  StyleSheet.create({
+    row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 10 },
+    caption: { fontFamily: fonts.semibold, fontSize: 14, lineHeight: 19, color: colors.text },
+    chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+    stock: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+    qty: {
+      minWidth: 28,
+      textAlign: 'center',
+      fontFamily: fonts.semibold,
+      fontSize: 16,
+      lineHeight: 20,
+      fontVariant: ['tabular-nums'],
+      color: colors.text,
+    },
+    error: {
+      padding: 12,
+      borderRadius: radii.md,
+      borderWidth: 1.5,
+      borderColor: colors.alert,
+      backgroundColor: colors.field,
+    },
+    errorText: { fontFamily: fonts.semibold, fontSize: 14, lineHeight: 20, color: colors.alert },
+    fieldHint: { marginTop: -6 },
+  }),
+);
+
+/** Where a slider stands for a text: its number when it is one of 0 or more, else `rest`. */
+function sliderPosition(text: string, rest: number): number {
+  const value = parseNumber(text);
+  return value === undefined || !Number.isFinite(value) ? rest : value;
+}
+
+/** Cut list: what stock to buy and how to cut it. */
+export function CutListScreen() {
+  const styles = useStyles();
+  const shared = useCalculatorStyles();
+  const [state, dispatch, reset] = useRestoredJob(CUTS_JOB);
+  const settingsHandlers = useFieldHandlers(dispatch, SETTINGS_ACTIONS);
+  const draftHandlers = useFieldHandlers(dispatch, DRAFT_ACTIONS);
+
+  const joins = joinsAllowed(state);
+  const stale = isStale(state);
+  const settingsCheck = checkSettings(state);
+  const { stockOptions, cuts, settings } = state;
+  // A job may hold thousands of pieces: the plan is made again only when what it depends on changes.
+  const result = useMemo(
+    () => computeCutList(planInputs({ stockOptions, cuts, settings, joinsAllowed: joins })),
+    [stockOptions, cuts, settings, joins],
+  );
+  const draftCheck = checkCutDraft(state);
+  const stockCheck = checkStockDraft(state);
+  const enabledCount = stockOptions.filter((option) => option.enabled).length;
+  const draftLength = draftCheck.values.length;
+  const draftQty = draftCheck.values.qty;
+
+  const onMaterial = useCallback(
+    (material: Material) => dispatch({ type: 'selectMaterial', material }),
+    [dispatch],
+  );
+  const press = (action: CutListAction) => () => {
+    tick();
+    dispatch(action);
+  };
+
+  const material = (
+    <Panel title="Material" icon={MATERIAL_ICON}>
+      <Segmented<Material>
+        accessibilityLabel="Material"
+        options={MATERIAL_OPTIONS}
+        value={state.material}
+        onChange={onMaterial}
+      />
+      <PanelIntro>{MATERIAL_INTROS[state.material]}</PanelIntro>
+      {state.material === 'custom' ? (
+        <View style={styles.row}>
+          <Text style={styles.caption}>Joins allowed</Text>
+          <Chip
+            label={state.customJoinsAllowed ? 'On' : 'Off'}
+            accessibilityLabel={`Joins ${state.customJoinsAllowed ? 'on' : 'off'}`}
+            active={state.customJoinsAllowed}
+            onPress={press({ type: 'toggleCustomJoins' })}
+          />
+        </View>
+      ) : null}
+    </Panel>
+  );
+
+  const stockDraft = state.stockDraftText;
+  const stock = (
+    <Panel
+      title="Stock lengths"
+      icon={STOCK_ICON}
+      accessory={
+        <Text style={shared.heading}>{`${enabledCount} of ${stockOptions.length} on`}</Text>
+      }
+    >
+      <PanelIntro>Edit to what your supplier stocks.</PanelIntro>
+      {stockOptions.length === 0 ? (
+        <Text style={shared.hint}>No lengths left - add one below.</Text>
+      ) : (
+        <View style={styles.chips}>
+          {stockOptions.map((option) => {
+            const length = fixed(option.length, 0);
+            return (
+              <View key={option.length} style={styles.stock}>
+                <Chip
+                  label={`${stockMetres(option.length)} m`}
+                  accessibilityLabel={`${length} millimetre stock, ${option.enabled ? 'on' : 'off'}`}
+                  active={option.enabled}
+                  onPress={press({ type: 'toggleStock', length: option.length })}
+                />
+                <RoundButton
+                  label="✕"
+                  accessibilityLabel={`Remove ${length} millimetre stock from the list`}
+                  onPress={() => dispatch({ type: 'removeStock', length: option.length })}
+                />
+              </View>
+            );
+          })}
+        </View>
+      )}
+      <MeasureField
+        label="+ length"
+        unit="mm"
+        spokenUnit="millimetres"
+        placeholder="e.g. 7200"
+        text={stockDraft}
+        error={stockCheck.message}
+        onChangeText={(text) => dispatch({ type: 'typeStockDraft', text })}
+        slider={{
+          ...STOCK_SLIDER,
+          value: sliderPosition(stockDraft, STOCK_SLIDER.min),
+          onChange: (value) => dispatch({ type: 'typeStockDraft', text: trimmed(value, 0) }),
+        }}
+      />
+      <AddButton
+        label="Add length"
+        accessibilityLabel="Add this stock length"
+        enabled={canAddStock(state)}
+        onPress={() => dispatch({ type: 'addStock' })}
+      />
+    </Panel>
+  );
+
+  const cutItems: ListItem[] = cuts.map((cut: Cut) => {
+    const length = trimmed(cut.length, 1);
+    return {
+      key: cut.id,
+      title: `${length} mm`,
+      detail: `${metres(cut.length * cut.qty)} m total`,
+      controls: (
+        <>
+          <RoundButton
+            label="−"
+            accessibilityLabel={`One fewer ${length} millimetre cut`}
+            onPress={() => dispatch({ type: 'nudgeQty', id: cut.id, delta: -1 })}
+          />
+          <Text style={styles.qty}>{trimmed(cut.qty, 2)}</Text>
+          <RoundButton
+            label="+"
+            accessibilityLabel={`One more ${length} millimetre cut`}
+            onPress={() => dispatch({ type: 'nudgeQty', id: cut.id, delta: 1 })}
+          />
+        </>
+      ),
+      removeLabel: `Remove the ${length} millimetre cut`,
+      onRemove: () => dispatch({ type: 'removeCut', id: cut.id }),
+    };
+  });
+
+  const draftRows = (['length', 'qty'] as const).map((field) => (
+    <ToolField
+      key={field}
+      row={CUT_DRAFT_FORM.fieldRow(field, null)}
+      text={state.cutDraft[field]}
+      error={draftCheck.messages[field]}
+      value={sliderPosition(state.cutDraft[field], DRAFT_SLIDER_REST[field])}
+      handlers={draftHandlers}
+    />
+  ));
+
+  const cutsPanel = (
+    <Panel
+      title="Cuts"
+      icon={CUTS_ICON}
+      accessory={
+        <Text style={shared.heading}>{`${fixed(totalMetresNeeded(state), 2)} m needed`}</Text>
+      }
+    >
+      <PanelIntro>The finished lengths you need to cut, and how many of each.</PanelIntro>
+      <ItemList
+        draft={
+          <>
+            {draftRows}
+            <Readout
+              label="This cut"
+              value={
+                draftLength !== undefined && draftQty !== undefined
+                  ? metres(draftLength * draftQty)
+                  : '—'
+              }
+              unit="m"
+              spokenUnit="metres"
+            />
+          </>
+        }
+        add={{
+          label: 'Add cut',
+          accessibilityLabel: 'Add this cut to the list',
+          enabled: canAddCut(state),
+          onPress: () => dispatch({ type: 'addCut' }),
+        }}
+        emptyText={EMPTY_CUTS}
+        items={cutItems}
+      />
+    </Panel>
+  );
+
+  const settingsPanel = (
+    <Panel title="Settings" icon={SETTINGS_ICON}>
+      {(['kerf', 'allowance', 'minOffcut'] as const).map((field) => {
+        const text = state[SETTINGS_TEXTS[field]];
+        return (
+          <View key={field} style={{ gap: 12 }}>
+            <ToolField
+              row={SETTINGS_FORM.fieldRow(field, null)}
+              text={text}
+              error={settingsCheck.messages[field]}
+              value={sliderPosition(text, 0)}
+              handlers={settingsHandlers}
+            />
+            <Text style={[shared.hint, styles.fieldHint]}>{SETTINGS_HINTS[field]}</Text>
+          </View>
+        );
+      })}
+    </Panel>
+  );
+
+  const staleLine = stale ? <Text style={shared.stale}>{STALE_LINE}</Text> : null;
+  const buyCaption = result.buyList.map(buyLineText).join(' + ');
+  const results =
+    result.error === undefined && result.bars.length > 0 ? (
+      <ResultsPanel
+        icon={RESULTS_ICON}
+        stale={stale}
+        staleLine={STALE_LINE}
+        hero={
+          <HeroReadout
+            label="To buy"
+            value={fixed(result.metresBought, 2)}
+            unit="m"
+            spokenUnit="metres"
+            caption={buyCaption}
+          />
+        }
+        after={<Text style={shared.hint}>{HEURISTIC_HINT}</Text>}
+      >
+        {result.buyList.map((line) => (
+          <Readout key={line.stock} label="Stock" value={buyLineText(line)} />
+        ))}
+        <Readout
+          label="Needed"
+          value={fixed(result.metresNeeded, 2)}
+          unit="m"
+          spokenUnit="metres"
+        />
+        <Readout
+          label="Waste"
+          value={fixed(result.wastePercent, 1)}
+          unit="%"
+          spokenUnit="percent"
+          warn={result.wastePercent >= WASTE_WARNING_PERCENT}
+        />
+      </ResultsPanel>
+    ) : (
+      <Panel title="Results" icon={RESULTS_ICON}>
+        {staleLine}
+        {result.error !== undefined ? (
+          <View style={styles.error}>
+            <Text style={styles.errorText}>{result.error}</Text>
+          </View>
+        ) : (
+          <Text style={shared.hint}>Add a cut above to see what to buy.</Text>
+        )}
+      </Panel>
+    );
+
+  const plan = (
+    <Panel title="Cutting plan" icon={PLAN_ICON}>
+      {result.error !== undefined ? (
+        <Text style={shared.hint}>Fix the error in Results above to see a plan.</Text>
+      ) : result.bars.length === 0 ? (
+        <Text style={shared.hint}>Nothing to plan yet.</Text>
+      ) : (
+        <CutPlanSketch bars={result.bars} stale={stale} />
+      )}
+    </Panel>
+  );
+
+  return (
+    <CalculatorFrame
+      tagline="CUT LIST"
+      panels={[
+        { key: 'material', side: 'left', panel: material },
+        { key: 'stock', side: 'left', panel: stock },
+        { key: 'cuts', side: 'left', panel: cutsPanel },
+        { key: 'settings', side: 'left', panel: settingsPanel },
+        { key: 'results', side: 'right', panel: results },
+        { key: 'plan', side: 'right', panel: plan },
+      ]}
+      onStartFresh={reset}
+      footnote={FOOTNOTE}
+    />
+  );
+}

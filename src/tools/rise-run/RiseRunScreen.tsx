@@ -1,0 +1,239 @@
+import { useCallback, useMemo, useState } from 'react';
+import { Text, View } from 'react-native';
+
+import { CoconutIcon, HutIcon, PalmIcon } from '@/art';
+import { fixed, ratio } from '@/core/numbers';
+import { useToolJob } from '@/core/useToolJob';
+import {
+  CalculatorFrame,
+  HeroReadout,
+  Panel,
+  PanelIntro,
+  PhoneLevelPill,
+  Pill,
+  Readout,
+  ResultsPanel,
+  Segmented,
+  tick,
+  ToolField,
+  useCalculatorStyles,
+  useFieldHandlers,
+  useMeasuredAngle,
+  type FieldActions,
+} from '@/kit';
+import { useThemeCopy } from '@/theme';
+
+import { RISE_RUN_FORM, type Precision, type RiseRunField } from './formState';
+import {
+  KNOWN_OPTIONS,
+  PRECISION_OPTIONS,
+  RISE_RUN_JOB,
+  scaleFigureAllowed,
+  typeMeasuredAngle,
+  type ScreenAction,
+} from './screenState';
+import { SlopeSketch } from './SlopeSketch';
+import type { KnownKind } from './solver';
+
+export const ROUTE = '/rise-run';
+export const STALE_LINE = 'Showing the last good numbers until the survey is fixed.';
+export const FOOTNOTE = 'Geometry only. Check your local building rules before you build.';
+const INTRO = 'Enter the run, then a pitch, angle or rise. The rest is worked out for you.';
+
+// Fixed header parts, made once so the panel headers need no redraw as the user types.
+const SURVEY_ICON = <PalmIcon />;
+const SKETCH_ICON = <HutIcon />;
+const RESULTS_ICON = <CoconutIcon />;
+const LEVEL_PILL = (
+  <PhoneLevelPill returnTo={ROUTE} accessibilityLabel="Measure an angle with the phone's level" />
+);
+
+const FIELD_ACTIONS: FieldActions<RiseRunField, ScreenAction> = {
+  type: (field, text) =>
+    field === 'run' ? { type: 'typeRun', text } : { type: 'typeKnown', text },
+  slide: (field, value) =>
+    field === 'run' ? { type: 'slideRun', value } : { type: 'slideKnown', value },
+};
+
+/** Rise & Run: a slope from its run and one of pitch, angle or rise. */
+export function RiseRunScreen() {
+  const styles = useCalculatorStyles();
+  const copy = useThemeCopy();
+  const { job, dispatch, reset, checked, stale, results: slope } = useToolJob(RISE_RUN_JOB);
+  const [dragging, setDragging] = useState(false);
+  useMeasuredAngle(dispatch, typeMeasuredAngle);
+  const handlers = useFieldHandlers(dispatch, FIELD_ACTIONS);
+
+  const { form } = job;
+  const { known } = form.inputs;
+  const figureAllowed = scaleFigureAllowed(job);
+  const figureShown = job.castaway && figureAllowed;
+  const context = RISE_RUN_FORM.contextOf(form);
+
+  const onDrag = useCallback(
+    (draggedRun: number, draggedRise: number) =>
+      dispatch({ type: 'drag', run: draggedRun, rise: draggedRise }),
+    [dispatch],
+  );
+  const onDragStart = useCallback(() => setDragging(true), []);
+  const onDragEnd = useCallback(() => setDragging(false), []);
+  const onSelectKnown = useCallback(
+    (kind: KnownKind) => dispatch({ type: 'selectKnown', known: kind }),
+    [dispatch],
+  );
+  const onSelectPrecision = useCallback(
+    (precision: Precision) => dispatch({ type: 'selectPrecision', precision }),
+    [dispatch],
+  );
+  const onFlip = useCallback(() => {
+    tick();
+    dispatch({ type: 'toggleFlipped' });
+  }, [dispatch]);
+  const onToggleCastaway = useCallback(() => {
+    tick();
+    dispatch({ type: 'toggleCastaway' });
+  }, [dispatch]);
+
+  const scaleFigureLabel = copy.scaleFigureLabel;
+  const sketchPills = useMemo(
+    () => (
+      <>
+        <Pill label="Flip" accessibilityLabel="Flip the sketch" onPress={onFlip} />
+        <Pill
+          label={scaleFigureLabel}
+          accessibilityLabel={
+            figureAllowed
+              ? 'Show a 1.8 metre person for scale'
+              : 'Person for scale, needs a run of 2 metres or more'
+          }
+          active={figureShown}
+          disabled={!figureAllowed}
+          onPress={onToggleCastaway}
+        />
+      </>
+    ),
+    [scaleFigureLabel, figureAllowed, figureShown, onFlip, onToggleCastaway],
+  );
+  const precision = form.precision;
+  const precisionChoice = useMemo(
+    () => (
+      <Segmented<Precision>
+        compact
+        accessibilityLabel="Decimal places for angle and grade"
+        options={PRECISION_OPTIONS}
+        value={precision}
+        onChange={onSelectPrecision}
+      />
+    ),
+    [precision, onSelectPrecision],
+  );
+
+  const { dragCaption, scaleFigureCaption } = copy;
+  const captions = useMemo(
+    () => (
+      <View style={styles.captions}>
+        <Text style={styles.caption}>{dragCaption}</Text>
+        {figureShown ? <Text style={styles.caption}>{scaleFigureCaption}</Text> : null}
+      </View>
+    ),
+    [styles, dragCaption, scaleFigureCaption, figureShown],
+  );
+
+  const survey = (
+    <Panel title="Survey" icon={SURVEY_ICON} accessory={LEVEL_PILL}>
+      <PanelIntro>{INTRO}</PanelIntro>
+      <ToolField
+        row={RISE_RUN_FORM.fieldRow('run', context)}
+        text={form.runText}
+        error={checked.runMessage}
+        value={form.inputs.run}
+        handlers={handlers}
+      />
+      <Segmented<KnownKind>
+        accessibilityLabel="Measurement you know"
+        options={KNOWN_OPTIONS}
+        value={form.known}
+        onChange={onSelectKnown}
+      />
+      <ToolField
+        row={RISE_RUN_FORM.fieldRow('value', context)}
+        text={form.knownText}
+        error={checked.knownMessage}
+        value={form.inputs.value}
+        handlers={handlers}
+      />
+    </Panel>
+  );
+
+  const sketch = (
+    <Panel title={copy.sketchTitle} icon={SKETCH_ICON} accessory={sketchPills}>
+      <SlopeSketch
+        slope={slope}
+        known={known}
+        precision={form.precision}
+        flipped={job.flipped}
+        castaway={figureShown}
+        stale={stale}
+        onDrag={onDrag}
+        onDragStart={onDragStart}
+        onDragEnd={onDragEnd}
+      />
+      {captions}
+    </Panel>
+  );
+
+  const results = (
+    <ResultsPanel
+      icon={RESULTS_ICON}
+      accessory={precisionChoice}
+      stale={stale}
+      staleLine={STALE_LINE}
+      hero={
+        <HeroReadout
+          label="Length"
+          value={fixed(slope.length, 0)}
+          unit="mm"
+          spokenUnit="millimetres along the slope"
+        />
+      }
+    >
+      <Readout
+        label="Rise"
+        value={fixed(slope.rise, 0)}
+        unit="mm"
+        spokenUnit="millimetres"
+        input={known === 'rise'}
+      />
+      <Readout label="Run" value={fixed(slope.run, 0)} unit="mm" spokenUnit="millimetres" input />
+      <Readout
+        label="Angle"
+        value={fixed(slope.angle, form.precision)}
+        unit="°"
+        spokenUnit="degrees"
+        input={known === 'angle'}
+      />
+      <Readout label="Pitch" value={fixed(slope.pitch, 2)} unit="in 12" input={known === 'pitch'} />
+      <Readout
+        label="Grade"
+        value={fixed(slope.grade, form.precision)}
+        unit="%"
+        spokenUnit="percent"
+      />
+      <Readout label="Ratio" value={ratio(slope.run, slope.rise)} />
+      <Readout label="Area" value={fixed(slope.area, 3)} unit="m²" spokenUnit="square metres" />
+    </ResultsPanel>
+  );
+
+  return (
+    <CalculatorFrame
+      panels={[
+        { key: 'survey', side: 'left', panel: survey },
+        { key: 'sketch', side: 'right', panel: sketch },
+        { key: 'results', side: 'left', panel: results },
+      ]}
+      onStartFresh={reset}
+      footnote={FOOTNOTE}
+      scrollEnabled={!dragging}
+    />
+  );
+}
