@@ -85,18 +85,21 @@ function planSearch(inputs: CutListInputs): {
   steps: Generator<void, void, void>;
   current: () => TightenedCutList;
 } {
-  const packed = computeCutList(inputs);
-  const job = packingJob(inputs);
+  // Made on first use, so starting a search costs nothing until it runs.
+  let made: { packed: CutListResult; job: PackingJob | undefined } | undefined;
+  const make = () => (made ??= { packed: computeCutList(inputs), job: packingJob(inputs) });
   let bound = 0;
   let best: SearchBar[] | undefined;
   let cached: TightenedCutList | undefined;
 
   function current(): TightenedCutList {
+    const { packed, job } = make();
     if (cached === undefined) cached = resultOf(inputs, job, packed, best, bound);
     return cached;
   }
 
   function* steps(): Generator<void, void, void> {
+    const { packed, job } = make();
     if (job === undefined || packed.error !== undefined || packed.bars.length === 0) return;
     const kindOf = new Map(job.kinds.map((kind, index) => [kind.length, index]));
     const weights = job.kinds.map((kind) => kind.weight);

@@ -1,0 +1,141 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { fixed } from '@/core/numbers';
+import { AddButton, makeStyles, useCalculatorStyles } from '@/kit';
+
+import type { CutListInputs, CutListResult } from './solver';
+import { startCutListSearch, type TightenedCutList } from './tighten';
+
+export const SEARCHING_LINE = 'Checking how close this plan is to the best possible…';
+export const PROVEN_LINE = 'No plan can buy less - this is the least stock the job can take.';
+export const TIGHTER_ON_SHOW = 'Showing the tighter plan.';
+
+/** "No plan can buy less than 18.00 m." */
+export function boundLine(boundMillimetres: number): string {
+  return `No plan can buy less than ${fixed(boundMillimetres / 1000, 2)} m.`;
+}
+
+/** What the tighter plan saves over the packer's: metres, else lengths, else stock sizes. */
+export function savingText(tighter: CutListResult, packed: CutListResult): string {
+  const metres = packed.metresBought - tighter.metresBought;
+  if (metres > 0.0005) return `${fixed(metres, 2)} m less`;
+  const fewer = packed.bars.length - tighter.bars.length;
+  if (fewer > 0) return `the same metres in ${fewer} fewer length${fewer === 1 ? '' : 's'}`;
+  return 'the same metres in fewer stock sizes';
+}
+
+/** Work per slice, ms: short enough that a keystroke waits at most about this long. */
+export const SEARCH_SLICE_MS = 8;
+
+type Outcome = Readonly<{ inputs: CutListInputs; result: TightenedCutList }>;
+
+/**
+ * The proven bound and the tightest plan the search finds for these inputs,
+ * once it has ended; nothing while it runs. It starts after the plan on show
+ * has been drawn, runs in short slices that leave the event thread free for
+ * input between them, and a change of inputs cancels it for a fresh one.
+ */
+export function usePlanSearch(inputs: CutListInputs | undefined): TightenedCutList | undefined {
+  const [outcome, setOutcome] = useState<Outcome | undefined>(undefined);
+
+  useEffect(() => {
+    if (inputs === undefined) return undefined;
+    let cancelled = false;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const search = startCutListSearch(inputs);
+    const slice = () => {
+      timer = undefined;
+      if (cancelled) return;
+      const end = Date.now() + SEARCH_SLICE_MS;
+      if (search.advance(() => Date.now() >= end)) setOutcome({ inputs, result: search.current() });
+      else timer = setTimeout(slice, 0);
+    };
+    // A frame first, so the plan on show is drawn before any search work.
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(slice, 0);
+    });
+    return () => {
+      cancelled = true;
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, [inputs]);
+
+  return outcome !== undefined && outcome.inputs === inputs ? outcome.result : undefined;
+}
+
+export type PlanBoundProps = Readonly<{
+  /** The packer's plan. */
+  packed: CutListResult;
+  /** The plan on show: the packer's or a tighter one chosen before. */
+  shown: CutListResult;
+  /** Whether the plan on show is a chosen tighter one. */
+  tighterShown: boolean;
+  /** The search's outcome for the inputs on show; nothing while it runs. */
+  search: TightenedCutList | undefined;
+  onUseTighter: (tighter: TightenedCutList) => void;
+  onUseQuick: () => void;
+}>;
+
+const useStyles = makeStyles((colors, fonts) =>
+  StyleSheet.create({
+    box: { gap: 10 },
+    line: { fontFamily: fonts.semibold, fontSize: 14, lineHeight: 20, color: colors.text },
+  }),
+);
+
+/**
+ * Under the plan: how close it is to the best possible (the proven bound), and
+ * the tighter plan when the search found one, with what it saves.
+ */
+export function PlanBound({
+  packed,
+  shown,
+  tighterShown,
+  search,
+  onUseTighter,
+  onUseQuick,
+}: PlanBoundProps) {
+  const styles = useStyles();
+  const shared = useCalculatorStyles();
+  if (search === undefined) {
+    return (
+      <View style={styles.box} accessibilityLiveRegion="polite">
+        <Text style={shared.hint}>{SEARCHING_LINE}</Text>
+      </View>
+    );
+  }
+  const bought = shown.metresBought * 1000;
+  const proven = bought <= search.bound + 1e-6 * (1 + shown.bars.length);
+  const offer = !tighterShown && search.improved;
+  return (
+    <View style={styles.box} accessibilityLiveRegion="polite">
+      <Text style={styles.line}>{proven ? PROVEN_LINE : boundLine(search.bound)}</Text>
+      {offer ? (
+        <>
+          <Text style={shared.hint}>
+            {`A tighter plan buys ${fixed(search.metresBought, 2)} m: ${savingText(search, packed)}.`}
+          </Text>
+          <AddButton
+            label="Use the tighter plan"
+            accessibilityLabel={`Use the tighter plan, ${fixed(search.metresBought, 2)} metres: ${savingText(search, packed)}`}
+            enabled
+            onPress={() => onUseTighter(search)}
+          />
+        </>
+      ) : null}
+      {tighterShown ? (
+        <>
+          <Text style={shared.hint}>{TIGHTER_ON_SHOW}</Text>
+          <AddButton
+            label="Back to the quick plan"
+            accessibilityLabel="Show the quick plan again"
+            enabled
+            onPress={onUseQuick}
+          />
+        </>
+      ) : null}
+    </View>
+  );
+}
