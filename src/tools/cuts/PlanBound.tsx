@@ -99,20 +99,17 @@ export function PlanBound({
 }: PlanBoundProps) {
   const styles = useStyles();
   const shared = useCalculatorStyles();
-  if (search === undefined) {
-    return (
-      <View style={styles.box} accessibilityLiveRegion="polite">
-        <Text style={shared.hint}>{SEARCHING_LINE}</Text>
-      </View>
-    );
-  }
   const bought = shown.metresBought * 1000;
-  const proven = bought <= search.bound + 1e-6 * (1 + shown.bars.length);
-  const offer = !tighterShown && search.improved;
+  const proven = search !== undefined && bought <= search.bound + 1e-6 * (1 + shown.bars.length);
+  const offer = search !== undefined && !tighterShown && search.improved;
   return (
     <View style={styles.box} accessibilityLiveRegion="polite">
-      <Text style={styles.line}>{proven ? PROVEN_LINE : boundLine(search.bound)}</Text>
-      {offer ? (
+      {search === undefined ? (
+        <Text style={shared.hint}>{SEARCHING_LINE}</Text>
+      ) : (
+        <Text style={styles.line}>{proven ? PROVEN_LINE : boundLine(search.bound)}</Text>
+      )}
+      {offer && search !== undefined ? (
         <>
           <Text style={shared.hint}>
             {`A tighter plan buys ${fixed(search.metresBought, 2)} m: ${savingText(search, packed)}.`}
