@@ -65,7 +65,7 @@ describe('cut list bound and tighter plan', () => {
     await page
       .getByLabel(/^Cutting plan: 3 bars - 1 of 6\.0 metres, 1 of 6\.0 metres, 1 of 6\.0 metres$/)
       .waitFor();
-    await text(page, 'No plan can buy less - this is the least stock the job can take.').waitFor();
+    await text(page, 'No plan can buy less - this is the least stock that does the job.').waitFor();
     assert.equal(
       await text(
         page,

@@ -2,13 +2,13 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { fixed } from '@/core/numbers';
-import { AddButton, makeStyles, useCalculatorStyles } from '@/kit';
+import { AddButton, makeStyles, Pill, tick, useCalculatorStyles } from '@/kit';
 
 import type { CutListInputs, CutListResult } from './solver';
 import { startCutListSearch, type TightenedCutList } from './tighten';
 
 export const SEARCHING_LINE = 'Checking how close this plan is to the best possible…';
-export const PROVEN_LINE = 'No plan can buy less - this is the least stock the job can take.';
+export const PROVEN_LINE = 'No plan can buy less - this is the least stock that does the job.';
 export const TIGHTER_ON_SHOW = 'Showing the tighter plan.';
 
 /** "No plan can buy less than 18.00 m." */
@@ -82,6 +82,8 @@ const useStyles = makeStyles((colors, fonts) =>
   StyleSheet.create({
     box: { gap: 10 },
     line: { fontFamily: fonts.semibold, fontSize: 14, lineHeight: 20, color: colors.text },
+    row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 10 },
+    grow: { flexGrow: 1, flexShrink: 1 },
   }),
 );
 
@@ -123,15 +125,17 @@ export function PlanBound({
         </>
       ) : null}
       {tighterShown ? (
-        <>
-          <Text style={shared.hint}>{TIGHTER_ON_SHOW}</Text>
-          <AddButton
+        <View style={styles.row}>
+          <Text style={[shared.hint, styles.grow]}>{TIGHTER_ON_SHOW}</Text>
+          <Pill
             label="Back to the quick plan"
             accessibilityLabel="Show the quick plan again"
-            enabled
-            onPress={onUseQuick}
+            onPress={() => {
+              tick();
+              onUseQuick();
+            }}
           />
-        </>
+        </View>
       ) : null}
     </View>
   );

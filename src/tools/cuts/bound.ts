@@ -42,7 +42,7 @@ const FLOAT_MARGIN = 1e-12;
 const ROUNDING_MARGIN = 1e-9;
 const PRICING_NODE_LIMIT = 4000;
 /** Table cells worth filling for an exact knapsack; about a millisecond each million. */
-const TABLE_WORK_LIMIT = 20_000_000;
+const TABLE_WORK_LIMIT = 5_000_000;
 const EXACT_EVERY = 16;
 const PERTURBATION = 1e-6;
 const REFACTOR_EVERY = 64;
