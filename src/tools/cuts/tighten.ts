@@ -59,6 +59,8 @@ const COMPLETION_BAR_LIMIT = 240;
 const COMPLETION_NODE_LIMIT = 2_000_000;
 /** Possible bars of a piece worth listing; a piece with more is not the one to branch on. */
 const MOST_CHOICES = 12;
+/** How many pieces each turn of the bin completion looks at for the one to branch on. */
+const CHOICE_SCANS = [16, 96] as const;
 
 /** Small seeded generator (mulberry32), so a search repeats itself exactly. */
 function seededRandom(seed: number): () => number {
@@ -133,15 +135,7 @@ function planSearch(inputs: CutListInputs): {
     bound = material.bound;
     if (met()) return;
     if (small) {
-      offer(
-        (yield* completeToTotal(
-          job,
-          all,
-          material.prices,
-          bound + tolerance,
-          COMPLETION_NODE_LIMIT,
-        )) ?? plan,
-      );
+      offer((yield* completeInTurns(job, all, material.prices, bound + tolerance)) ?? plan);
       if (met()) return;
     }
 
@@ -173,13 +167,7 @@ function planSearch(inputs: CutListInputs): {
     const priced = (prices: ArrayLike<number>) =>
       all.reduce((sum, count, kind) => sum + count * Math.max(0, prices[kind]), 0);
     if (small && priced(relaxed.prices) > priced(material.prices) + tolerance) {
-      const completed = yield* completeToTotal(
-        job,
-        all,
-        relaxed.prices,
-        bound + tolerance,
-        COMPLETION_NODE_LIMIT,
-      );
+      const completed = yield* completeInTurns(job, all, relaxed.prices, bound + tolerance);
       if (completed !== undefined) offer(completed);
       if (met()) return;
     }
@@ -358,12 +346,39 @@ type Choice = Readonly<{ stock: number; kinds: readonly number[]; used: number; 
  * past its node limit. Finds plans that meet the bound on jobs whose bars must
  * be filled (nearly) exactly, where greedy packing goes astray.
  */
+/**
+ * The bin completion below, run in turns that look at more or fewer pieces for
+ * the one with the fewest possible bars: searches of this kind either succeed
+ * soon or wander, and which look-out suits a job is found only by trying.
+ */
+function* completeInTurns(
+  job: PackingJob,
+  available: ArrayLike<number>,
+  prices: ArrayLike<number>,
+  target: number,
+): Generator<void, SearchBar[] | undefined, void> {
+  for (const scan of CHOICE_SCANS) {
+    const found = yield* completeToTotal(
+      job,
+      available,
+      prices,
+      target,
+      COMPLETION_NODE_LIMIT,
+      scan,
+    );
+    if (found !== undefined) return found;
+  }
+  return undefined;
+}
+
 function* completeToTotal(
   job: PackingJob,
   available: ArrayLike<number>,
   prices: ArrayLike<number>,
   target: number,
   nodeLimit: number,
+  /** Pieces looked at for the one with the fewest possible bars. */
+  scan: number,
 ): Generator<void, SearchBar[] | undefined, void> {
   const size = job.kinds.length;
   const weights = job.kinds.map((kind) => kind.weight);
@@ -387,6 +402,8 @@ function* completeToTotal(
   let aborted = false;
   /** Weight of the lightest piece left. */
   let lightest = weights[size - 1];
+  /** Possible bars of each kind when last counted (an overcount from then on); 0 until then. */
+  const estimates = new Float64Array(size);
   const slack = LENGTH_TOLERANCE;
 
   function firstFitting(start: number, room: number): number {
@@ -451,12 +468,19 @@ function* completeToTotal(
     while (left[lightestKind] === 0) lightestKind -= 1;
     lightest = weights[lightestKind];
     let chosen: Choice[] | undefined;
-    for (let kind = 0; kind < size; kind += 1) {
-      if (left[kind] === 0) continue;
+    // Possible bars only ever go as the search goes deeper (fewer pieces, less
+    // slack), so the counts of a level above are a fair guide: the pieces that
+    // had fewest are looked at first, and only so many of them.
+    const candidates: number[] = [];
+    for (let kind = 0; kind < size; kind += 1) if (left[kind] > 0) candidates.push(kind);
+    candidates.sort((one, other) => estimates[one] - estimates[other] || one - other);
+    if (candidates.length > scan) candidates.length = scan;
+    for (const kind of candidates) {
       const cap = chosen === undefined ? MOST_CHOICES + 1 : chosen.length;
       const found = choicesFor(kind, spent, worthLeft, cap);
       if (aborted) return false;
       if (found.length === 0) return false;
+      if (found.length < cap) estimates[kind] = found.length;
       if (chosen === undefined || found.length < chosen.length) chosen = found;
       if (chosen.length === 1) break;
     }
