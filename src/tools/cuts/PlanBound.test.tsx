@@ -7,7 +7,13 @@ import { THEME_STORE_KEY } from '@/theme';
 
 import type { CutsJob } from './chosenPlan';
 import { initialState } from './formState';
-import { boundLine, PROVEN_LINE, SEARCHING_LINE, TIGHTER_ON_SHOW } from './PlanBound';
+import {
+  boundLine,
+  PROVEN_LINE,
+  SEARCHING_LINE,
+  TIGHTER_ON_SHOW,
+  USE_TIGHTER_HINT,
+} from './PlanBound';
 
 jest.mock('expo-haptics', () => ({
   selectionAsync: jest.fn(() => Promise.resolve()),
@@ -78,7 +84,9 @@ describe('the proven bound under the plan', () => {
     expect(screen.getByText('A tighter plan buys 18.00 m: 6.00 m less.')).toBeOnTheScreen();
     expect(screen.getByText(HEURISTIC_HINT)).toBeOnTheScreen();
 
-    fireEvent.press(screen.getByRole('button', { name: USE_TIGHTER }));
+    const use = screen.getByRole('button', { name: USE_TIGHTER });
+    expect(use).toHaveProp('accessibilityHint', USE_TIGHTER_HINT);
+    fireEvent.press(use);
     expect(hero('18.00', '3 × 6.0 m')).toBeOnTheScreen();
     expect(screen.getByLabelText('Stock: 3 × 6.0 m ')).toBeOnTheScreen();
     expect(screen.getByText(PROVEN_LINE)).toBeOnTheScreen();

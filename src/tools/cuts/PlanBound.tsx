@@ -10,6 +10,8 @@ import { startCutListSearch, type TightenedCutList } from './tighten';
 export const SEARCHING_LINE = 'Checking how close this plan is to the best possible…';
 export const PROVEN_LINE = 'No plan can buy less - this is the least stock that does the job.';
 export const TIGHTER_ON_SHOW = 'Showing the tighter plan.';
+export const USE_TIGHTER_HINT =
+  'Shows this plan in what to buy and in the cutting plan, and keeps it with the job.';
 
 /** "No plan can buy less than 18.00 m." */
 export function boundLine(boundMillimetres: number): string {
@@ -119,6 +121,7 @@ export function PlanBound({
           <AddButton
             label="Use the tighter plan"
             accessibilityLabel={`Use the tighter plan, ${fixed(search.metresBought, 2)} metres: ${savingText(search, packed)}`}
+            accessibilityHint={USE_TIGHTER_HINT}
             enabled
             onPress={() => onUseTighter(search)}
           />

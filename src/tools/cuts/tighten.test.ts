@@ -42,6 +42,7 @@ describe('tightenCutList on triplets, whose best plan is known', () => {
     [40, [6000], 3, 4],
     [40, [6000], 0, 40_017],
     [20, DEFAULT_STOCK_LENGTHS, 0, 5],
+    [40, DEFAULT_STOCK_LENGTHS, 0, 7],
     [20, [2400, 4800, 6000], 0, 6],
   ])(
     '%p bars of %p with kerf %p (seed %p) come back as those bars, proven',
