@@ -49,7 +49,7 @@ const REFACTOR_EVERY = 64;
 /** Weight of the best prices so far in the prices the patterns are sought at. */
 const SMOOTHING = 0.3;
 /** Largest table of reachable totals worth filling to round a bound up exactly. */
-const REACHABLE_TABLE_LIMIT = 4_000_000;
+const REACHABLE_TABLE_LIMIT = 2_000_000;
 const DECIMAL_SCALES = [1, 10, 100, 1000] as const;
 
 function greatestCommonDivisor(left: number, right: number): number {
@@ -82,11 +82,10 @@ export function planTotals(stocks: readonly number[], ceiling: number): PlanTota
   const divisor = units.reduce(greatestCommonDivisor);
   const steps = units.map((unit) => unit / divisor);
   const limit = Math.max(0, Math.ceil((ceiling * scale) / divisor)) + Math.max(...steps);
-  // For every total in units, the nearest reachable totals at or above and at or below it.
-  let nextReachable: Int32Array | undefined;
-  let lastReachable: Int32Array | undefined;
+  const longest = Math.max(...steps);
+  let reachable: Uint8Array | undefined;
   if (limit <= REACHABLE_TABLE_LIMIT) {
-    const reachable = new Uint8Array(limit + 1);
+    reachable = new Uint8Array(limit + 1);
     reachable[0] = 1;
     for (let total = 1; total <= limit; total += 1) {
       for (const step of steps) {
@@ -96,33 +95,32 @@ export function planTotals(stocks: readonly number[], ceiling: number): PlanTota
         }
       }
     }
-    nextReachable = new Int32Array(limit + 1);
-    let following = -1;
-    for (let total = limit; total >= 0; total -= 1) {
-      if (reachable[total] === 1) following = total;
-      nextReachable[total] = following;
-    }
-    lastReachable = new Int32Array(limit + 1);
-    let preceding = 0;
-    for (let total = 0; total <= limit; total += 1) {
-      if (reachable[total] === 1) preceding = total;
-      lastReachable[total] = preceding;
-    }
   }
+  // Reachable totals are never more than the longest step apart: a short look either way.
+  const nextReachable = (target: number) => {
+    if (reachable === undefined || target > limit) return -1;
+    for (let total = target; total <= limit; total += 1) if (reachable[total] === 1) return total;
+    return -1;
+  };
+  const lastReachable = (target: number) => {
+    if (reachable === undefined || target > limit) return target;
+    for (let total = target; total >= Math.max(0, target - longest); total -= 1) {
+      if (reachable[total] === 1) return total;
+    }
+    return 0;
+  };
   const fromUnits = (count: number) => (count * divisor) / scale;
   return {
     atLeast(value) {
       if (!(value > 0)) return 0;
       const target = Math.ceil((value * scale) / divisor);
-      const found = nextReachable !== undefined && target <= limit ? nextReachable[target] : -1;
+      const found = nextReachable(target);
       return fromUnits(found < 0 ? target : found);
     },
     atMost(value) {
       if (!(value >= 0)) return value;
       // A hair of float noise below a whole total still reaches it.
-      const target = Math.floor((value * scale) / divisor + 1e-9);
-      const found = lastReachable !== undefined && target <= limit ? lastReachable[target] : target;
-      return fromUnits(found);
+      return fromUnits(lastReachable(Math.floor((value * scale) / divisor + 1e-9)));
     },
   };
 }

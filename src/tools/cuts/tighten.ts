@@ -2,14 +2,17 @@
  * A search for a cut list plan that buys less than the packer's, against the
  * proven bound. It starts from the packer's plan and only ever swaps it for a
  * better one by the plan score, so it can stop at any moment with a plan at
- * least as good. Steps, in order: the bound (column generation); a plan
- * rounded down from the relaxation with the rest packed bar by bar; a plan
- * packed bar by bar from scratch; then repacking a few bars at a time (the
- * most wasteful and some at random) until the plan meets the bound or a run
- * of tries finds nothing better. Each bar is built round the longest piece
- * left, with the fullest completion a bounded search finds in each stock
- * length (minimum bin slack). Randomness is seeded and time only cuts the
- * search off, so the same inputs give the same plan whenever it runs to its end.
+ * least as good. Steps, in order, each only while the plan is above the bound:
+ * the material bound, and a bin completion that looks for a plan meeting it
+ * (jobs whose bars must be filled exactly); the bound of the linear relaxation
+ * (column generation); a plan rounded down from the relaxation, the rest
+ * packed bar by bar; a plan packed bar by bar from scratch; the bin completion
+ * again at the relaxation's prices; then repacking a few bars at a time (the
+ * most wasteful and some at random) until the plan meets the bound or a run of
+ * tries finds nothing better. Bar by bar means round the longest piece left,
+ * with the fullest completion a bounded search finds in each stock length
+ * (minimum bin slack). Randomness is seeded and time only cuts the search off,
+ * so the same inputs give the same plan whenever it runs to its end.
  */
 import { materialBound, planTotals, relaxationSteps, type Relaxation } from './bound';
 import { bestFill } from './knapsack';
