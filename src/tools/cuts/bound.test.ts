@@ -164,6 +164,21 @@ describe('cutListBound', () => {
   });
 });
 
+describe('cutListBound on a job of very many kinds of piece', () => {
+  it('falls back to the material bound, still a bound', () => {
+    // 450 distinct lengths, two of each: 900 pieces, too many kinds for the relaxation.
+    const many = job({
+      stockLengths: [6000],
+      kerf: 0,
+      cuts: cuts(...Array.from({ length: 450 }, (_, index): [number, number] => [1000 + index, 2])),
+    });
+    const material = many.cuts.reduce((sum, cut) => sum + cut.length * cut.qty, 0);
+    const bound = cutListBound(many);
+    expect(bound).toBe(Math.ceil(material / 6000) * 6000);
+    expect(bound).toBeLessThanOrEqual(computeCutList(many).metresBought * 1000);
+  });
+});
+
 describe('leastPlanTotal', () => {
   it.each<[number, number[], number]>([
     [4500, [2400, 3000], 4800],

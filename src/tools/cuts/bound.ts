@@ -45,6 +45,7 @@ const PRICING_NODE_LIMIT = 4000;
 const TABLE_WORK_LIMIT = 5_000_000;
 const EXACT_EVERY = 16;
 const PERTURBATION = 1e-6;
+const RELAXATION_KIND_LIMIT = 400;
 const REFACTOR_EVERY = 64;
 /** Weight of the best prices so far in the prices the patterns are sought at. */
 const SMOOTHING = 0.3;
@@ -245,6 +246,9 @@ export function* relaxationSteps(job: PackingJob): Generator<number, Relaxation,
   const weights = kinds.map((kind) => kind.weight);
   const demand = kinds.map((kind) => kind.pieces.length);
   const capacities = stocks.map((stock) => boundCapacity(stock, kerf));
+  // The simplex keeps a dense basis, its square in memory and in work per step:
+  // past so many kinds of piece the material bound has to do.
+  if (size > RELAXATION_KIND_LIMIT) return { ...materialBound(job), patterns: [] };
 
   // The material bound to start from.
   const rate = cheapestRate(job);
