@@ -128,6 +128,19 @@ describe('the proven bound under the plan', () => {
     expect(await screen.findByRole('button', { name: USE_TIGHTER })).toBeOnTheScreen();
   });
 
+  it('keeps the last verdict, dimmed and not to be used, while a change is checked', async () => {
+    await openScreen(TRIPLET_JOB);
+    expect(await screen.findByRole('button', { name: USE_TIGHTER })).toBeEnabled();
+    fireEvent.press(screen.getByRole('button', { name: 'One more 2706 millimetre cut' }));
+    // Until the new search ends: the old line and offer, the offer disabled, no flicker.
+    expect(screen.queryByText(SEARCHING_LINE)).toBeNull();
+    expect(screen.getByText(boundLine(18000))).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: USE_TIGHTER })).toBeDisabled();
+    // Four bars are the least for the job as it now is, and the packer buys four.
+    expect(await screen.findByText(PROVEN_LINE)).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: USE_TIGHTER })).toBeNull();
+  });
+
   it('drops a search outrun by a change and shows the outcome for the job as it now is', async () => {
     await openScreen(TRIPLET_JOB);
     fireEvent.press(screen.getByRole('button', { name: 'Remove the 2706 millimetre cut' }));

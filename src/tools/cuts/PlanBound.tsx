@@ -89,9 +89,43 @@ const useStyles = makeStyles((colors, fonts) =>
   }),
 );
 
+type Offer = Readonly<{ text: string; label: string; plan: TightenedCutList }>;
+/** What the search's outcome says under the plan. */
+type Verdict = Readonly<{ line: string; offer?: Offer }>;
+
+function verdictOf(
+  search: TightenedCutList,
+  packed: CutListResult,
+  shown: CutListResult,
+  tighterShown: boolean,
+): Verdict {
+  const bought = shown.metresBought * 1000;
+  const proven = bought <= search.bound + 1e-6 * (1 + shown.bars.length);
+  const line = proven ? PROVEN_LINE : boundLine(search.bound);
+  if (tighterShown || !search.improved) return { line };
+  const metres = fixed(search.metresBought, 2);
+  const saving = savingText(search, packed);
+  return {
+    line,
+    offer: {
+      text: `A tighter plan buys ${metres} m: ${saving}.`,
+      label: `Use the tighter plan, ${metres} metres: ${saving}`,
+      plan: search,
+    },
+  };
+}
+
+const sameVerdict = (one: Verdict | undefined, other: Verdict) =>
+  one !== undefined &&
+  one.line === other.line &&
+  one.offer?.text === other.offer?.text &&
+  one.offer?.plan === other.offer?.plan;
+
 /**
  * Under the plan: how close it is to the best possible (the proven bound), and
- * the tighter plan when the search found one, with what it saves.
+ * the tighter plan when the search found one, with what it saves. While a
+ * change is being checked the last verdict stays, dimmed and not to be acted
+ * on, rather than the line flickering at every keystroke.
  */
 export function PlanBound({
   packed,
@@ -103,30 +137,35 @@ export function PlanBound({
 }: PlanBoundProps) {
   const styles = useStyles();
   const shared = useCalculatorStyles();
-  const bought = shown.metresBought * 1000;
-  const proven = search !== undefined && bought <= search.bound + 1e-6 * (1 + shown.bars.length);
-  const offer = search !== undefined && !tighterShown && search.improved;
+  const verdict = search === undefined ? undefined : verdictOf(search, packed, shown, tighterShown);
+  const [last, setLast] = useState<Verdict | undefined>(undefined);
+  // Kept from an earlier render, the way React keeps state derived from props.
+  if (verdict !== undefined && !sameVerdict(last, verdict)) setLast(verdict);
+  const onShow = verdict ?? last;
+  const checking = verdict === undefined;
   return (
     <View style={styles.box} accessibilityLiveRegion="polite">
-      {search === undefined ? (
+      {onShow === undefined ? (
         <Text style={shared.hint}>{SEARCHING_LINE}</Text>
       ) : (
-        <Text style={styles.line}>{proven ? PROVEN_LINE : boundLine(search.bound)}</Text>
+        <View style={[styles.box, checking && shared.dimmed]}>
+          <Text style={styles.line}>{onShow.line}</Text>
+          {onShow.offer !== undefined && !(checking && tighterShown) ? (
+            <>
+              <Text style={shared.hint}>{onShow.offer.text}</Text>
+              <AddButton
+                label="Use the tighter plan"
+                accessibilityLabel={onShow.offer.label}
+                accessibilityHint={USE_TIGHTER_HINT}
+                enabled={!checking}
+                onPress={() => {
+                  if (onShow.offer !== undefined) onUseTighter(onShow.offer.plan);
+                }}
+              />
+            </>
+          ) : null}
+        </View>
       )}
-      {offer && search !== undefined ? (
-        <>
-          <Text style={shared.hint}>
-            {`A tighter plan buys ${fixed(search.metresBought, 2)} m: ${savingText(search, packed)}.`}
-          </Text>
-          <AddButton
-            label="Use the tighter plan"
-            accessibilityLabel={`Use the tighter plan, ${fixed(search.metresBought, 2)} metres: ${savingText(search, packed)}`}
-            accessibilityHint={USE_TIGHTER_HINT}
-            enabled
-            onPress={() => onUseTighter(search)}
-          />
-        </>
-      ) : null}
       {tighterShown ? (
         <View style={styles.row}>
           <Text style={[shared.hint, styles.grow]}>{TIGHTER_ON_SHOW}</Text>
