@@ -10,9 +10,8 @@ import {
   type CutListInputs,
 } from './solver';
 
-// Fixed so every run gives the same verdict; FC_SEED and FC_RUNS hunt further.
-const PROPERTY_SEED = Number(process.env.FC_SEED ?? 15);
-const RUN_FACTOR = Number(process.env.FC_RUNS ?? 1);
+// The seed is set for every property test in the jest setup; FC_RUNS, when set, runs more.
+const runs = (fallback: number) => Number(process.env.FC_RUNS ?? fallback);
 
 function job(overrides: Partial<CutListInputs>): CutListInputs {
   return {
@@ -159,7 +158,7 @@ describe('cutListBound', () => {
         expect(bound).toBeLessThanOrEqual(computeCutList(inputs).metresBought * 1000 + 1e-6);
         expect(bound).toBeGreaterThanOrEqual(0);
       }),
-      { seed: PROPERTY_SEED, numRuns: 300 * RUN_FACTOR },
+      { numRuns: runs(300) },
     );
   });
 });

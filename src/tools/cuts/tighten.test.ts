@@ -14,8 +14,8 @@ import {
 import { startCutListSearch, tightenCutList } from './tighten';
 import { tripletJob } from './tripletJobs';
 
-const PROPERTY_SEED = Number(process.env.FC_SEED ?? 15);
-const RUN_FACTOR = Number(process.env.FC_RUNS ?? 1);
+// The seed is set for every property test in the jest setup; FC_RUNS, when set, runs more.
+const runs = (fallback: number) => Number(process.env.FC_RUNS ?? fallback);
 /** Long enough that iteration limits, not the clock, end every search here. */
 const AMPLE_BUDGET = 60_000;
 
@@ -184,7 +184,7 @@ describe('tightenCutList', () => {
         expect(result.metresBought).toBeCloseTo(score.totalLength / 1000, 9);
         expect(result.buyList.reduce((sum, line) => sum + line.count, 0)).toBe(result.bars.length);
       }),
-      { seed: PROPERTY_SEED, numRuns: 120 * RUN_FACTOR },
+      { numRuns: runs(120) },
     );
   });
 });
