@@ -1,6 +1,8 @@
 /**
  * Times the cut-list packer on jobs of about 100, 1,000 and 10,000 pieces with
- * the seven default stock lengths. Prints figures; never fails on them.
+ * the seven default stock lengths, the proven bound and the tightened plan on
+ * the same jobs, and the tightened plan on sets of triplet jobs (whose best
+ * plan is known by construction). Prints figures; never fails on them.
  * Run: node bench/cuts.mjs
  */
 import { readFileSync, existsSync } from 'node:fs';
@@ -50,6 +52,12 @@ function load(file) {
 const { computeCutList, DEFAULT_STOCK_LENGTHS, DEFAULT_KERF, DEFAULT_MIN_USEFUL_OFFCUT } = load(
   join(root, 'src/tools/cuts/solver.ts'),
 );
+const { cutListBound } = load(join(root, 'src/tools/cuts/bound.ts'));
+const { tightenCutList } = load(join(root, 'src/tools/cuts/tighten.ts'));
+const { tripletJob } = load(join(root, 'src/tools/cuts/tripletJobs.ts'));
+
+/** Time budget handed to the tightened plan, ms: it stops sooner when it meets the bound. */
+const TIGHTEN_BUDGET = 1000;
 
 /** Small seeded generator, so every run times the same jobs. */
 function generator(seed) {
@@ -109,4 +117,78 @@ for (const { pieces, runs, goal } of SIZES) {
     `cuts computeCutList ${laid} pieces: median ${median(times).toFixed(2)} ms over ${runs} runs` +
       ` (${result.bars.length} bars, waste ${result.wastePercent.toFixed(1)} %${goalText})`,
   );
+}
+
+/** Median time of `run` over `runs` runs (after warming up), and its last result. */
+function timed(run, runs) {
+  for (let warm = 0; warm < 2; warm += 1) run();
+  const times = [];
+  let result;
+  for (let index = 0; index < runs; index += 1) {
+    const start = process.hrtime.bigint();
+    result = run();
+    times.push(Number(process.hrtime.bigint() - start) / 1e6);
+  }
+  return { ms: median(times), result };
+}
+
+const BOUND_GOALS = new Map([[1000, 20]]);
+const TIGHTEN_GOALS = new Map([[1000, 100]]);
+
+for (const { pieces } of SIZES) {
+  const inputs = job(pieces);
+  const runs = pieces >= 10000 ? 3 : 9;
+  const packer = computeCutList(inputs);
+  const bound = timed(() => cutListBound(inputs), runs);
+  const tight = timed(() => tightenCutList(inputs, TIGHTEN_BUDGET), runs);
+  const boundGoal = BOUND_GOALS.has(pieces) ? `, goal under ${BOUND_GOALS.get(pieces)} ms` : '';
+  const tightGoal = TIGHTEN_GOALS.has(pieces) ? `, goal under ${TIGHTEN_GOALS.get(pieces)} ms` : '';
+  const metres = (mm) => (mm / 1000).toFixed(1);
+  console.log(
+    `cuts cutListBound ${pieces} pieces: median ${bound.ms.toFixed(2)} ms over ${runs} runs` +
+      ` (bound ${metres(bound.result)} m${boundGoal})`,
+  );
+  console.log(
+    `cuts tightenCutList ${pieces} pieces, budget ${TIGHTEN_BUDGET} ms: median ${tight.ms.toFixed(2)} ms` +
+      ` (${metres(tight.result.metresBought * 1000)} m against the packer's` +
+      ` ${metres(packer.metresBought * 1000)} m, ${tight.result.proven ? 'proven best' : 'not proven'}${tightGoal})`,
+  );
+}
+
+const TRIPLET_SETS = [
+  { label: 'one 6000 stock, kerf 0', stocks: [6000], kerf: 0 },
+  { label: 'one 6000 stock, kerf 3', stocks: [6000], kerf: 3 },
+  { label: '3600/4800/6000 stock, kerf 3', stocks: [3600, 4800, 6000], kerf: 3 },
+  { label: 'seven default stocks, kerf 0', stocks: [...DEFAULT_STOCK_LENGTHS], kerf: 0 },
+];
+const TRIPLET_JOBS = 20;
+
+for (const { label, stocks, kerf } of TRIPLET_SETS) {
+  for (const bars of [20, 40, 80]) {
+    let optimal = 0;
+    let packerOptimal = 0;
+    let boundAtOptimum = 0;
+    const boundTimes = [];
+    const tightTimes = [];
+    for (let index = 0; index < TRIPLET_JOBS; index += 1) {
+      const { inputs, optimum } = tripletJob(bars, 1000 * bars + index, stocks, kerf);
+      let start = process.hrtime.bigint();
+      const bound = cutListBound(inputs);
+      boundTimes.push(Number(process.hrtime.bigint() - start) / 1e6);
+      start = process.hrtime.bigint();
+      const tight = tightenCutList(inputs, TIGHTEN_BUDGET);
+      tightTimes.push(Number(process.hrtime.bigint() - start) / 1e6);
+      const bought = tight.metresBought * 1000;
+      if (tight.proven && Math.abs(bought - optimum) < 1e-6) optimal += 1;
+      if (Math.abs(bound - optimum) < 1e-6) boundAtOptimum += 1;
+      if (Math.abs(computeCutList(inputs).metresBought * 1000 - optimum) < 1e-6) packerOptimal += 1;
+    }
+    const goal = bars === 40 && kerf === 0 && stocks.length === 1 ? ', goal 19 of 20' : '';
+    console.log(
+      `cuts triplets n=${bars}, ${label}: ${optimal} of ${TRIPLET_JOBS} proven optimal${goal}` +
+        ` (packer ${packerOptimal}, bound at the optimum ${boundAtOptimum});` +
+        ` bound median ${median(boundTimes).toFixed(2)} ms,` +
+        ` tightened median ${median(tightTimes).toFixed(1)} ms, max ${Math.max(...tightTimes).toFixed(1)} ms`,
+    );
+  }
 }

@@ -77,19 +77,28 @@ const useStyles = makeStyles((colors, fonts, radii) =>
 export type AddButtonProps = Readonly<{
   label: string;
   accessibilityLabel: string;
+  /** What pressing it does, where the label does not say. */
+  accessibilityHint?: string;
   /** Off while the draft does not pass its checks. */
   enabled: boolean;
   onPress: () => void;
 }>;
 
 /** The button that adds a draft to its list: a tick, then `onPress`; drawn neutral while disabled. */
-export function AddButton({ label, accessibilityLabel, enabled, onPress }: AddButtonProps) {
+export function AddButton({
+  label,
+  accessibilityLabel,
+  accessibilityHint,
+  enabled,
+  onPress,
+}: AddButtonProps) {
   const styles = useStyles();
   return (
     <Pressable
       accessibilityRole="button"
       // A voice-control user says the words the button shows.
       accessibilityLabel={withVisibleName(label, accessibilityLabel)}
+      accessibilityHint={accessibilityHint}
       // aria-* rather than accessibilityState: react-native-web reads only these.
       aria-disabled={!enabled}
       disabled={!enabled}

@@ -27,6 +27,7 @@ import {
   type SegmentOption,
 } from '@/kit';
 
+import { chosenPlanOf, chosenPlanResult } from './chosenPlan';
 import { stockMetres } from './cutPlanGeometry';
 import { CutPlanSketch } from './CutPlanSketch';
 import { CUTS_JOB } from './cutsJob';
@@ -48,6 +49,7 @@ import {
   type Material,
   type SettingsField,
 } from './formState';
+import { PlanBound, usePlanSearch } from './PlanBound';
 import { computeCutList, type BuyLine, type Cut } from './solver';
 
 export const ROUTE = '/cuts';
@@ -358,9 +360,16 @@ export function CutListScreen() {
   const settingsCheck = checkSettings(state);
   const { stockOptions, cuts, settings } = state;
   // A job may hold thousands of pieces: the plan is made again only when what it depends on changes.
-  const result = useMemo(
-    () => computeCutList(planInputs({ stockOptions, cuts, settings, joinsAllowed: joins })),
+  const inputs = useMemo(
+    () => planInputs({ stockOptions, cuts, settings, joinsAllowed: joins }),
     [stockOptions, cuts, settings, joins],
+  );
+  const packed = useMemo(() => computeCutList(inputs), [inputs]);
+  const { chosenPlan } = state;
+  const chosen = useMemo(() => chosenPlanResult(inputs, chosenPlan), [inputs, chosenPlan]);
+  const result = chosen ?? packed;
+  const search = usePlanSearch(
+    packed.error === undefined && packed.bars.length > 0 ? inputs : undefined,
   );
 
   const material = (
@@ -416,7 +425,21 @@ export function CutListScreen() {
             caption={buyCaption}
           />
         }
-        after={<Text style={shared.hint}>{HEURISTIC_HINT}</Text>}
+        after={
+          <>
+            {chosen === undefined ? <Text style={shared.hint}>{HEURISTIC_HINT}</Text> : null}
+            <PlanBound
+              packed={packed}
+              shown={result}
+              tighterShown={chosen !== undefined}
+              search={search}
+              onUseTighter={(tighter) =>
+                dispatch({ type: 'useTighterPlan', plan: chosenPlanOf(tighter) })
+              }
+              onUseQuick={() => dispatch({ type: 'useQuickPlan' })}
+            />
+          </>
+        }
       >
         {result.buyList.map((line) => (
           <Readout key={line.stock} label="Stock" value={buyLineText(line)} />

@@ -1,18 +1,18 @@
 /**
- * The cut list's saved job: the form state itself, kept whole under its tool
+ * The cut list's saved job: the form state itself (with any tighter plan
+ * chosen in place of the packer's), kept whole under its tool
  * id, and the check a restored job must pass before it is drawn.
  */
 import type { RestoredJobSpec } from '@/core/toolJob';
 import { restoreCheck } from '@/core/toolJob';
 import type { FieldRange } from '@/core/form';
 
+import { cutsJobReducer, type CutsJob, type CutsJobAction } from './chosenPlan';
 import {
   CUTS_JOB_VERSION,
   initialState,
   MATERIALS,
-  reducer,
   toCutListInputs,
-  type CutListAction,
   type CutListState,
 } from './formState';
 import {
@@ -67,11 +67,12 @@ export const cutsRestoreCheck = restoreCheck<CutListState>({
   results: (state) => computeCutList(toCutListInputs(state)),
 });
 
-export const CUTS_JOB: RestoredJobSpec<CutListState, CutListAction> = {
+/** The form state, and the tighter plan when one was chosen in place of the packer's. */
+export const CUTS_JOB: RestoredJobSpec<CutsJob, CutsJobAction> = {
   toolId: 'cuts',
   version: CUTS_JOB_VERSION,
   title: 'Cut list',
   initialJob: initialState,
-  reducer,
+  reducer: cutsJobReducer,
   restoreCheck: cutsRestoreCheck,
 };

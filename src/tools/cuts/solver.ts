@@ -332,7 +332,15 @@ export function computeCutList(inputs: CutListInputs): CutListResult {
   const expanded = expandPieces(cuts, inputs.stockLengths, inputs.allowance, inputs.joinsAllowed);
   if (expanded.error !== undefined) return { ...EMPTY_RESULT, error: expanded.error };
 
-  const packed = packCutList(expanded.pieces, inputs.stockLengths, inputs.kerf);
+  return cutListResultOf(inputs, packCutList(expanded.pieces, inputs.stockLengths, inputs.kerf));
+}
+
+/** The result of a packed plan for these inputs: offcuts, keepers, buy list and metres. */
+export function cutListResultOf(
+  inputs: CutListInputs,
+  packed: readonly PackedBar[],
+): CutListResult {
+  const cuts = inputs.cuts.filter((cut) => cut.qty > 0);
   const measured = packed.map((bar): Bar => {
     const lengths = bar.pieces.map((piece) => piece.length);
     const offcut = barOffcut(lengths, bar.stock, inputs.kerf);

@@ -1,0 +1,155 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+
+import * as cutsRoute from '@/app/(tabs)/cuts';
+import { ToolProviders } from '@/core/testing';
+import { THEME_STORE_KEY } from '@/theme';
+
+import type { CutsJob } from './chosenPlan';
+import { initialState } from './formState';
+import {
+  boundLine,
+  PROVEN_LINE,
+  SEARCHING_LINE,
+  TIGHTER_ON_SHOW,
+  USE_TIGHTER_HINT,
+} from './PlanBound';
+
+jest.mock('expo-haptics', () => ({
+  selectionAsync: jest.fn(() => Promise.resolve()),
+  notificationAsync: jest.fn(() => Promise.resolve()),
+  NotificationFeedbackType: { Warning: 'warning' },
+}));
+
+const JOB_KEY = 'vevuzi-ordvik:job:cuts';
+const HEURISTIC_HINT =
+  'Best-effort plan - a heuristic, not guaranteed the fewest lengths possible.';
+const USE_TIGHTER = 'Use the tighter plan, 18.00 metres: 6.00 m less';
+
+// Three 6000 bars' worth of pieces, each bar three pieces and two kerfs exactly:
+// the packer buys four bars, the best plan three.
+const TRIPLETS = [2706, 2586, 1565, 1611, 2137, 1723, 2278, 1579, 1797];
+const TRIPLET_JOB: CutsJob = {
+  ...initialState,
+  stockOptions: initialState.stockOptions.map((option) => ({
+    ...option,
+    enabled: option.length === 6000,
+  })),
+  cuts: TRIPLETS.map((length, index) => ({ id: String(index + 1), length, qty: 1 })),
+  nextCutId: TRIPLETS.length + 1,
+};
+const TIGHTER_PLAN = {
+  bars: [
+    { stock: 6000, lengths: [2706, 1723, 1565] },
+    { stock: 6000, lengths: [2586, 1797, 1611] },
+    { stock: 6000, lengths: [2278, 2137, 1579] },
+  ],
+};
+
+async function openScreen(job?: unknown) {
+  await AsyncStorage.setItem(THEME_STORE_KEY, 'vevuzi');
+  if (job !== undefined) await AsyncStorage.setItem(JOB_KEY, JSON.stringify({ v: 1, state: job }));
+  renderRouter({ cuts: cutsRoute }, { initialUrl: '/cuts', wrapper: ToolProviders });
+  await screen.findByText('Material');
+}
+
+const hero = (metres: string, caption: string) =>
+  screen.getByLabelText(`To buy: ${metres} metres. ${caption}`);
+const planLabel = () =>
+  screen.getByTestId('cut-plan-sketch').props.accessibilityLabel as string | undefined;
+
+async function storedJob(): Promise<CutsJob | undefined> {
+  return JSON.parse((await AsyncStorage.getItem(JOB_KEY)) ?? 'null')?.state;
+}
+
+beforeEach(async () => {
+  jest.clearAllMocks();
+  await AsyncStorage.clear();
+});
+
+describe('the proven bound under the plan', () => {
+  it('says no plan can buy less when the packer’s plan meets the bound, and keeps the hint', async () => {
+    await openScreen();
+    expect(screen.getByText(SEARCHING_LINE)).toBeOnTheScreen();
+    expect(await screen.findByText(PROVEN_LINE)).toBeOnTheScreen();
+    expect(screen.getByText(HEURISTIC_HINT)).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: /tighter plan/ })).toBeNull();
+  });
+
+  it('gives the bound and offers the tighter plan, which then shows everywhere and is saved', async () => {
+    await openScreen(TRIPLET_JOB);
+    expect(hero('24.00', '4 × 6.0 m')).toBeOnTheScreen();
+    expect(await screen.findByText(boundLine(18000))).toBeOnTheScreen();
+    expect(screen.getByText('No plan can buy less than 18.00 m.')).toBeOnTheScreen();
+    expect(screen.getByText('A tighter plan buys 18.00 m: 6.00 m less.')).toBeOnTheScreen();
+    expect(screen.getByText(HEURISTIC_HINT)).toBeOnTheScreen();
+
+    const use = screen.getByRole('button', { name: USE_TIGHTER });
+    expect(use).toHaveProp('accessibilityHint', USE_TIGHTER_HINT);
+    fireEvent.press(use);
+    expect(hero('18.00', '3 × 6.0 m')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Stock: 3 × 6.0 m ')).toBeOnTheScreen();
+    expect(screen.getByText(PROVEN_LINE)).toBeOnTheScreen();
+    expect(screen.getByText(TIGHTER_ON_SHOW)).toBeOnTheScreen();
+    expect(screen.queryByText(HEURISTIC_HINT)).toBeNull();
+    expect(screen.queryByRole('button', { name: USE_TIGHTER })).toBeNull();
+    fireEvent(screen.getByTestId('cut-plan-sketch'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 340, height: 90 } },
+    });
+    expect(planLabel()).toMatch(/^Cutting plan: 3 bars - /);
+    await waitFor(async () => expect((await storedJob())?.chosenPlan?.bars).toHaveLength(3));
+
+    // Another cut changes what is planned: the packer's plan is back, and the choice is gone.
+    fireEvent.press(screen.getByRole('button', { name: 'One more 2706 millimetre cut' }));
+    expect(hero('24.00', '4 × 6.0 m')).toBeOnTheScreen();
+    expect(screen.getByText(HEURISTIC_HINT)).toBeOnTheScreen();
+    expect(screen.queryByText(TIGHTER_ON_SHOW)).toBeNull();
+    await waitFor(async () => expect((await storedJob())?.chosenPlan).toBeUndefined());
+  });
+
+  it('goes back to the quick plan on request', async () => {
+    await openScreen({ ...TRIPLET_JOB, chosenPlan: TIGHTER_PLAN });
+    expect(hero('18.00', '3 × 6.0 m')).toBeOnTheScreen();
+    expect(screen.getByText(TIGHTER_ON_SHOW)).toBeOnTheScreen();
+    fireEvent.press(await screen.findByRole('button', { name: 'Show the quick plan again' }));
+    expect(hero('24.00', '4 × 6.0 m')).toBeOnTheScreen();
+    expect(await screen.findByRole('button', { name: USE_TIGHTER })).toBeOnTheScreen();
+  });
+
+  it('restores a chosen plan with the job, and ignores one that no longer fits the cuts', async () => {
+    await openScreen({
+      ...TRIPLET_JOB,
+      chosenPlan: {
+        bars: [...TIGHTER_PLAN.bars.slice(1), { stock: 6000, lengths: [2706, 1723, 1566] }],
+      },
+    });
+    expect(hero('24.00', '4 × 6.0 m')).toBeOnTheScreen();
+    expect(screen.getByText(HEURISTIC_HINT)).toBeOnTheScreen();
+    expect(await screen.findByRole('button', { name: USE_TIGHTER })).toBeOnTheScreen();
+  });
+
+  it('keeps the last verdict, dimmed and not to be used, while a change is checked', async () => {
+    await openScreen(TRIPLET_JOB);
+    expect(await screen.findByRole('button', { name: USE_TIGHTER })).toBeEnabled();
+    fireEvent.press(screen.getByRole('button', { name: 'One more 2706 millimetre cut' }));
+    // Until the new search ends: the old line and offer, the offer disabled, no flicker.
+    expect(screen.queryByText(SEARCHING_LINE)).toBeNull();
+    expect(screen.getByText(boundLine(18000))).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: USE_TIGHTER })).toBeDisabled();
+    // Four bars are the least for the job as it now is, and the packer buys four.
+    expect(await screen.findByText(PROVEN_LINE)).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: USE_TIGHTER })).toBeNull();
+  });
+
+  it('drops a search outrun by a change and shows the outcome for the job as it now is', async () => {
+    await openScreen(TRIPLET_JOB);
+    fireEvent.press(screen.getByRole('button', { name: 'Remove the 2706 millimetre cut' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Remove the 1723 millimetre cut' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Remove the 1565 millimetre cut' }));
+    // The two triplets left fill two bars; the packer needs three.
+    expect(hero('18.00', '3 × 6.0 m')).toBeOnTheScreen();
+    expect(await screen.findByText('A tighter plan buys 12.00 m: 6.00 m less.')).toBeOnTheScreen();
+    expect(screen.getByText(boundLine(12000))).toBeOnTheScreen();
+    expect(screen.queryByText('A tighter plan buys 18.00 m: 6.00 m less.')).toBeNull();
+  });
+});
