@@ -32,6 +32,9 @@ export type SegmentedProps<V extends string | number> = Readonly<{
   style?: StyleProp<ViewStyle>;
 }>;
 
+/** A compact segment's height (30) plus the row's padding above and below, halved. */
+const COMPACT_ROW_RADIUS = 18;
+
 const useStyles = makeStyles((colors, fonts, radii) =>
   StyleSheet.create({
     row: {
@@ -46,7 +49,9 @@ const useStyles = makeStyles((colors, fonts, radii) =>
       alignSelf: 'flex-start',
       gap: 2,
       padding: 3,
-      borderRadius: radii.pill,
+      // Half of one line's height, not a pill radius: a row that wraps onto a second line (five
+      // shapes on a phone) stays a rounded box around its pills instead of swelling into a blob.
+      borderRadius: Math.min(radii.pill, COMPACT_ROW_RADIUS),
     },
     segment: {
       // Equal shares of the row; a segment narrower than this wraps onto a new line.
