@@ -1,6 +1,7 @@
 import fc from 'fast-check';
 
 import { boxesOverlap, boxInside, labelBox, type Box } from '@/core/sketchGeometry';
+import { textWidth } from '@/core/textWidth';
 
 import {
   BAR_HEIGHT,
@@ -44,7 +45,9 @@ function allLabels(geometry: CutPlanGeometry): CutLabel[] {
 }
 
 const boxOf = (label: CutLabel): Box => labelBox(label);
-const texts = (labels: readonly CutLabel[]) => labels.map((label) => label.text).join('');
+/** A caption line as read: its spans in order, the gap before a span drawn from its position. */
+const texts = (labels: readonly CutLabel[]) =>
+  labels.map((label, index) => (index > 0 && label.x > 0 ? ` ${label.text}` : label.text)).join('');
 
 describe('the starting job', () => {
   const { geometry } = plan();
@@ -56,7 +59,7 @@ describe('the starting job', () => {
     ]);
     expect(geometry.scale).toBeCloseTo(360 / 4200, 12);
     expect(geometry.rows[1].bar.width).toBeCloseTo(2400 * geometry.scale, 9);
-    expect(geometry.rows.map((row) => texts(row.header))).toEqual(['4.2 m× 2', '2.4 m× 6']);
+    expect(geometry.rows.map((row) => texts(row.header))).toEqual(['4.2 m × 2', '2.4 m × 6']);
   });
 
   it('lays two 1850 pieces with a kerf line between, then the hatched keeper offcut', () => {
@@ -76,6 +79,10 @@ describe('the starting job', () => {
     expect(row.offcut?.area.x! + row.offcut?.area.width!).toBeCloseTo(row.bar.width, 9);
     expect(row.captions.map(texts)).toEqual(['Offcut 494 mm · KEEP']);
     expect(row.captions[0].map((span) => span.tone)).toEqual(['caption', 'keep']);
+    // A drawn text drops its leading space: the gap before the mark is in its position instead.
+    const [offcutSpan, keepSpan] = row.captions[0];
+    expect(keepSpan.text).toBe('· KEEP');
+    expect(keepSpan.x).toBeCloseTo(textWidth(`${offcutSpan.text} `, keepSpan.size), 9);
   });
 
   it('tells an exact fit, and names every arrangement and keeper for screen readers', () => {

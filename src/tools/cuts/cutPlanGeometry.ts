@@ -302,9 +302,11 @@ function layoutRow(
     const size = fittedSize(whole, CAPTION_SIZE, width);
     const spans: CutLabel[] = [{ ...captionLine(offcutText), size }];
     if (bar.isKeeper) {
+      // Drawn text loses its leading space, so the space is left as room before the mark.
+      const keepMark = KEEP_TEXT.trimStart();
       spans.push({
-        text: KEEP_TEXT,
-        x: textWidth(offcutText, size),
+        text: keepMark,
+        x: textWidth(offcutText + KEEP_TEXT.slice(0, KEEP_TEXT.length - keepMark.length), size),
         y: baseline,
         size,
         tone: 'keep',
