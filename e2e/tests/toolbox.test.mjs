@@ -218,4 +218,23 @@ describe('the Toolbox and the tab bar in the browser', () => {
     await page.waitForURL((url) => url.pathname === '/');
     await context.close();
   });
+
+  it('fits every tab label whole on a 320-wide phone, in every theme', async () => {
+    for (const theme of ['vevuzi', 'island', 'takeaway', 'space']) {
+      const { page, context } = await openApp(harness, {
+        viewport: { width: 320, height: 700 },
+        store: { 'vevuzi-ordvik:theme': theme },
+      });
+      await waitForApp(page);
+      const clipped = await page.evaluate(() =>
+        [...document.querySelectorAll('[role="tab"]')]
+          .flatMap((tab) => [...tab.querySelectorAll('*')])
+          .filter((node) => node.childElementCount === 0 && node.textContent.trim() !== '')
+          .filter((node) => node.scrollWidth > node.clientWidth)
+          .map((node) => node.textContent),
+      );
+      assert.deepEqual(clipped, [], `${theme}: labels cut short`);
+      await context.close();
+    }
+  });
 });

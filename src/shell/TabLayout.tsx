@@ -13,6 +13,7 @@ const INACTIVE_ICON_OPACITY = 0.45;
 const TAB_ICON_SIZE = 24;
 // Room for a 24 icon over a 16-high label; the default clips the label on the web.
 const TAB_BAR_HEIGHT = 64;
+const LABEL_OVERHANG = { marginHorizontal: -4 } as const;
 
 export function TabIcon({ focused, children }: { focused: boolean; children: ReactNode }) {
   return <View style={{ opacity: focused ? 1 : INACTIVE_ICON_OPACITY }}>{children}</View>;
@@ -31,18 +32,23 @@ export function TabLayout() {
   const { bottom } = useSafeAreaInsets();
   const toolboxShownCurrent = isUnstarredToolPath(pathname, favourites);
 
+  // Five tabs share a 320-wide phone: the label reaches into the button's own 5 px padding, or
+  // "Raked wall" is cut short. The wrapper carries the overhang, since a one-line text never
+  // grows past its parent.
   const label = (title: string, current: boolean) => (
-    <Text
-      style={{
-        color: current ? colors.coralDeep : colors.dim,
-        fontFamily: fonts.semibold,
-        fontSize: 12,
-        lineHeight: 16,
-      }}
-      numberOfLines={1}
-    >
-      {title}
-    </Text>
+    <View style={LABEL_OVERHANG}>
+      <Text
+        style={{
+          color: current ? colors.coralDeep : colors.dim,
+          fontFamily: fonts.semibold,
+          fontSize: 12,
+          lineHeight: 16,
+        }}
+        numberOfLines={1}
+      >
+        {title}
+      </Text>
+    </View>
   );
 
   return (
