@@ -38,7 +38,12 @@ export {
 export { STALE_OPACITY, useCalculatorStyles } from './calculatorStyles';
 export { PanelIntro } from './PanelIntro';
 export { ResultsPanel, STALE_LINES, type ResultsPanelProps } from './ResultsPanel';
-export { SketchCanvas, type SketchCanvasProps, type SketchLayout } from './SketchCanvas';
+export {
+  SketchCanvas,
+  SketchCaption,
+  type SketchCanvasProps,
+  type SketchLayout,
+} from './SketchCanvas';
 export {
   ToolField,
   ToolFields,
@@ -49,8 +54,15 @@ export {
   type ToolFieldsProps,
 } from './ToolField';
 export { useMeasuredAngle } from './useMeasuredAngle';
-export { SegmentLine, type SegmentLineProps } from './SegmentLine';
-export { SketchText, type PlacedText } from './SketchText';
+export { BoxRect, SegmentLine, type BoxRectProps, type SegmentLineProps } from './SegmentLine';
+export {
+  SketchLabel,
+  SketchText,
+  type LabelLook,
+  type LabelLooks,
+  type PlacedText,
+  type SketchLabelProps,
+} from './SketchText';
 export { ScheduleTable, type ScheduleRow, type ScheduleTableProps } from './ScheduleTable';
 export { useIssueBuzz } from './useIssueBuzz';
 export { CountStepper, type CountStepperProps } from './CountStepper';
