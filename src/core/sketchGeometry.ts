@@ -68,6 +68,20 @@ export function fitScale(
   return Number.isFinite(scale) && scale > 0 ? scale : 0;
 }
 
+/** A label centred on x with its baseline at y, turned by `rotation` degrees about that point. */
+export type TurnedLabel<Tone extends string> = Readonly<{
+  text: string;
+  x: number;
+  y: number;
+  size: number;
+  tone: Tone;
+  rotation: number;
+}>;
+
+/** A turned label anchored at x, in the bold face or the semibold. */
+export type PlacedLabel<Tone extends string> = TurnedLabel<Tone> &
+  Readonly<{ anchor: TextAnchor; bold: boolean }>;
+
 export type LabelPlacement = Readonly<{
   text: string;
   x: number;

@@ -1,20 +1,10 @@
 import { G, Text } from 'react-native-svg';
 
-import type { LabelPlacement, TextAnchor } from '@/core/sketchGeometry';
+import type { LabelPlacement, PlacedLabel } from '@/core/sketchGeometry';
 import { useTheme, type Palette } from '@/theme';
 
-/** A sketch label as a geometry module places it: anchored at x, baseline at y, turned about that point. */
-export type PlacedText = Readonly<{
-  text: string;
-  x: number;
-  y: number;
-  size: number;
-  anchor: TextAnchor;
-  rotation: number;
-  bold: boolean;
-  /** The palette role it is drawn in. */
-  tone: keyof Palette;
-}>;
+/** A sketch label as a geometry module places it, its tone the palette role it is drawn in. */
+export type PlacedText = PlacedLabel<keyof Palette>;
 
 /** How a label of one kind is painted: its palette role and face. */
 export type LabelLook = Readonly<{

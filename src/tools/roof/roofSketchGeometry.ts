@@ -16,7 +16,7 @@ import {
   type Box,
   type Point,
   type Segment,
-  type TextAnchor,
+  type PlacedLabel,
 } from '@/core/sketchGeometry';
 import { textWidth } from '@/core/textWidth';
 
@@ -90,18 +90,7 @@ export const HIP_CAPTION = 'HIP';
 /** The palette role each label is drawn in. */
 export type LabelTone = 'coralDeep' | 'lagoon' | 'dim';
 
-/** Anchored at x with its baseline at y, turned by `rotation` degrees about that point. */
-export type SketchLabel = Readonly<{
-  key: string;
-  text: string;
-  x: number;
-  y: number;
-  size: number;
-  anchor: TextAnchor;
-  rotation: number;
-  bold: boolean;
-  tone: LabelTone;
-}>;
+export type SketchLabel = PlacedLabel<LabelTone> & Readonly<{ key: string }>;
 
 export type RoofSection = Readonly<{
   kind: 'gable' | 'skillion';
