@@ -54,6 +54,7 @@ export {
   type ToolFieldsProps,
 } from './ToolField';
 export { useMeasuredAngle } from './useMeasuredAngle';
+export { useDispatchWith } from './useDispatchWith';
 export { BoxRect, SegmentLine, type BoxRectProps, type SegmentLineProps } from './SegmentLine';
 export {
   SketchLabel,

@@ -1,4 +1,4 @@
-import { useCallback, useMemo } from 'react';
+import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { BrickIcon, CoconutIcon, HutIcon, PalmIcon } from '@/art';
@@ -24,6 +24,7 @@ import {
   type FieldActions,
   type ListItem,
   type SegmentOption,
+  useDispatchWith,
 } from '@/kit';
 
 import { BricksSketch } from './BricksSketch';
@@ -166,26 +167,11 @@ export function BricksScreen() {
   const fill = fillInputs === undefined ? undefined : computeCoreFill(fillInputs);
   const entry = currentCoreFillEntry(state);
 
-  const onUnitKind = useCallback(
-    (kind: UnitKind) => dispatch({ type: 'selectUnitKind', unitKind: kind }),
-    [dispatch],
-  );
-  const onBlockWidth = useCallback(
-    (width: BlockWidth) => dispatch({ type: 'selectBlockWidth', width }),
-    [dispatch],
-  );
-  const onSkins = useCallback(
-    (skins: Skins) => dispatch({ type: 'selectSkins', skins }),
-    [dispatch],
-  );
-  const onSupplier = useCallback(
-    (supplier: CoreFillSupplierChoice) => dispatch({ type: 'selectCoreFillSupplier', supplier }),
-    [dispatch],
-  );
-  const onEntry = useCallback(
-    (entryId: string) => dispatch({ type: 'selectCoreFillEntry', entryId }),
-    [dispatch],
-  );
+  const onUnitKind = useDispatchWith(dispatch, 'selectUnitKind', 'unitKind');
+  const onBlockWidth = useDispatchWith(dispatch, 'selectBlockWidth', 'width');
+  const onSkins = useDispatchWith(dispatch, 'selectSkins', 'skins');
+  const onSupplier = useDispatchWith(dispatch, 'selectCoreFillSupplier', 'supplier');
+  const onEntry = useDispatchWith(dispatch, 'selectCoreFillEntry', 'entryId');
 
   const mainField = (field: BricksField) => (
     <ToolField

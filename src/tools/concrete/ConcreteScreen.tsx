@@ -1,4 +1,4 @@
-import { useCallback, useMemo } from 'react';
+import { useMemo } from 'react';
 import { Text, View } from 'react-native';
 
 import { CoconutIcon, ConcreteIcon, HutIcon, PalmIcon, StairsIcon } from '@/art';
@@ -21,6 +21,7 @@ import {
   type FieldActions,
   type ListItem,
   type SegmentOption,
+  useDispatchWith,
 } from '@/kit';
 
 import { CONCRETE_JOB } from './concreteJob';
@@ -165,18 +166,9 @@ export function ConcreteScreen() {
   const footprint =
     dimensions !== undefined && count !== undefined ? areaM2(dimensions) : undefined;
 
-  const onShape = useCallback(
-    (shape: ConcreteShape) => dispatch({ type: 'selectShape', shape }),
-    [dispatch],
-  );
-  const onWaste = useCallback(
-    (percent: WastePercent) => dispatch({ type: 'setWastePercent', percent }),
-    [dispatch],
-  );
-  const onRounding = useCallback(
-    (increment: OrderRounding) => dispatch({ type: 'setOrderRounding', increment }),
-    [dispatch],
-  );
+  const onShape = useDispatchWith(dispatch, 'selectShape', 'shape');
+  const onWaste = useDispatchWith(dispatch, 'setWastePercent', 'percent');
+  const onRounding = useDispatchWith(dispatch, 'setOrderRounding', 'increment');
 
   const rows = DRAFT_ROWS[state.shape];
   const addPour = (

@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo } from 'react';
+import { memo, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { CoconutIcon, CutListIcon, HutIcon, PalmIcon } from '@/art';
@@ -25,6 +25,7 @@ import {
   type FieldActions,
   type ListItem,
   type SegmentOption,
+  useDispatchWith,
 } from '@/kit';
 
 import { chosenPlanOf, chosenPlanResult } from './chosenPlan';
@@ -155,10 +156,7 @@ const MaterialPanel = memo(function MaterialPanel({
   dispatch,
 }: PanelProps & Pick<CutListState, 'material' | 'customJoinsAllowed'>) {
   const styles = useStyles();
-  const onMaterial = useCallback(
-    (material: Material) => dispatch({ type: 'selectMaterial', material }),
-    [dispatch],
-  );
+  const onMaterial = useDispatchWith(dispatch, 'selectMaterial', 'material');
   const onJoins = () => {
     tick();
     dispatch({ type: 'toggleCustomJoins' });

@@ -22,6 +22,7 @@ import {
   useMeasuredAngle,
   type FieldActions,
   withVisibleName,
+  useDispatchWith,
 } from '@/kit';
 import { useThemeCopy } from '@/theme';
 
@@ -84,14 +85,8 @@ export function RiseRunScreen() {
   );
   const onDragStart = useCallback(() => setDragging(true), []);
   const onDragEnd = useCallback(() => setDragging(false), []);
-  const onSelectKnown = useCallback(
-    (kind: KnownKind) => dispatch({ type: 'selectKnown', known: kind }),
-    [dispatch],
-  );
-  const onSelectPrecision = useCallback(
-    (precision: Precision) => dispatch({ type: 'selectPrecision', precision }),
-    [dispatch],
-  );
+  const onSelectKnown = useDispatchWith(dispatch, 'selectKnown', 'known');
+  const onSelectPrecision = useDispatchWith(dispatch, 'selectPrecision', 'precision');
   const onFlip = useCallback(() => {
     tick();
     dispatch({ type: 'toggleFlipped' });

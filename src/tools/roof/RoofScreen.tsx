@@ -21,6 +21,7 @@ import {
   useMeasuredAngle,
   type FieldActions,
   type SegmentOption,
+  useDispatchWith,
 } from '@/kit';
 
 import { initialState, ROOF_FORM, type RoofAction, type RoofField } from './formState';
@@ -127,10 +128,7 @@ export function RoofScreen() {
     },
     [dispatch],
   );
-  const onRoofType = useCallback(
-    (roofType: RoofType) => dispatch({ type: 'selectRoofType', roofType }),
-    [dispatch],
-  );
+  const onRoofType = useDispatchWith(dispatch, 'selectRoofType', 'roofType');
   const onStartFresh = useCallback(() => {
     reset();
     setCustom(startsCustom(initialState.texts.centres));

@@ -20,6 +20,7 @@ import {
   useIssueBuzz,
   type FieldActions,
   type SegmentOption,
+  useDispatchWith,
 } from '@/kit';
 
 import { SPACING_FORM, type SpacingAction, type SpacingField } from './formState';
@@ -173,14 +174,8 @@ export function SpacingScreen() {
   const words = MODE_WORDS[mode];
   const { solverInputs, truthful, issues } = figures;
 
-  const onSelectMode = useCallback(
-    (chosen: SpacingMode) => dispatch({ type: 'selectMode', mode: chosen }),
-    [dispatch],
-  );
-  const onNudge = useCallback(
-    (delta: 1 | -1) => dispatch({ type: 'nudgeCount', delta }),
-    [dispatch],
-  );
+  const onSelectMode = useDispatchWith(dispatch, 'selectMode', 'mode');
+  const onNudge = useDispatchWith(dispatch, 'nudgeCount', 'delta');
   const onAuto = useCallback(() => dispatch({ type: 'selectCount', count: undefined }), [dispatch]);
   const lastGood = useCallback((field: SpacingField) => form.inputs[field], [form.inputs]);
 

@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo } from 'react';
+import { memo, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { CoconutIcon, HutIcon, PalmIcon, SquareIcon } from '@/art';
@@ -19,6 +19,7 @@ import {
   useFieldHandlers,
   type FieldActions,
   type SegmentOption,
+  useDispatchWith,
 } from '@/kit';
 import { alpha, useThemeCopy } from '@/theme';
 
@@ -179,14 +180,8 @@ export function SquareScreen() {
   useRestoreCheck(state, squareRestoreCheck, 'Is it square?');
   const view = useMemo(() => deriveSquare(state), [state]);
   const handlers = useFieldHandlers(dispatch, FIELD_ACTIONS);
-  const onSelectMode = useCallback(
-    (mode: SquareMode) => dispatch({ type: 'selectMode', mode }),
-    [dispatch],
-  );
-  const onSelectTolerance = useCallback(
-    (tolerance: Tolerance) => dispatch({ type: 'selectTolerance', tolerance }),
-    [dispatch],
-  );
+  const onSelectMode = useDispatchWith(dispatch, 'selectMode', 'mode');
+  const onSelectTolerance = useDispatchWith(dispatch, 'selectTolerance', 'tolerance');
 
   const { mode, tolerance } = state;
   const { messages } = view.checked;
