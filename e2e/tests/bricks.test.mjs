@@ -1,46 +1,26 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { DESKTOP, openApp, PHONE, startHarness, storedValue } from '../harness.mjs';
+import {
+  button,
+  DESKTOP,
+  field,
+  openByHeading,
+  PHONE,
+  radio,
+  startHarness,
+  storedJobReader,
+  typeInto,
+} from '../harness.mjs';
 
 const JOB_KEY = 'vevuzi-ordvik:job:bricks';
 
-async function openBricks(harness, options = {}) {
-  const opened = await openApp(harness, { path: '/bricks', ...options });
-  await opened.page.getByText('BRICKS & BLOCKS').first().waitFor({ timeout: 15000 });
-  return opened;
-}
+const openBricks = (harness, options) =>
+  openByHeading(harness, '/bricks', 'BRICKS & BLOCKS', options);
 
-const field = (page, label) => page.getByLabel(label, { exact: true });
-const button = (page, name) => page.getByRole('button', { name, exact: true });
-const radio = (page, name) => page.getByRole('radio', { name, exact: true });
 const labelled = (page, label) => page.getByLabel(label, { exact: true });
 
-async function typeInto(page, label, text) {
-  const box = field(page, label);
-  await box.scrollIntoViewIfNeeded();
-  await page.waitForTimeout(150);
-  await box.click();
-  // The box selects its text on a timer after focus; typing before that lands would be overwritten.
-  await page.waitForFunction((name) => {
-    const input = document.querySelector(`input[aria-label="${name}"]`);
-    return (
-      input === document.activeElement &&
-      input.selectionStart === 0 &&
-      input.selectionEnd === input.value.length
-    );
-  }, label);
-  await box.pressSequentially(text, { delay: 20 });
-}
-
-async function storedJob(page, test) {
-  for (let attempt = 0; attempt < 40; attempt += 1) {
-    const text = await storedValue(page, JOB_KEY);
-    if (text !== null && test(JSON.parse(text))) return JSON.parse(text);
-    await page.waitForTimeout(100);
-  }
-  throw new Error('the bricks job was never written');
-}
+const storedJob = storedJobReader(JOB_KEY, 'the bricks job was never written');
 
 describe('bricks', () => {
   let harness;
