@@ -2,6 +2,7 @@
 // Debian's Chromium driven by playwright-core.
 import { accessSync, constants, existsSync } from 'node:fs';
 import { delimiter, join } from 'node:path';
+import { after, before } from 'node:test';
 import { fileURLToPath } from 'node:url';
 
 import { chromium } from 'playwright-core';
@@ -196,4 +197,26 @@ export async function readout(page, name) {
     .locator(`[aria-label^="${name}:"], [aria-label^="${name}, entered:"]`)
     .first()
     .getAttribute('aria-label');
+}
+
+/**
+ * The harness of the enclosing suite: started before its first test and closed
+ * after its last. Its browser and address are read once it has started.
+ */
+export function harnessForSuite() {
+  let started;
+  before(async () => {
+    started = await startHarness();
+  });
+  after(async () => {
+    await started.close();
+  });
+  return {
+    get url() {
+      return started.url;
+    },
+    get browser() {
+      return started.browser;
+    },
+  };
 }

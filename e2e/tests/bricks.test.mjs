@@ -1,14 +1,14 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import {
   button,
   DESKTOP,
   field,
+  harnessForSuite,
   openByHeading,
   PHONE,
   radio,
-  startHarness,
   storedJobReader,
   typeInto,
 } from '../harness.mjs';
@@ -23,13 +23,7 @@ const labelled = (page, label) => page.getByLabel(label, { exact: true });
 const storedJob = storedJobReader(JOB_KEY, 'the bricks job was never written');
 
 describe('bricks', () => {
-  let harness;
-  before(async () => {
-    harness = await startHarness();
-  });
-  after(async () => {
-    await harness.close();
-  });
+  const harness = harnessForSuite();
 
   it('follows the wall length slider into the count and the sketch', async () => {
     const { page, context, errors } = await openBricks(harness);

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { openApp, PHONE, startHarness, storedJobReader } from '../harness.mjs';
+import { harnessForSuite, openApp, PHONE, storedJobReader } from '../harness.mjs';
 
 const JOB_KEY = 'vevuzi-ordvik:job:cuts';
 const STOCK = [2400, 3000, 3600, 4200, 4800, 5400, 6000];
@@ -31,13 +31,7 @@ const text = (page, words) => page.getByText(words, { exact: true });
 const storedJob = storedJobReader(JOB_KEY, 'the cut list job was never written as expected');
 
 describe('cut list bound and tighter plan', () => {
-  let harness;
-  before(async () => {
-    harness = await startHarness();
-  });
-  after(async () => {
-    await harness.close();
-  });
+  const harness = harnessForSuite();
 
   it('offers a tighter plan, shows it everywhere, keeps it across a reload, and drops it on a change', async () => {
     const { page, context, errors } = await openApp(harness, {

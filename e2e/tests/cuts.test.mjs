@@ -1,13 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import {
   button,
   DESKTOP,
   field,
+  harnessForSuite,
   openByHeading,
   PHONE,
-  startHarness,
   storedJobReader,
   typeInto,
 } from '../harness.mjs';
@@ -22,13 +22,7 @@ const labelled = (page, label) => page.getByLabel(label, { exact: true });
 const storedJob = storedJobReader(JOB_KEY, 'the cut list job was never written');
 
 describe('cut list', () => {
-  let harness;
-  before(async () => {
-    harness = await startHarness();
-  });
-  after(async () => {
-    await harness.close();
-  });
+  const harness = harnessForSuite();
 
   it('keeps a box reached by Tab focused while the page scrolls to it, and types into it', async () => {
     const { page, context, errors } = await openCuts(harness);

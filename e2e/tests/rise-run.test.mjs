@@ -1,12 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import {
   DESKTOP,
+  harnessForSuite,
   openApp,
   openByField,
   readout,
-  startHarness,
   storedValue,
   waitForApp,
 } from '../harness.mjs';
@@ -41,13 +41,7 @@ async function centreOf(locator) {
 }
 
 describe('Rise & Run in the browser', () => {
-  let harness;
-  before(async () => {
-    harness = await startHarness();
-  });
-  after(async () => {
-    await harness.close();
-  });
+  const harness = harnessForSuite();
 
   it('works the slope out as the run is typed', async () => {
     const { page, context, errors } = await openTool(harness);

@@ -1,11 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import {
   DESKTOP,
+  harnessForSuite,
   openApp,
   openByField,
-  startHarness,
   storedValue,
   waitForApp,
 } from '../harness.mjs';
@@ -21,13 +21,7 @@ async function readout(page, name) {
 }
 
 describe('Roof in the browser', () => {
-  let harness;
-  before(async () => {
-    harness = await startHarness();
-  });
-  after(async () => {
-    await harness.close();
-  });
+  const harness = harnessForSuite();
 
   it('works the rafter out as the span is typed, and draws it', async () => {
     const { page, context, errors } = await openTool(harness);

@@ -1,14 +1,14 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import {
   button,
   DESKTOP,
   field,
+  harnessForSuite,
   openApp,
   openByHeading,
   PHONE,
-  startHarness,
   storedJobReader,
   storedValue,
 } from '../harness.mjs';
@@ -27,13 +27,7 @@ const hero = (page) => page.locator('[aria-label^="Gap:"], [aria-label^="Gap, ch
 const storedJob = storedJobReader(JOB_KEY, 'the spacing job was never written');
 
 describe('even spacing', () => {
-  let harness;
-  before(async () => {
-    harness = await startHarness();
-  });
-  after(async () => {
-    await harness.close();
-  });
+  const harness = harnessForSuite();
 
   for (const viewport of [PHONE, DESKTOP]) {
     it(`types a run key by key and follows the sliders at ${viewport.width} wide`, async () => {

@@ -1,15 +1,15 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import {
   button,
   DESKTOP,
   field,
+  harnessForSuite,
   openApp,
   openByHeading,
   PHONE,
   radio,
-  startHarness,
   storedJobReader,
   storedValue,
 } from '../harness.mjs';
@@ -25,13 +25,7 @@ const verdict = (page) => page.getByTestId('square-verdict');
 const storedJob = storedJobReader(JOB_KEY, 'the square job was never written');
 
 describe('is it square', () => {
-  let harness;
-  before(async () => {
-    harness = await startHarness();
-  });
-  after(async () => {
-    await harness.close();
-  });
+  const harness = harnessForSuite();
 
   for (const viewport of [PHONE, DESKTOP]) {
     it(`checks a corner typed key by key at ${viewport.width} wide, on and past the tolerance`, async () => {

@@ -1,16 +1,16 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import {
   button,
   DESKTOP,
   field,
   focusField,
+  harnessForSuite,
   openApp,
   openByHeading,
   PHONE,
   radio,
-  startHarness,
   storedJobReader,
   storedValue,
 } from '../harness.mjs';
@@ -25,13 +25,7 @@ const openStairs = (harness, options) =>
 const storedJob = storedJobReader(JOB_KEY, 'the stairs job was never written');
 
 describe('stairs', () => {
-  let harness;
-  before(async () => {
-    harness = await startHarness();
-  });
-  after(async () => {
-    await harness.close();
-  });
+  const harness = harnessForSuite();
 
   it('switches to inches and takes 1 1/2 typed key by key', async () => {
     const { page, context, errors } = await openStairs(harness);

@@ -1,11 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import {
   DESKTOP,
+  harnessForSuite,
   openByField,
   readout,
-  startHarness,
   storedValue,
   waitForApp,
 } from '../harness.mjs';
@@ -19,13 +19,7 @@ const STALE_LINE = 'Showing the last good numbers until the survey is fixed.';
 const openTool = (harness, options) => openByField(harness, '/wall', LENGTH, options);
 
 describe('Raked wall in the browser', () => {
-  let harness;
-  before(async () => {
-    harness = await startHarness();
-  });
-  after(async () => {
-    await harness.close();
-  });
+  const harness = harnessForSuite();
 
   it('works the studs out as the wall is typed, and draws them', async () => {
     const { page, context, errors } = await openTool(harness);
