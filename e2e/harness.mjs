@@ -176,6 +176,15 @@ export async function typeInto(page, label, text) {
   await box.pressSequentially(text, { delay: 20 });
 }
 
+/** Scrolls to the slider named `label` and clicks it `share` of the way along. */
+export async function clickSlider(page, label, share) {
+  const slider = page.getByLabel(label);
+  await slider.scrollIntoViewIfNeeded();
+  await page.waitForTimeout(150);
+  const box = await slider.boundingBox();
+  await page.mouse.click(box.x + box.width * share, box.y + box.height / 2);
+}
+
 /**
  * Reads the job stored under `key` once it is written (400 ms after the last
  * change) and passes `test`; fails with `missing` after about four seconds.

@@ -3,6 +3,7 @@ import { describe, it } from 'node:test';
 
 import {
   button,
+  clickSlider,
   DESKTOP,
   field,
   harnessForSuite,
@@ -27,11 +28,7 @@ describe('bricks', () => {
 
   it('follows the wall length slider into the count and the sketch', async () => {
     const { page, context, errors } = await openBricks(harness);
-    const slider = page.getByLabel('Wall length slider');
-    await slider.scrollIntoViewIfNeeded();
-    await page.waitForTimeout(150);
-    const box = await slider.boundingBox();
-    await page.mouse.click(box.x + box.width * 0.25, box.y + box.height / 2);
+    await clickSlider(page, 'Wall length slider', 0.25);
     const length = Number(await field(page, 'Wall length in millimetres').inputValue());
     assert.ok(length > 2000 && length < 4500, `the wall length slider gave ${length}`);
     await page

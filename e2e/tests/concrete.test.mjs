@@ -3,6 +3,7 @@ import { describe, it } from 'node:test';
 
 import {
   button,
+  clickSlider,
   DESKTOP,
   field,
   harnessForSuite,
@@ -27,11 +28,7 @@ describe('concrete', () => {
 
   it('follows the thickness slider into the draft and the sketch', async () => {
     const { page, context, errors } = await openConcrete(harness);
-    const slider = page.getByLabel('Thickness slider');
-    await slider.scrollIntoViewIfNeeded();
-    await page.waitForTimeout(150);
-    const box = await slider.boundingBox();
-    await page.mouse.click(box.x + box.width * 0.5, box.y + box.height / 2);
+    await clickSlider(page, 'Thickness slider', 0.5);
     const thickness = Number(await field(page, 'Thickness in millimetres').inputValue());
     assert.ok(thickness > 140 && thickness < 210, `the thickness slider gave ${thickness}`);
     await page

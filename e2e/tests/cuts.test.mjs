@@ -3,6 +3,7 @@ import { describe, it } from 'node:test';
 
 import {
   button,
+  clickSlider,
   DESKTOP,
   field,
   harnessForSuite,
@@ -50,11 +51,7 @@ describe('cut list', () => {
     const { page, context, errors } = await openCuts(harness);
     const keeper = page.getByText('Offcut 494 mm', { exact: false });
     await keeper.waitFor();
-    const slider = page.getByLabel('Kerf (blade width) slider');
-    await slider.scrollIntoViewIfNeeded();
-    await page.waitForTimeout(150);
-    const box = await slider.boundingBox();
-    await page.mouse.click(box.x + box.width * 0.9, box.y + box.height / 2);
+    await clickSlider(page, 'Kerf (blade width) slider', 0.9);
     const kerf = Number(await field(page, 'Kerf (blade width) in millimetres').inputValue());
     assert.ok(kerf >= 8 && kerf <= 10, `the kerf slider gave ${kerf}`);
     // A wide kerf no longer lets two 1850s share a 4200 with a keeper offcut of 494.
