@@ -7,11 +7,7 @@ import { THEME_STORE_KEY } from '@/theme';
 
 import { initialState, OPENINGS_NO_LONGER_FIT, type BricksState } from './formState';
 
-jest.mock('expo-haptics', () => ({
-  selectionAsync: jest.fn(() => Promise.resolve()),
-  notificationAsync: jest.fn(() => Promise.resolve()),
-  NotificationFeedbackType: { Warning: 'warning' },
-}));
+jest.mock('expo-haptics', () => jest.requireActual('@/testing/expoHapticsMock'));
 
 const JOB_KEY = 'vevuzi-ordvik:job:bricks';
 const STALE_LINE = 'Showing the last good numbers until the inputs above are fixed.';

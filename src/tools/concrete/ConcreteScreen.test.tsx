@@ -8,11 +8,7 @@ import { THEME_STORE_KEY } from '@/theme';
 
 import { initialState, type ConcreteState } from './formState';
 
-jest.mock('expo-haptics', () => ({
-  selectionAsync: jest.fn(() => Promise.resolve()),
-  notificationAsync: jest.fn(() => Promise.resolve()),
-  NotificationFeedbackType: { Warning: 'warning' },
-}));
+jest.mock('expo-haptics', () => jest.requireActual('@/testing/expoHapticsMock'));
 
 const JOB_KEY = 'vevuzi-ordvik:job:concrete';
 const EMPTY_HINT = 'Nothing added yet — set the dimensions above and tap "Add to job".';

@@ -9,11 +9,7 @@ import { THEME_STORE_KEY } from '@/theme';
 import { initialState, type CutListState } from './formState';
 import * as solver from './solver';
 
-jest.mock('expo-haptics', () => ({
-  selectionAsync: jest.fn(() => Promise.resolve()),
-  notificationAsync: jest.fn(() => Promise.resolve()),
-  NotificationFeedbackType: { Warning: 'warning' },
-}));
+jest.mock('expo-haptics', () => jest.requireActual('@/testing/expoHapticsMock'));
 
 const JOB_KEY = 'vevuzi-ordvik:job:cuts';
 const STALE_LINE = 'Showing the last good numbers until the settings above are fixed.';

@@ -10,11 +10,7 @@ import { THEME_STORE_KEY, type ThemeName } from '@/theme';
 import { initialState as initialForm } from './formState';
 import { initialScreenState, type ScreenState } from './screenState';
 
-jest.mock('expo-haptics', () => ({
-  selectionAsync: jest.fn(() => Promise.resolve()),
-  notificationAsync: jest.fn(() => Promise.resolve()),
-  NotificationFeedbackType: { Warning: 'warning' },
-}));
+jest.mock('expo-haptics', () => jest.requireActual('@/testing/expoHapticsMock'));
 
 const JOB_KEY = 'vevuzi-ordvik:job:rise-run';
 const STALE_LINE = 'Showing the last good numbers until the survey is fixed.';

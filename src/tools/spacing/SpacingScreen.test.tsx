@@ -9,11 +9,7 @@ import { THEME_STORE_KEY } from '@/theme';
 
 import { initialState, type SpacingState } from './formState';
 
-jest.mock('expo-haptics', () => ({
-  selectionAsync: jest.fn(() => Promise.resolve()),
-  notificationAsync: jest.fn(() => Promise.resolve()),
-  NotificationFeedbackType: { Warning: 'warning' },
-}));
+jest.mock('expo-haptics', () => jest.requireActual('@/testing/expoHapticsMock'));
 
 const JOB_KEY = 'vevuzi-ordvik:job:spacing';
 const STALE_LINE = 'Showing the last good numbers until the run above is fixed.';

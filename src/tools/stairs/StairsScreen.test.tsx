@@ -9,11 +9,7 @@ import { THEME_STORE_KEY } from '@/theme';
 import { initialState as initialForm, type StairsFormState } from './formState';
 import { initialJob, type StairsJob } from './screenState';
 
-jest.mock('expo-haptics', () => ({
-  selectionAsync: jest.fn(() => Promise.resolve()),
-  notificationAsync: jest.fn(() => Promise.resolve()),
-  NotificationFeedbackType: { Warning: 'warning' },
-}));
+jest.mock('expo-haptics', () => jest.requireActual('@/testing/expoHapticsMock'));
 
 const JOB_KEY = 'vevuzi-ordvik:job:stairs';
 const STALE_LINE = 'Showing the last good numbers until the survey is fixed.';

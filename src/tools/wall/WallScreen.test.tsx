@@ -9,11 +9,7 @@ import { THEME_STORE_KEY } from '@/theme';
 import { initialState, type WallFormState } from './formState';
 import { NOTHING_TO_DRAW } from './wallSketchGeometry';
 
-jest.mock('expo-haptics', () => ({
-  selectionAsync: jest.fn(() => Promise.resolve()),
-  notificationAsync: jest.fn(() => Promise.resolve()),
-  NotificationFeedbackType: { Warning: 'warning' },
-}));
+jest.mock('expo-haptics', () => jest.requireActual('@/testing/expoHapticsMock'));
 
 const JOB_KEY = 'vevuzi-ordvik:job:wall';
 const STALE_LINE = 'Showing the last good numbers until the survey is fixed.';
