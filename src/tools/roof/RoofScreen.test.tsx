@@ -5,6 +5,7 @@ import { fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-li
 import * as roofRoute from '@/app/(tabs)/roof';
 import { ToolProviders } from '@/core/testing';
 import { THEME_STORE_KEY } from '@/theme';
+import { layOut } from '@/testing/layout';
 
 import { initialState, type RoofFormState } from './formState';
 import { NOTHING_TO_DRAW } from './roofSketchGeometry';
@@ -44,9 +45,7 @@ const type = (label: string, text: string) => fireEvent.changeText(labelled(labe
 const choose = (name: string) => fireEvent.press(screen.getByRole('radio', { name }));
 
 function layOutSketch(width = 360) {
-  fireEvent(screen.getByTestId('roof-sketch'), 'layout', {
-    nativeEvent: { layout: { x: 0, y: 0, width, height: 190 } },
-  });
+  layOut('roof-sketch', width, 190);
 }
 
 beforeEach(async () => {

@@ -6,6 +6,7 @@ import { StyleSheet } from 'react-native';
 import * as spacingRoute from '@/app/(tabs)/spacing';
 import { ToolProviders } from '@/core/testing';
 import { THEME_STORE_KEY } from '@/theme';
+import { layOut } from '@/testing/layout';
 
 import { initialState, type SpacingState } from './formState';
 
@@ -40,9 +41,7 @@ const autoSwitch = () =>
   screen.getByRole('switch', { name: 'Work out the count automatically from the max gap' });
 
 function drawSketch() {
-  fireEvent(screen.getByTestId('spacing-sketch'), 'layout', {
-    nativeEvent: { layout: { x: 0, y: 0, width: 340, height: 210 } },
-  });
+  layOut('spacing-sketch', 340, 210);
 }
 
 beforeEach(async () => {

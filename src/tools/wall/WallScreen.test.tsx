@@ -5,6 +5,7 @@ import { fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-li
 import * as wallRoute from '@/app/(tabs)/wall';
 import { ToolProviders } from '@/core/testing';
 import { THEME_STORE_KEY } from '@/theme';
+import { layOut } from '@/testing/layout';
 
 import { initialState, type WallFormState } from './formState';
 import { NOTHING_TO_DRAW } from './wallSketchGeometry';
@@ -42,9 +43,7 @@ const type = (label: string, text: string) => fireEvent.changeText(labelled(labe
 const choose = (name: string) => fireEvent.press(screen.getByRole('radio', { name }));
 
 function layOutSketch(width = 360) {
-  fireEvent(screen.getByTestId('wall-sketch'), 'layout', {
-    nativeEvent: { layout: { x: 0, y: 0, width, height: 210 } },
-  });
+  layOut('wall-sketch', width, 210);
 }
 
 beforeEach(async () => {
