@@ -10,6 +10,7 @@ export { Panel, type PanelProps } from './Panel';
 export {
   Readout,
   HeroReadout,
+  UNIT_TEXTS,
   readoutLabel,
   type ReadoutProps,
   type HeroReadoutProps,

@@ -5,6 +5,7 @@ import { CoconutIcon, CutListIcon, HutIcon, PalmIcon } from '@/art';
 import { parseNumber, trimmed, fixed } from '@/core/numbers';
 import { useRestoredJob } from '@/core/useToolJob';
 import {
+  UNIT_TEXTS,
   AddButton,
   CalculatorFrame,
   Chip,
@@ -233,8 +234,7 @@ const StockPanel = memo(function StockPanel({
       )}
       <MeasureField
         label="+ length"
-        unit="mm"
-        spokenUnit="millimetres"
+        {...UNIT_TEXTS.mm}
         placeholder="e.g. 7200"
         text={stockDraft}
         error={stockCheck.message}
@@ -328,8 +328,7 @@ const CutsPanel = memo(function CutsPanel({
                   ? metres(draftLength * draftQty)
                   : '—'
               }
-              unit="m"
-              spokenUnit="metres"
+              {...UNIT_TEXTS.m}
             />
           </>
         }
@@ -418,8 +417,7 @@ export function CutListScreen() {
           <HeroReadout
             label="To buy"
             value={fixed(result.metresBought, 2)}
-            unit="m"
-            spokenUnit="metres"
+            {...UNIT_TEXTS.m}
             caption={buyCaption}
           />
         }
@@ -442,17 +440,11 @@ export function CutListScreen() {
         {result.buyList.map((line) => (
           <Readout key={line.stock} label="Stock" value={buyLineText(line)} />
         ))}
-        <Readout
-          label="Needed"
-          value={fixed(result.metresNeeded, 2)}
-          unit="m"
-          spokenUnit="metres"
-        />
+        <Readout label="Needed" value={fixed(result.metresNeeded, 2)} {...UNIT_TEXTS.m} />
         <Readout
           label="Waste"
           value={fixed(result.wastePercent, 1)}
-          unit="%"
-          spokenUnit="percent"
+          {...UNIT_TEXTS.percent}
           warn={result.wastePercent >= WASTE_WARNING_PERCENT}
         />
       </ResultsPanel>

@@ -5,6 +5,7 @@ import { CoconutIcon, HutIcon, PalmIcon } from '@/art';
 import { fixed, ratio } from '@/core/numbers';
 import { useToolJob } from '@/core/useToolJob';
 import {
+  UNIT_TEXTS,
   CalculatorFrame,
   HeroReadout,
   Panel,
@@ -193,8 +194,7 @@ export function RiseRunScreen() {
       <Readout
         label="Rise"
         value={fixed(slope.rise, 0)}
-        unit="mm"
-        spokenUnit="millimetres"
+        {...UNIT_TEXTS.mm}
         input={known === 'rise'}
       />
       <Readout label="Run" value={fixed(slope.run, 0)} unit="mm" spokenUnit="millimetres" input />
@@ -206,12 +206,7 @@ export function RiseRunScreen() {
         input={known === 'angle'}
       />
       <Readout label="Pitch" value={fixed(slope.pitch, 2)} unit="in 12" input={known === 'pitch'} />
-      <Readout
-        label="Grade"
-        value={fixed(slope.grade, form.precision)}
-        unit="%"
-        spokenUnit="percent"
-      />
+      <Readout label="Grade" value={fixed(slope.grade, form.precision)} {...UNIT_TEXTS.percent} />
       <Readout label="Ratio" value={ratio(slope.run, slope.rise)} />
       <Readout label="Area" value={fixed(slope.area, 3)} unit="m²" spokenUnit="square metres" />
     </ResultsPanel>

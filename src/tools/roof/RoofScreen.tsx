@@ -5,6 +5,7 @@ import { CoconutIcon, HutIcon, LevelIcon, PalmIcon, RoofIcon } from '@/art';
 import { fixed } from '@/core/numbers';
 import { useToolJob } from '@/core/useToolJob';
 import {
+  UNIT_TEXTS,
   CalculatorFrame,
   HeroReadout,
   makeStyles,
@@ -235,12 +236,7 @@ export function RoofScreen() {
       {degrees('Plumb cut', result.plumbCutDeg)}
       {degrees('Seat cut', result.seatCutDeg)}
       <Readout label="Rafters per side" value={figures.rafterCount} />
-      <Readout
-        label="Roof area"
-        value={fixed(result.roofAreaM2, 2)}
-        unit="m²"
-        spokenUnit="square metres"
-      />
+      <Readout label="Roof area" value={fixed(result.roofAreaM2, 2)} {...UNIT_TEXTS.m2} />
     </ResultsPanel>
   );
 
