@@ -56,6 +56,7 @@ export {
 } from './ToolField';
 export { useMeasuredAngle } from './useMeasuredAngle';
 export { useDispatchWith } from './useDispatchWith';
+export { useCustomChoice } from './useCustomChoice';
 export { BoxRect, SegmentLine, type BoxRectProps, type SegmentLineProps } from './SegmentLine';
 export {
   SketchLabel,

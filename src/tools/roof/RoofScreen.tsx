@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { CoconutIcon, HutIcon, LevelIcon, PalmIcon, RoofIcon } from '@/art';
@@ -23,6 +23,7 @@ import {
   type FieldActions,
   type SegmentOption,
   useDispatchWith,
+  useCustomChoice,
 } from '@/kit';
 
 import { initialState, ROOF_FORM, type RoofAction, type RoofField } from './formState';
@@ -104,7 +105,9 @@ export function RoofScreen() {
   const handlers = useFieldHandlers(dispatch, FIELD_ACTIONS);
   const { form } = job;
   const { inputs } = form;
-  const [custom, setCustom] = useState(() => startsCustom(form.texts.centres));
+  const [custom, onCentres, setCustom] = useCustomChoice(dispatch, 'centres', () =>
+    startsCustom(form.texts.centres),
+  );
   const figures = useMemo(() => roofFigures(inputs, result), [inputs, result]);
   const context = ROOF_FORM.contextOf(form);
   const field = (id: RoofField) => (
@@ -118,22 +121,11 @@ export function RoofScreen() {
     />
   );
 
-  const onCentres = useCallback(
-    (choice: CentresChoice) => {
-      if (choice === 'custom') {
-        setCustom(true);
-        return;
-      }
-      setCustom(false);
-      dispatch({ type: 'typeField', field: 'centres', text: choice });
-    },
-    [dispatch],
-  );
   const onRoofType = useDispatchWith(dispatch, 'selectRoofType', 'roofType');
   const onStartFresh = useCallback(() => {
     reset();
     setCustom(startsCustom(initialState.texts.centres));
-  }, [reset]);
+  }, [reset, setCustom]);
 
   const { roofType } = form;
   const roof = (

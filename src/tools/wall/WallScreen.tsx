@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { CoconutIcon, HutIcon, PalmIcon, StairsIcon, WallIcon } from '@/art';
@@ -21,6 +21,7 @@ import {
   useFieldHandlers,
   type FieldActions,
   type SegmentOption,
+  useCustomChoice,
 } from '@/kit';
 
 import {
@@ -122,7 +123,9 @@ export function WallScreen() {
   const { job, dispatch, reset, checked, stale, results: result } = useToolJob(WALL_JOB);
   const handlers = useFieldHandlers(dispatch, FIELD_ACTIONS);
   const { form } = job;
-  const [custom, setCustom] = useState(() => startsCustom(form.texts.centres));
+  const [custom, onCentres, setCustom] = useCustomChoice(dispatch, 'centres', () =>
+    startsCustom(form.texts.centres),
+  );
 
   const wallInputs = useMemo(() => toRakedWallInputs(form.inputs), [form.inputs]);
   const figures = useMemo(() => wallFigures(form.inputs, result), [form.inputs, result]);
@@ -148,17 +151,6 @@ export function WallScreen() {
     />
   );
 
-  const onCentres = useCallback(
-    (choice: CentresChoice) => {
-      if (choice === 'custom') {
-        setCustom(true);
-        return;
-      }
-      setCustom(false);
-      dispatch({ type: 'typeField', field: 'centres', text: choice });
-    },
-    [dispatch],
-  );
   // Stable handlers, so a keystroke leaves the memoised choices alone.
   const on = useMemo(
     () => ({
@@ -178,7 +170,7 @@ export function WallScreen() {
   const onStartFresh = useCallback(() => {
     reset();
     setCustom(startsCustom(initialState.texts.centres));
-  }, [reset]);
+  }, [reset, setCustom]);
 
   const survey = (
     <Panel title="Survey" icon={SURVEY_ICON}>
