@@ -5,7 +5,7 @@ export { Backdrop, BACKDROP_STARS, type BackdropStar } from './Backdrop';
 export { FocusRing } from './FocusRing';
 export { spaceActs, ARROW_STEPS, type WebKeyEvent, type WebKeyProps } from './keyboard';
 export { StatusScrim } from './StatusScrim';
-export { Footnote } from './Footnote';
+export { Footnote, GEOMETRY_FOOTNOTE } from './Footnote';
 export { Panel, type PanelProps } from './Panel';
 export {
   Readout,

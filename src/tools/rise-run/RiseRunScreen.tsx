@@ -24,6 +24,7 @@ import {
   type FieldActions,
   withVisibleName,
   useDispatchWith,
+  GEOMETRY_FOOTNOTE,
 } from '@/kit';
 import { useThemeCopy } from '@/theme';
 
@@ -41,7 +42,6 @@ import type { KnownKind } from './solver';
 
 export const ROUTE = '/rise-run';
 export const STALE_LINE = STALE_LINES.survey;
-export const FOOTNOTE = 'Geometry only. Check your local building rules before you build.';
 const INTRO = 'Enter the run, then a pitch, angle or rise. The rest is worked out for you.';
 
 // Fixed header parts, made once so the panel headers need no redraw as the user types.
@@ -220,7 +220,7 @@ export function RiseRunScreen() {
         { key: 'results', side: 'left', panel: results },
       ]}
       onStartFresh={reset}
-      footnote={FOOTNOTE}
+      footnote={GEOMETRY_FOOTNOTE}
       scrollEnabled={!dragging}
     />
   );

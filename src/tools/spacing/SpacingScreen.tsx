@@ -21,6 +21,7 @@ import {
   type FieldActions,
   type SegmentOption,
   useDispatchWith,
+  GEOMETRY_FOOTNOTE,
 } from '@/kit';
 
 import { SPACING_FORM, type SpacingAction, type SpacingField } from './formState';
@@ -40,8 +41,6 @@ import {
 } from './screenState';
 import type { SpacingMode } from './solver';
 import { SpacingSketch } from './SpacingSketch';
-
-export const FOOTNOTE = 'Geometry only. Check your local building rules before you build.';
 
 const RUN_ICON = <PalmIcon />;
 const SKETCH_ICON = <SpacingIcon />;
@@ -278,7 +277,7 @@ export function SpacingScreen() {
   return (
     <CalculatorFrame
       tagline={TAGLINE}
-      footnote={FOOTNOTE}
+      footnote={GEOMETRY_FOOTNOTE}
       onStartFresh={reset}
       panels={[
         { key: 'run', side: 'left', panel: run },

@@ -20,6 +20,7 @@ import {
   type FieldActions,
   type SegmentOption,
   useDispatchWith,
+  GEOMETRY_FOOTNOTE,
 } from '@/kit';
 import { alpha, useThemeCopy } from '@/theme';
 
@@ -51,8 +52,6 @@ import {
 } from './screenState';
 import { TOLERANCES } from './solver';
 import { SquareSketch } from './SquareSketch';
-
-export const FOOTNOTE = 'Geometry only. Check your local building rules before you build.';
 
 const SET_OUT_ICON = <PalmIcon />;
 const TAPE_ICON = <HutIcon />;
@@ -259,7 +258,7 @@ export function SquareScreen() {
   return (
     <CalculatorFrame
       tagline={copy.squareTagline}
-      footnote={FOOTNOTE}
+      footnote={GEOMETRY_FOOTNOTE}
       onStartFresh={reset}
       panels={[
         { key: 'setOut', side: 'left', panel: setOut },

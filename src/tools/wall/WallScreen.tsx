@@ -22,6 +22,7 @@ import {
   type FieldActions,
   type SegmentOption,
   useCustomChoice,
+  GEOMETRY_FOOTNOTE,
 } from '@/kit';
 
 import {
@@ -46,7 +47,6 @@ import type { Direction, HeightMode, MeasureTo, SlopeKind, StartWith, TopPlates 
 import { WallSketch } from './WallSketch';
 
 export const TAGLINE = 'RAKED WALL · STUDS';
-export const FOOTNOTE = 'Geometry only. Check your local building rules before you build.';
 export const STALE_LINE = 'Showing the last good numbers until the survey is fixed.';
 const SURVEY_INTRO = 'Give the wall length and either two heights, or one height and the rake.';
 
@@ -333,7 +333,7 @@ export function WallScreen() {
   return (
     <CalculatorFrame
       tagline={TAGLINE}
-      footnote={FOOTNOTE}
+      footnote={GEOMETRY_FOOTNOTE}
       onStartFresh={onStartFresh}
       panels={[
         { key: 'survey', side: 'left', panel: survey },
