@@ -2,6 +2,7 @@
 // Debian's Chromium driven by playwright-core.
 import { accessSync, constants, existsSync } from 'node:fs';
 import { delimiter, join } from 'node:path';
+import { after, before } from 'node:test';
 import { fileURLToPath } from 'node:url';
 
 import { chromium } from 'playwright-core';
@@ -133,4 +134,98 @@ export async function waitForSelection(field) {
 export async function focusField(field) {
   await field.click();
   await waitForSelection(field);
+}
+
+/** A field found by its exact accessible name. */
+export const field = (page, label) => page.getByLabel(label, { exact: true });
+/** A button found by its exact accessible name. */
+export const button = (page, name) => page.getByRole('button', { name, exact: true });
+/** A radio (a segmented choice) found by its exact accessible name. */
+export const radio = (page, name) => page.getByRole('radio', { name, exact: true });
+
+/** A fresh page open on a calculator at `path`, once its heading is on screen. */
+export async function openByHeading(harness, path, heading, options = {}) {
+  const opened = await openApp(harness, { path, ...options });
+  await opened.page.getByText(heading).first().waitFor({ timeout: 15000 });
+  return opened;
+}
+
+/** A fresh page open on a calculator at `path`, once the app and its field `label` are drawn. */
+export async function openByField(harness, path, label, options = {}) {
+  const opened = await openApp(harness, { path, ...options });
+  await waitForApp(opened.page);
+  await opened.page.getByLabel(label).waitFor();
+  return opened;
+}
+
+/** Scrolls to the field named `label`, focuses it and types `text` over what it holds, key by key. */
+export async function typeInto(page, label, text) {
+  const box = field(page, label);
+  await box.scrollIntoViewIfNeeded();
+  await page.waitForTimeout(150);
+  await box.click();
+  // The box selects its text on a timer after focus; typing before that lands would be overwritten.
+  await page.waitForFunction((name) => {
+    const input = document.querySelector(`input[aria-label="${name}"]`);
+    return (
+      input === document.activeElement &&
+      input.selectionStart === 0 &&
+      input.selectionEnd === input.value.length
+    );
+  }, label);
+  await box.pressSequentially(text, { delay: 20 });
+}
+
+/** Scrolls to the slider named `label` and clicks it `share` of the way along. */
+export async function clickSlider(page, label, share) {
+  const slider = page.getByLabel(label);
+  await slider.scrollIntoViewIfNeeded();
+  await page.waitForTimeout(150);
+  const box = await slider.boundingBox();
+  await page.mouse.click(box.x + box.width * share, box.y + box.height / 2);
+}
+
+/**
+ * Reads the job stored under `key` once it is written (400 ms after the last
+ * change) and passes `test`; fails with `missing` after about four seconds.
+ */
+export function storedJobReader(key, missing) {
+  return async (page, test = () => true) => {
+    for (let attempt = 0; attempt < 40; attempt += 1) {
+      const text = await storedValue(page, key);
+      if (text !== null && test(JSON.parse(text))) return JSON.parse(text);
+      await page.waitForTimeout(100);
+    }
+    throw new Error(missing);
+  };
+}
+
+/** The accessibility label of the readout whose label starts with `name`, entered or worked out. */
+export async function readout(page, name) {
+  return page
+    .locator(`[aria-label^="${name}:"], [aria-label^="${name}, entered:"]`)
+    .first()
+    .getAttribute('aria-label');
+}
+
+/**
+ * The harness of the enclosing suite: started before its first test and closed
+ * after its last. Its browser and address are read once it has started.
+ */
+export function harnessForSuite() {
+  let started;
+  before(async () => {
+    started = await startHarness();
+  });
+  after(async () => {
+    await started.close();
+  });
+  return {
+    get url() {
+      return started.url;
+    },
+    get browser() {
+      return started.browser;
+    },
+  };
 }

@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import { fileURLToPath } from 'node:url';
 
-import { DESKTOP, openApp, PHONE, startHarness, waitForSelection } from '../harness.mjs';
+import { DESKTOP, harnessForSuite, openApp, PHONE, waitForSelection } from '../harness.mjs';
 
 const AXE = fileURLToPath(new URL('../../node_modules/axe-core/axe.min.js', import.meta.url));
 const REGISTRY = fileURLToPath(new URL('../../src/shell/toolRegistry.ts', import.meta.url));
@@ -149,13 +149,7 @@ async function open(context, baseUrl, view) {
 }
 
 describe('accessibility audit (axe-core)', { concurrency: 4 }, () => {
-  let harness;
-  before(async () => {
-    harness = await startHarness();
-  });
-  after(async () => {
-    await harness.close();
-  });
+  const harness = harnessForSuite();
 
   it('walks every tool of the registry', () => {
     assert.ok(TOOL_PATHS.length >= 10, `only ${TOOL_PATHS} found in the registry`);
@@ -193,13 +187,7 @@ async function eventually(read, expected, what) {
 }
 
 describe('keyboard', () => {
-  let harness;
-  before(async () => {
-    harness = await startHarness();
-  });
-  after(async () => {
-    await harness.close();
-  });
+  const harness = harnessForSuite();
 
   const focusedLabel = (page) =>
     page.evaluate(() => document.activeElement?.getAttribute('aria-label'));

@@ -1,63 +1,34 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { DESKTOP, openApp, PHONE, startHarness, storedValue } from '../harness.mjs';
+import {
+  button,
+  clickSlider,
+  DESKTOP,
+  field,
+  harnessForSuite,
+  openByHeading,
+  PHONE,
+  radio,
+  storedJobReader,
+  typeInto,
+} from '../harness.mjs';
 
 const JOB_KEY = 'vevuzi-ordvik:job:concrete';
 
-async function openConcrete(harness, options = {}) {
-  const opened = await openApp(harness, { path: '/concrete', ...options });
-  await opened.page.getByText('POURS & QUANTITIES').first().waitFor({ timeout: 15000 });
-  return opened;
-}
+const openConcrete = (harness, options) =>
+  openByHeading(harness, '/concrete', 'POURS & QUANTITIES', options);
 
-const field = (page, label) => page.getByLabel(label, { exact: true });
-const button = (page, name) => page.getByRole('button', { name, exact: true });
-const radio = (page, name) => page.getByRole('radio', { name, exact: true });
 const labelled = (page, label) => page.getByLabel(label, { exact: true });
 
-async function typeInto(page, label, text) {
-  const box = field(page, label);
-  await box.scrollIntoViewIfNeeded();
-  await page.waitForTimeout(150);
-  await box.click();
-  // The box selects its text on a timer after focus; typing before that lands would be overwritten.
-  await page.waitForFunction((name) => {
-    const input = document.querySelector(`input[aria-label="${name}"]`);
-    return (
-      input === document.activeElement &&
-      input.selectionStart === 0 &&
-      input.selectionEnd === input.value.length
-    );
-  }, label);
-  await box.pressSequentially(text, { delay: 20 });
-}
-
-async function storedJob(page, test) {
-  for (let attempt = 0; attempt < 40; attempt += 1) {
-    const text = await storedValue(page, JOB_KEY);
-    if (text !== null && test(JSON.parse(text))) return JSON.parse(text);
-    await page.waitForTimeout(100);
-  }
-  throw new Error('the concrete job was never written');
-}
+const storedJob = storedJobReader(JOB_KEY, 'the concrete job was never written');
 
 describe('concrete', () => {
-  let harness;
-  before(async () => {
-    harness = await startHarness();
-  });
-  after(async () => {
-    await harness.close();
-  });
+  const harness = harnessForSuite();
 
   it('follows the thickness slider into the draft and the sketch', async () => {
     const { page, context, errors } = await openConcrete(harness);
-    const slider = page.getByLabel('Thickness slider');
-    await slider.scrollIntoViewIfNeeded();
-    await page.waitForTimeout(150);
-    const box = await slider.boundingBox();
-    await page.mouse.click(box.x + box.width * 0.5, box.y + box.height / 2);
+    await clickSlider(page, 'Thickness slider', 0.5);
     const thickness = Number(await field(page, 'Thickness in millimetres').inputValue());
     assert.ok(thickness > 140 && thickness < 210, `the thickness slider gave ${thickness}`);
     await page

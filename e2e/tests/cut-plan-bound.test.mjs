@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { openApp, PHONE, startHarness, storedValue } from '../harness.mjs';
+import { harnessForSuite, openApp, PHONE, storedJobReader } from '../harness.mjs';
 
 const JOB_KEY = 'vevuzi-ordvik:job:cuts';
 const STOCK = [2400, 3000, 3600, 4200, 4800, 5400, 6000];
@@ -28,24 +28,10 @@ const USE_TIGHTER = 'Use the tighter plan, 18.00 metres: 6.00 m less';
 const labelled = (page, label) => page.getByLabel(label, { exact: true });
 const text = (page, words) => page.getByText(words, { exact: true });
 
-async function storedJob(page, test) {
-  // The job is written 400 ms after the last change.
-  for (let attempt = 0; attempt < 40; attempt += 1) {
-    const stored = await storedValue(page, JOB_KEY);
-    if (stored !== null && test(JSON.parse(stored))) return JSON.parse(stored);
-    await page.waitForTimeout(100);
-  }
-  throw new Error('the cut list job was never written as expected');
-}
+const storedJob = storedJobReader(JOB_KEY, 'the cut list job was never written as expected');
 
 describe('cut list bound and tighter plan', () => {
-  let harness;
-  before(async () => {
-    harness = await startHarness();
-  });
-  after(async () => {
-    await harness.close();
-  });
+  const harness = harnessForSuite();
 
   it('offers a tighter plan, shows it everywhere, keeps it across a reload, and drops it on a change', async () => {
     const { page, context, errors } = await openApp(harness, {

@@ -1,59 +1,29 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { DESKTOP, openApp, PHONE, startHarness, storedValue } from '../harness.mjs';
+import {
+  button,
+  clickSlider,
+  DESKTOP,
+  field,
+  harnessForSuite,
+  openByHeading,
+  PHONE,
+  storedJobReader,
+  typeInto,
+} from '../harness.mjs';
 
 const JOB_KEY = 'vevuzi-ordvik:job:cuts';
 const HERO = 'To buy: 22.80 metres. 2 × 4.2 m + 6 × 2.4 m';
 
-async function openCuts(harness, options = {}) {
-  const opened = await openApp(harness, { path: '/cuts', ...options });
-  await opened.page.getByText('CUT LIST').first().waitFor({ timeout: 15000 });
-  return opened;
-}
+const openCuts = (harness, options) => openByHeading(harness, '/cuts', 'CUT LIST', options);
 
-const field = (page, label) => page.getByLabel(label, { exact: true });
-const button = (page, name) => page.getByRole('button', { name, exact: true });
 const labelled = (page, label) => page.getByLabel(label, { exact: true });
 
-async function storedJob(page, test) {
-  // The job is written 400 ms after the last change.
-  for (let attempt = 0; attempt < 40; attempt += 1) {
-    const text = await storedValue(page, JOB_KEY);
-    if (text !== null) {
-      const job = JSON.parse(text);
-      if (test(job)) return job;
-    }
-    await page.waitForTimeout(100);
-  }
-  throw new Error('the cut list job was never written');
-}
-
-async function typeInto(page, label, text) {
-  const box = field(page, label);
-  await box.scrollIntoViewIfNeeded();
-  await page.waitForTimeout(150);
-  await box.click();
-  // The box selects its text on a timer after focus; typing before that lands would be overwritten.
-  await page.waitForFunction((name) => {
-    const input = document.querySelector(`input[aria-label="${name}"]`);
-    return (
-      input === document.activeElement &&
-      input.selectionStart === 0 &&
-      input.selectionEnd === input.value.length
-    );
-  }, label);
-  await box.pressSequentially(text, { delay: 20 });
-}
+const storedJob = storedJobReader(JOB_KEY, 'the cut list job was never written');
 
 describe('cut list', () => {
-  let harness;
-  before(async () => {
-    harness = await startHarness();
-  });
-  after(async () => {
-    await harness.close();
-  });
+  const harness = harnessForSuite();
 
   it('keeps a box reached by Tab focused while the page scrolls to it, and types into it', async () => {
     const { page, context, errors } = await openCuts(harness);
@@ -81,11 +51,7 @@ describe('cut list', () => {
     const { page, context, errors } = await openCuts(harness);
     const keeper = page.getByText('Offcut 494 mm', { exact: false });
     await keeper.waitFor();
-    const slider = page.getByLabel('Kerf (blade width) slider');
-    await slider.scrollIntoViewIfNeeded();
-    await page.waitForTimeout(150);
-    const box = await slider.boundingBox();
-    await page.mouse.click(box.x + box.width * 0.9, box.y + box.height / 2);
+    await clickSlider(page, 'Kerf (blade width) slider', 0.9);
     const kerf = Number(await field(page, 'Kerf (blade width) in millimetres').inputValue());
     assert.ok(kerf >= 8 && kerf <= 10, `the kerf slider gave ${kerf}`);
     // A wide kerf no longer lets two 1850s share a 4200 with a keeper offcut of 494.

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { openApp, PHONE, startHarness, waitForSelection } from '../harness.mjs';
+import { harnessForSuite, openApp, PHONE, waitForSelection } from '../harness.mjs';
 
 // Every number field of each screen, in the order Tab reaches them.
 const SCREENS = [
@@ -51,13 +51,7 @@ async function openScreen(harness, path, firstField) {
 }
 
 describe('focus in the calculator forms', () => {
-  let harness;
-  before(async () => {
-    harness = await startHarness();
-  });
-  after(async () => {
-    await harness.close();
-  });
+  const harness = harnessForSuite();
 
   for (const [path, fields] of SCREENS) {
     it(`${path}: Tab reaches every field in turn and each takes what is typed`, async () => {

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { openApp, startHarness, waitForApp } from '../harness.mjs';
+import { harnessForSuite, openApp, waitForApp } from '../harness.mjs';
 
 /**
  * A phone in the page: `devicemotion` events every 25 ms, as a phone's browser
@@ -84,13 +84,7 @@ async function openLevel(harness, { path = '/level', beforeLoad = fakePhone, ...
 }
 
 describe('the phone level in the browser', () => {
-  let harness;
-  before(async () => {
-    harness = await startHarness();
-  });
-  after(async () => {
-    await harness.close();
-  });
+  const harness = harnessForSuite();
 
   it('reads a known tilt from the motion events, with its tiles', async () => {
     const { page, context, errors } = await openLevel(harness, {

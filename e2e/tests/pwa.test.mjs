@@ -12,7 +12,7 @@ import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 
 import { writeServiceWorker } from '../../scripts/service-worker.mjs';
-import { CHROMIUM_ARGS, findChromium, PHONE, storedValue, waitForApp } from '../harness.mjs';
+import { CHROMIUM_ARGS, field, findChromium, PHONE, storedValue, waitForApp } from '../harness.mjs';
 import { serveStatic } from '../serve.mjs';
 
 const DIST = fileURLToPath(new URL('../../dist', import.meta.url));
@@ -323,7 +323,6 @@ describe('the installed web app', () => {
         }
       }, 5);
     }, STAIRS_JOB);
-    const field = (page, label) => page.getByLabel(label, { exact: true });
     try {
       const [first, second] = [await context.newPage(), await context.newPage()];
       for (const page of [first, second]) {

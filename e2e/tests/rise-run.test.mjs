@@ -1,26 +1,21 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { DESKTOP, openApp, startHarness, storedValue, waitForApp } from '../harness.mjs';
+import {
+  DESKTOP,
+  harnessForSuite,
+  openApp,
+  openByField,
+  readout,
+  storedValue,
+  waitForApp,
+} from '../harness.mjs';
 
 const JOB_KEY = 'vevuzi-ordvik:job:rise-run';
 const RUN = 'Run in millimetres';
 const ANGLE = 'Angle in degrees';
 
-/** The accessibility label of the readout whose label starts with `name`, e.g. "Length: 2128 ...". */
-async function readout(page, name) {
-  return page
-    .locator(`[aria-label^="${name}:"], [aria-label^="${name}, entered:"]`)
-    .first()
-    .getAttribute('aria-label');
-}
-
-async function openTool(harness, options = {}) {
-  const opened = await openApp(harness, { path: '/rise-run', ...options });
-  await waitForApp(opened.page);
-  await opened.page.getByLabel(RUN).waitFor();
-  return opened;
-}
+const openTool = (harness, options) => openByField(harness, '/rise-run', RUN, options);
 
 /** The page's scrolling box: the nearest ancestor of `locator` that scrolls. */
 function scroller(locator) {
@@ -46,13 +41,7 @@ async function centreOf(locator) {
 }
 
 describe('Rise & Run in the browser', () => {
-  let harness;
-  before(async () => {
-    harness = await startHarness();
-  });
-  after(async () => {
-    await harness.close();
-  });
+  const harness = harnessForSuite();
 
   it('works the slope out as the run is typed', async () => {
     const { page, context, errors } = await openTool(harness);

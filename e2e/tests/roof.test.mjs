@@ -1,31 +1,27 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { DESKTOP, openApp, startHarness, storedValue, waitForApp } from '../harness.mjs';
+import {
+  DESKTOP,
+  harnessForSuite,
+  openApp,
+  openByField,
+  storedValue,
+  waitForApp,
+} from '../harness.mjs';
 
 const JOB_KEY = 'vevuzi-ordvik:job:roof';
 const SPAN = 'Span in millimetres, wall frame to wall frame across the building';
 const PITCH = 'Pitch in degrees';
 
-async function openTool(harness, options = {}) {
-  const opened = await openApp(harness, { path: '/roof', ...options });
-  await waitForApp(opened.page);
-  await opened.page.getByLabel(SPAN).waitFor();
-  return opened;
-}
+const openTool = (harness, options) => openByField(harness, '/roof', SPAN, options);
 
 async function readout(page, name) {
   return page.locator(`[aria-label^="${name}:"]`).first().getAttribute('aria-label');
 }
 
 describe('Roof in the browser', () => {
-  let harness;
-  before(async () => {
-    harness = await startHarness();
-  });
-  after(async () => {
-    await harness.close();
-  });
+  const harness = harnessForSuite();
 
   it('works the rafter out as the span is typed, and draws it', async () => {
     const { page, context, errors } = await openTool(harness);

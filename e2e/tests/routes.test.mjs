@@ -1,18 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { openApp, startHarness, storedValue, waitForApp } from '../harness.mjs';
+import { harnessForSuite, openApp, storedValue, waitForApp } from '../harness.mjs';
 
 const NOT_FOUND = 'That page isn’t in the toolbox';
 
 describe('addresses', () => {
-  let harness;
-  before(async () => {
-    harness = await startHarness();
-  });
-  after(async () => {
-    await harness.close();
-  });
+  const harness = harnessForSuite();
 
   for (const [path, theme, backdrop] of [
     ['/nope', 'vevuzi', 'rgb(15, 17, 19)'],

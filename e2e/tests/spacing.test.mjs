@@ -1,7 +1,17 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { DESKTOP, openApp, PHONE, startHarness, storedValue } from '../harness.mjs';
+import {
+  button,
+  DESKTOP,
+  field,
+  harnessForSuite,
+  openApp,
+  openByHeading,
+  PHONE,
+  storedJobReader,
+  storedValue,
+} from '../harness.mjs';
 
 const JOB_KEY = 'vevuzi-ordvik:job:spacing';
 const NCC_PASS =
@@ -9,34 +19,15 @@ const NCC_PASS =
 const SPHERE = '• 266.7 mm gap - a 125 mm sphere could pass (NCC Housing Provisions 11.3.4(4))';
 const LENGTH = 'Clear length in millimetres';
 
-async function openSpacing(harness, options = {}) {
-  const opened = await openApp(harness, { path: '/spacing', ...options });
-  await opened.page.getByText('EVEN SPACING').first().waitFor({ timeout: 15000 });
-  return opened;
-}
+const openSpacing = (harness, options) =>
+  openByHeading(harness, '/spacing', 'EVEN SPACING', options);
 
-const field = (page, label) => page.getByLabel(label, { exact: true });
-const button = (page, name) => page.getByRole('button', { name, exact: true });
 const hero = (page) => page.locator('[aria-label^="Gap:"], [aria-label^="Gap, check this value:"]');
 
-async function storedJob(page) {
-  // The job is written 400 ms after the last change.
-  for (let attempt = 0; attempt < 40; attempt += 1) {
-    const text = await storedValue(page, JOB_KEY);
-    if (text !== null) return JSON.parse(text);
-    await page.waitForTimeout(100);
-  }
-  throw new Error('the spacing job was never written');
-}
+const storedJob = storedJobReader(JOB_KEY, 'the spacing job was never written');
 
 describe('even spacing', () => {
-  let harness;
-  before(async () => {
-    harness = await startHarness();
-  });
-  after(async () => {
-    await harness.close();
-  });
+  const harness = harnessForSuite();
 
   for (const viewport of [PHONE, DESKTOP]) {
     it(`types a run key by key and follows the sliders at ${viewport.width} wide`, async () => {

@@ -1,40 +1,31 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { DESKTOP, openApp, PHONE, startHarness, storedValue } from '../harness.mjs';
+import {
+  button,
+  DESKTOP,
+  field,
+  harnessForSuite,
+  openApp,
+  openByHeading,
+  PHONE,
+  radio,
+  storedJobReader,
+  storedValue,
+} from '../harness.mjs';
 
 const JOB_KEY = 'vevuzi-ordvik:job:square';
 const MEASURED = 'Measured diagonal in millimetres';
 
-async function openSquare(harness, options = {}) {
-  const opened = await openApp(harness, { path: '/square', ...options });
-  await opened.page.getByText('IS THE HOUSE SQUARE?').first().waitFor({ timeout: 15000 });
-  return opened;
-}
+const openSquare = (harness, options) =>
+  openByHeading(harness, '/square', 'IS THE HOUSE SQUARE?', options);
 
-const field = (page, label) => page.getByLabel(label, { exact: true });
-const button = (page, name) => page.getByRole('button', { name, exact: true });
-const radio = (page, name) => page.getByRole('radio', { name, exact: true });
 const verdict = (page) => page.getByTestId('square-verdict');
 
-async function storedJob(page) {
-  // The job is written 400 ms after the last change.
-  for (let attempt = 0; attempt < 40; attempt += 1) {
-    const text = await storedValue(page, JOB_KEY);
-    if (text !== null) return JSON.parse(text);
-    await page.waitForTimeout(100);
-  }
-  throw new Error('the square job was never written');
-}
+const storedJob = storedJobReader(JOB_KEY, 'the square job was never written');
 
 describe('is it square', () => {
-  let harness;
-  before(async () => {
-    harness = await startHarness();
-  });
-  after(async () => {
-    await harness.close();
-  });
+  const harness = harnessForSuite();
 
   for (const viewport of [PHONE, DESKTOP]) {
     it(`checks a corner typed key by key at ${viewport.width} wide, on and past the tolerance`, async () => {

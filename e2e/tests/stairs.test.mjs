@@ -1,40 +1,31 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { DESKTOP, focusField, openApp, PHONE, startHarness, storedValue } from '../harness.mjs';
+import {
+  button,
+  DESKTOP,
+  field,
+  focusField,
+  harnessForSuite,
+  openApp,
+  openByHeading,
+  PHONE,
+  radio,
+  storedJobReader,
+  storedValue,
+} from '../harness.mjs';
 
 const JOB_KEY = 'vevuzi-ordvik:job:stairs';
 const CLEAR =
   'Riser, going, 2R + G, riser count and headroom sit inside the NCC house-stair limits.';
 
-async function openStairs(harness, options = {}) {
-  const opened = await openApp(harness, { path: '/stairs', ...options });
-  await opened.page.getByText('STAIRS · RISERS · GOING').first().waitFor({ timeout: 15000 });
-  return opened;
-}
+const openStairs = (harness, options) =>
+  openByHeading(harness, '/stairs', 'STAIRS · RISERS · GOING', options);
 
-const field = (page, label) => page.getByLabel(label, { exact: true });
-const button = (page, name) => page.getByRole('button', { name, exact: true });
-const radio = (page, name) => page.getByRole('radio', { name, exact: true });
-
-async function storedJob(page) {
-  // The job is written 400 ms after the last change.
-  for (let attempt = 0; attempt < 40; attempt += 1) {
-    const text = await storedValue(page, JOB_KEY);
-    if (text !== null) return JSON.parse(text);
-    await page.waitForTimeout(100);
-  }
-  throw new Error('the stairs job was never written');
-}
+const storedJob = storedJobReader(JOB_KEY, 'the stairs job was never written');
 
 describe('stairs', () => {
-  let harness;
-  before(async () => {
-    harness = await startHarness();
-  });
-  after(async () => {
-    await harness.close();
-  });
+  const harness = harnessForSuite();
 
   it('switches to inches and takes 1 1/2 typed key by key', async () => {
     const { page, context, errors } = await openStairs(harness);

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { openApp, startHarness, storedValue, waitForApp } from '../harness.mjs';
+import { harnessForSuite, openApp, storedValue, waitForApp } from '../harness.mjs';
 
 const THEME_KEY = 'vevuzi-ordvik:theme';
 const JOB_KEY = 'vevuzi-ordvik:job:rise-run';
@@ -18,13 +18,7 @@ async function screenBackground(page) {
 }
 
 describe('start-up', () => {
-  let harness;
-  before(async () => {
-    harness = await startHarness();
-  });
-  after(async () => {
-    await harness.close();
-  });
+  const harness = harnessForSuite();
 
   it('opens on the Toolbox once the gate opens, with no page errors', async () => {
     const { page, context, errors } = await openApp(harness);

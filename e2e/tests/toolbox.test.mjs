@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { openApp, startHarness, storedValue, waitForApp } from '../harness.mjs';
+import { harnessForSuite, openApp, storedValue, waitForApp } from '../harness.mjs';
 
 const FAVOURITES_KEY = 'vevuzi-ordvik:favourites';
 const FULL_MESSAGE = 'The tab bar holds four tools. Unstar one to make room.';
@@ -47,13 +47,7 @@ async function gridColumns(page) {
 }
 
 describe('the Toolbox and the tab bar in the browser', () => {
-  let harness;
-  before(async () => {
-    harness = await startHarness();
-  });
-  after(async () => {
-    await harness.close();
-  });
+  const harness = harnessForSuite();
 
   it('follows stars in registry order, stores them, and keeps them over a reload', async () => {
     const { page, context } = await openToolbox(harness);

@@ -1,7 +1,14 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { DESKTOP, openApp, startHarness, storedValue, waitForApp } from '../harness.mjs';
+import {
+  DESKTOP,
+  harnessForSuite,
+  openByField,
+  readout,
+  storedValue,
+  waitForApp,
+} from '../harness.mjs';
 
 const JOB_KEY = 'vevuzi-ordvik:job:wall';
 const LENGTH = 'Wall length in millimetres';
@@ -9,29 +16,10 @@ const START = 'Start height in millimetres, including plates';
 const ANGLE = 'Angle in degrees';
 const STALE_LINE = 'Showing the last good numbers until the survey is fixed.';
 
-async function openTool(harness, options = {}) {
-  const opened = await openApp(harness, { path: '/wall', ...options });
-  await waitForApp(opened.page);
-  await opened.page.getByLabel(LENGTH).waitFor();
-  return opened;
-}
-
-/** The accessibility label of the readout whose label starts with `name`. */
-async function readout(page, name) {
-  return page
-    .locator(`[aria-label^="${name}:"], [aria-label^="${name}, entered:"]`)
-    .first()
-    .getAttribute('aria-label');
-}
+const openTool = (harness, options) => openByField(harness, '/wall', LENGTH, options);
 
 describe('Raked wall in the browser', () => {
-  let harness;
-  before(async () => {
-    harness = await startHarness();
-  });
-  after(async () => {
-    await harness.close();
-  });
+  const harness = harnessForSuite();
 
   it('works the studs out as the wall is typed, and draws them', async () => {
     const { page, context, errors } = await openTool(harness);

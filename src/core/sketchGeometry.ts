@@ -68,6 +68,46 @@ export function fitScale(
   return Number.isFinite(scale) && scale > 0 ? scale : 0;
 }
 
+/** A label centred on x with its baseline at y, turned by `rotation` degrees about that point. */
+export type TurnedLabel<Tone extends string> = Readonly<{
+  text: string;
+  x: number;
+  y: number;
+  size: number;
+  tone: Tone;
+  rotation: number;
+}>;
+
+/** A turned label anchored at x, in the bold face or the semibold. */
+export type PlacedLabel<Tone extends string> = TurnedLabel<Tone> &
+  Readonly<{ anchor: TextAnchor; bold: boolean }>;
+
+/** A placed label with the key a drawing lists it by. */
+export type KeyedLabel<Tone extends string> = PlacedLabel<Tone> & Readonly<{ key: string }>;
+
+/** A keyed label, centred, upright and semibold unless told otherwise. */
+export function keyedLabel<Tone extends string>(
+  key: string,
+  text: string,
+  x: number,
+  y: number,
+  size: number,
+  tone: Tone,
+  extra: Partial<Pick<PlacedLabel<Tone>, 'rotation' | 'bold' | 'anchor'>> = {},
+): KeyedLabel<Tone> {
+  return {
+    key,
+    text,
+    x,
+    y,
+    size,
+    tone,
+    anchor: extra.anchor ?? 'middle',
+    rotation: extra.rotation ?? 0,
+    bold: extra.bold ?? false,
+  };
+}
+
 export type LabelPlacement = Readonly<{
   text: string;
   x: number;

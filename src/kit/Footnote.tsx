@@ -16,6 +16,9 @@ const useStyles = makeStyles((colors, fonts) =>
   }),
 );
 
+/** The note under every geometry calculator, and the toolbox's. */
+export const GEOMETRY_FOOTNOTE = 'Geometry only. Check your local building rules before you build.';
+
 /** A note under a screen's content, drawn straight on the backdrop. */
 export const Footnote = memo(function Footnote({
   children,

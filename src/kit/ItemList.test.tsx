@@ -5,11 +5,7 @@ import { Text } from 'react-native';
 import { ItemList, type ListItem } from './ItemList';
 import { renderWithTheme } from './testing';
 
-jest.mock('expo-haptics', () => ({
-  selectionAsync: jest.fn(() => Promise.resolve()),
-  notificationAsync: jest.fn(() => Promise.resolve()),
-  NotificationFeedbackType: { Warning: 'warning' },
-}));
+jest.mock('expo-haptics', () => jest.requireActual('@/testing/expoHapticsMock'));
 
 const item = (key: string, onRemove = jest.fn()): ListItem => ({
   key,

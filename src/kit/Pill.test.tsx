@@ -6,11 +6,7 @@ import { PhoneLevelPill } from './PhoneLevelPill';
 import { Pill } from './Pill';
 import { renderWithTheme } from '@/testing/theme';
 
-jest.mock('expo-haptics', () => ({
-  selectionAsync: jest.fn(() => Promise.resolve()),
-  notificationAsync: jest.fn(() => Promise.resolve()),
-  NotificationFeedbackType: { Warning: 'warning' },
-}));
+jest.mock('expo-haptics', () => jest.requireActual('@/testing/expoHapticsMock'));
 
 jest.mock('expo-router', () => ({ router: { push: jest.fn() } }));
 

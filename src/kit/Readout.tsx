@@ -27,6 +27,15 @@ export type ReadoutProps = Readonly<{
   style?: StyleProp<ViewStyle>;
 }>;
 
+/** A unit as a readout or field shows it and as a screen reader says it, for the units the calculators give. */
+export const UNIT_TEXTS = {
+  mm: { unit: 'mm', spokenUnit: 'millimetres' },
+  m: { unit: 'm', spokenUnit: 'metres' },
+  m2: { unit: 'm²', spokenUnit: 'square metres' },
+  m3: { unit: 'm³', spokenUnit: 'cubic metres' },
+  percent: { unit: '%', spokenUnit: 'percent' },
+} as const satisfies Readonly<Record<string, Pick<ReadoutProps, 'unit' | 'spokenUnit'>>>;
+
 export type HeroReadoutProps = ReadoutProps & Readonly<{ caption?: string }>;
 
 /** What a screen reader says for a readout: "{label}{, entered}{, check this value}: {value} {unit}". */

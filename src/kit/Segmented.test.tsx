@@ -4,11 +4,7 @@ import * as Haptics from 'expo-haptics';
 import { Segmented } from './Segmented';
 import { renderWithTheme } from '@/testing/theme';
 
-jest.mock('expo-haptics', () => ({
-  selectionAsync: jest.fn(() => Promise.resolve()),
-  notificationAsync: jest.fn(() => Promise.resolve()),
-  NotificationFeedbackType: { Warning: 'warning' },
-}));
+jest.mock('expo-haptics', () => jest.requireActual('@/testing/expoHapticsMock'));
 
 const KNOWN = [
   { value: 'pitch', label: 'Pitch', hint: 'x in 12' },

@@ -1,8 +1,9 @@
 import { useMemo, useState, type ReactNode } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import Svg from 'react-native-svg';
 
 import { STALE_OPACITY } from './calculatorStyles';
+import { makeStyles } from './makeStyles';
 
 /** What every sketch layout gives the canvas: its drawn size and what a screen reader says. */
 export type SketchLayout = Readonly<{ width: number; height: number; accessibilityLabel: string }>;
@@ -83,3 +84,23 @@ const styles = StyleSheet.create({
   placeholder: { width: '100%' },
   frame: { width: '100%' },
 });
+
+const useCaptionStyles = makeStyles((colors, fonts) =>
+  StyleSheet.create({
+    caption: {
+      fontFamily: fonts.semibold,
+      fontSize: 13,
+      lineHeight: 18,
+      fontVariant: ['tabular-nums'],
+      color: colors.text,
+      textAlign: 'center',
+      marginTop: 6,
+    },
+  }),
+);
+
+/** The line of figures under a sketch (its footer), in tabular figures. */
+export function SketchCaption({ text }: { text: string }) {
+  const styles = useCaptionStyles();
+  return <Text style={styles.caption}>{text}</Text>;
+}

@@ -6,11 +6,7 @@ import type { ComponentProps } from 'react';
 import { StartFresh } from './StartFresh';
 import { renderWithTheme } from '@/testing/theme';
 
-jest.mock('expo-haptics', () => ({
-  selectionAsync: jest.fn(() => Promise.resolve()),
-  notificationAsync: jest.fn(() => Promise.resolve()),
-  NotificationFeedbackType: { Warning: 'warning' },
-}));
+jest.mock('expo-haptics', () => jest.requireActual('@/testing/expoHapticsMock'));
 
 const IDLE = 'Start a new job';
 const ARMED = 'Tap again to clear this job and start fresh';

@@ -5,11 +5,12 @@ export { Backdrop, BACKDROP_STARS, type BackdropStar } from './Backdrop';
 export { FocusRing } from './FocusRing';
 export { spaceActs, ARROW_STEPS, type WebKeyEvent, type WebKeyProps } from './keyboard';
 export { StatusScrim } from './StatusScrim';
-export { Footnote } from './Footnote';
+export { Footnote, GEOMETRY_FOOTNOTE } from './Footnote';
 export { Panel, type PanelProps } from './Panel';
 export {
   Readout,
   HeroReadout,
+  UNIT_TEXTS,
   readoutLabel,
   type ReadoutProps,
   type HeroReadoutProps,
@@ -38,7 +39,12 @@ export {
 export { STALE_OPACITY, useCalculatorStyles } from './calculatorStyles';
 export { PanelIntro } from './PanelIntro';
 export { ResultsPanel, STALE_LINES, type ResultsPanelProps } from './ResultsPanel';
-export { SketchCanvas, type SketchCanvasProps, type SketchLayout } from './SketchCanvas';
+export {
+  SketchCanvas,
+  SketchCaption,
+  type SketchCanvasProps,
+  type SketchLayout,
+} from './SketchCanvas';
 export {
   ToolField,
   ToolFields,
@@ -49,8 +55,17 @@ export {
   type ToolFieldsProps,
 } from './ToolField';
 export { useMeasuredAngle } from './useMeasuredAngle';
-export { SegmentLine, type SegmentLineProps } from './SegmentLine';
-export { SketchText, type PlacedText } from './SketchText';
+export { useDispatchWith } from './useDispatchWith';
+export { useCustomChoice } from './useCustomChoice';
+export { BoxRect, SegmentLine, type BoxRectProps, type SegmentLineProps } from './SegmentLine';
+export {
+  SketchLabel,
+  SketchText,
+  type LabelLook,
+  type LabelLooks,
+  type PlacedText,
+  type SketchLabelProps,
+} from './SketchText';
 export { ScheduleTable, type ScheduleRow, type ScheduleTableProps } from './ScheduleTable';
 export { useIssueBuzz } from './useIssueBuzz';
 export { CountStepper, type CountStepperProps } from './CountStepper';

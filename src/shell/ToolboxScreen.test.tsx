@@ -3,11 +3,7 @@ import * as Haptics from 'expo-haptics';
 
 import { openApp, star } from '@/testing/app';
 
-jest.mock('expo-haptics', () => ({
-  selectionAsync: jest.fn(async () => undefined),
-  notificationAsync: jest.fn(async () => undefined),
-  NotificationFeedbackType: { Warning: 'warning' },
-}));
+jest.mock('expo-haptics', () => jest.requireActual('@/testing/expoHapticsMock'));
 
 beforeEach(() => jest.clearAllMocks());
 

@@ -22,6 +22,7 @@ import {
   StatusScrim,
   tick,
   warningBuzz,
+  GEOMETRY_FOOTNOTE,
 } from '@/kit';
 import { themeStatusBar, useTheme, type ThemeName } from '@/theme';
 
@@ -173,7 +174,7 @@ export function ToolboxScreen() {
             ))}
           </View>
 
-          <Footnote>Geometry only. Check your local building rules before you build.</Footnote>
+          <Footnote>{GEOMETRY_FOOTNOTE}</Footnote>
           {takeaway && <Text style={styles.disclaimer}>{BRAND_NODS.disclaimer}</Text>}
         </View>
       </ScrollView>

@@ -6,11 +6,7 @@ import { palettes } from '@/theme';
 import { openApp, renderApp, star, tab, tabLabelColour, tabNames } from '@/testing/app';
 import { TOOLS } from './toolRegistry';
 
-jest.mock('expo-haptics', () => ({
-  selectionAsync: jest.fn(async () => undefined),
-  notificationAsync: jest.fn(async () => undefined),
-  NotificationFeedbackType: { Warning: 'warning' },
-}));
+jest.mock('expo-haptics', () => jest.requireActual('@/testing/expoHapticsMock'));
 
 describe('the Toolbox', () => {
   it('lists every tool in registry order with its star, and counts the starred ones', async () => {

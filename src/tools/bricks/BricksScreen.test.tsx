@@ -4,14 +4,11 @@ import { fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-li
 import * as bricksRoute from '@/app/(tabs)/bricks';
 import { ToolProviders } from '@/core/testing';
 import { THEME_STORE_KEY } from '@/theme';
+import { layOut } from '@/testing/layout';
 
 import { initialState, OPENINGS_NO_LONGER_FIT, type BricksState } from './formState';
 
-jest.mock('expo-haptics', () => ({
-  selectionAsync: jest.fn(() => Promise.resolve()),
-  notificationAsync: jest.fn(() => Promise.resolve()),
-  NotificationFeedbackType: { Warning: 'warning' },
-}));
+jest.mock('expo-haptics', () => jest.requireActual('@/testing/expoHapticsMock'));
 
 const JOB_KEY = 'vevuzi-ordvik:job:bricks';
 const STALE_LINE = 'Showing the last good numbers until the inputs above are fixed.';
@@ -28,9 +25,7 @@ const button = (name: string) => screen.getByRole('button', { name });
 const radio = (name: string) => screen.getByRole('radio', { name });
 
 function layOutSketch(width = 340) {
-  fireEvent(screen.getByTestId('bricks-sketch'), 'layout', {
-    nativeEvent: { layout: { x: 0, y: 0, width, height: 180 } },
-  });
+  layOut('bricks-sketch', width, 180);
 }
 
 beforeEach(async () => {

@@ -1,10 +1,11 @@
-import { useCallback, useMemo } from 'react';
+import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { BrickIcon, CoconutIcon, HutIcon, PalmIcon } from '@/art';
 import { fixed, parseNumber, trimmed } from '@/core/numbers';
 import { useRestoredJob } from '@/core/useToolJob';
 import {
+  UNIT_TEXTS,
   CalculatorFrame,
   Chip,
   Footnote,
@@ -24,6 +25,7 @@ import {
   type FieldActions,
   type ListItem,
   type SegmentOption,
+  useDispatchWith,
 } from '@/kit';
 
 import { BricksSketch } from './BricksSketch';
@@ -166,26 +168,11 @@ export function BricksScreen() {
   const fill = fillInputs === undefined ? undefined : computeCoreFill(fillInputs);
   const entry = currentCoreFillEntry(state);
 
-  const onUnitKind = useCallback(
-    (kind: UnitKind) => dispatch({ type: 'selectUnitKind', unitKind: kind }),
-    [dispatch],
-  );
-  const onBlockWidth = useCallback(
-    (width: BlockWidth) => dispatch({ type: 'selectBlockWidth', width }),
-    [dispatch],
-  );
-  const onSkins = useCallback(
-    (skins: Skins) => dispatch({ type: 'selectSkins', skins }),
-    [dispatch],
-  );
-  const onSupplier = useCallback(
-    (supplier: CoreFillSupplierChoice) => dispatch({ type: 'selectCoreFillSupplier', supplier }),
-    [dispatch],
-  );
-  const onEntry = useCallback(
-    (entryId: string) => dispatch({ type: 'selectCoreFillEntry', entryId }),
-    [dispatch],
-  );
+  const onUnitKind = useDispatchWith(dispatch, 'selectUnitKind', 'unitKind');
+  const onBlockWidth = useDispatchWith(dispatch, 'selectBlockWidth', 'width');
+  const onSkins = useDispatchWith(dispatch, 'selectSkins', 'skins');
+  const onSupplier = useDispatchWith(dispatch, 'selectCoreFillSupplier', 'supplier');
+  const onEntry = useDispatchWith(dispatch, 'selectCoreFillEntry', 'entryId');
 
   const mainField = (field: BricksField) => (
     <ToolField
@@ -369,18 +356,8 @@ export function BricksScreen() {
     >
       <Readout label="Without waste" value={String(result.unitsNoWaste)} />
       <Readout label={`${Word} per m²`} value={fixed(result.perM2, 2)} />
-      <Readout
-        label="Net area"
-        value={fixed(result.netAreaM2, 2)}
-        unit="m²"
-        spokenUnit="square metres"
-      />
-      <Readout
-        label="Course height"
-        value={fixed(result.courseHeight, 0)}
-        unit="mm"
-        spokenUnit="millimetres"
-      />
+      <Readout label="Net area" value={fixed(result.netAreaM2, 2)} {...UNIT_TEXTS.m2} />
+      <Readout label="Course height" value={fixed(result.courseHeight, 0)} {...UNIT_TEXTS.mm} />
       <Readout label="Courses" value={fixed(result.coursesExact, 1)} />
       <Readout label={`${Word} per course`} value={fixed(result.unitsPerCourse, 1)} />
     </ResultsPanel>
@@ -537,8 +514,7 @@ function CoreFillPanel({
           )}
           <MeasureField
             label="Grout waste allowance"
-            unit="%"
-            spokenUnit="percent"
+            {...UNIT_TEXTS.percent}
             text={coreFill.wasteText}
             error={wasteMessage}
             onChangeText={(text) => dispatch({ type: 'typeCoreFillWaste', text })}
@@ -555,23 +531,16 @@ function CoreFillPanel({
               <HeroReadout
                 label="Grout to order"
                 value={fixed(fill.orderM3, 2)}
-                unit="m³"
-                spokenUnit="cubic metres"
+                {...UNIT_TEXTS.m3}
                 caption={caption}
               />
               <View style={[shared.tiles, stale && shared.dimmed]}>
                 <Readout label="Blocks filled" value={String(fill.blocksFilled)} />
-                <Readout
-                  label="Net grout"
-                  value={fixed(fill.netM3, 2)}
-                  unit="m³"
-                  spokenUnit="cubic metres"
-                />
+                <Readout label="Net grout" value={fixed(fill.netM3, 2)} {...UNIT_TEXTS.m3} />
                 <Readout
                   label={`With ${trimmed(coreFill.wastePercent, 1)}% waste`}
                   value={fixed(fill.withWasteM3, 2)}
-                  unit="m³"
-                  spokenUnit="cubic metres"
+                  {...UNIT_TEXTS.m3}
                 />
               </View>
               <Footnote style={styles.panelNote}>

@@ -1,17 +1,16 @@
 import { memo, useCallback } from 'react';
-import { StyleSheet, Text } from 'react-native';
-import { G, Path, Rect, Text as SvgText } from 'react-native-svg';
+import { G, Path, Rect } from 'react-native-svg';
 
 import { SketchGround } from '@/art';
 import { boxesPath, segmentsPath, type Segment } from '@/core/sketchGeometry';
-import { makeStyles, SketchCanvas } from '@/kit';
+import { SketchCanvas, SketchCaption, SketchLabel, type LabelLooks } from '@/kit';
 import { useTheme } from '@/theme';
 
 import {
   bricksSketchGeometry,
   MIN_HEIGHT,
   type BricksSketchGeometry,
-  type WallLabel,
+  type WallLabelTone,
 } from './bricksSketchGeometry';
 import type { UnitKind } from './formState';
 import type { BricksInputs, BricksResult } from './solver';
@@ -23,25 +22,11 @@ export type BricksSketchProps = Readonly<{
   stale: boolean;
 }>;
 
-function Label({ label }: { label: WallLabel }) {
-  const { colors, fonts } = useTheme();
-  const caption = label.tone === 'caption';
-  return (
-    <G transform={`translate(${label.x} ${label.y}) rotate(${label.rotation})`}>
-      <SvgText
-        x={0}
-        y={0}
-        fontSize={label.size}
-        fontFamily={caption ? fonts.semibold : fonts.bold}
-        fontWeight={caption ? '600' : 'bold'}
-        textAnchor="middle"
-        fill={caption ? colors.dim : colors.coralDeep}
-      >
-        {label.text}
-      </SvgText>
-    </G>
-  );
-}
+/** Figures in the deep coral, their captions dim. */
+const LABEL_LOOKS: LabelLooks<WallLabelTone> = {
+  value: { role: 'coralDeep', bold: true, fontWeight: 'bold' },
+  caption: { role: 'dim', fontWeight: '600' },
+};
 
 /** Lines that share a stroke, drawn as one path. */
 function Lines({
@@ -75,13 +60,7 @@ function Wall({ geometry }: { geometry: BricksSketchGeometry }) {
   const { ground, wall } = geometry;
   return (
     <>
-      <SketchGround
-        x={ground.x}
-        y={ground.y}
-        width={ground.width}
-        height={ground.height}
-        radius={ground.radius}
-      />
+      <SketchGround {...ground} />
       <Rect
         x={wall.x}
         y={wall.y}
@@ -112,27 +91,14 @@ function Wall({ geometry }: { geometry: BricksSketchGeometry }) {
       <Lines lines={geometry.extensionLines} stroke={colors.dim} width={1} dash="2 3" />
       <Lines lines={[geometry.dimensionLine]} stroke={colors.dim} width={1} />
       {geometry.labels.map((label, index) => (
-        <Label key={index} label={label} />
+        <SketchLabel key={index} label={label} {...LABEL_LOOKS[label.tone]} />
       ))}
     </>
   );
 }
 
-const useStyles = makeStyles((colors, fonts) =>
-  StyleSheet.create({
-    caption: {
-      fontFamily: fonts.semibold,
-      fontSize: 13,
-      lineHeight: 18,
-      fontVariant: ['tabular-nums'],
-      color: colors.text,
-      textAlign: 'center',
-      marginTop: 6,
-    },
-  }),
-);
-
 const drawWall = (geometry: BricksSketchGeometry) => <Wall geometry={geometry} />;
+const caption = (geometry: BricksSketchGeometry) => <SketchCaption text={geometry.caption} />;
 
 /** The wall in elevation: coursing in stretcher bond, its openings and lintels, to scale. */
 export const BricksSketch = memo(function BricksSketch({
@@ -141,14 +107,9 @@ export const BricksSketch = memo(function BricksSketch({
   result,
   stale,
 }: BricksSketchProps) {
-  const styles = useStyles();
   const layout = useCallback(
     (width: number) => bricksSketchGeometry({ inputs, result, unitKind, width }),
     [inputs, result, unitKind],
-  );
-  const footer = useCallback(
-    (geometry: BricksSketchGeometry) => <Text style={styles.caption}>{geometry.caption}</Text>,
-    [styles],
   );
   return (
     <SketchCanvas
@@ -156,7 +117,7 @@ export const BricksSketch = memo(function BricksSketch({
       placeholderHeight={MIN_HEIGHT}
       stale={stale}
       layout={layout}
-      footer={footer}
+      footer={caption}
     >
       {drawWall}
     </SketchCanvas>

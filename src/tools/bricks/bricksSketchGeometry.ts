@@ -6,7 +6,7 @@
  * with y growing downward.
  */
 import { ceilCount, fixed, trimmed } from '@/core/numbers';
-import type { Box, Segment } from '@/core/sketchGeometry';
+import type { Box, Segment, TurnedLabel } from '@/core/sketchGeometry';
 import { textWidth } from '@/core/textWidth';
 
 import type { BricksInputs, BricksResult, WallOpening } from './solver';
@@ -53,15 +53,7 @@ export const UNIT_WORDS: Readonly<Record<UnitKind, string>> = {
 
 export type WallLabelTone = 'value' | 'caption';
 
-/** Centred on x with its baseline at y, turned by `rotation` degrees about that point. */
-export type WallLabel = Readonly<{
-  text: string;
-  x: number;
-  y: number;
-  size: number;
-  tone: WallLabelTone;
-  rotation: number;
-}>;
+export type WallLabel = TurnedLabel<WallLabelTone>;
 
 export type DrawnUnit = Box & Readonly<{ accent: boolean }>;
 

@@ -5,14 +5,11 @@ import { fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-li
 import * as concreteRoute from '@/app/(tabs)/concrete';
 import { ToolProviders } from '@/core/testing';
 import { THEME_STORE_KEY } from '@/theme';
+import { layOut } from '@/testing/layout';
 
 import { initialState, type ConcreteState } from './formState';
 
-jest.mock('expo-haptics', () => ({
-  selectionAsync: jest.fn(() => Promise.resolve()),
-  notificationAsync: jest.fn(() => Promise.resolve()),
-  NotificationFeedbackType: { Warning: 'warning' },
-}));
+jest.mock('expo-haptics', () => jest.requireActual('@/testing/expoHapticsMock'));
 
 const JOB_KEY = 'vevuzi-ordvik:job:concrete';
 const EMPTY_HINT = 'Nothing added yet — set the dimensions above and tap "Add to job".';
@@ -29,9 +26,7 @@ const button = (name: string) => screen.getByRole('button', { name });
 const radio = (name: string) => screen.getByRole('radio', { name });
 
 function layOutSketch(width = 340) {
-  fireEvent(screen.getByTestId('concrete-sketch'), 'layout', {
-    nativeEvent: { layout: { x: 0, y: 0, width, height: 180 } },
-  });
+  layOut('concrete-sketch', width, 180);
 }
 
 beforeEach(async () => {

@@ -1,10 +1,11 @@
-import { useCallback, useMemo } from 'react';
+import { useMemo } from 'react';
 import { Text, View } from 'react-native';
 
 import { CoconutIcon, ConcreteIcon, HutIcon, PalmIcon, StairsIcon } from '@/art';
 import { fixed, parseNumber, trimmed } from '@/core/numbers';
 import { useRestoredJob } from '@/core/useToolJob';
 import {
+  UNIT_TEXTS,
   AddButton,
   CalculatorFrame,
   HeroReadout,
@@ -21,6 +22,7 @@ import {
   type FieldActions,
   type ListItem,
   type SegmentOption,
+  useDispatchWith,
 } from '@/kit';
 
 import { CONCRETE_JOB } from './concreteJob';
@@ -165,18 +167,9 @@ export function ConcreteScreen() {
   const footprint =
     dimensions !== undefined && count !== undefined ? areaM2(dimensions) : undefined;
 
-  const onShape = useCallback(
-    (shape: ConcreteShape) => dispatch({ type: 'selectShape', shape }),
-    [dispatch],
-  );
-  const onWaste = useCallback(
-    (percent: WastePercent) => dispatch({ type: 'setWastePercent', percent }),
-    [dispatch],
-  );
-  const onRounding = useCallback(
-    (increment: OrderRounding) => dispatch({ type: 'setOrderRounding', increment }),
-    [dispatch],
-  );
+  const onShape = useDispatchWith(dispatch, 'selectShape', 'shape');
+  const onWaste = useDispatchWith(dispatch, 'setWastePercent', 'percent');
+  const onRounding = useDispatchWith(dispatch, 'setOrderRounding', 'increment');
 
   const rows = DRAFT_ROWS[state.shape];
   const addPour = (
@@ -206,16 +199,10 @@ export function ConcreteScreen() {
         <Readout
           label="This item"
           value={itemVolume === undefined ? '—' : fixed(itemVolume, 3)}
-          unit="m³"
-          spokenUnit="cubic metres"
+          {...UNIT_TEXTS.m3}
         />
         {footprint !== undefined && count !== undefined ? (
-          <Readout
-            label="Footprint"
-            value={fixed(footprint * count, 2)}
-            unit="m²"
-            spokenUnit="square metres"
-          />
+          <Readout label="Footprint" value={fixed(footprint * count, 2)} {...UNIT_TEXTS.m2} />
         ) : null}
       </View>
       <AddButton
@@ -316,8 +303,7 @@ export function ConcreteScreen() {
           <HeroReadout
             label="Ready-mix to order"
             value={fixed(totals.orderM3, 2)}
-            unit="m³"
-            spokenUnit="cubic metres"
+            {...UNIT_TEXTS.m3}
           />
         ) : undefined
       }
@@ -327,26 +313,15 @@ export function ConcreteScreen() {
         ) : undefined
       }
     >
-      <Readout
-        label="Net volume"
-        value={fixed(totals.netM3, 2)}
-        unit="m³"
-        spokenUnit="cubic metres"
-      />
+      <Readout label="Net volume" value={fixed(totals.netM3, 2)} {...UNIT_TEXTS.m3} />
       <Readout
         label={`With ${state.wastePercent}% waste`}
         value={fixed(totals.withWasteM3, 2)}
-        unit="m³"
-        spokenUnit="cubic metres"
+        {...UNIT_TEXTS.m3}
       />
       <Readout label="Premix bags" value={String(totals.bags)} />
       {totals.areaM2 > 0 ? (
-        <Readout
-          label="Total slab area"
-          value={fixed(totals.areaM2, 2)}
-          unit="m²"
-          spokenUnit="square metres"
-        />
+        <Readout label="Total slab area" value={fixed(totals.areaM2, 2)} {...UNIT_TEXTS.m2} />
       ) : null}
     </ResultsPanel>
   );

@@ -7,7 +7,14 @@
  */
 import { degreesToRadians } from '@/core/angles';
 import { fixed, trimmed } from '@/core/numbers';
-import { boxesOverlap, labelBox, type Box, type Point, type Segment } from '@/core/sketchGeometry';
+import {
+  boxesOverlap,
+  labelBox,
+  type Box,
+  type Point,
+  type Segment,
+  type TurnedLabel,
+} from '@/core/sketchGeometry';
 import { textWidth } from '@/core/textWidth';
 
 import type {
@@ -55,15 +62,7 @@ const DIAMETER_TEXT_RISE = 18;
 /** horizontal: lagoon dimensions; vertical: coralDeep; caption: quiet capitals. */
 export type ConcreteLabelTone = 'horizontal' | 'vertical' | 'caption';
 
-/** Centred on x with its baseline at y, turned by `rotation` degrees about that point. */
-export type ConcreteLabel = Readonly<{
-  text: string;
-  x: number;
-  y: number;
-  size: number;
-  tone: ConcreteLabelTone;
-  rotation: number;
-}>;
+export type ConcreteLabel = TurnedLabel<ConcreteLabelTone>;
 
 type Frame = Readonly<{ width: number; height: number; groundY: number }>;
 

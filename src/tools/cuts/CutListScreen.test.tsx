@@ -5,15 +5,12 @@ import { fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-li
 import * as cutsRoute from '@/app/(tabs)/cuts';
 import { ToolProviders } from '@/core/testing';
 import { THEME_STORE_KEY } from '@/theme';
+import { layOut } from '@/testing/layout';
 
 import { initialState, type CutListState } from './formState';
 import * as solver from './solver';
 
-jest.mock('expo-haptics', () => ({
-  selectionAsync: jest.fn(() => Promise.resolve()),
-  notificationAsync: jest.fn(() => Promise.resolve()),
-  NotificationFeedbackType: { Warning: 'warning' },
-}));
+jest.mock('expo-haptics', () => jest.requireActual('@/testing/expoHapticsMock'));
 
 const JOB_KEY = 'vevuzi-ordvik:job:cuts';
 const STALE_LINE = 'Showing the last good numbers until the settings above are fixed.';
@@ -30,9 +27,7 @@ const byLabel = (label: string) => screen.getByLabelText(label);
 const button = (name: string) => screen.getByRole('button', { name });
 
 function layOutPlan(width = 340) {
-  fireEvent(screen.getByTestId('cut-plan-sketch'), 'layout', {
-    nativeEvent: { layout: { x: 0, y: 0, width, height: 90 } },
-  });
+  layOut('cut-plan-sketch', width, 90);
 }
 
 beforeEach(async () => {

@@ -1,10 +1,11 @@
-import { memo, useCallback, useMemo } from 'react';
+import { memo, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { CoconutIcon, CutListIcon, HutIcon, PalmIcon } from '@/art';
 import { parseNumber, trimmed, fixed } from '@/core/numbers';
 import { useRestoredJob } from '@/core/useToolJob';
 import {
+  UNIT_TEXTS,
   AddButton,
   CalculatorFrame,
   Chip,
@@ -25,6 +26,7 @@ import {
   type FieldActions,
   type ListItem,
   type SegmentOption,
+  useDispatchWith,
 } from '@/kit';
 
 import { chosenPlanOf, chosenPlanResult } from './chosenPlan';
@@ -155,10 +157,7 @@ const MaterialPanel = memo(function MaterialPanel({
   dispatch,
 }: PanelProps & Pick<CutListState, 'material' | 'customJoinsAllowed'>) {
   const styles = useStyles();
-  const onMaterial = useCallback(
-    (material: Material) => dispatch({ type: 'selectMaterial', material }),
-    [dispatch],
-  );
+  const onMaterial = useDispatchWith(dispatch, 'selectMaterial', 'material');
   const onJoins = () => {
     tick();
     dispatch({ type: 'toggleCustomJoins' });
@@ -235,8 +234,7 @@ const StockPanel = memo(function StockPanel({
       )}
       <MeasureField
         label="+ length"
-        unit="mm"
-        spokenUnit="millimetres"
+        {...UNIT_TEXTS.mm}
         placeholder="e.g. 7200"
         text={stockDraft}
         error={stockCheck.message}
@@ -330,8 +328,7 @@ const CutsPanel = memo(function CutsPanel({
                   ? metres(draftLength * draftQty)
                   : '—'
               }
-              unit="m"
-              spokenUnit="metres"
+              {...UNIT_TEXTS.m}
             />
           </>
         }
@@ -420,8 +417,7 @@ export function CutListScreen() {
           <HeroReadout
             label="To buy"
             value={fixed(result.metresBought, 2)}
-            unit="m"
-            spokenUnit="metres"
+            {...UNIT_TEXTS.m}
             caption={buyCaption}
           />
         }
@@ -444,17 +440,11 @@ export function CutListScreen() {
         {result.buyList.map((line) => (
           <Readout key={line.stock} label="Stock" value={buyLineText(line)} />
         ))}
-        <Readout
-          label="Needed"
-          value={fixed(result.metresNeeded, 2)}
-          unit="m"
-          spokenUnit="metres"
-        />
+        <Readout label="Needed" value={fixed(result.metresNeeded, 2)} {...UNIT_TEXTS.m} />
         <Readout
           label="Waste"
           value={fixed(result.wastePercent, 1)}
-          unit="%"
-          spokenUnit="percent"
+          {...UNIT_TEXTS.percent}
           warn={result.wastePercent >= WASTE_WARNING_PERCENT}
         />
       </ResultsPanel>

@@ -1,9 +1,9 @@
 import { memo, useCallback } from 'react';
-import { G, Path, Rect, Text as SvgText } from 'react-native-svg';
+import { G, Path, Rect } from 'react-native-svg';
 
 import { boxesPath, segmentsPath } from '@/core/sketchGeometry';
-import { SketchCanvas } from '@/kit';
-import { readableOn, useTheme, type Palette } from '@/theme';
+import { SketchCanvas, SketchLabel, type LabelLooks } from '@/kit';
+import { readableOn, useTheme } from '@/theme';
 
 import {
   BAR_HEIGHT,
@@ -21,35 +21,17 @@ export type CutPlanSketchProps = Readonly<{ bars: readonly Bar[]; stale: boolean
 const JOIN_DASH = '3 2';
 const BAR_RADIUS = 5;
 
-function toneColour(colors: Palette, tone: CutLabelTone): string {
-  switch (tone) {
-    case 'stock':
-    case 'keep':
-      return colors.coralDeep;
-    case 'piece':
-      return colors.trunkDark;
-    case 'count':
-    case 'caption':
-      return colors.dim;
-  }
-}
+/** Stock lengths and keepers stand out bold in the deep coral; pieces in timber ink, counts dim. */
+const LABEL_LOOKS: LabelLooks<CutLabelTone> = {
+  stock: { role: 'coralDeep', bold: true, fontWeight: 'bold' },
+  keep: { role: 'coralDeep', bold: true, fontWeight: 'bold' },
+  piece: { role: 'trunkDark', fontWeight: 'normal' },
+  count: { role: 'dim', fontWeight: 'normal' },
+  caption: { role: 'dim', fontWeight: 'normal' },
+};
 
 function Label({ label, fill }: { label: CutLabel; fill?: string }) {
-  const { colors, fonts } = useTheme();
-  const bold = label.tone === 'stock' || label.tone === 'keep';
-  return (
-    <SvgText
-      x={label.x}
-      y={label.y}
-      fontSize={label.size}
-      fontFamily={bold ? fonts.bold : fonts.semibold}
-      fontWeight={bold ? 'bold' : 'normal'}
-      textAnchor={label.anchor}
-      fill={fill ?? toneColour(colors, label.tone)}
-    >
-      {label.text}
-    </SvgText>
-  );
+  return <SketchLabel label={label} fill={fill} {...LABEL_LOOKS[label.tone]} />;
 }
 
 function Row({ row }: { row: PlanRow }) {

@@ -4,6 +4,7 @@ import { fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-li
 import * as cutsRoute from '@/app/(tabs)/cuts';
 import { ToolProviders } from '@/core/testing';
 import { THEME_STORE_KEY } from '@/theme';
+import { layOut } from '@/testing/layout';
 
 import type { CutsJob } from './chosenPlan';
 import { initialState } from './formState';
@@ -15,11 +16,7 @@ import {
   USE_TIGHTER_HINT,
 } from './PlanBound';
 
-jest.mock('expo-haptics', () => ({
-  selectionAsync: jest.fn(() => Promise.resolve()),
-  notificationAsync: jest.fn(() => Promise.resolve()),
-  NotificationFeedbackType: { Warning: 'warning' },
-}));
+jest.mock('expo-haptics', () => jest.requireActual('@/testing/expoHapticsMock'));
 
 const JOB_KEY = 'vevuzi-ordvik:job:cuts';
 const HEURISTIC_HINT =
@@ -93,9 +90,7 @@ describe('the proven bound under the plan', () => {
     expect(screen.getByText(TIGHTER_ON_SHOW)).toBeOnTheScreen();
     expect(screen.queryByText(HEURISTIC_HINT)).toBeNull();
     expect(screen.queryByRole('button', { name: USE_TIGHTER })).toBeNull();
-    fireEvent(screen.getByTestId('cut-plan-sketch'), 'layout', {
-      nativeEvent: { layout: { x: 0, y: 0, width: 340, height: 90 } },
-    });
+    layOut('cut-plan-sketch', 340, 90);
     expect(planLabel()).toMatch(/^Cutting plan: 3 bars - /);
     await waitFor(async () => expect((await storedJob())?.chosenPlan?.bars).toHaveLength(3));
 

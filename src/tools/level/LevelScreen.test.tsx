@@ -14,11 +14,7 @@ import { LevelScreen } from './LevelScreen';
 import type { Availability, MotionListener, MotionSensor } from './motion';
 import type { GravityVector } from './solver';
 
-jest.mock('expo-haptics', () => ({
-  selectionAsync: jest.fn(async () => undefined),
-  notificationAsync: jest.fn(async () => undefined),
-  NotificationFeedbackType: { Warning: 'warning' },
-}));
+jest.mock('expo-haptics', () => jest.requireActual('@/testing/expoHapticsMock'));
 
 type FakeOptions = Readonly<{
   available?: Availability | 'never';

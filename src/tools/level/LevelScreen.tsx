@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { IslandBanner, LevelIcon } from '@/art';
 import { fixed, ratio } from '@/core/numbers';
 import {
+  UNIT_TEXTS,
   Backdrop,
   Footnote,
   makeStyles,
@@ -376,12 +377,7 @@ export function LevelScreen({ sensor = motionSensor }: LevelScreenProps) {
               unit="in 12"
               spokenUnit="units of rise per 12 of run"
             />
-            <Readout
-              label="Grade"
-              value={fixed(reading.slope.grade, 1)}
-              unit="%"
-              spokenUnit="percent"
-            />
+            <Readout label="Grade" value={fixed(reading.slope.grade, 1)} {...UNIT_TEXTS.percent} />
             <Readout label="Ratio" value={ratio(reading.slope.run, reading.slope.rise)} />
           </View>
         </Panel>

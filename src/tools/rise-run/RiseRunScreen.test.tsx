@@ -6,15 +6,12 @@ import { ScrollView } from 'react-native';
 import * as riseRunRoute from '@/app/(tabs)/rise-run';
 import { ToolProviders } from '@/testing/tools';
 import { THEME_STORE_KEY, type ThemeName } from '@/theme';
+import { layOut } from '@/testing/layout';
 
 import { initialState as initialForm } from './formState';
 import { initialScreenState, type ScreenState } from './screenState';
 
-jest.mock('expo-haptics', () => ({
-  selectionAsync: jest.fn(() => Promise.resolve()),
-  notificationAsync: jest.fn(() => Promise.resolve()),
-  NotificationFeedbackType: { Warning: 'warning' },
-}));
+jest.mock('expo-haptics', () => jest.requireActual('@/testing/expoHapticsMock'));
 
 const JOB_KEY = 'vevuzi-ordvik:job:rise-run';
 const STALE_LINE = 'Showing the last good numbers until the survey is fixed.';
@@ -41,9 +38,7 @@ const field = (label: string) => screen.getByLabelText(label);
 const readout = (label: string) => screen.getByLabelText(label);
 
 function layOutSketch(width = 320) {
-  fireEvent(screen.getByTestId('slope-sketch'), 'layout', {
-    nativeEvent: { layout: { x: 0, y: 0, width, height: 150 } },
-  });
+  layOut('slope-sketch', width, 150);
 }
 
 beforeEach(async () => {

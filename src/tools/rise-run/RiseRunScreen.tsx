@@ -5,6 +5,7 @@ import { CoconutIcon, HutIcon, PalmIcon } from '@/art';
 import { fixed, ratio } from '@/core/numbers';
 import { useToolJob } from '@/core/useToolJob';
 import {
+  UNIT_TEXTS,
   CalculatorFrame,
   HeroReadout,
   Panel,
@@ -22,6 +23,8 @@ import {
   useMeasuredAngle,
   type FieldActions,
   withVisibleName,
+  useDispatchWith,
+  GEOMETRY_FOOTNOTE,
 } from '@/kit';
 import { useThemeCopy } from '@/theme';
 
@@ -39,7 +42,6 @@ import type { KnownKind } from './solver';
 
 export const ROUTE = '/rise-run';
 export const STALE_LINE = STALE_LINES.survey;
-export const FOOTNOTE = 'Geometry only. Check your local building rules before you build.';
 const INTRO = 'Enter the run, then a pitch, angle or rise. The rest is worked out for you.';
 
 // Fixed header parts, made once so the panel headers need no redraw as the user types.
@@ -84,14 +86,8 @@ export function RiseRunScreen() {
   );
   const onDragStart = useCallback(() => setDragging(true), []);
   const onDragEnd = useCallback(() => setDragging(false), []);
-  const onSelectKnown = useCallback(
-    (kind: KnownKind) => dispatch({ type: 'selectKnown', known: kind }),
-    [dispatch],
-  );
-  const onSelectPrecision = useCallback(
-    (precision: Precision) => dispatch({ type: 'selectPrecision', precision }),
-    [dispatch],
-  );
+  const onSelectKnown = useDispatchWith(dispatch, 'selectKnown', 'known');
+  const onSelectPrecision = useDispatchWith(dispatch, 'selectPrecision', 'precision');
   const onFlip = useCallback(() => {
     tick();
     dispatch({ type: 'toggleFlipped' });
@@ -198,8 +194,7 @@ export function RiseRunScreen() {
       <Readout
         label="Rise"
         value={fixed(slope.rise, 0)}
-        unit="mm"
-        spokenUnit="millimetres"
+        {...UNIT_TEXTS.mm}
         input={known === 'rise'}
       />
       <Readout label="Run" value={fixed(slope.run, 0)} unit="mm" spokenUnit="millimetres" input />
@@ -211,12 +206,7 @@ export function RiseRunScreen() {
         input={known === 'angle'}
       />
       <Readout label="Pitch" value={fixed(slope.pitch, 2)} unit="in 12" input={known === 'pitch'} />
-      <Readout
-        label="Grade"
-        value={fixed(slope.grade, form.precision)}
-        unit="%"
-        spokenUnit="percent"
-      />
+      <Readout label="Grade" value={fixed(slope.grade, form.precision)} {...UNIT_TEXTS.percent} />
       <Readout label="Ratio" value={ratio(slope.run, slope.rise)} />
       <Readout label="Area" value={fixed(slope.area, 3)} unit="m²" spokenUnit="square metres" />
     </ResultsPanel>
@@ -230,7 +220,7 @@ export function RiseRunScreen() {
         { key: 'results', side: 'left', panel: results },
       ]}
       onStartFresh={reset}
-      footnote={FOOTNOTE}
+      footnote={GEOMETRY_FOOTNOTE}
       scrollEnabled={!dragging}
     />
   );

@@ -8,11 +8,7 @@ import { FIGURE_ASPECT, FIGURE_HEIGHT_MM } from './slopeSketchGeometry';
 import { SlopeSketch } from './SlopeSketch';
 import { solve } from './solver';
 
-jest.mock('expo-haptics', () => ({
-  selectionAsync: jest.fn(() => Promise.resolve()),
-  notificationAsync: jest.fn(() => Promise.resolve()),
-  NotificationFeedbackType: { Warning: 'warning' },
-}));
+jest.mock('expo-haptics', () => jest.requireActual('@/testing/expoHapticsMock'));
 
 async function renderSketch({ stale = false, castaway = false } = {}) {
   await renderWithTheme(

@@ -6,11 +6,11 @@ import {
   type GestureResponderEvent,
   type ViewStyle,
 } from 'react-native';
-import { Circle, G, Path, Polygon, Polyline, Text } from 'react-native-svg';
+import { Circle, G, Path, Polygon, Polyline } from 'react-native-svg';
 
 import { Castaway, castawayBox, Coconut, SketchGround } from '@/art';
 import { pointList } from '@/core/sketchGeometry';
-import { SegmentLine, SketchCanvas, tick } from '@/kit';
+import { SegmentLine, SketchCanvas, SketchLabel, tick } from '@/kit';
 import { useTheme, useThemeCopy, type Palette } from '@/theme';
 
 import { dragReport, freezeLayout, type FrozenLayout } from './slopeDrag';
@@ -19,7 +19,7 @@ import {
   slopeSketchGeometry,
   type Pole,
   type SketchGeometry,
-  type SketchLabel,
+  type SketchLabel as SlopeLabel,
   type Tone,
 } from './slopeSketchGeometry';
 import type { KnownKind, Slope } from './solver';
@@ -49,10 +49,6 @@ const TONE_ROLES: Readonly<Record<Tone, keyof Palette>> = {
   caption: 'dim',
 };
 
-function toneColour(colors: Palette, tone: Tone): string {
-  return colors[TONE_ROLES[tone]];
-}
-
 function PoleDrawing({ pole, highlight }: { pole: Pole; highlight: string }) {
   const { colors } = useTheme();
   const { line } = pole;
@@ -72,20 +68,8 @@ function PoleDrawing({ pole, highlight }: { pole: Pole; highlight: string }) {
   );
 }
 
-function Label({ label, fontFamily }: { label: SketchLabel; fontFamily: string }) {
-  const { colors } = useTheme();
-  return (
-    <Text
-      x={label.x}
-      y={label.y}
-      fontSize={label.size}
-      fontFamily={fontFamily}
-      textAnchor={label.anchor}
-      fill={toneColour(colors, label.tone)}
-    >
-      {label.text}
-    </Text>
-  );
+function Label({ label, bold }: { label: SlopeLabel; bold: boolean }) {
+  return <SketchLabel label={label} role={TONE_ROLES[label.tone]} bold={bold} />;
 }
 
 /**
@@ -112,7 +96,7 @@ export function SlopeSketch({
   onDragStart,
   onDragEnd,
 }: SlopeSketchProps) {
-  const { colors, fonts } = useTheme();
+  const { colors } = useTheme();
   const copy = useThemeCopy();
   const [frozen, setFrozen] = useState<FrozenLayout | undefined>(undefined);
 
@@ -196,7 +180,7 @@ export function SlopeSketch({
           />
         ) : null}
         {arc ? (
-          <Path d={arc.path} fill="none" stroke={toneColour(colors, arc.tone)} strokeWidth={2} />
+          <Path d={arc.path} fill="none" stroke={colors[TONE_ROLES[arc.tone]]} strokeWidth={2} />
         ) : null}
         {geometry.risePole ? <PoleDrawing pole={geometry.risePole} highlight={highlight} /> : null}
         {geometry.slopePole ? (
@@ -219,15 +203,11 @@ export function SlopeSketch({
         <G
           transform={`translate(${lengthLabel.origin.x} ${lengthLabel.origin.y}) rotate(${lengthLabel.rotation})`}
         >
-          <Label label={lengthLabel.value} fontFamily={fonts.semibold} />
-          <Label label={lengthLabel.caption} fontFamily={fonts.semibold} />
+          <Label label={lengthLabel.value} bold={false} />
+          <Label label={lengthLabel.caption} bold={false} />
         </G>
         {geometry.labels.map((label) => (
-          <Label
-            key={label.key}
-            label={label}
-            fontFamily={label.bold ? fonts.bold : fonts.semibold}
-          />
+          <Label key={label.key} label={label} bold={label.bold} />
         ))}
       </>
     );

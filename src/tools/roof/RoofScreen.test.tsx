@@ -5,15 +5,12 @@ import { fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-li
 import * as roofRoute from '@/app/(tabs)/roof';
 import { ToolProviders } from '@/core/testing';
 import { THEME_STORE_KEY } from '@/theme';
+import { layOut } from '@/testing/layout';
 
 import { initialState, type RoofFormState } from './formState';
 import { NOTHING_TO_DRAW } from './roofSketchGeometry';
 
-jest.mock('expo-haptics', () => ({
-  selectionAsync: jest.fn(() => Promise.resolve()),
-  notificationAsync: jest.fn(() => Promise.resolve()),
-  NotificationFeedbackType: { Warning: 'warning' },
-}));
+jest.mock('expo-haptics', () => jest.requireActual('@/testing/expoHapticsMock'));
 
 const JOB_KEY = 'vevuzi-ordvik:job:roof';
 const STALE_LINE = 'Showing the last good numbers until the inputs above are fixed.';
@@ -48,9 +45,7 @@ const type = (label: string, text: string) => fireEvent.changeText(labelled(labe
 const choose = (name: string) => fireEvent.press(screen.getByRole('radio', { name }));
 
 function layOutSketch(width = 360) {
-  fireEvent(screen.getByTestId('roof-sketch'), 'layout', {
-    nativeEvent: { layout: { x: 0, y: 0, width, height: 190 } },
-  });
+  layOut('roof-sketch', width, 190);
 }
 
 beforeEach(async () => {

@@ -1,10 +1,11 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { CoconutIcon, HutIcon, LevelIcon, PalmIcon, RoofIcon } from '@/art';
 import { fixed } from '@/core/numbers';
 import { useToolJob } from '@/core/useToolJob';
 import {
+  UNIT_TEXTS,
   CalculatorFrame,
   HeroReadout,
   makeStyles,
@@ -21,6 +22,8 @@ import {
   useMeasuredAngle,
   type FieldActions,
   type SegmentOption,
+  useDispatchWith,
+  useCustomChoice,
 } from '@/kit';
 
 import { initialState, ROOF_FORM, type RoofAction, type RoofField } from './formState';
@@ -102,7 +105,9 @@ export function RoofScreen() {
   const handlers = useFieldHandlers(dispatch, FIELD_ACTIONS);
   const { form } = job;
   const { inputs } = form;
-  const [custom, setCustom] = useState(() => startsCustom(form.texts.centres));
+  const [custom, onCentres, setCustom] = useCustomChoice(dispatch, 'centres', () =>
+    startsCustom(form.texts.centres),
+  );
   const figures = useMemo(() => roofFigures(inputs, result), [inputs, result]);
   const context = ROOF_FORM.contextOf(form);
   const field = (id: RoofField) => (
@@ -116,25 +121,11 @@ export function RoofScreen() {
     />
   );
 
-  const onCentres = useCallback(
-    (choice: CentresChoice) => {
-      if (choice === 'custom') {
-        setCustom(true);
-        return;
-      }
-      setCustom(false);
-      dispatch({ type: 'typeField', field: 'centres', text: choice });
-    },
-    [dispatch],
-  );
-  const onRoofType = useCallback(
-    (roofType: RoofType) => dispatch({ type: 'selectRoofType', roofType }),
-    [dispatch],
-  );
+  const onRoofType = useDispatchWith(dispatch, 'selectRoofType', 'roofType');
   const onStartFresh = useCallback(() => {
     reset();
     setCustom(startsCustom(initialState.texts.centres));
-  }, [reset]);
+  }, [reset, setCustom]);
 
   const { roofType } = form;
   const roof = (
@@ -237,12 +228,7 @@ export function RoofScreen() {
       {degrees('Plumb cut', result.plumbCutDeg)}
       {degrees('Seat cut', result.seatCutDeg)}
       <Readout label="Rafters per side" value={figures.rafterCount} />
-      <Readout
-        label="Roof area"
-        value={fixed(result.roofAreaM2, 2)}
-        unit="m²"
-        spokenUnit="square metres"
-      />
+      <Readout label="Roof area" value={fixed(result.roofAreaM2, 2)} {...UNIT_TEXTS.m2} />
     </ResultsPanel>
   );
 

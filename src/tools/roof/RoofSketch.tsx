@@ -1,10 +1,10 @@
 import { useCallback } from 'react';
 import { Text } from 'react-native';
-import { G, Line, Path, Polygon, Rect } from 'react-native-svg';
+import { G, Path, Polygon, Rect } from 'react-native-svg';
 
 import { SketchGround } from '@/art';
-import type { Point, Segment } from '@/core/sketchGeometry';
-import { SketchCanvas, SketchText, useCalculatorStyles } from '@/kit';
+import { pointList } from '@/core/sketchGeometry';
+import { BoxRect, SegmentLine, SketchCanvas, SketchText, useCalculatorStyles } from '@/kit';
 import { useTheme } from '@/theme';
 
 import {
@@ -35,20 +35,6 @@ const LEVEL_DASH = '3 3';
 const EXTENSION_DASH = '2 3';
 const RAFTER_DASH = '2 8';
 
-const pointList = (points: readonly Point[]) =>
-  points.map((point) => `${point.x},${point.y}`).join(' ');
-
-type Stroke = Readonly<{
-  stroke: string;
-  strokeWidth: number;
-  strokeDasharray?: string;
-  strokeLinecap?: 'round';
-}>;
-
-function Stroked({ line, ...stroke }: Stroke & { line: Segment }) {
-  return <Line x1={line.from.x} y1={line.from.y} x2={line.to.x} y2={line.to.y} {...stroke} />;
-}
-
 function Section({ section }: { section: RoofSection }) {
   const { colors } = useTheme();
   const dim = { stroke: colors.dim, strokeWidth: 1 };
@@ -68,44 +54,41 @@ function Section({ section }: { section: RoofSection }) {
         />
       ) : null}
       {section.walls.map((wall, index) => (
-        <Stroked
+        <SegmentLine
           key={index}
-          line={wall}
+          segment={wall}
           stroke={colors.trunkDark}
           strokeWidth={5}
           strokeLinecap="round"
         />
       ))}
-      <Stroked line={section.levelLine} {...dim} strokeDasharray={LEVEL_DASH} />
+      <SegmentLine segment={section.levelLine} {...dim} strokeDasharray={LEVEL_DASH} />
       {section.extensionLines.map((line, index) => (
-        <Stroked key={index} line={line} {...dim} strokeDasharray={EXTENSION_DASH} />
+        <SegmentLine key={index} segment={line} {...dim} strokeDasharray={EXTENSION_DASH} />
       ))}
       {section.rafters.map((rafter, index) => (
         <G key={index}>
-          <Stroked line={rafter} stroke={colors.bamboo} strokeWidth={6} strokeLinecap="round" />
-          <Stroked
-            line={rafter}
+          <SegmentLine
+            segment={rafter}
+            stroke={colors.bamboo}
+            strokeWidth={6}
+            strokeLinecap="round"
+          />
+          <SegmentLine
+            segment={rafter}
             stroke={colors.bambooDark}
             strokeWidth={1.2}
             strokeDasharray={RAFTER_DASH}
           />
         </G>
       ))}
-      {section.ridgeBoard ? (
-        <Rect
-          x={section.ridgeBoard.x}
-          y={section.ridgeBoard.y}
-          width={section.ridgeBoard.width}
-          height={section.ridgeBoard.height}
-          fill={colors.trunkDark}
-        />
-      ) : null}
+      {section.ridgeBoard ? <BoxRect box={section.ridgeBoard} fill={colors.trunkDark} /> : null}
       {section.pitchArc ? (
         <Path d={section.pitchArc} stroke={colors.coralDeep} strokeWidth={2} fill="none" />
       ) : null}
-      <Stroked line={section.riseLine} {...dim} />
+      <SegmentLine segment={section.riseLine} {...dim} />
       {section.riseTicks.map((tick, index) => (
-        <Stroked key={index} line={tick} {...dim} />
+        <SegmentLine key={index} segment={tick} {...dim} />
       ))}
       {section.labels.map((label) => (
         <SketchText key={label.key} label={label} />
@@ -129,34 +112,26 @@ function Plan({ plan, top }: { plan: HipPlan; top: number }) {
         stroke={colors.sandDark}
         strokeWidth={1}
       />
-      <Rect
-        x={wallOutline.x}
-        y={wallOutline.y}
-        width={wallOutline.width}
-        height={wallOutline.height}
-        fill={colors.field}
-        stroke={colors.dim}
-        strokeWidth={1.2}
-      />
+      <BoxRect box={wallOutline} fill={colors.field} stroke={colors.dim} strokeWidth={1.2} />
       {plan.hips.map((hip, index) => (
-        <Stroked
+        <SegmentLine
           key={index}
-          line={hip}
+          segment={hip}
           stroke={colors.bambooDark}
           strokeWidth={2.2}
           strokeLinecap="round"
         />
       ))}
       {plan.ridge ? (
-        <Stroked
-          line={plan.ridge}
+        <SegmentLine
+          segment={plan.ridge}
           stroke={colors.trunkDark}
           strokeWidth={3}
           strokeLinecap="round"
         />
       ) : null}
       {plan.creepers.map((creeper, index) => (
-        <Stroked key={index} line={creeper} stroke={colors.bamboo} strokeWidth={1.8} />
+        <SegmentLine key={index} segment={creeper} stroke={colors.bamboo} strokeWidth={1.8} />
       ))}
       {plan.labels.map((label) => (
         <SketchText key={label.key} label={label} />

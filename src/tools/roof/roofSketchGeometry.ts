@@ -11,12 +11,13 @@ import { degreesToRadians } from '@/core/angles';
 import { fixed } from '@/core/numbers';
 import {
   boxInside,
+  keyedLabel,
   labelBox,
   labelsOverlap,
   type Box,
   type Point,
   type Segment,
-  type TextAnchor,
+  type KeyedLabel,
 } from '@/core/sketchGeometry';
 import { textWidth } from '@/core/textWidth';
 
@@ -90,18 +91,7 @@ export const HIP_CAPTION = 'HIP';
 /** The palette role each label is drawn in. */
 export type LabelTone = 'coralDeep' | 'lagoon' | 'dim';
 
-/** Anchored at x with its baseline at y, turned by `rotation` degrees about that point. */
-export type SketchLabel = Readonly<{
-  key: string;
-  text: string;
-  x: number;
-  y: number;
-  size: number;
-  anchor: TextAnchor;
-  rotation: number;
-  bold: boolean;
-  tone: LabelTone;
-}>;
+export type SketchLabel = KeyedLabel<LabelTone>;
 
 export type RoofSection = Readonly<{
   kind: 'gable' | 'skillion';
@@ -180,27 +170,7 @@ export function roofSketchAccessibilityLabel(
     : section;
 }
 
-function label(
-  key: string,
-  text: string,
-  x: number,
-  y: number,
-  size: number,
-  tone: LabelTone,
-  extra: Partial<Pick<SketchLabel, 'rotation' | 'bold' | 'anchor'>> = {},
-): SketchLabel {
-  return {
-    key,
-    text,
-    x,
-    y,
-    size,
-    tone,
-    anchor: extra.anchor ?? 'middle',
-    rotation: extra.rotation ?? 0,
-    bold: extra.bold ?? false,
-  };
-}
+const label = keyedLabel<LabelTone>;
 
 type Mapper = (x: number, y: number) => Point;
 

@@ -6,14 +6,11 @@ import { StyleSheet } from 'react-native';
 import * as spacingRoute from '@/app/(tabs)/spacing';
 import { ToolProviders } from '@/core/testing';
 import { THEME_STORE_KEY } from '@/theme';
+import { layOut } from '@/testing/layout';
 
 import { initialState, type SpacingState } from './formState';
 
-jest.mock('expo-haptics', () => ({
-  selectionAsync: jest.fn(() => Promise.resolve()),
-  notificationAsync: jest.fn(() => Promise.resolve()),
-  NotificationFeedbackType: { Warning: 'warning' },
-}));
+jest.mock('expo-haptics', () => jest.requireActual('@/testing/expoHapticsMock'));
 
 const JOB_KEY = 'vevuzi-ordvik:job:spacing';
 const STALE_LINE = 'Showing the last good numbers until the run above is fixed.';
@@ -44,9 +41,7 @@ const autoSwitch = () =>
   screen.getByRole('switch', { name: 'Work out the count automatically from the max gap' });
 
 function drawSketch() {
-  fireEvent(screen.getByTestId('spacing-sketch'), 'layout', {
-    nativeEvent: { layout: { x: 0, y: 0, width: 340, height: 210 } },
-  });
+  layOut('spacing-sketch', 340, 210);
 }
 
 beforeEach(async () => {

@@ -20,6 +20,8 @@ import {
   useIssueBuzz,
   type FieldActions,
   type SegmentOption,
+  useDispatchWith,
+  GEOMETRY_FOOTNOTE,
 } from '@/kit';
 
 import { SPACING_FORM, type SpacingAction, type SpacingField } from './formState';
@@ -39,8 +41,6 @@ import {
 } from './screenState';
 import type { SpacingMode } from './solver';
 import { SpacingSketch } from './SpacingSketch';
-
-export const FOOTNOTE = 'Geometry only. Check your local building rules before you build.';
 
 const RUN_ICON = <PalmIcon />;
 const SKETCH_ICON = <SpacingIcon />;
@@ -173,14 +173,8 @@ export function SpacingScreen() {
   const words = MODE_WORDS[mode];
   const { solverInputs, truthful, issues } = figures;
 
-  const onSelectMode = useCallback(
-    (chosen: SpacingMode) => dispatch({ type: 'selectMode', mode: chosen }),
-    [dispatch],
-  );
-  const onNudge = useCallback(
-    (delta: 1 | -1) => dispatch({ type: 'nudgeCount', delta }),
-    [dispatch],
-  );
+  const onSelectMode = useDispatchWith(dispatch, 'selectMode', 'mode');
+  const onNudge = useDispatchWith(dispatch, 'nudgeCount', 'delta');
   const onAuto = useCallback(() => dispatch({ type: 'selectCount', count: undefined }), [dispatch]);
   const lastGood = useCallback((field: SpacingField) => form.inputs[field], [form.inputs]);
 
@@ -283,7 +277,7 @@ export function SpacingScreen() {
   return (
     <CalculatorFrame
       tagline={TAGLINE}
-      footnote={FOOTNOTE}
+      footnote={GEOMETRY_FOOTNOTE}
       onStartFresh={reset}
       panels={[
         { key: 'run', side: 'left', panel: run },

@@ -5,14 +5,11 @@ import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-rout
 import * as squareRoute from '@/app/(tabs)/square';
 import { ToolProviders } from '@/core/testing';
 import { THEME_STORE_KEY } from '@/theme';
+import { layOut } from '@/testing/layout';
 
 import { initialState } from './formState';
 
-jest.mock('expo-haptics', () => ({
-  selectionAsync: jest.fn(() => Promise.resolve()),
-  notificationAsync: jest.fn(() => Promise.resolve()),
-  NotificationFeedbackType: { Warning: 'warning' },
-}));
+jest.mock('expo-haptics', () => jest.requireActual('@/testing/expoHapticsMock'));
 
 const JOB_KEY = 'vevuzi-ordvik:job:square';
 const tick = jest.mocked(Haptics.selectionAsync);
@@ -45,9 +42,7 @@ function verdict() {
 }
 
 function drawSketch() {
-  fireEvent(screen.getByTestId('square-sketch'), 'layout', {
-    nativeEvent: { layout: { x: 0, y: 0, width: 340, height: 200 } },
-  });
+  layOut('square-sketch', 340, 200);
 }
 
 beforeEach(async () => {

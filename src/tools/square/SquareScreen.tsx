@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo } from 'react';
+import { memo, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { CoconutIcon, HutIcon, PalmIcon, SquareIcon } from '@/art';
@@ -19,6 +19,8 @@ import {
   useFieldHandlers,
   type FieldActions,
   type SegmentOption,
+  useDispatchWith,
+  GEOMETRY_FOOTNOTE,
 } from '@/kit';
 import { alpha, useThemeCopy } from '@/theme';
 
@@ -50,8 +52,6 @@ import {
 } from './screenState';
 import { TOLERANCES } from './solver';
 import { SquareSketch } from './SquareSketch';
-
-export const FOOTNOTE = 'Geometry only. Check your local building rules before you build.';
 
 const SET_OUT_ICON = <PalmIcon />;
 const TAPE_ICON = <HutIcon />;
@@ -179,14 +179,8 @@ export function SquareScreen() {
   useRestoreCheck(state, squareRestoreCheck, 'Is it square?');
   const view = useMemo(() => deriveSquare(state), [state]);
   const handlers = useFieldHandlers(dispatch, FIELD_ACTIONS);
-  const onSelectMode = useCallback(
-    (mode: SquareMode) => dispatch({ type: 'selectMode', mode }),
-    [dispatch],
-  );
-  const onSelectTolerance = useCallback(
-    (tolerance: Tolerance) => dispatch({ type: 'selectTolerance', tolerance }),
-    [dispatch],
-  );
+  const onSelectMode = useDispatchWith(dispatch, 'selectMode', 'mode');
+  const onSelectTolerance = useDispatchWith(dispatch, 'selectTolerance', 'tolerance');
 
   const { mode, tolerance } = state;
   const { messages } = view.checked;
@@ -264,7 +258,7 @@ export function SquareScreen() {
   return (
     <CalculatorFrame
       tagline={copy.squareTagline}
-      footnote={FOOTNOTE}
+      footnote={GEOMETRY_FOOTNOTE}
       onStartFresh={reset}
       panels={[
         { key: 'setOut', side: 'left', panel: setOut },

@@ -1,9 +1,9 @@
 import { useCallback } from 'react';
-import { Circle, G, Line, Polygon, Polyline, Rect, Text as SvgText } from 'react-native-svg';
+import { Circle, G, Polygon, Polyline, Rect } from 'react-native-svg';
 
 import { Coconut, SketchGround } from '@/art';
-import type { Segment } from '@/core/sketchGeometry';
-import { SketchCanvas } from '@/kit';
+import { pointList, type Segment } from '@/core/sketchGeometry';
+import { SegmentLine, SketchCanvas, SketchLabel } from '@/kit';
 import { useTheme, useThemeCopy, type Palette } from '@/theme';
 
 import type { SquareSketchInput } from './screenState';
@@ -31,39 +31,37 @@ const POLE_DOTS = '1.5 18.5';
 const LABEL_BOX_OPACITY = 0.94;
 const AREA_OPACITY = 0.1;
 
-function tapeColour(colors: Palette, tone: TapeTone): string {
-  switch (tone) {
-    case 'pending':
-      return colors.coral;
-    case 'good':
-      return colors.palm;
-    case 'bad':
-      return colors.coralDeep;
-  }
-}
+/** The tapes and their figures: coral while unchecked, palm green when square, deep coral when out. */
+const TAPE_ROLES: Readonly<Record<TapeTone, keyof Palette>> = {
+  pending: 'coral',
+  good: 'palm',
+  bad: 'coralDeep',
+};
 
 function Pole({ pole }: { pole: Segment }) {
   const { colors } = useTheme();
-  const ends = { x1: pole.from.x, y1: pole.from.y, x2: pole.to.x, y2: pole.to.y };
   return (
     <>
-      <Line {...ends} stroke={colors.bamboo} strokeWidth={6} strokeLinecap="round" />
-      <Line {...ends} stroke={colors.bambooDark} strokeWidth={1} strokeDasharray={POLE_DOTS} />
+      <SegmentLine segment={pole} stroke={colors.bamboo} strokeWidth={6} strokeLinecap="round" />
+      <SegmentLine
+        segment={pole}
+        stroke={colors.bambooDark}
+        strokeWidth={1}
+        strokeDasharray={POLE_DOTS}
+      />
     </>
   );
 }
 
-function TapeDrawing({ tape, colour }: { tape: Tape; colour: string }) {
-  const { colors, fonts, name } = useTheme();
+function TapeDrawing({ tape, role }: { tape: Tape; role: keyof Palette }) {
+  const { colors, name } = useTheme();
   const { line, label } = tape;
   const tradie = name === 'vevuzi';
+  const colour = colors[role];
   return (
     <>
-      <Line
-        x1={line.from.x}
-        y1={line.from.y}
-        x2={line.to.x}
-        y2={line.to.y}
+      <SegmentLine
+        segment={line}
         stroke={colour}
         strokeWidth={2.5}
         strokeLinecap="round"
@@ -81,24 +79,15 @@ function TapeDrawing({ tape, colour }: { tape: Tape; colour: string }) {
           stroke={colour}
           strokeWidth={1.2}
         />
-        <SvgText
-          y={TAPE_CAPTION_Y}
-          fontSize={CAPTION_SIZE}
-          fontFamily={fonts.semibold}
-          textAnchor="middle"
-          fill={colors.dim}
-        >
-          {label.caption}
-        </SvgText>
-        <SvgText
-          y={TAPE_VALUE_Y}
-          fontSize={VALUE_SIZE}
-          fontFamily={fonts.bold}
-          textAnchor="middle"
-          fill={colour}
-        >
-          {label.value}
-        </SvgText>
+        <SketchLabel
+          label={{ text: label.caption, x: 0, y: TAPE_CAPTION_Y, size: CAPTION_SIZE }}
+          role="dim"
+        />
+        <SketchLabel
+          label={{ text: label.value, x: 0, y: TAPE_VALUE_Y, size: VALUE_SIZE }}
+          role={role}
+          bold
+        />
       </G>
     </>
   );
@@ -108,56 +97,34 @@ function TapeDrawing({ tape, colour }: { tape: Tape; colour: string }) {
 const unbroken = (text: string) => text.replace(/ /g, '\u00A0');
 
 function SideLabel({ label }: { label: PlanLabel }) {
-  const { colors, fonts } = useTheme();
-  return (
-    <G transform={`translate(${label.x} ${label.y}) rotate(${label.rotation})`}>
-      <SvgText
-        fontSize={label.size}
-        fontFamily={fonts.semibold}
-        textAnchor="middle"
-        fill={colors.text}
-      >
-        {unbroken(label.text)}
-      </SvgText>
-    </G>
-  );
+  return <SketchLabel label={{ ...label, text: unbroken(label.text) }} role="text" />;
 }
 
 function Drawing({ geometry }: { geometry: SquareSketchGeometry }) {
   const { colors, name } = useTheme();
-  const colour = tapeColour(colors, geometry.tone);
+  const role = TAPE_ROLES[geometry.tone];
   // The stakes stand out from the sand by a light ring: the fields' white, or the text's in the dark theme.
   const ring = name === 'vevuzi' ? colors.text : colors.field;
   const { ground } = geometry;
   return (
     <>
-      <SketchGround
-        x={ground.x}
-        y={ground.y}
-        width={ground.width}
-        height={ground.height}
-        radius={ground.radius}
-      />
+      <SketchGround {...ground} />
       {geometry.area ? (
-        <Polygon
-          points={geometry.area.map((corner) => `${corner.x},${corner.y}`).join(' ')}
-          fill={colors.sea}
-          fillOpacity={AREA_OPACITY}
-        />
+        <Polygon points={pointList(geometry.area)} fill={colors.sea} fillOpacity={AREA_OPACITY} />
       ) : null}
       {geometry.poles.map((pole, index) => (
         <Pole key={index} pole={pole} />
       ))}
       {geometry.rightAngle ? (
         <Polyline
-          points={geometry.rightAngle.map((corner) => `${corner.x},${corner.y}`).join(' ')}
+          points={pointList(geometry.rightAngle)}
           fill="none"
           stroke={colors.trunkDark}
           strokeWidth={1.5}
         />
       ) : null}
       {geometry.tapes.map((tape, index) => (
-        <TapeDrawing key={index} tape={tape} colour={colour} />
+        <TapeDrawing key={index} tape={tape} role={role} />
       ))}
       {geometry.stakes.map((stake, index) => (
         <Circle

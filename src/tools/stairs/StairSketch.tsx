@@ -1,10 +1,16 @@
 import { useCallback } from 'react';
-import { StyleSheet, Text } from 'react-native';
-import { G, Polygon, Polyline, Rect, Text as SvgText } from 'react-native-svg';
+import { Polygon, Polyline } from 'react-native-svg';
 
 import { SketchGround } from '@/art';
-import { pointList, type Box } from '@/core/sketchGeometry';
-import { makeStyles, SegmentLine, SketchCanvas } from '@/kit';
+import { pointList } from '@/core/sketchGeometry';
+import {
+  BoxRect,
+  SegmentLine,
+  SketchCanvas,
+  SketchCaption,
+  SketchLabel,
+  type LabelLooks,
+} from '@/kit';
 import { useTheme, type Palette } from '@/theme';
 
 import type { StairInputs, StairResult } from './solver';
@@ -13,7 +19,7 @@ import {
   stairSketchGeometry,
   type LabelTone,
   type PieceKind,
-  type SketchLabel,
+  type SketchLabel as StairLabel,
   type StairSketchGeometry,
 } from './stairSketchGeometry';
 import type { LengthUnit } from './units';
@@ -27,17 +33,13 @@ export type StairSketchProps = Readonly<{
 
 const HEADROOM_DASH = '5 4';
 
-/** The palette role each kind of label is painted in. */
-const TONE_ROLES: Readonly<Record<LabelTone, keyof Palette>> = {
-  rise: 'coralDeep',
-  run: 'lagoon',
-  dim: 'dim',
-  alert: 'alert',
+/** The palette role each kind of label is painted in, all in the semibold face. */
+const LABEL_LOOKS: LabelLooks<LabelTone> = {
+  rise: { role: 'coralDeep' },
+  run: { role: 'lagoon' },
+  dim: { role: 'dim' },
+  alert: { role: 'alert' },
 };
-
-function toneColour(colors: Palette, tone: LabelTone): string {
-  return colors[TONE_ROLES[tone]];
-}
 
 type PieceRoles = Readonly<{ fill: keyof Palette; stroke: keyof Palette }>;
 
@@ -56,58 +58,13 @@ function pieceColours(
   return { fill: colors[roles.fill], stroke: colors[roles.stroke] };
 }
 
-function Label({ label, fontFamily }: { label: SketchLabel; fontFamily: string }) {
-  const { colors } = useTheme();
-  return (
-    <G transform={`translate(${label.x} ${label.y}) rotate(${label.rotation})`}>
-      <SvgText
-        x={0}
-        y={0}
-        fontSize={label.size}
-        fontFamily={fontFamily}
-        textAnchor="middle"
-        fill={toneColour(colors, label.tone)}
-      >
-        {label.text}
-      </SvgText>
-    </G>
-  );
+function Label({ label }: { label: StairLabel }) {
+  return <SketchLabel label={label} {...LABEL_LOOKS[label.tone]} />;
 }
-
-type BoardProps = Readonly<{ box: Box; fill: string; stroke: string; strokeWidth: number }>;
-
-function Board({ box, fill, stroke, strokeWidth }: BoardProps) {
-  return (
-    <Rect
-      x={box.x}
-      y={box.y}
-      width={box.width}
-      height={box.height}
-      fill={fill}
-      stroke={stroke}
-      strokeWidth={strokeWidth}
-    />
-  );
-}
-
-const useStyles = makeStyles((colors, fonts) =>
-  StyleSheet.create({
-    caption: {
-      fontFamily: fonts.semibold,
-      fontSize: 13,
-      lineHeight: 18,
-      fontVariant: ['tabular-nums'],
-      color: colors.text,
-      textAlign: 'center',
-      marginTop: 6,
-    },
-  }),
-);
 
 /** The flight in side elevation, to scale, with its rise, run and floor opening dimensioned. */
 export function StairSketch({ inputs, result, unit, stale }: StairSketchProps) {
-  const styles = useStyles();
-  const { colors, fonts } = useTheme();
+  const { colors } = useTheme();
   const layout = useCallback(
     (width: number) => stairSketchGeometry({ inputs, result, unit, width }),
     [inputs, result, unit],
@@ -118,14 +75,7 @@ export function StairSketch({ inputs, result, unit, stale }: StairSketchProps) {
     const floorColours = { fill: colors.bambooDark, stroke: colors.trunkDark, strokeWidth: 1.2 };
     return (
       <>
-        <SketchGround
-          x={geometry.ground.x}
-          y={geometry.ground.y}
-          width={geometry.ground.width}
-          height={geometry.ground.height}
-          radius={geometry.ground.radius}
-          textureWidth={geometry.width}
-        />
+        <SketchGround {...geometry.ground} textureWidth={geometry.width} />
         <Polygon
           points={pointList(geometry.stringer)}
           fill={colors.trunk}
@@ -142,11 +92,16 @@ export function StairSketch({ inputs, result, unit, stale }: StairSketchProps) {
           />
         ) : (
           geometry.pieces.map((piece, index) => (
-            <Board key={index} box={piece} {...pieceColours(colors, piece.kind)} strokeWidth={1} />
+            <BoxRect
+              key={index}
+              box={piece}
+              {...pieceColours(colors, piece.kind)}
+              strokeWidth={1}
+            />
           ))
         )}
-        <Board box={upperFloor} {...floorColours} />
-        {floorBehind ? <Board box={floorBehind} {...floorColours} /> : null}
+        <BoxRect box={upperFloor} {...floorColours} />
+        {floorBehind ? <BoxRect box={floorBehind} {...floorColours} /> : null}
         {headroom ? (
           <>
             <SegmentLine
@@ -155,20 +110,20 @@ export function StairSketch({ inputs, result, unit, stale }: StairSketchProps) {
               strokeWidth={1.5}
               strokeDasharray={HEADROOM_DASH}
             />
-            <Label label={headroom.label} fontFamily={fonts.semibold} />
+            <Label label={headroom.label} />
           </>
         ) : null}
         {opening ? (
           <>
             <SegmentLine segment={opening.line} stroke={colors.dim} strokeWidth={1} />
-            <Label label={opening.label} fontFamily={fonts.semibold} />
+            <Label label={opening.label} />
           </>
         ) : null}
         <SegmentLine segment={geometry.riseLine} stroke={colors.dim} strokeWidth={1} />
-        <Label label={geometry.riseLabel} fontFamily={fonts.semibold} />
-        <Label label={geometry.riseCaption} fontFamily={fonts.semibold} />
-        <Label label={geometry.runLabel} fontFamily={fonts.semibold} />
-        <Label label={geometry.runCaption} fontFamily={fonts.semibold} />
+        <Label label={geometry.riseLabel} />
+        <Label label={geometry.riseCaption} />
+        <Label label={geometry.runLabel} />
+        <Label label={geometry.runCaption} />
       </>
     );
   };
@@ -179,7 +134,7 @@ export function StairSketch({ inputs, result, unit, stale }: StairSketchProps) {
       placeholderHeight={MIN_HEIGHT}
       stale={stale}
       layout={layout}
-      footer={(geometry) => <Text style={styles.caption}>{geometry.caption}</Text>}
+      footer={(geometry) => <SketchCaption text={geometry.caption} />}
     >
       {drawing}
     </SketchCanvas>

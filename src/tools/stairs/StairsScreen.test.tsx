@@ -5,15 +5,12 @@ import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testi
 import * as stairsRoute from '@/app/(tabs)/stairs';
 import { ToolProviders } from '@/testing/tools';
 import { THEME_STORE_KEY } from '@/theme';
+import { layOut } from '@/testing/layout';
 
 import { initialState as initialForm, type StairsFormState } from './formState';
 import { initialJob, type StairsJob } from './screenState';
 
-jest.mock('expo-haptics', () => ({
-  selectionAsync: jest.fn(() => Promise.resolve()),
-  notificationAsync: jest.fn(() => Promise.resolve()),
-  NotificationFeedbackType: { Warning: 'warning' },
-}));
+jest.mock('expo-haptics', () => jest.requireActual('@/testing/expoHapticsMock'));
 
 const JOB_KEY = 'vevuzi-ordvik:job:stairs';
 const STALE_LINE = 'Showing the last good numbers until the survey is fixed.';
@@ -91,9 +88,7 @@ describe('Stairs screen', () => {
     expect(screen.getByText(/^76, 380, 684/)).toBeOnTheScreen();
     expect(screen.getByText(/^173, 347, 520, .*, 2427$/)).toBeOnTheScreen();
 
-    fireEvent(screen.getByTestId('stair-sketch'), 'layout', {
-      nativeEvent: { layout: { x: 0, y: 0, width: 320, height: 180 } },
-    });
+    layOut('stair-sketch', 320, 180);
     shown(
       'Sketch of the stairs: total rise 2600 millimetres over 15 risers at 173 millimetres each, ' +
         'going 250 millimetres, total run 3500 millimetres, angle 34.7 degrees, ' +

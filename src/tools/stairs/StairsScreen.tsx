@@ -1,6 +1,6 @@
 import { StairsIcon } from '@/art';
 import { useToolJob } from '@/core/useToolJob';
-import { CalculatorFrame, Panel, useIssueBuzz } from '@/kit';
+import { CalculatorFrame, Panel, useIssueBuzz, GEOMETRY_FOOTNOTE } from '@/kit';
 
 import { HeadroomPanel } from './panels/HeadroomPanel';
 import { MarkOutPanel } from './panels/MarkOutPanel';
@@ -13,7 +13,6 @@ import { StairSketch } from './StairSketch';
 
 export { CODE_NOTES, NO_ISSUES, STALE_LINE } from './panels/StairResultsPanel';
 export const TAGLINE = 'STAIRS · RISERS · GOING';
-export const FOOTNOTE = 'Geometry only. Check your local building rules before you build.';
 const SKETCH_ICON = <StairsIcon />;
 
 /** Stairs: riser count, going, angle, stringer set-out and mark-out, with the NCC stair checks. */
@@ -27,7 +26,7 @@ export function StairsScreen() {
   return (
     <CalculatorFrame
       tagline={TAGLINE}
-      footnote={FOOTNOTE}
+      footnote={GEOMETRY_FOOTNOTE}
       onStartFresh={reset}
       panels={[
         {

@@ -12,6 +12,7 @@ import {
   type Box,
   type Point,
   type Segment,
+  type TurnedLabel,
 } from '@/core/sketchGeometry';
 import { textWidth } from '@/core/textWidth';
 import { degreesToRadians } from '@/core/angles';
@@ -60,15 +61,7 @@ export type Piece = Box & Readonly<{ kind: PieceKind }>;
 /** rise: the rise figure; run: the run figure; dim: quiet captions; alert: the headroom. */
 export type LabelTone = 'rise' | 'run' | 'dim' | 'alert';
 
-/** Centred on x with its baseline at y, turned by `rotation` degrees about that point. */
-export type SketchLabel = Readonly<{
-  text: string;
-  x: number;
-  y: number;
-  size: number;
-  tone: LabelTone;
-  rotation: number;
-}>;
+export type SketchLabel = TurnedLabel<LabelTone>;
 
 export type StairSketchInput = Readonly<{
   inputs: Pick<

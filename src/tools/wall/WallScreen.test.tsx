@@ -5,15 +5,12 @@ import { fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-li
 import * as wallRoute from '@/app/(tabs)/wall';
 import { ToolProviders } from '@/core/testing';
 import { THEME_STORE_KEY } from '@/theme';
+import { layOut } from '@/testing/layout';
 
 import { initialState, type WallFormState } from './formState';
 import { NOTHING_TO_DRAW } from './wallSketchGeometry';
 
-jest.mock('expo-haptics', () => ({
-  selectionAsync: jest.fn(() => Promise.resolve()),
-  notificationAsync: jest.fn(() => Promise.resolve()),
-  NotificationFeedbackType: { Warning: 'warning' },
-}));
+jest.mock('expo-haptics', () => jest.requireActual('@/testing/expoHapticsMock'));
 
 const JOB_KEY = 'vevuzi-ordvik:job:wall';
 const STALE_LINE = 'Showing the last good numbers until the survey is fixed.';
@@ -46,9 +43,7 @@ const type = (label: string, text: string) => fireEvent.changeText(labelled(labe
 const choose = (name: string) => fireEvent.press(screen.getByRole('radio', { name }));
 
 function layOutSketch(width = 360) {
-  fireEvent(screen.getByTestId('wall-sketch'), 'layout', {
-    nativeEvent: { layout: { x: 0, y: 0, width, height: 210 } },
-  });
+  layOut('wall-sketch', width, 210);
 }
 
 beforeEach(async () => {

@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { CoconutIcon, HutIcon, PalmIcon, StairsIcon, WallIcon } from '@/art';
@@ -21,6 +21,8 @@ import {
   useFieldHandlers,
   type FieldActions,
   type SegmentOption,
+  useCustomChoice,
+  GEOMETRY_FOOTNOTE,
 } from '@/kit';
 
 import {
@@ -45,7 +47,6 @@ import type { Direction, HeightMode, MeasureTo, SlopeKind, StartWith, TopPlates 
 import { WallSketch } from './WallSketch';
 
 export const TAGLINE = 'RAKED WALL · STUDS';
-export const FOOTNOTE = 'Geometry only. Check your local building rules before you build.';
 export const STALE_LINE = 'Showing the last good numbers until the survey is fixed.';
 const SURVEY_INTRO = 'Give the wall length and either two heights, or one height and the rake.';
 
@@ -122,7 +123,9 @@ export function WallScreen() {
   const { job, dispatch, reset, checked, stale, results: result } = useToolJob(WALL_JOB);
   const handlers = useFieldHandlers(dispatch, FIELD_ACTIONS);
   const { form } = job;
-  const [custom, setCustom] = useState(() => startsCustom(form.texts.centres));
+  const [custom, onCentres, setCustom] = useCustomChoice(dispatch, 'centres', () =>
+    startsCustom(form.texts.centres),
+  );
 
   const wallInputs = useMemo(() => toRakedWallInputs(form.inputs), [form.inputs]);
   const figures = useMemo(() => wallFigures(form.inputs, result), [form.inputs, result]);
@@ -148,17 +151,6 @@ export function WallScreen() {
     />
   );
 
-  const onCentres = useCallback(
-    (choice: CentresChoice) => {
-      if (choice === 'custom') {
-        setCustom(true);
-        return;
-      }
-      setCustom(false);
-      dispatch({ type: 'typeField', field: 'centres', text: choice });
-    },
-    [dispatch],
-  );
   // Stable handlers, so a keystroke leaves the memoised choices alone.
   const on = useMemo(
     () => ({
@@ -178,7 +170,7 @@ export function WallScreen() {
   const onStartFresh = useCallback(() => {
     reset();
     setCustom(startsCustom(initialState.texts.centres));
-  }, [reset]);
+  }, [reset, setCustom]);
 
   const survey = (
     <Panel title="Survey" icon={SURVEY_ICON}>
@@ -341,7 +333,7 @@ export function WallScreen() {
   return (
     <CalculatorFrame
       tagline={TAGLINE}
-      footnote={FOOTNOTE}
+      footnote={GEOMETRY_FOOTNOTE}
       onStartFresh={onStartFresh}
       panels={[
         { key: 'survey', side: 'left', panel: survey },

@@ -1,9 +1,9 @@
 import { useCallback } from 'react';
-import { Line, Polygon, Rect } from 'react-native-svg';
+import { Polygon } from 'react-native-svg';
 
 import { SketchGround } from '@/art';
-import type { Point, Segment } from '@/core/sketchGeometry';
-import { SketchCanvas, SketchText } from '@/kit';
+import { pointList } from '@/core/sketchGeometry';
+import { BoxRect, SegmentLine, SketchCanvas, SketchText } from '@/kit';
 import { useTheme } from '@/theme';
 
 import type { RakedWallInputs, RakedWallResult } from './solver';
@@ -28,22 +28,6 @@ type Layout =
 
 const EMPTY_GROUND = 44;
 
-const pointList = (points: readonly Point[]) =>
-  points.map((point) => `${point.x},${point.y}`).join(' ');
-
-function DimLine({ line, colour }: { line: Segment; colour: string }) {
-  return (
-    <Line
-      x1={line.from.x}
-      y1={line.from.y}
-      x2={line.to.x}
-      y2={line.to.y}
-      stroke={colour}
-      strokeWidth={1}
-    />
-  );
-}
-
 function Drawing({ geometry }: { geometry: Layout }) {
   const { colors } = useTheme();
   if (!geometry.drawn) {
@@ -60,20 +44,8 @@ function Drawing({ geometry }: { geometry: Layout }) {
   const timber = { fill: colors.trunk, stroke: colors.trunkDark, strokeWidth: 1.2 };
   return (
     <>
-      <SketchGround
-        x={ground.x}
-        y={ground.y}
-        width={ground.width}
-        height={ground.height}
-        radius={ground.radius}
-      />
-      <Rect
-        x={bottomPlate.x}
-        y={bottomPlate.y}
-        width={bottomPlate.width}
-        height={bottomPlate.height}
-        {...timber}
-      />
+      <SketchGround {...ground} />
+      <BoxRect box={bottomPlate} {...timber} />
       {geometry.studs.map((stud) => (
         <Polygon
           key={stud.index}
@@ -89,8 +61,8 @@ function Drawing({ geometry }: { geometry: Layout }) {
       {geometry.topPlates.map((band, plate) => (
         <Polygon key={plate} points={pointList(band)} {...timber} strokeLinejoin="round" />
       ))}
-      <DimLine line={geometry.startLine} colour={colors.dim} />
-      <DimLine line={geometry.endLine} colour={colors.dim} />
+      <SegmentLine segment={geometry.startLine} stroke={colors.dim} strokeWidth={1} />
+      <SegmentLine segment={geometry.endLine} stroke={colors.dim} strokeWidth={1} />
       {geometry.labels.map((label) => (
         <SketchText key={label.key} label={label} />
       ))}

@@ -11,12 +11,13 @@ import {
   CAP_HEIGHT_SHARE,
   DESCENT_SHARE,
   boxInside,
+  keyedLabel,
   labelBox,
   labelsOverlap,
   type Box,
   type Point,
   type Segment,
-  type TextAnchor,
+  type KeyedLabel,
 } from '@/core/sketchGeometry';
 import { textWidth } from '@/core/textWidth';
 
@@ -61,18 +62,7 @@ const STANDING_TOLERANCE = 1e-6;
 /** The palette role each label is drawn in. */
 export type LabelTone = 'coralDeep' | 'lagoon' | 'dim' | 'text';
 
-/** Anchored at x with its baseline at y, turned by `rotation` degrees about that point. */
-export type SketchLabel = Readonly<{
-  key: string;
-  text: string;
-  x: number;
-  y: number;
-  size: number;
-  anchor: TextAnchor;
-  rotation: number;
-  bold: boolean;
-  tone: LabelTone;
-}>;
+export type SketchLabel = KeyedLabel<LabelTone>;
 
 export type SketchStud = Readonly<{
   index: number;
@@ -211,25 +201,7 @@ export function wallSketchGeometry({
   // Centred on its height line, but never hanging down into the ground band.
   const startMiddle = Math.min(toY(startHeight / 2), groundY - startHalf);
   const endMiddle = Math.min(toY(endHeight / 2), groundY - endHalf);
-  const label = (
-    key: string,
-    text: string,
-    x: number,
-    y: number,
-    size: number,
-    tone: LabelTone,
-    extra: Partial<Pick<SketchLabel, 'rotation' | 'bold' | 'anchor'>> = {},
-  ): SketchLabel => ({
-    key,
-    text,
-    x,
-    y,
-    size,
-    tone,
-    anchor: extra.anchor ?? 'middle',
-    rotation: extra.rotation ?? 0,
-    bold: extra.bold ?? false,
-  });
+  const label = keyedLabel<LabelTone>;
   const lengthX = (wallLeft + wallRight) / 2;
   const labels: SketchLabel[] = [
     label('start', startText, wallLeft - HEIGHT_LABEL_GAP, startMiddle, FIGURE_SIZE, 'coralDeep', {

@@ -2,7 +2,14 @@ import { useCallback } from 'react';
 
 import { PalmIcon } from '@/art';
 import type { CheckResult } from '@/core/form';
-import { CountStepper, Panel, PanelIntro, Segmented, type SegmentOption } from '@/kit';
+import {
+  CountStepper,
+  Panel,
+  PanelIntro,
+  Segmented,
+  type SegmentOption,
+  useDispatchWith,
+} from '@/kit';
 
 import type { StairField } from '../formState';
 import type { StairsScreenAction, StairsScreenState } from '../screenState';
@@ -53,19 +60,10 @@ export function SurveyPanel({
   dispatch,
 }: SurveyPanelProps) {
   const { form, unit } = state;
-  const onUnit = useCallback(
-    (chosen: LengthUnit) => dispatch({ type: 'selectUnit', unit: chosen }),
-    [dispatch],
-  );
-  const onTop = useCallback((top: StairTop) => dispatch({ type: 'selectTop', top }), [dispatch]);
-  const onGoingMode = useCallback(
-    (mode: GoingMode) => dispatch({ type: 'selectGoingMode', mode }),
-    [dispatch],
-  );
-  const onNudge = useCallback(
-    (delta: 1 | -1) => dispatch({ type: 'nudgeRises', delta }),
-    [dispatch],
-  );
+  const onUnit = useDispatchWith(dispatch, 'selectUnit', 'unit');
+  const onTop = useDispatchWith(dispatch, 'selectTop', 'top');
+  const onGoingMode = useDispatchWith(dispatch, 'selectGoingMode', 'mode');
+  const onNudge = useDispatchWith(dispatch, 'nudgeRises', 'delta');
   const onAuto = useCallback(() => dispatch({ type: 'selectRises' }), [dispatch]);
   const fields = { state, messages: checked.messages, entry };
   return (
