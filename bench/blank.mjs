@@ -16,6 +16,12 @@ const ROOT = fileURLToPath(new URL('..', import.meta.url));
 export const BLANK_DRAWN = '[data-testid="blank"]';
 
 const FILES = {
+  // Its own Metro config (Expo's defaults), so the export never takes up this
+  // app's, which lies beyond the node_modules symlink.
+  'metro.config.js': `const { getDefaultConfig } = require('expo/metro-config');
+
+module.exports = getDefaultConfig(__dirname);
+`,
   'app.json': JSON.stringify({
     expo: {
       name: 'Blank',
