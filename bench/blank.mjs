@@ -17,10 +17,15 @@ export const BLANK_DRAWN = '[data-testid="blank"]';
 
 const FILES = {
   // Its own Metro config (Expo's defaults), so the export never takes up this
-  // app's, which lies beyond the node_modules symlink.
-  'metro.config.js': `const { getDefaultConfig } = require('expo/metro-config');
+  // app's, which lies beyond the node_modules symlink, and its own transform
+  // cache, so no entry left by another project's export can stand in for its routes.
+  'metro.config.js': `const path = require('path');
+const { getDefaultConfig } = require('expo/metro-config');
+const { FileStore } = require('metro-cache');
 
-module.exports = getDefaultConfig(__dirname);
+const config = getDefaultConfig(__dirname);
+config.cacheStores = [new FileStore({ root: path.join(__dirname, '.metro-cache') })];
+module.exports = config;
 `,
   'app.json': JSON.stringify({
     expo: {
