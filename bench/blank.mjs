@@ -16,9 +16,8 @@ const ROOT = fileURLToPath(new URL('..', import.meta.url));
 export const BLANK_DRAWN = '[data-testid="blank"]';
 
 const FILES = {
-  // Its own Metro config (Expo's defaults), so the export never takes up this
-  // app's, which lies beyond the node_modules symlink, and its own transform
-  // cache, so no entry left by another project's export can stand in for its routes.
+  // Expo's default Metro config with a transform cache of its own: entries
+  // another project's export left in the shared cache once gave it no routes.
   'metro.config.js': `const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 const { FileStore } = require('metro-cache');
