@@ -16,6 +16,16 @@ const ROOT = fileURLToPath(new URL('..', import.meta.url));
 export const BLANK_DRAWN = '[data-testid="blank"]';
 
 const FILES = {
+  // Expo's default Metro config with a transform cache of its own: entries
+  // another project's export left in the shared cache once gave it no routes.
+  'metro.config.js': `const path = require('path');
+const { getDefaultConfig } = require('expo/metro-config');
+const { FileStore } = require('metro-cache');
+
+const config = getDefaultConfig(__dirname);
+config.cacheStores = [new FileStore({ root: path.join(__dirname, '.metro-cache') })];
+module.exports = config;
+`,
   'app.json': JSON.stringify({
     expo: {
       name: 'Blank',

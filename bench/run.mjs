@@ -11,6 +11,8 @@ import { serveStatic } from '../e2e/serve.mjs';
 import { BLANK_DRAWN, exportBlankApp } from './blank.mjs';
 
 const RUNS = 9;
+/** `BENCH_ONLY=startup` prints the bundle and cold-start figures alone. */
+const STARTUP_ONLY = process.env.BENCH_ONLY === 'startup';
 const TOOLBOX_DRAWN = '[data-testid="toolbox"]';
 /**
  * The conditions cold starts are measured in: this machine as it is, its CPU
@@ -130,6 +132,7 @@ async function main() {
   const blankServer = await serveStatic(blankApp.dist);
   try {
     await compareColdStarts(harness.browser, `${harness.url}/`, `${blankServer.url}/`);
+    if (STARTUP_ONLY) return;
     await repeatStarts(harness.browser, `${harness.url}/`);
     for (const extra of ['./keystroke.mjs']) {
       if (existsSync(new URL(extra, import.meta.url))) {
@@ -146,7 +149,7 @@ async function main() {
     rmSync(blankApp.folder, { recursive: true, force: true });
   }
 
-  if (existsSync(new URL('./cuts.mjs', import.meta.url))) {
+  if (!STARTUP_ONLY && existsSync(new URL('./cuts.mjs', import.meta.url))) {
     execSync('node bench/cuts.mjs', { stdio: 'inherit' });
   }
 }
