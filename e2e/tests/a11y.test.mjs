@@ -152,10 +152,7 @@ async function forgetJobs(page) {
 async function addAnItem(page) {
   const removes = page.getByRole('button', { name: /^Remove / });
   const before = await removes.count();
-  await page
-    .getByRole('button', { name: /^Add / })
-    .first()
-    .click();
+  await page.getByRole('button', { name: /^Add / }).first().click();
   for (let attempt = 0; attempt < 40 && (await removes.count()) === before; attempt += 1) {
     await page.waitForTimeout(50);
   }
