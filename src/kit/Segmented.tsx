@@ -15,6 +15,7 @@ import { alpha } from '@/theme';
 import { tick } from './haptics';
 import { ARROW_STEPS, type WebKeyEvent } from './keyboard';
 import { makeStyles } from './makeStyles';
+import { TouchArea } from './TouchArea';
 
 export type SegmentOption<V extends string | number> = Readonly<{
   value: V;
@@ -163,6 +164,7 @@ function SegmentedControl<V extends string | number>({
               selected ? styles.selected : pressed && styles.pressed,
             ]}
           >
+            {compact ? <TouchArea slop={COMPACT_SLOP} /> : null}
             <Text
               style={[
                 styles.label,

@@ -16,6 +16,7 @@ import {
   StatusScrim,
   tick,
   TOUCH_SLOP,
+  TouchArea,
   withVisibleName,
 } from '@/kit';
 import { alpha } from '@/theme';
@@ -447,6 +448,7 @@ export function LevelScreen({ sensor = motionSensor }: LevelScreenProps) {
           pressed && styles.closePressed,
         ]}
       >
+        <TouchArea slop={TOUCH_SLOP} />
         <Text style={styles.closeLabel}>×</Text>
       </Pressable>
       <ScrollView
