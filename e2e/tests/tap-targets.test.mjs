@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import { after, before, describe, it } from 'node:test';
 import { fileURLToPath } from 'node:url';
 
-import { openApp, startHarness } from '../harness.mjs';
+import { DESKTOP, openApp, PHONE, startHarness } from '../harness.mjs';
 
 const REGISTRY = fileURLToPath(new URL('../../src/shell/toolRegistry.ts', import.meta.url));
 const THUMB = 44;
@@ -26,7 +26,8 @@ function smallTargets(thumb) {
     '[role="button"], [role="switch"], [role="radio"], [role="checkbox"], [role="slider"], [role="tab"], [role="link"], a, input',
   );
   for (const control of controls) {
-    if (control.getBoundingClientRect().width === 0) continue;
+    // A disabled control takes no tap.
+    if (control.getBoundingClientRect().width === 0 || control.ariaDisabled === 'true') continue;
     // A tap can only land on what the screen shows.
     control.scrollIntoView({ block: 'center', inline: 'center' });
     const own = control.getBoundingClientRect();
@@ -59,13 +60,15 @@ describe('tap targets', { concurrency: 4 }, () => {
   });
 
   for (const path of PATHS) {
-    it(`on ${path}, every control takes a 44 × 44 thumb`, async () => {
-      const { page, context } = await openApp(harness, { path });
-      await page.getByRole('heading').first().waitFor({ timeout: 15000 });
-      await page.waitForTimeout(300);
-      const found = await page.evaluate(smallTargets, THUMB);
-      assert.deepEqual(found, []);
-      await context.close();
-    });
+    for (const viewport of [PHONE, DESKTOP]) {
+      it(`on ${path} at ${viewport.width} wide, every control takes a 44 × 44 thumb`, async () => {
+        const { page, context } = await openApp(harness, { path, viewport });
+        await page.getByRole('heading').first().waitFor({ timeout: 15000 });
+        await page.waitForTimeout(300);
+        const found = await page.evaluate(smallTargets, THUMB);
+        assert.deepEqual(found, []);
+        await context.close();
+      });
+    }
   }
 });

@@ -46,6 +46,8 @@ const useStyles = makeStyles((colors, fonts, radii) =>
     compactRow: {
       alignSelf: 'flex-start',
       gap: 2,
+      // Wrapped lines stand far enough apart that each segment's touch area is its own.
+      rowGap: 14,
       padding: 3,
       borderRadius: radii.pill,
     },
