@@ -37,7 +37,7 @@ function markControls() {
   });
 }
 
-describe('Tab walks every field and button', { concurrency: 4 }, () => {
+describe('Tab walks every field and button, ringed', { concurrency: 4 }, () => {
   let harness;
   before(async () => {
     harness = await startHarness();
@@ -54,18 +54,26 @@ describe('Tab walks every field and button', { concurrency: 4 }, () => {
       const names = await page.evaluate(markControls);
       assert.ok(names.length > 0, 'no field or button found');
       const reached = [];
+      const unringed = new Set();
       // Sliders, radios, switches and the tab bar take Tab stops of their own in between.
       for (let presses = 0; presses < names.length * 4 + 40; presses += 1) {
         await page.keyboard.press('Tab');
-        const index = await page.evaluate(() => {
-          const walk = document.activeElement?.closest('[data-walk]')?.getAttribute('data-walk');
-          return walk === undefined || walk === null ? -1 : Number(walk);
+        const { index, ringed } = await page.evaluate(() => {
+          const focused = document.activeElement;
+          const walk = focused?.closest('[data-walk]')?.getAttribute('data-walk');
+          // The app's ring (solid, not the browser's own) stands on the control, or on a field's box.
+          const ringed = [focused, focused?.parentElement, focused?.parentElement?.parentElement]
+            .filter(Boolean)
+            .some((node) => getComputedStyle(node).outlineStyle === 'solid');
+          return { index: walk === undefined || walk === null ? -1 : Number(walk), ringed };
         });
+        if (index >= 0 && !ringed) unringed.add(names[index]);
         if (index >= 0 && !reached.includes(index)) reached.push(index);
         if (reached.length === names.length) break;
       }
       const missed = names.filter((_, index) => !reached.includes(index));
       assert.deepEqual(missed, [], 'Tab never reached these');
+      assert.deepEqual([...unringed], [], 'no focus ring on these');
       // Once past the tab bar (which stands first or last), the page's own stops run down it.
       const inOrder = [...reached].sort((a, b) => a - b);
       const rotation = reached.indexOf(inOrder[0]);
