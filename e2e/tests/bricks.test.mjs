@@ -46,7 +46,7 @@ describe('bricks', () => {
       const { page, context, errors } = await openBricks(harness, { viewport });
       await labelled(page, 'Bricks to order: 733 ').waitFor();
 
-      await button(page, 'Fill in a Door 820 by 2040 millimetre opening').click();
+      await button(page, 'Door 820×2040, fill in a Door 820 by 2040 millimetre opening').click();
       await typeInto(page, 'Count in openings', '2');
       await button(page, 'Add opening, add this opening').click();
       await page.getByText('2 openings', { exact: true }).waitFor();
@@ -56,7 +56,10 @@ describe('bricks', () => {
           'Wall sketch: 6000 by 2400 millimetres in bricks, 563 to order, less 2 openings',
         )
         .waitFor();
-      await button(page, 'Fill in a Window 1200 by 1200 millimetre opening').click();
+      await button(
+        page,
+        'Window 1200×1200, fill in a Window 1200 by 1200 millimetre opening',
+      ).click();
       await typeInto(page, 'Count in openings', '1');
       await button(page, 'Add opening, add this opening').click();
       await button(page, 'Remove the 820 by 2040 millimetre opening').click();

@@ -195,7 +195,11 @@ describe('the phone level in the browser', () => {
   it('asks for motion access from a tap where the browser wants it, then reads', async () => {
     const { page, context } = await openLevel(harness, { beforeLoad: safariAsking });
     await page.getByText('This browser asks before it shares the phone’s motion.').waitFor();
-    await page.getByRole('button', { name: 'Allow the level to read the phone’s motion' }).click();
+    await page
+      .getByRole('button', {
+        name: 'Allow motion access, allow the level to read the phone’s motion',
+      })
+      .click();
     await page.getByLabel('25.0 degrees', { exact: true }).waitFor();
     assert.equal(await page.evaluate(() => window.askedFromTap), true);
     await context.close();

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'rea
 import { spaceActs } from './keyboard';
 import { makeStyles } from './makeStyles';
 import { TOUCH_SLOP } from './Pill';
+import { TouchArea } from './TouchArea';
 
 export type ChipProps = Readonly<{
   label: string;
@@ -54,6 +55,7 @@ export function Chip({ label, accessibilityLabel, onPress, active, selected, sty
       hitSlop={TOUCH_SLOP}
       style={({ pressed }) => [styles.chip, on ? styles.on : pressed && styles.pressed, style]}
     >
+      <TouchArea slop={TOUCH_SLOP} />
       <Text style={[styles.label, on && styles.onLabel]}>{label}</Text>
     </Pressable>
   );

@@ -5,6 +5,7 @@ import { tick } from './haptics';
 import { withVisibleName } from './accessibleName';
 import { makeStyles } from './makeStyles';
 import { TOUCH_SLOP } from './Pill';
+import { TouchArea } from './TouchArea';
 
 const useStyles = makeStyles((colors, fonts, radii) =>
   StyleSheet.create({
@@ -136,6 +137,7 @@ export function RoundButton({ label, accessibilityLabel, onPress }: RoundButtonP
       }}
       style={({ pressed }) => [styles.round, pressed && styles.roundPressed]}
     >
+      <TouchArea slop={TOUCH_SLOP} />
       <Text style={styles.roundLabel}>{label}</Text>
     </Pressable>
   );

@@ -88,7 +88,8 @@ const useStyles = makeStyles((colors, fonts, radii) =>
     },
     unit: { marginLeft: 8, fontFamily: fonts.medium, fontSize: 15, color: colors.dim },
     error: { fontFamily: fonts.medium, fontSize: 13, lineHeight: 18, color: colors.alert },
-    slider: { height: 36, marginHorizontal: Platform.OS === 'web' ? 2 : -4 },
+    // 44 high to a thumb, standing in the 36 its row gives it.
+    slider: { height: 44, marginVertical: -4, marginHorizontal: Platform.OS === 'web' ? 2 : -4 },
   }),
 );
 

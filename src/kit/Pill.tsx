@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'rea
 
 import { spaceActs } from './keyboard';
 import { makeStyles } from './makeStyles';
+import { TouchArea } from './TouchArea';
 
 /** Small controls reach this far beyond their edges, for a thumb. */
 export const TOUCH_SLOP = 6;
@@ -66,6 +67,7 @@ export const Pill = memo(function Pill({
         style,
       ]}
     >
+      <TouchArea slop={TOUCH_SLOP} />
       <Text style={[styles.label, active && styles.activeLabel]}>{label}</Text>
     </Pressable>
   );

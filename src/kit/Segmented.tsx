@@ -15,6 +15,7 @@ import { alpha } from '@/theme';
 import { tick } from './haptics';
 import { ARROW_STEPS, type WebKeyEvent } from './keyboard';
 import { makeStyles } from './makeStyles';
+import { TouchArea } from './TouchArea';
 
 export type SegmentOption<V extends string | number> = Readonly<{
   value: V;
@@ -48,6 +49,8 @@ const useStyles = makeStyles((colors, fonts, radii) =>
     compactRow: {
       alignSelf: 'flex-start',
       gap: 2,
+      // Wrapped lines stand far enough apart that each segment's touch area is its own.
+      rowGap: 14,
       padding: 3,
       // Half of one line's height, not a pill radius: a row that wraps onto a second line (five
       // shapes on a phone) stays a rounded box around its pills instead of swelling into a blob.
@@ -168,6 +171,7 @@ function SegmentedControl<V extends string | number>({
               selected ? styles.selected : pressed && styles.pressed,
             ]}
           >
+            {compact ? <TouchArea slop={COMPACT_SLOP} /> : null}
             <Text
               style={[
                 styles.label,

@@ -3,6 +3,7 @@ export { tick, warningBuzz } from './haptics';
 export { Segmented, type SegmentOption, type SegmentedProps } from './Segmented';
 export { Backdrop, BACKDROP_STARS, type BackdropStar } from './Backdrop';
 export { FocusRing } from './FocusRing';
+export { TouchArea } from './TouchArea';
 export { spaceActs, ARROW_STEPS, type WebKeyEvent, type WebKeyProps } from './keyboard';
 export { StatusScrim } from './StatusScrim';
 export { Footnote, GEOMETRY_FOOTNOTE } from './Footnote';

@@ -21,6 +21,7 @@ import {
   spaceActs,
   StatusScrim,
   tick,
+  TouchArea,
   warningBuzz,
   GEOMETRY_FOOTNOTE,
 } from '@/kit';
@@ -51,6 +52,8 @@ export const WIDE_TOOLBOX_WINDOW = 720;
 /** Below this window width the theme label stands above the picker. */
 export const STACKED_THEME_ROW_BELOW = 400;
 const GRID_GAP = 12;
+/** The 40-wide star reaches 52 × 52 to a thumb. */
+const STAR_SLOP = 6;
 /** The toast's distance from the screen's left, right and bottom edges. */
 const TOAST_MARGIN = 16;
 // The web has no announcement call (it is a no-op there): a live region speaks the toast instead.
@@ -224,11 +227,12 @@ function ToolCard({
         accessibilityLabel={`Pin ${tool.title} to the tab bar`}
         accessibilityState={{ checked: starred }}
         aria-checked={starred}
-        hitSlop={6}
+        hitSlop={STAR_SLOP}
         onPress={onStar}
         {...spaceActs(onStar)}
         style={({ pressed }) => [styles.star, pressed && styles.starPressed]}
       >
+        <TouchArea slop={STAR_SLOP} />
         <StarIcon filled={starred} size={26} />
       </Pressable>
     </View>

@@ -110,7 +110,7 @@ describe('Bricks screen', () => {
 
   it('adds openings from a preset, counts them, and refuses one past the wall', async () => {
     await openScreen();
-    fireEvent.press(button('Fill in a Window 1200 by 1200 millimetre opening'));
+    fireEvent.press(button('Window 1200×1200, fill in a Window 1200 by 1200 millimetre opening'));
     fireEvent.changeText(byLabel('Count in openings'), '3');
     fireEvent.press(button('Add opening, add this opening'));
     expect(screen.getByText('1200 × 1200 mm')).toBeOnTheScreen();
@@ -133,7 +133,7 @@ describe('Bricks screen', () => {
 
   it('shows why listed openings no longer fit a shrunk wall, by the wall and by the list', async () => {
     await openScreen();
-    fireEvent.press(button('Fill in a Window 1200 by 1200 millimetre opening'));
+    fireEvent.press(button('Window 1200×1200, fill in a Window 1200 by 1200 millimetre opening'));
     fireEvent.changeText(byLabel('Count in openings'), '2');
     fireEvent.press(button('Add opening, add this opening'));
     layOutSketch();

@@ -22,6 +22,7 @@ import {
   ToolField,
   useCalculatorStyles,
   useFieldHandlers,
+  withVisibleName,
   type FieldActions,
   type ListItem,
   type SegmentOption,
@@ -280,7 +281,10 @@ export function BricksScreen() {
           <Chip
             key={preset.chip}
             label={preset.chip}
-            accessibilityLabel={`Fill in a ${preset.chip.replace('×', ' by ')} millimetre opening`}
+            accessibilityLabel={withVisibleName(
+              preset.chip,
+              `Fill in a ${preset.chip.replace('×', ' by ')} millimetre opening`,
+            )}
             onPress={() => {
               tick();
               dispatch({ type: 'presetOpening', width: preset.width, height: preset.height });

@@ -392,7 +392,9 @@ describe('the sensor panels', () => {
     expect(asking.sensor.requestPermission).not.toHaveBeenCalled();
     await act(async () =>
       fireEvent.press(
-        screen.getByRole('button', { name: 'Allow the level to read the phone’s motion' }),
+        screen.getByRole('button', {
+          name: 'Allow motion access, allow the level to read the phone’s motion',
+        }),
       ),
     );
     expect(asking.sensor.requestPermission).toHaveBeenCalledTimes(1);

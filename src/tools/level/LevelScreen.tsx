@@ -17,6 +17,8 @@ import {
   StatusScrim,
   tick,
   TOUCH_SLOP,
+  TouchArea,
+  withVisibleName,
 } from '@/kit';
 import { alpha } from '@/theme';
 
@@ -47,6 +49,10 @@ export const FOOTNOTE =
   'A phone sensor, not a calibrated instrument — check anything critical with a spirit level too.';
 const PERMISSION_TEXT = 'This browser asks before it shares the phone’s motion.';
 const PERMISSION_BUTTON = 'Allow motion access';
+const PERMISSION_NAME = withVisibleName(
+  PERMISSION_BUTTON,
+  'Allow the level to read the phone’s motion',
+);
 
 const INSTRUCTIONS: Readonly<Record<LevelMode, string>> = {
   edge: 'Rest a long edge flush along the rafter, ramp or beam, top pointing up the slope.',
@@ -321,7 +327,7 @@ export function LevelScreen({ sensor = motionSensor }: LevelScreenProps) {
             <Text style={styles.text}>{PERMISSION_TEXT}</Text>
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel="Allow the level to read the phone’s motion"
+              accessibilityLabel={PERMISSION_NAME}
               onPress={askPermission}
               style={({ pressed }) => [styles.primary, pressed && styles.primaryPressed]}
             >
@@ -438,6 +444,7 @@ export function LevelScreen({ sensor = motionSensor }: LevelScreenProps) {
           pressed && styles.closePressed,
         ]}
       >
+        <TouchArea slop={TOUCH_SLOP} />
         <Text style={styles.closeLabel}>×</Text>
       </Pressable>
       <ScrollView
