@@ -3,6 +3,7 @@ import { describe, it } from 'node:test';
 
 import {
   button,
+  clickSlider,
   DESKTOP,
   field,
   harnessForSuite,
@@ -62,9 +63,7 @@ describe('is it square', () => {
 
   it('follows the side slider and the presets, and gives way to the hint without a side', async () => {
     const { page, context } = await openSquare(harness);
-    const slider = page.getByLabel(/^Side A · along your reference line slider$/);
-    const box = await slider.boundingBox();
-    await page.mouse.click(box.x + box.width * 0.5, box.y + box.height / 2);
+    await clickSlider(page, /^Side A · along your reference line slider$/, 0.5);
     const side = Number(
       await field(page, 'Side A · along your reference line in millimetres').inputValue(),
     );
