@@ -53,7 +53,7 @@ module.exports = defineConfig([
   },
   {
     files: ['src/core/**/*.{ts,tsx}'],
-    ignores: ['**/*.test.*', 'src/core/testing.tsx'],
+    ignores: ['**/*.test.*'],
     rules: restrict(ABOVE.core, 'core is the bottom layer: it imports nothing above it.'),
   },
   {
@@ -63,12 +63,12 @@ module.exports = defineConfig([
   },
   {
     files: ['src/kit/**/*.{ts,tsx}', 'src/art/**/*.{ts,tsx}'],
-    ignores: ['**/*.test.*', 'src/kit/testing.tsx'],
+    ignores: ['**/*.test.*'],
     rules: restrict(ABOVE.kitArt, 'kit and art sit below the shell, the tools and the routes.'),
   },
   {
     files: ['src/shell/**/*.{ts,tsx}', 'src/tools/**/*.tsx'],
-    ignores: ['**/*.test.*', 'src/shell/testing.tsx'],
+    ignores: ['**/*.test.*'],
     rules: restrict(ABOVE.shellTools, 'Only routes import from the route tree.'),
   },
   {

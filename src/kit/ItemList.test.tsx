@@ -3,7 +3,7 @@ import * as Haptics from 'expo-haptics';
 import { Text } from 'react-native';
 
 import { ItemList, type ListItem } from './ItemList';
-import { renderWithTheme } from './testing';
+import { renderWithTheme } from '@/testing/theme';
 
 jest.mock('expo-haptics', () => jest.requireActual('@/testing/expoHapticsMock'));
 

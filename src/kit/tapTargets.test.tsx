@@ -6,7 +6,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { Chip } from './Chip';
 import { Pill } from './Pill';
 import { Segmented } from './Segmented';
-import { renderWithTheme } from './testing';
+import { renderWithTheme } from '@/testing/theme';
 
 const THUMB = 44;
 

@@ -5,7 +5,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { THEME_NAMES, type ThemeName } from '@/theme';
 
 import { FONT_FACES, themeFaces } from './fontFaces';
-import { openApp } from './testing';
+import { openApp } from '@/testing/app';
 
 /** Every face named anywhere in the drawn tree: text styles and SVG text alike. */
 function facesDrawn(root: ReactTestInstance): Set<string> {

@@ -4,7 +4,7 @@ import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testi
 import { StyleSheet } from 'react-native';
 
 import * as spacingRoute from '@/app/(tabs)/spacing';
-import { ToolProviders } from '@/core/testing';
+import { ToolProviders } from '@/testing/tools';
 import { THEME_STORE_KEY } from '@/theme';
 import { layOut } from '@/testing/layout';
 

@@ -3,7 +3,7 @@ import * as Haptics from 'expo-haptics';
 import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 
 import * as squareRoute from '@/app/(tabs)/square';
-import { ToolProviders } from '@/core/testing';
+import { ToolProviders } from '@/testing/tools';
 import { THEME_STORE_KEY } from '@/theme';
 import { layOut } from '@/testing/layout';
 

@@ -1,2 +1,0 @@
-/** The theme helpers for component tests, reached by their older path. */
-export * from '@/testing/theme';
