@@ -8,10 +8,12 @@ import { TOUCH_SLOP } from './Pill';
 
 /**
  * A browser lays out and paints a row only near the screen: a list of hundreds
- * then costs a keystroke above it nothing. A row drawn once keeps its height.
+ * then costs a keystroke above it nothing. A row drawn once keeps its height;
+ * one not yet drawn stands at a row's usual height (40 plus its padding), so
+ * the page's length stays true.
  */
 const OFF_SCREEN_ROW = (
-  Platform.OS === 'web' ? { contentVisibility: 'auto', containIntrinsicSize: 'auto 52px' } : {}
+  Platform.OS === 'web' ? { contentVisibility: 'auto', containIntrinsicSize: 'auto 40px' } : {}
 ) as ViewStyle;
 
 const useStyles = makeStyles((colors, fonts, radii) =>
