@@ -1,11 +1,21 @@
 import { memo, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { tick } from './haptics';
 import { withVisibleName } from './accessibleName';
 import { makeStyles } from './makeStyles';
 import { TOUCH_SLOP } from './Pill';
 import { TouchArea } from './TouchArea';
+
+/**
+ * A browser lays out and paints a row only near the screen: a list of hundreds
+ * then costs a keystroke above it nothing. A row drawn once keeps its height;
+ * one not yet drawn stands at a row's usual height (40 plus its padding), so
+ * the page's length stays true.
+ */
+const OFF_SCREEN_ROW = (
+  Platform.OS === 'web' ? { contentVisibility: 'auto', containIntrinsicSize: 'auto 40px' } : {}
+) as ViewStyle;
 
 const useStyles = makeStyles((colors, fonts, radii) =>
   StyleSheet.create({
@@ -26,6 +36,7 @@ const useStyles = makeStyles((colors, fonts, radii) =>
     list: { gap: 8 },
     empty: { fontFamily: fonts.regular, fontSize: 13, lineHeight: 19, color: colors.dim },
     row: {
+      ...OFF_SCREEN_ROW,
       flexDirection: 'row',
       alignItems: 'center',
       gap: 8,
