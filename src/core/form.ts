@@ -193,19 +193,19 @@ export function defineForm<S, F extends string, Context>(
     fieldLabel: (field, context) => resolve(byId.get(field)!.label, context),
     fieldUnit: (field, context) => resolve(byId.get(field)!.unit, context),
     fieldRow: (field, context) => {
-      const spec = byId.get(field)!;
-      const step = spec.step === undefined ? undefined : resolve(spec.step, context);
-      const ends = resolve(spec.slider ?? spec.range, context);
+      const entry = byId.get(field)!;
+      const step = entry.step === undefined ? undefined : resolve(entry.step, context);
+      const ends = resolve(entry.slider ?? entry.range, context);
       return {
         field,
-        title: resolve(spec.title ?? spec.label, context),
-        unit: resolve(spec.unit, context),
-        spokenUnit: resolve(spec.spokenUnit ?? spec.unit, context),
+        title: resolve(entry.title ?? entry.label, context),
+        unit: resolve(entry.unit, context),
+        spokenUnit: resolve(entry.spokenUnit ?? entry.unit, context),
         slider: step === undefined ? undefined : { min: ends.min, max: ends.max, step },
         // Left out when there is none, so rows without one read as they always have.
-        ...(spec.placeholder === undefined
+        ...(entry.placeholder === undefined
           ? {}
-          : { placeholder: resolve(spec.placeholder, context) }),
+          : { placeholder: resolve(entry.placeholder, context) }),
       };
     },
     contextOf,

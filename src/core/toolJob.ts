@@ -78,7 +78,7 @@ export function formRanges<J, S, F extends string, Context>(
   }));
 }
 
-export type RestoreCheckSpec<J> = Readonly<{
+export type RestoreCheckRules<J> = Readonly<{
   choices?: readonly ChoiceCheck<J>[];
   ranges?: readonly RangeCheck<J>[];
   /** Anything else the tool's transitions never break, as a reason when broken. */
@@ -108,15 +108,15 @@ export function everyNumberFinite(value: unknown): boolean {
  * come first, then ranges, then the tool's rules, and last the figures, which
  * are only worked out for a job that passed the rest.
  */
-export function restoreCheck<J>(spec: RestoreCheckSpec<J>): RestoreCheck<J> {
+export function restoreCheck<J>(checks: RestoreCheckRules<J>): RestoreCheck<J> {
   return (job) => {
-    for (const choice of spec.choices ?? []) {
+    for (const choice of checks.choices ?? []) {
       const value = choice.of(job);
       if (!choice.among.includes(value)) {
         return `the ${choice.name} ${JSON.stringify(value)} is not one`;
       }
     }
-    for (const check of spec.ranges ?? []) {
+    for (const check of checks.ranges ?? []) {
       const value = check.of(job);
       const range = check.range(job);
       const inside =
@@ -125,11 +125,11 @@ export function restoreCheck<J>(spec: RestoreCheckSpec<J>): RestoreCheck<J> {
         (range === undefined || (value >= range.min && value <= range.max));
       if (!inside) return `the ${check.name} ${JSON.stringify(value)} is out of range`;
     }
-    for (const rule of spec.rules ?? []) {
+    for (const rule of checks.rules ?? []) {
       const reason = rule(job);
       if (reason !== undefined) return reason;
     }
-    return everyNumberFinite(spec.results(job))
+    return everyNumberFinite(checks.results(job))
       ? undefined
       : 'the job works out to a figure that is not a number';
   };
@@ -151,7 +151,7 @@ export type InputsOf<J extends ToolJobState> =
  * How a calculator keeps its job and works it out. A module constant: the
  * screen's memos hang on its members staying the same.
  */
-export type ToolJobSpec<
+export type ToolJobSetup<
   J extends ToolJobState,
   A,
   C,
@@ -180,8 +180,8 @@ export type ToolJobSpec<
   restoreCheck: RestoreCheck<J>;
 }>;
 
-/** How a job that is saved whole, as it is, is kept: the first members of a tool-job spec. */
-export type RestoredJobSpec<J, A> = Readonly<{
+/** How a job that is saved whole, as it is, is kept: the first members of a tool-job setup. */
+export type RestoredJobSetup<J, A> = Readonly<{
   toolId: PersistedToolId;
   version: number;
   /** The tool's title, as the failure screen's error names it: "Cut list". */

@@ -5,7 +5,7 @@ import { Pressable, Text } from 'react-native';
 
 import { JobsProvider, useJobs } from './JobsProvider';
 import { restoreCheck } from './toolJob';
-import { useToolJob, type ToolJobSpec } from './useToolJob';
+import { useToolJob, type ToolJobSetup } from './useToolJob';
 
 type Form = Readonly<{ text: string; inputs: Readonly<{ length: number }> }>;
 type Job = Readonly<{ form: Form; unit: 'mm' | 'm' }>;
@@ -34,7 +34,7 @@ const solve = jest.fn((inputs: Form['inputs'], unit: Job['unit']) =>
 const check = jest.fn((form: Form) => valid(form.text));
 const initialJob: Job = { form: { text: '10', inputs: { length: 10 } }, unit: 'mm' };
 
-const SPEC: ToolJobSpec<Job, Action, number | undefined, string, Job['unit']> = {
+const SETUP: ToolJobSetup<Job, Action, number | undefined, string, Job['unit']> = {
   toolId: 'wall',
   version: 1,
   title: 'Test wall',
@@ -51,7 +51,7 @@ const SPEC: ToolJobSpec<Job, Action, number | undefined, string, Job['unit']> = 
 };
 
 function Tool() {
-  const { job, dispatch, reset, stale, results } = useToolJob(SPEC);
+  const { job, dispatch, reset, stale, results } = useToolJob(SETUP);
   const button = (label: string, onPress: () => void) => (
     <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} />
   );

@@ -8,13 +8,13 @@ import type {
   InputsOf,
   JobOf,
   RestoreCheck,
-  RestoredJobSpec,
+  RestoredJobSetup,
   SolvedBy,
-  ToolJobSpec,
+  ToolJobSetup,
   ToolJobState,
 } from './toolJob';
 
-export type { FormOf, RestoredJobSpec, SolvedBy, ToolJobSpec } from './toolJob';
+export type { FormOf, RestoredJobSetup, SolvedBy, ToolJobSetup } from './toolJob';
 
 export type ToolJob<J, A, C, R> = Readonly<{
   job: J;
@@ -34,12 +34,12 @@ export type ToolJob<J, A, C, R> = Readonly<{
  * screen with "Start fresh".
  */
 export function useRestoredJob<J, A>(
-  spec: RestoredJobSpec<J, A>,
+  setup: RestoredJobSetup<J, A>,
 ): readonly [job: J, dispatch: (action: A | ResetAction) => void, reset: () => void] {
-  const { toolId, version, reducer, initialJob } = spec;
-  const [job, dispatch, reset] = usePersistentReducer(toolId, version, reducer, initialJob, spec);
+  const { toolId, version, reducer, initialJob } = setup;
+  const [job, dispatch, reset] = usePersistentReducer(toolId, version, reducer, initialJob, setup);
   // The job this screen was built with is the only one that did not come from a transition.
-  useRestoreCheck(job, spec.restoreCheck, spec.title);
+  useRestoreCheck(job, setup.restoreCheck, setup.title);
   return [job, dispatch, reset];
 }
 
@@ -63,16 +63,16 @@ export function useRestoreCheck<J>(job: J, check: RestoreCheck<J>, title: string
  * is first built, which shows the route's failure screen with "Start fresh".
  */
 export function useToolJob<J extends ToolJobState, A, C, R, P extends SolvedBy = undefined>(
-  spec: ToolJobSpec<J, A, C, R, P>,
+  setup: ToolJobSetup<J, A, C, R, P>,
 ): ToolJob<J, A, C, R> {
-  const { check, isStale, solve, solvedBy, formOf } = spec;
-  const [job, dispatch, reset] = useRestoredJob(spec);
+  const { check, isStale, solve, solvedBy, formOf } = setup;
+  const [job, dispatch, reset] = useRestoredJob(setup);
 
   const form = formOf ? formOf(job) : (job as JobOf<FormOf<J>>).form;
   const checked = useMemo(() => check(form), [check, form]);
   const stale = useMemo(() => isStale(form, checked), [isStale, form, checked]);
   const inputs = (form as FormWithInputs).inputs as InputsOf<J>;
-  // A spec without `solvedBy` has P = undefined (its default), so undefined is its one value.
+  // A setup without `solvedBy` has P = undefined (its default), so undefined is its one value.
   const by = (solvedBy ? solvedBy(job) : undefined) as P;
   const results = useMemo(() => solve(inputs, by), [solve, inputs, by]);
   return { job, dispatch, reset, checked, stale, results };

@@ -148,7 +148,7 @@ describe('MeasureField', () => {
     });
 
     it('keeps a keyed slider inside its range, on its step from where it stood', () => {
-      const spec = fc
+      const cases = fc
         .record({
           min: fc.integer({ min: 0, max: 1000 }),
           span: fc.integer({ min: 1, max: 20000 }),
@@ -175,7 +175,7 @@ describe('MeasureField', () => {
           }),
         );
       fc.assert(
-        fc.property(spec, ({ slider, steps, key }) => {
+        fc.property(cases, ({ slider, steps, key }) => {
           const value = Math.min(slider.max, slider.min + steps * slider.step);
           const next = sliderKeyValue(key, value, slider) ?? Number.NaN;
           expect(next).toBeGreaterThanOrEqual(slider.min);

@@ -5,7 +5,7 @@
  */
 import type { FieldRange } from '@/core/form';
 import { restoreCheck } from '@/core/toolJob';
-import type { RestoredJobSpec } from '@/core/toolJob';
+import type { RestoredJobSetup } from '@/core/toolJob';
 
 import { CORE_FILL_SUPPLIERS, CUSTOM_BLOCKS_PER_M3_RANGE, GROUT_WASTE_RANGE } from './coreFill';
 import {
@@ -92,7 +92,7 @@ export const bricksRestoreCheck = restoreCheck<BricksState>({
   results: (state) => computeBricks(state.inputs),
 });
 
-export const BRICKS_JOB: RestoredJobSpec<BricksState, BricksAction> = {
+export const BRICKS_JOB: RestoredJobSetup<BricksState, BricksAction> = {
   toolId: 'bricks',
   version: BRICKS_JOB_VERSION,
   title: 'Bricks & blocks',

@@ -4,7 +4,7 @@
  */
 import type { FieldRange } from '@/core/form';
 import { restoreCheck } from '@/core/toolJob';
-import type { RestoredJobSpec } from '@/core/toolJob';
+import type { RestoredJobSetup } from '@/core/toolJob';
 
 import {
   CONCRETE_JOB_VERSION,
@@ -68,7 +68,7 @@ export const concreteRestoreCheck = restoreCheck<ConcreteState>({
   results: (state) => computeTotals(state.items, toTotalsOptions(state)),
 });
 
-export const CONCRETE_JOB: RestoredJobSpec<ConcreteState, ConcreteAction> = {
+export const CONCRETE_JOB: RestoredJobSetup<ConcreteState, ConcreteAction> = {
   toolId: 'concrete',
   version: CONCRETE_JOB_VERSION,
   title: 'Concrete',

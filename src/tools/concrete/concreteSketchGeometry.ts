@@ -186,14 +186,16 @@ function clearOfTurned(labels: readonly ConcreteLabel[]): readonly ConcreteLabel
   });
 }
 
-type BoxSpec = Readonly<{
+type BoxMeasures = Readonly<{
   front: number;
   depth: number;
   height: number;
   captions: readonly [string, string, string];
 }>;
 
-function boxSpec(dimensions: SlabDimensions | FootingDimensions | SquarePierDimensions): BoxSpec {
+function boxMeasures(
+  dimensions: SlabDimensions | FootingDimensions | SquarePierDimensions,
+): BoxMeasures {
   switch (dimensions.shape) {
     case 'slab':
       return {
@@ -221,19 +223,22 @@ function boxSpec(dimensions: SlabDimensions | FootingDimensions | SquarePierDime
 
 const shift = (p: Point, dx: number, dy: number): Point => ({ x: p.x + dx, y: p.y + dy });
 
-function boxFigure(spec: BoxSpec, width: number): BoxFigure {
-  const [frontCaption, depthCaption, heightCaption] = spec.captions;
-  const heightText = mm(spec.height);
+function boxFigure(measures: BoxMeasures, width: number): BoxFigure {
+  const [frontCaption, depthCaption, heightCaption] = measures.captions;
+  const heightText = mm(measures.height);
   const room = labelRoom(SIDE_LABEL_GAP, heightText, heightCaption);
   const angle = degreesToRadians(RECEDING_ANGLE);
-  const dx = spec.depth * RECEDING_SCALE * Math.cos(angle);
-  const dy = spec.depth * RECEDING_SCALE * Math.sin(angle);
+  const dx = measures.depth * RECEDING_SCALE * Math.cos(angle);
+  const dy = measures.depth * RECEDING_SCALE * Math.sin(angle);
   const usableWidth = Math.max(MIN_USABLE, width - LEFT_MARGIN - room);
-  const scale = Math.min(usableWidth / (spec.front + dx), usableHeight(width) / (spec.height + dy));
-  const f = spec.front * scale;
+  const scale = Math.min(
+    usableWidth / (measures.front + dx),
+    usableHeight(width) / (measures.height + dy),
+  );
+  const f = measures.front * scale;
   const rx = dx * scale;
   const ry = dy * scale;
-  const h = Math.max(spec.height * scale, MIN_BOX_HEIGHT);
+  const h = Math.max(measures.height * scale, MIN_BOX_HEIGHT);
   const height = Math.max(MIN_HEIGHT, TOP_MARGIN + h + ry + GROUND_BAND);
   const groundY = height - GROUND_BAND;
 
@@ -249,7 +254,7 @@ function boxFigure(spec: BoxSpec, width: number): BoxFigure {
   const depthX = (g.x + fBack.x) / 2;
   const labels: readonly ConcreteLabel[] = [
     {
-      text: mm(spec.front),
+      text: mm(measures.front),
       x: frontX,
       y: groundY + UNDER_VALUE_DROP,
       size: VALUE_SIZE,
@@ -265,7 +270,7 @@ function boxFigure(spec: BoxSpec, width: number): BoxFigure {
       rotation: 0,
     },
     {
-      text: mm(spec.depth),
+      text: mm(measures.depth),
       x: depthX,
       y: g.y - DEPTH_VALUE_RISE,
       size: VALUE_SIZE,
@@ -428,5 +433,5 @@ export function concreteSketchGeometry(
   if (dimensions.shape === 'steps') {
     return { ...stepsFigure(dimensions, width), accessibilityLabel };
   }
-  return { ...boxFigure(boxSpec(dimensions), width), accessibilityLabel };
+  return { ...boxFigure(boxMeasures(dimensions), width), accessibilityLabel };
 }

@@ -3,7 +3,7 @@
  * chosen in place of the packer's), kept whole under its tool
  * id, and the check a restored job must pass before it is drawn.
  */
-import type { RestoredJobSpec } from '@/core/toolJob';
+import type { RestoredJobSetup } from '@/core/toolJob';
 import { restoreCheck } from '@/core/toolJob';
 import type { FieldRange } from '@/core/form';
 
@@ -68,7 +68,7 @@ export const cutsRestoreCheck = restoreCheck<CutListState>({
 });
 
 /** The form state, and the tighter plan when one was chosen in place of the packer's. */
-export const CUTS_JOB: RestoredJobSpec<CutsJob, CutsJobAction> = {
+export const CUTS_JOB: RestoredJobSetup<CutsJob, CutsJobAction> = {
   toolId: 'cuts',
   version: CUTS_JOB_VERSION,
   title: 'Cut list',

@@ -5,7 +5,7 @@
 import type { FieldRange } from '@/core/form';
 import { measuredAngleText } from '@/core/measuredAngle';
 import { jobReducer, restoreCheck, toggle } from '@/core/toolJob';
-import type { ToolJobSpec } from '@/core/toolJob';
+import type { ToolJobSetup } from '@/core/toolJob';
 
 import {
   check,
@@ -114,7 +114,7 @@ function isStale(_form: RiseRunState, checked: RiseRunCheck): boolean {
 }
 
 /** How the Rise & Run screen keeps its job and works it out. */
-export const RISE_RUN_JOB: ToolJobSpec<ScreenState, ScreenAction, RiseRunCheck, Slope> = {
+export const RISE_RUN_JOB: ToolJobSetup<ScreenState, ScreenAction, RiseRunCheck, Slope> = {
   toolId: RISE_RUN_TOOL_ID,
   version: RISE_RUN_JOB_VERSION,
   title: 'Rise & Run',

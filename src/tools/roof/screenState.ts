@@ -4,7 +4,7 @@
  */
 import type { CheckResult } from '@/core/form';
 import { fixed } from '@/core/numbers';
-import { formRanges, jobReducer, restoreCheck, type JobOf, ToolJobSpec } from '@/core/toolJob';
+import { formRanges, jobReducer, restoreCheck, type JobOf, ToolJobSetup } from '@/core/toolJob';
 
 import {
   check,
@@ -210,7 +210,7 @@ export const roofRestoreCheck = restoreCheck<RoofJob>({
 });
 
 /** How the Roof screen keeps its job and works it out. */
-export const ROOF_JOB: ToolJobSpec<RoofJob, RoofAction, CheckResult<RoofField>, RoofResult> = {
+export const ROOF_JOB: ToolJobSetup<RoofJob, RoofAction, CheckResult<RoofField>, RoofResult> = {
   toolId: TOOL_ID,
   version: JOB_VERSION,
   title: 'Roof',

@@ -5,7 +5,7 @@
  */
 import type { CheckResult } from '@/core/form';
 import { fixed, round } from '@/core/numbers';
-import { formRanges, restoreCheck, type ToolJobSpec } from '@/core/toolJob';
+import { formRanges, restoreCheck, type ToolJobSetup } from '@/core/toolJob';
 
 import {
   check,
@@ -223,7 +223,7 @@ export const spacingRestoreCheck = restoreCheck<SpacingState>({
 });
 
 /** How the Even spacing screen keeps its job (the form itself) and works it out. */
-export const SPACING_JOB: ToolJobSpec<
+export const SPACING_JOB: ToolJobSetup<
   SpacingState,
   SpacingAction,
   CheckResult<SpacingField>,

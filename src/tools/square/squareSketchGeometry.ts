@@ -208,23 +208,23 @@ function arrange(tapes: readonly TapeSpec[], sides: readonly SideSpec[], canvas:
       const labels = sidesFor(boxes);
       return labels === undefined ? undefined : { tapes: placed, labels };
     }
-    const spec = tapes[placed.length];
-    for (const share of sharesFrom(spec.share)) {
-      const label = tapeLabel(spec.line, share, spec.value, spec.caption);
+    const wanted = tapes[placed.length];
+    for (const share of sharesFrom(wanted.share)) {
+      const label = tapeLabel(wanted.line, share, wanted.value, wanted.caption);
       const bounds = tapeLabelBounds(label);
       if (!inside(bounds) || boxes.some((box) => boxesOverlap(bounds, box, CLEAR))) {
         continue;
       }
-      const found = search([...placed, { line: spec.line, label }], [...boxes, bounds]);
+      const found = search([...placed, { line: wanted.line, label }], [...boxes, bounds]);
       if (found !== undefined) return found;
     }
     return undefined;
   };
   return (
     search([], []) ?? {
-      tapes: tapes.map((spec) => ({
-        line: spec.line,
-        label: tapeLabel(spec.line, spec.share, spec.value, spec.caption),
+      tapes: tapes.map((wanted) => ({
+        line: wanted.line,
+        label: tapeLabel(wanted.line, wanted.share, wanted.value, wanted.caption),
       })),
       labels: sides.map((side) => side.label),
     }

@@ -1,6 +1,6 @@
 /** How the Stairs screen keeps its job and works it out. */
 import type { CheckResult } from '@/core/form';
-import type { ToolJobSpec } from '@/core/toolJob';
+import type { ToolJobSetup } from '@/core/toolJob';
 
 import { undrawableReason } from './drawableJob';
 import { STAIRS_FORM, type StairField } from './formState';
@@ -16,7 +16,7 @@ import {
 } from './screenState';
 import type { LengthUnit } from './units';
 
-export const STAIRS_JOB: ToolJobSpec<
+export const STAIRS_JOB: ToolJobSetup<
   StairsScreenState,
   StairsScreenAction,
   CheckResult<StairField>,

@@ -3,7 +3,7 @@
  * whole), how the screen works it out, and what it prints of a held wall.
  */
 import { fixed } from '@/core/numbers';
-import { jobReducer, restoreCheck, formRanges, type JobOf, ToolJobSpec } from '@/core/toolJob';
+import { jobReducer, restoreCheck, formRanges, type JobOf, ToolJobSetup } from '@/core/toolJob';
 import type { CheckResult } from '@/core/form';
 
 import {
@@ -182,7 +182,12 @@ function solveInputs(inputs: WallInputs): RakedWallResult {
 }
 
 /** How the Raked wall screen keeps its job and works it out. */
-export const WALL_JOB: ToolJobSpec<WallJob, WallAction, CheckResult<WallField>, RakedWallResult> = {
+export const WALL_JOB: ToolJobSetup<
+  WallJob,
+  WallAction,
+  CheckResult<WallField>,
+  RakedWallResult
+> = {
   toolId: TOOL_ID,
   version: JOB_VERSION,
   title: 'Raked wall',
