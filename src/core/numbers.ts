@@ -81,3 +81,6 @@ export function ratio(a: number, b: number): string {
 export function ceilCount(value: number): number {
   return Math.ceil(value - 1e-6);
 }
+
+/** What a screen shows in place of a figure that cannot be true of a held (stale) job; it has no unit. */
+export const BLANK = '–';

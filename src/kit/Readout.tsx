@@ -9,6 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { BLANK } from '@/core/numbers';
 import { alpha } from '@/theme';
 
 import { makeStyles } from './makeStyles';
@@ -49,7 +50,8 @@ export function readoutLabel({
 }: Pick<ReadoutProps, 'label' | 'value' | 'unit' | 'spokenUnit' | 'input' | 'warn'>): string {
   const entered = input ? ', entered' : '';
   const check = warn ? ', check this value' : '';
-  return `${label}${entered}${check}: ${value} ${spokenUnit || unit || ''}`;
+  const spoken = value === BLANK ? '' : spokenUnit || unit || '';
+  return `${label}${entered}${check}: ${value} ${spoken}`;
 }
 
 /**
@@ -143,7 +145,8 @@ const useStyles = makeStyles((colors, fonts, radii) =>
  * screen redraws every row on each keystroke, most of them unchanged.
  */
 export const Readout = memo(function Readout(props: ReadoutProps) {
-  const { label, value, unit, input, warn, style } = props;
+  const { label, value, input, warn, style } = props;
+  const unit = value === BLANK ? undefined : props.unit;
   const styles = useStyles();
   return (
     <View
@@ -165,7 +168,8 @@ export const Readout = memo(function Readout(props: ReadoutProps) {
 
 /** The main result of a tool, drawn large. */
 export const HeroReadout = memo(function HeroReadout(props: HeroReadoutProps) {
-  const { label, value, unit, caption, input, warn, style } = props;
+  const { label, value, caption, input, warn, style } = props;
+  const unit = value === BLANK ? undefined : props.unit;
   const styles = useStyles();
   const spoken = readoutLabel(props);
   return (

@@ -2,7 +2,7 @@ import { useCallback, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { CoconutIcon, HutIcon, LevelIcon, PalmIcon, RoofIcon } from '@/art';
-import { fixed } from '@/core/numbers';
+import { BLANK, fixed } from '@/core/numbers';
 import { useToolJob } from '@/core/useToolJob';
 import {
   UNIT_TEXTS,
@@ -30,7 +30,6 @@ import { initialState, ROOF_FORM, type RoofAction, type RoofField } from './form
 import { RoofSketch } from './RoofSketch';
 import {
   areaHint,
-  BLANK,
   centresChoice,
   COUNT_HINT,
   cutHint,
@@ -185,12 +184,7 @@ export function RoofScreen() {
   );
 
   const mm = (label: string, value: string, spokenUnit = 'millimetres') => (
-    <Readout
-      label={label}
-      value={value}
-      unit={value === BLANK ? undefined : 'mm'}
-      spokenUnit={value === BLANK ? undefined : spokenUnit}
-    />
+    <Readout label={label} value={value} unit={'mm'} spokenUnit={spokenUnit} />
   );
   const degrees = (label: string, value: number) => (
     <Readout
@@ -209,8 +203,8 @@ export function RoofScreen() {
         <HeroReadout
           label="Common rafter"
           value={figures.rafter}
-          unit={figures.rafter === BLANK ? undefined : 'mm'}
-          spokenUnit={figures.rafter === BLANK ? undefined : 'millimetres, wall line to ridge'}
+          unit={'mm'}
+          spokenUnit={'millimetres, wall line to ridge'}
         />
       }
       after={

@@ -1,5 +1,6 @@
 import fc from 'fast-check';
 
+import { BLANK } from '@/core/numbers';
 import { fieldActions } from '@/core/arbitraries';
 
 import {
@@ -11,7 +12,6 @@ import {
   type RoofField,
 } from './formState';
 import {
-  BLANK,
   centresChoice,
   creeperSchedule,
   roofFigures,

@@ -3,7 +3,7 @@
  * how the screen works it out, and what it prints of a held roof.
  */
 import type { CheckResult } from '@/core/form';
-import { fixed } from '@/core/numbers';
+import { BLANK, fixed } from '@/core/numbers';
 import { formRanges, jobReducer, restoreCheck, type JobOf, ToolJobSetup } from '@/core/toolJob';
 
 import {
@@ -50,9 +50,6 @@ export function centresChoice(custom: boolean, centresText: string): CentresChoi
 export function typeMeasuredPitch(angleText: string): readonly RoofAction[] {
   return [{ type: 'typeField', field: 'pitchDeg', text: angleText }];
 }
-
-/** What the screen shows in place of a figure that cannot be true of the held roof. */
-export const BLANK = '–';
 
 /** Creepers listed one by one; the rest are summed up in a line. */
 export const CREEPERS_LISTED = 12;

@@ -4,7 +4,7 @@
  * the readouts, issue lines and mark-out rows in words.
  */
 import type { CheckResult } from '@/core/form';
-import { fixed, round } from '@/core/numbers';
+import { BLANK, fixed, round } from '@/core/numbers';
 import { formRanges, restoreCheck, type ToolJobSetup } from '@/core/toolJob';
 
 import {
@@ -46,8 +46,6 @@ export const CODE_NOTES = [
 export const NO_MARKS = 'No items at this count - just the one gap, the full clear length.';
 /** The mark-out table lists this many marks; the rest are summed up in a line. */
 export const MARK_ROWS_SHOWN = 40;
-/** Stands in for a figure that the held numbers cannot give truly. */
-export const BLANK = '–';
 
 /** The run's words, by mode. */
 export const MODE_WORDS = {

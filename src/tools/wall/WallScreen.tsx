@@ -2,7 +2,7 @@ import { useCallback, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { CoconutIcon, HutIcon, PalmIcon, StairsIcon, WallIcon } from '@/art';
-import { fixed } from '@/core/numbers';
+import { BLANK, fixed } from '@/core/numbers';
 import { useToolJob } from '@/core/useToolJob';
 import {
   CalculatorFrame,
@@ -33,7 +33,6 @@ import {
   type WallField,
 } from './formState';
 import {
-  BLANK,
   centresChoice,
   scheduleNote,
   startsCustom,
@@ -272,13 +271,7 @@ export function WallScreen() {
 
   const angleMode = form.inputs.mode === 'angle';
   const mm = (label: string, value: string, spokenUnit = 'millimetres', input = false) => (
-    <Readout
-      label={label}
-      value={value}
-      unit={value === BLANK ? undefined : 'mm'}
-      spokenUnit={value === BLANK ? undefined : spokenUnit}
-      input={input}
-    />
+    <Readout label={label} value={value} unit={'mm'} spokenUnit={spokenUnit} input={input} />
   );
   const results = (
     <ResultsPanel
@@ -289,8 +282,8 @@ export function WallScreen() {
         <HeroReadout
           label="Longest stud"
           value={figures.longest}
-          unit={figures.longest === BLANK ? undefined : 'mm'}
-          spokenUnit={figures.longest === BLANK ? undefined : 'millimetres'}
+          unit={'mm'}
+          spokenUnit={'millimetres'}
           caption={studCaption(result.studCount)}
         />
       }
@@ -318,14 +311,14 @@ export function WallScreen() {
       <Readout
         label="Total linear"
         value={figures.totalLinear}
-        unit={figures.totalLinear === BLANK ? undefined : 'm'}
-        spokenUnit={figures.totalLinear === BLANK ? undefined : 'linear metres of timber'}
+        unit={'m'}
+        spokenUnit={'linear metres of timber'}
       />
       <Readout
         label="Wall area"
         value={figures.wallArea}
-        unit={figures.wallArea === BLANK ? undefined : 'm²'}
-        spokenUnit={figures.wallArea === BLANK ? undefined : 'square metres'}
+        unit={'m²'}
+        spokenUnit={'square metres'}
       />
     </ResultsPanel>
   );

@@ -1,10 +1,10 @@
 import fc from 'fast-check';
 
+import { BLANK } from '@/core/numbers';
 import { fieldActions } from '@/core/arbitraries';
 
 import { initialState, isStale, reducer, type WallAction, type WallField } from './formState';
 import {
-  BLANK,
   centresChoice,
   scheduleNote,
   startsCustom,

@@ -2,7 +2,7 @@
  * The Raked wall job as the screen keeps it (the form, saved and restored
  * whole), how the screen works it out, and what it prints of a held wall.
  */
-import { fixed } from '@/core/numbers';
+import { BLANK, fixed } from '@/core/numbers';
 import { jobReducer, restoreCheck, formRanges, type JobOf, ToolJobSetup } from '@/core/toolJob';
 import type { CheckResult } from '@/core/form';
 
@@ -54,9 +54,6 @@ export function centresChoice(custom: boolean, centresText: string): CentresChoi
   if (custom) return 'custom';
   return centresText === '600' ? '600' : '450';
 }
-
-/** What the screen shows in place of a figure that cannot be true of the held wall. */
-export const BLANK = '–';
 
 export type StudRow = Readonly<{
   index: number;
