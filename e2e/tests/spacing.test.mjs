@@ -5,12 +5,14 @@ import {
   button,
   DESKTOP,
   field,
+  focusField,
   harnessForSuite,
   openApp,
   openByHeading,
   PHONE,
   storedJobReader,
   storedValue,
+  waitForSelection,
 } from '../harness.mjs';
 
 const JOB_KEY = 'vevuzi-ordvik:job:spacing';
@@ -34,8 +36,7 @@ describe('even spacing', () => {
       const { page, context, errors } = await openSpacing(harness, { viewport });
       await page.getByLabel('Gap: 91.4 millimetres. 13 balusters').waitFor();
       const length = field(page, LENGTH);
-      await length.click();
-      await page.waitForTimeout(100);
+      await focusField(length);
       await length.press('ControlOrMeta+a');
       await length.pressSequentially('2400', { delay: 30 });
       await page.getByLabel('Gap: 95.6 millimetres. 17 balusters').waitFor();
@@ -51,8 +52,7 @@ describe('even spacing', () => {
         'Clear length slider',
       );
       await page.keyboard.press('Tab');
-      // The box selects its text on a timer after focus; a hand is never that quick.
-      await page.waitForTimeout(100);
+      await waitForSelection(field(page, 'Baluster width in millimetres'));
       await page.keyboard.press('ControlOrMeta+a');
       await page.keyboard.type('50', { delay: 30 });
       assert.equal(await field(page, 'Baluster width in millimetres').inputValue(), '50');

@@ -6,6 +6,7 @@ import {
   clickSlider,
   DESKTOP,
   field,
+  focusField,
   harnessForSuite,
   openApp,
   openByHeading,
@@ -13,6 +14,7 @@ import {
   radio,
   storedJobReader,
   storedValue,
+  waitForSelection,
 } from '../harness.mjs';
 
 const JOB_KEY = 'vevuzi-ordvik:job:square';
@@ -33,8 +35,7 @@ describe('is it square', () => {
       const { page, context, errors } = await openSquare(harness, { viewport });
       await page.getByLabel('Diagonal should read: 5000 millimetres').waitFor();
       const reading = field(page, MEASURED);
-      await reading.click();
-      await page.waitForTimeout(100);
+      await focusField(reading);
       await reading.pressSequentially('5003', { delay: 30 });
       await verdict(page).getByText('✓  Square').waitFor();
       await verdict(page).getByText('Within ±3 mm: the tape reads 5003 against 5000.').waitFor();
@@ -51,8 +52,7 @@ describe('is it square', () => {
 
       // Tab walks on to the profile gap.
       await reading.press('Tab');
-      // The box selects its text on a timer after focus; a hand is never that quick.
-      await page.waitForTimeout(100);
+      await waitForSelection(page.locator(':focus'));
       await page.keyboard.type('6000', { delay: 20 });
       await page.getByText('Enter 0 to 5000 mm').waitFor();
       assert.equal(await page.getByLabel(/^At the profile/).count(), 0);
