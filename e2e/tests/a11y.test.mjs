@@ -247,15 +247,6 @@ const VIEWS = [
 /** Words only, so that labels differing from their visible text by punctuation alone compare equal. */
 const words = (text) => text.toLowerCase().replace(/[^\p{L}\p{N}]+/gu, '');
 
-/** Whether the element stands inside something faded (a stale results panel or sketch). */
-const isDimmed = (page, selector) =>
-  page.evaluate((target) => {
-    for (let node = document.querySelector(target); node; node = node.parentElement) {
-      if (Number(getComputedStyle(node).opacity) < 1) return true;
-    }
-    return false;
-  }, selector);
-
 /** WCAG 2.1 A and AA, and the check that a control's visible words are part of its name. */
 async function audit(page) {
   await page.addScriptTag({ path: AXE });
@@ -275,11 +266,6 @@ async function audit(page) {
           return { label: element.getAttribute('aria-label') ?? '', text: element.innerText };
         }, node.target[0]);
         if (words(label) === words(text)) continue;
-      }
-      if (violation.id === 'color-contrast' && (await isDimmed(page, node.target[0]))) {
-        // Stale figures stand dimmed on purpose, and then only in view on a wide page;
-        // their ratios are worked out from the palettes instead.
-        continue;
       }
       found.push(`${violation.id}: ${node.target.join(' ')} ${node.failureSummary ?? ''}`);
     }

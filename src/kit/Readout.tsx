@@ -14,6 +14,7 @@ import { alpha } from '@/theme';
 
 import { makeStyles } from './makeStyles';
 import { ResultBadge } from './ResultBadge';
+import { useStaleFigures } from './StaleFigures';
 
 export type ReadoutProps = Readonly<{
   label: string;
@@ -109,6 +110,8 @@ const useStyles = makeStyles((colors, fonts, radii) =>
       textAlign: 'right',
     },
     entered: { color: colors.coralDeep },
+    /** Last good figures: still read in the sun, no longer in the result colours. */
+    stale: { color: colors.dim },
     unit: { fontFamily: fonts.medium, fontSize: 13, color: colors.dim },
     hero: {
       borderRadius: radii.md,
@@ -148,6 +151,7 @@ export const Readout = memo(function Readout(props: ReadoutProps) {
   const { label, value, input, warn, style } = props;
   const unit = value === BLANK ? undefined : props.unit;
   const styles = useStyles();
+  const stale = useStaleFigures();
   return (
     <View
       accessible
@@ -157,7 +161,10 @@ export const Readout = memo(function Readout(props: ReadoutProps) {
       <Text style={styles.label}>{label}</Text>
       <View style={styles.figure}>
         <Badges input={input} warn={warn} />
-        <Text {...fitted(0.6)} style={[styles.value, input && styles.entered]}>
+        <Text
+          {...fitted(0.6)}
+          style={[styles.value, input && styles.entered, stale && styles.stale]}
+        >
           {value}
           {unit ? <Text style={styles.unit}>{` ${unit}`}</Text> : null}
         </Text>
@@ -171,6 +178,7 @@ export const HeroReadout = memo(function HeroReadout(props: HeroReadoutProps) {
   const { label, value, caption, input, warn, style } = props;
   const unit = value === BLANK ? undefined : props.unit;
   const styles = useStyles();
+  const stale = useStaleFigures();
   const spoken = readoutLabel(props);
   return (
     <View
@@ -182,7 +190,10 @@ export const HeroReadout = memo(function HeroReadout(props: HeroReadoutProps) {
         <Text style={styles.heroLabel}>{label}</Text>
         <Badges input={input} warn={warn} />
       </View>
-      <Text {...fitted(0.5)} style={[styles.heroValue, input && styles.entered]}>
+      <Text
+        {...fitted(0.5)}
+        style={[styles.heroValue, input && styles.entered, stale && styles.stale]}
+      >
         {value}
         {unit ? <Text style={styles.heroUnit}>{` ${unit}`}</Text> : null}
       </Text>

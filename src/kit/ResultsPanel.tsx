@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { Text, View } from 'react-native';
+import { Text } from 'react-native';
 
 import { useCalculatorStyles } from './calculatorStyles';
 import { Panel } from './Panel';
+import { StaleFigures } from './StaleFigures';
 
 /** The stale lines a calculator may show, by what has to be fixed. */
 export const STALE_LINES = {
@@ -25,7 +26,7 @@ export type ResultsPanelProps = Readonly<{
   before?: ReactNode;
   /** The main figure, drawn above the tiles and never dimmed. */
   hero?: ReactNode;
-  /** The readout tiles, dimmed while stale. */
+  /** The readout tiles, drawn in the quiet ink while stale. */
   children: ReactNode;
   /** What follows the tiles: hints, code checks. */
   after?: ReactNode;
@@ -49,7 +50,9 @@ export function ResultsPanel({
       {before}
       {stale ? <Text style={styles.stale}>{staleLine}</Text> : null}
       {hero}
-      <View style={[styles.tiles, stale && styles.dimmed]}>{children}</View>
+      <StaleFigures stale={stale} style={styles.tiles}>
+        {children}
+      </StaleFigures>
       {after}
     </Panel>
   );

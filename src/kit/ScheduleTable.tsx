@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { alpha } from '@/theme';
 
 import { makeStyles } from './makeStyles';
+import { useStaleFigures } from './StaleFigures';
 
 export type ScheduleRow = Readonly<{
   key: string;
@@ -48,6 +49,7 @@ const useStyles = makeStyles((colors, fonts, radii) =>
       fontVariant: ['tabular-nums'],
       color: colors.text,
     },
+    staleCell: { color: colors.dim },
     number: { width: 36 },
     figure: { flex: 1, textAlign: 'right' },
   }),
@@ -72,6 +74,7 @@ const Row = memo(function Row({
   tintedTestID,
 }: Readonly<{ row: ScheduleRow; tintedTestID?: string }>) {
   const styles = useStyles();
+  const stale = useStaleFigures();
   return (
     <View
       accessible
@@ -80,7 +83,14 @@ const Row = memo(function Row({
       testID={row.tinted ? tintedTestID : undefined}
     >
       {row.cells.map((value, index) => (
-        <Text key={index} style={[styles.cell, index === 0 ? styles.number : styles.figure]}>
+        <Text
+          key={index}
+          style={[
+            styles.cell,
+            index === 0 ? styles.number : styles.figure,
+            stale && styles.staleCell,
+          ]}
+        >
           {value}
         </Text>
       ))}

@@ -40,6 +40,7 @@ export {
 export { STALE_OPACITY, useCalculatorStyles } from './calculatorStyles';
 export { PanelIntro } from './PanelIntro';
 export { ResultsPanel, STALE_LINES, type ResultsPanelProps } from './ResultsPanel';
+export { StaleFigures, useStaleFigures } from './StaleFigures';
 export {
   SketchCanvas,
   SketchCaption,

@@ -143,7 +143,7 @@ export const palettes = {
     field: '#FFFFFF',
     fieldEdge: '#E4CFA3',
     text: '#3B2A1A',
-    dim: '#7D6A52',
+    dim: '#78664F',
     faint: '#C9B48E',
     onBackdrop: '#3B2A1A',
     onBackdropDim: '#5E4F3D',

@@ -84,6 +84,35 @@ describe('contrast, read outdoors', () => {
   });
 });
 
+/** A role as drawn over an opaque ground: "#RRGGBB" as it is, "rgba(…)" composited onto `ground`. */
+function over(colour: string, ground: string): string {
+  const rgba = /^rgba\((\d+), (\d+), (\d+), ([\d.]+)\)$/.exec(colour);
+  if (rgba === null) return colour;
+  const opacity = Number(rgba[4]);
+  const base = Number.parseInt(ground.slice(1, 7), 16);
+  const channel = (index: number, shift: number) =>
+    Math.round(opacity * Number(rgba[index]) + (1 - opacity) * ((base >> shift) & 255));
+  const hex = [channel(1, 16), channel(2, 8), channel(3, 0)];
+  return `#${hex.map((value) => value.toString(16).padStart(2, '0')).join('')}`;
+}
+
+describe('contrast of the last good figures, read outdoors', () => {
+  // Stale readouts and tables draw every figure in `dim` on the tile grounds: a panel over
+  // any stop of the backdrop, an entered value's tint, a doubled stud's coral wash.
+  const grounds = (name: (typeof THEME_NAMES)[number]) => {
+    const colours = palettes[name];
+    return [colours.sky, colours.skyLow, colours.shore].flatMap((backdrop) => {
+      const panel = over(colours.panel, backdrop);
+      return [panel, over(colours.inputTint, panel), over(alpha(colours.coral, 0.1), panel)];
+    });
+  };
+
+  it.each(THEME_NAMES)('dim reaches 4.5:1 on every tile ground under %s', (name) => {
+    const ratios = grounds(name).map((ground) => contrast(palettes[name].dim, ground));
+    expect(Math.min(...ratios)).toBeGreaterThanOrEqual(4.5);
+  });
+});
+
 describe('readableOn', () => {
   it.each([
     ['#C9A36A', ['#7A5634', '#F3F4F6'], '#7A5634'],

@@ -5,12 +5,13 @@ import { BrickIcon, CoconutIcon, HutIcon, PalmIcon } from '@/art';
 import { fixed, parseNumber, trimmed } from '@/core/numbers';
 import { useRestoredJob } from '@/core/useToolJob';
 import {
-  UNIT_TEXTS,
   CalculatorFrame,
   Chip,
+  type FieldActions,
   Footnote,
   HeroReadout,
   ItemList,
+  type ListItem,
   makeStyles,
   MeasureField,
   Panel,
@@ -18,15 +19,15 @@ import {
   Readout,
   ResultsPanel,
   Segmented,
+  type SegmentOption,
+  StaleFigures,
   tick,
   ToolField,
+  UNIT_TEXTS,
   useCalculatorStyles,
+  useDispatchWith,
   useFieldHandlers,
   withVisibleName,
-  type FieldActions,
-  type ListItem,
-  type SegmentOption,
-  useDispatchWith,
 } from '@/kit';
 
 import { BricksSketch } from './BricksSketch';
@@ -538,7 +539,7 @@ function CoreFillPanel({
                 {...UNIT_TEXTS.m3}
                 caption={caption}
               />
-              <View style={[shared.tiles, stale && shared.dimmed]}>
+              <StaleFigures stale={stale} style={shared.tiles}>
                 <Readout label="Blocks filled" value={String(fill.blocksFilled)} />
                 <Readout label="Net grout" value={fixed(fill.netM3, 2)} {...UNIT_TEXTS.m3} />
                 <Readout
@@ -546,7 +547,7 @@ function CoreFillPanel({
                   value={fixed(fill.withWasteM3, 2)}
                   {...UNIT_TEXTS.m3}
                 />
-              </View>
+              </StaleFigures>
               <Footnote style={styles.panelNote}>
                 {citation ? `${citation} ${FILL_RATES_VARY}` : FILL_RATES_VARY}
               </Footnote>

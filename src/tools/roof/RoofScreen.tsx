@@ -1,12 +1,12 @@
 import { useCallback, useMemo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { CoconutIcon, HutIcon, LevelIcon, PalmIcon, RoofIcon } from '@/art';
 import { BLANK, fixed } from '@/core/numbers';
 import { useToolJob } from '@/core/useToolJob';
 import {
-  UNIT_TEXTS,
   CalculatorFrame,
+  type FieldActions,
   HeroReadout,
   makeStyles,
   Panel,
@@ -16,14 +16,15 @@ import {
   ResultsPanel,
   ScheduleTable,
   Segmented,
+  type SegmentOption,
+  StaleFigures,
   ToolField,
+  UNIT_TEXTS,
   useCalculatorStyles,
+  useCustomChoice,
+  useDispatchWith,
   useFieldHandlers,
   useMeasuredAngle,
-  type FieldActions,
-  type SegmentOption,
-  useDispatchWith,
-  useCustomChoice,
 } from '@/kit';
 
 import { initialState, ROOF_FORM, type RoofAction, type RoofField } from './formState';
@@ -236,7 +237,7 @@ export function RoofScreen() {
         accessory={creepers ? <Text style={styles.accessory}>{creepers.count}</Text> : undefined}
       >
         <PanelIntro>{HIP_INTRO}</PanelIntro>
-        <View style={[shared.tiles, stale && shared.dimmed]}>
+        <StaleFigures stale={stale} style={shared.tiles}>
           {mm('Hip run', hip?.hipRun ?? BLANK)}
           <Readout
             label="Hip pitch"
@@ -246,7 +247,7 @@ export function RoofScreen() {
           />
           {mm('Hip length', hip?.hipLength ?? BLANK)}
           {mm('Hip eave', hip?.hipEave ?? BLANK, 'millimetres along the hip')}
-        </View>
+        </StaleFigures>
         {hip ? (
           <Text style={shared.hint}>
             {`Ridge length about ${hip.ridge} mm (building length less the span).`}

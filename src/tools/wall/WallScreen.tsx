@@ -1,5 +1,5 @@
 import { useCallback, useMemo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { CoconutIcon, HutIcon, PalmIcon, StairsIcon, WallIcon } from '@/art';
 import { BLANK, fixed } from '@/core/numbers';
@@ -7,6 +7,8 @@ import { useToolJob } from '@/core/useToolJob';
 import {
   CalculatorFrame,
   Chip,
+  type FieldActions,
+  GEOMETRY_FOOTNOTE,
   HeroReadout,
   makeStyles,
   Panel,
@@ -15,14 +17,13 @@ import {
   ResultsPanel,
   ScheduleTable,
   Segmented,
+  type SegmentOption,
+  StaleFigures,
   tick,
   ToolField,
   useCalculatorStyles,
-  useFieldHandlers,
-  type FieldActions,
-  type SegmentOption,
   useCustomChoice,
-  GEOMETRY_FOOTNOTE,
+  useFieldHandlers,
 } from '@/kit';
 
 import {
@@ -262,9 +263,9 @@ export function WallScreen() {
       accessory={<Text style={styles.accessory}>{`${result.studCount} studs`}</Text>}
     >
       {stale ? <Text style={shared.stale}>{STALE_LINE}</Text> : null}
-      <View style={stale && shared.dimmed}>
+      <StaleFigures stale={stale}>
         <ScheduleTable heads={SCHEDULE_HEADS} rows={scheduleRows} tintedTestID="doubled-stud" />
-      </View>
+      </StaleFigures>
       {note ? <Text style={styles.note}>{note}</Text> : null}
     </Panel>
   );
