@@ -73,6 +73,8 @@ const UNDRAWABLE_STAIRS = {
 };
 
 const FAILURE = 'Something in that job didn’t load';
+/** How every stale line starts. */
+const STALE_LINE_START = /^Showing the last good numbers/;
 
 /** A field typed out of range: its message shows and the results go stale. */
 const typeOutOfRange = (label) => async (page) => {
@@ -249,7 +251,7 @@ const words = (text) => text.toLowerCase().replace(/[^\p{L}\p{N}]+/gu, '');
 
 /** WCAG 2.1 A and AA, and the check that a control's visible words are part of its name. */
 async function audit(page) {
-  await page.addScriptTag({ path: AXE });
+  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: AXE });
   const { violations } = await page.evaluate(() =>
     window.axe.run(document, {
       runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'] },
@@ -308,6 +310,16 @@ describe('accessibility audit (axe-core)', { concurrency: 4 }, () => {
         for (const view of VIEWS) {
           const page = await open(context, harness.url, view);
           for (const finding of await audit(page)) found.push(`${view.name} ${finding}`);
+          if (viewport === PHONE) {
+            // The browser judges contrast only in view: bring each stale panel up and look again.
+            const staleLines = page.getByText(STALE_LINE_START);
+            for (let index = 0; index < (await staleLines.count()); index += 1) {
+              await staleLines.nth(index).evaluate((line) => line.scrollIntoView());
+              for (const finding of await audit(page)) {
+                found.push(`${view.name}, stale panel ${index + 1} in view ${finding}`);
+              }
+            }
+          }
           await forgetJobs(page);
           await page.close();
         }
