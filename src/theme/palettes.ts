@@ -152,7 +152,7 @@ export const palettes = {
     coralDeep: '#C04A2F',
     coralSoft: 'rgba(219, 84, 54, 0.12)',
     inputTint: '#FFF3EC',
-    lagoon: '#0A7F8F',
+    lagoon: '#0A7D8D',
     alert: '#C43D3D',
     palm: '#2F9E5B',
     palmDark: '#1E7040',
@@ -240,7 +240,7 @@ export const palettes = {
     onBackdropDim: '#B9BEE8',
     // White on it reads at 4.5:1 (the rocket orange #E8552B gave 3.6:1); same hue, a shade deeper.
     coral: '#D54117',
-    coralDeep: '#C2411C',
+    coralDeep: '#BD3F1B',
     coralSoft: 'rgba(232, 85, 43, 0.12)',
     inputTint: '#FFF3EC',
     lagoon: '#5B3FD3',

@@ -96,20 +96,46 @@ function over(colour: string, ground: string): string {
   return `#${hex.map((value) => value.toString(16).padStart(2, '0')).join('')}`;
 }
 
-describe('contrast of the last good figures, read outdoors', () => {
-  // Stale readouts and tables draw every figure in `dim` on the tile grounds: a panel over
-  // any stop of the backdrop, an entered value's tint, a doubled stud's coral wash.
+describe('contrast of text on the cards, read outdoors', () => {
+  type Role = keyof (typeof palettes)['vevuzi'];
+  /** A card over each stop of the backdrop, and the grounds drawn on a card. */
   const grounds = (name: (typeof THEME_NAMES)[number]) => {
     const colours = palettes[name];
-    return [colours.sky, colours.skyLow, colours.shore].flatMap((backdrop) => {
+    return [colours.sky, colours.skyLow, colours.shore].map((backdrop) => {
       const panel = over(colours.panel, backdrop);
-      return [panel, over(colours.inputTint, panel), over(alpha(colours.coral, 0.1), panel)];
+      return {
+        backdrop,
+        panel,
+        field: over(colours.field, panel),
+        inputTint: over(colours.inputTint, panel),
+        doubledStud: over(alpha(colours.coral, 0.1), panel),
+      };
     });
   };
+  type Ground = keyof ReturnType<typeof grounds>[number];
 
-  it.each(THEME_NAMES)('dim reaches 4.5:1 on every tile ground under %s', (name) => {
-    const ratios = grounds(name).map((ground) => contrast(palettes[name].dim, ground));
-    expect(Math.min(...ratios)).toBeGreaterThanOrEqual(4.5);
+  // Small text, 4.5:1: what readouts, fields, messages, tabs and footnotes draw with. Stale
+  // readouts and tables turn every figure to `dim`, on every ground a tile can have.
+  it.each<[Role, Ground]>([
+    ['text', 'panel'],
+    ['text', 'field'],
+    ['dim', 'panel'],
+    ['dim', 'field'],
+    ['dim', 'inputTint'],
+    ['dim', 'doubledStud'],
+    ['lagoon', 'panel'],
+    ['coralDeep', 'panel'],
+    ['coralDeep', 'inputTint'],
+    ['alert', 'panel'],
+    ['onBackdrop', 'backdrop'],
+    ['onBackdropDim', 'backdrop'],
+  ])('%s on %s reaches 4.5:1 in every theme, over all of the backdrop', (role, ground) => {
+    const below = THEME_NAMES.flatMap((name) =>
+      grounds(name)
+        .map((at) => ({ name, at: at.backdrop, ratio: contrast(palettes[name][role], at[ground]) }))
+        .filter(({ ratio }) => ratio < 4.5),
+    );
+    expect(below).toEqual([]);
   });
 });
 
