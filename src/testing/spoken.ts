@@ -20,7 +20,10 @@ export function choicesOf(group: string): readonly SpokenChoice[] {
     .map((radio) => [String(radio.props.accessibilityLabel), checkedOf(radio)] as const);
 }
 
-/** What a phone's screen reader says of where the slider named `name` stands. */
-export function sliderValueOf(name: string): string | undefined {
-  return screen.getByLabelText(name).props.accessibilityValue?.text;
+/** Where a slider stands as a phone's screen reader hears it: its range, value and value text. */
+export type SpokenSlider = Readonly<{ min: number; max: number; now: number; text: string }>;
+
+/** The slider named `name`, as a phone's screen reader hears where it stands. */
+export function sliderOf(name: string): SpokenSlider | undefined {
+  return screen.getByLabelText(name).props.accessibilityValue;
 }

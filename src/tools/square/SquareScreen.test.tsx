@@ -7,7 +7,7 @@ import * as squareRoute from '@/app/(tabs)/square';
 import { ToolProviders } from '@/testing/tools';
 import { THEME_STORE_KEY } from '@/theme';
 import { layOut } from '@/testing/layout';
-import { choicesOf, sliderValueOf, type SpokenChoice } from '@/testing/spoken';
+import { choicesOf, sliderOf, type SpokenChoice } from '@/testing/spoken';
 
 import { initialState } from './formState';
 
@@ -160,7 +160,10 @@ describe('Is it square? screen', () => {
     type(A, '150000');
     expect(screen.getByText('Enter 100 mm to 100 m')).toBeOnTheScreen();
     expect(box(A).props.accessibilityHint).toBe('Enter 100 mm to 100 m');
-    expect(sliderValueOf('Side A · along your reference line slider')).toBe('3000 millimetres');
+    expect(sliderOf('Side A · along your reference line slider')).toMatchObject({
+      now: 3000,
+      text: '3000 millimetres',
+    });
   });
 
   it.each<[string, readonly SpokenChoice[]]>([
@@ -185,25 +188,31 @@ describe('Is it square? screen', () => {
     expect(choicesOf(group)).toEqual(choices);
   });
 
-  it.each<[boolean, string, string | undefined]>([
-    [false, 'Side A · along your reference line', '3000 millimetres'],
-    [false, "Side B · the line you're squaring", '4000 millimetres'],
+  it.each<[boolean, string, number | undefined]>([
+    [false, 'Side A · along your reference line', 3000],
+    [false, "Side B · the line you're squaring", 4000],
     [false, 'Measured diagonal', undefined],
     [false, 'Profile gap · optional', undefined],
-    [true, 'Length', '6000 millimetres'],
-    [true, 'Width', '4000 millimetres'],
+    [true, 'Length', 6000],
+    [true, 'Width', 4000],
     [true, 'Diagonal 1', undefined],
     [true, 'Diagonal 2', undefined],
   ])(
-    'names a field in millimetres (whole frame %s): %s, with its slider read as %s',
-    async (frame, title, sliderValue) => {
+    'names a field in millimetres (whole frame %s): %s, its slider at %s',
+    async (frame, title, now) => {
       await openScreen();
       if (frame) frameMode();
       expect(box(`${title} in millimetres`)).toBeOnTheScreen();
-      if (sliderValue === undefined) {
+      if (now === undefined) {
         expect(screen.queryByLabelText(`${title} slider`)).toBeNull();
       } else {
-        expect(sliderValueOf(`${title} slider`)).toBe(sliderValue);
+        // Sides up to 100 m may be typed; the slider stops at 20 m.
+        expect(sliderOf(`${title} slider`)).toEqual({
+          min: 100,
+          max: 20000,
+          now,
+          text: `${now} millimetres`,
+        });
       }
     },
   );

@@ -6,7 +6,7 @@ import * as wallRoute from '@/app/(tabs)/wall';
 import { ToolProviders } from '@/testing/tools';
 import { THEME_STORE_KEY } from '@/theme';
 import { layOut } from '@/testing/layout';
-import { choicesOf, sliderValueOf, type SpokenChoice } from '@/testing/spoken';
+import { choicesOf, sliderOf, type SpokenChoice, type SpokenSlider } from '@/testing/spoken';
 
 import { initialState, type WallFormState } from './formState';
 import { NOTHING_TO_DRAW } from './wallSketchGeometry';
@@ -276,43 +276,63 @@ describe('Raked wall screen', () => {
     expect(choicesOf(group)).toEqual(choices);
   });
 
-  it.each<[readonly string[], string, string, string]>([
-    [[], 'Wall length', 'Wall length in millimetres', '5000 millimetres'],
+  it.each<[readonly string[], string, string, SpokenSlider]>([
+    [
+      [],
+      'Wall length',
+      'Wall length in millimetres',
+      { min: 495, max: 20000, now: 5000, text: '5000 millimetres' },
+    ],
     [
       [],
       'Start height',
       'Start height in millimetres, including plates',
-      '2400 millimetres, including plates',
+      { min: 0, max: 10000, now: 2400, text: '2400 millimetres, including plates' },
     ],
     [
       ['Two heights, start & end'],
       'End height',
       'End height in millimetres, including plates',
-      '3834 millimetres, including plates',
+      { min: 0, max: 10000, now: 3834, text: '3834 millimetres, including plates' },
     ],
-    [[], 'Angle', 'Angle in degrees', '16 degrees'],
+    [[], 'Angle', 'Angle in degrees', { min: 0, max: 80, now: 16, text: '16 degrees' }],
     [
       ['Pitch, x in 12'],
       'Pitch',
       'Pitch in units of rise per 12 of run',
-      '3.4 units of rise per 12 of run',
+      { min: 0, max: 70, now: 3.44, text: '3.4 units of rise per 12 of run' },
     ],
-    [['Custom'], 'Custom centres', 'Custom centres in millimetres', '450 millimetres'],
-    [[], 'Stud thickness', 'Stud thickness in millimetres', '45 millimetres'],
-    [[], 'Plate thickness', 'Plate thickness in millimetres', '45 millimetres'],
+    [
+      ['Custom'],
+      'Custom centres',
+      'Custom centres in millimetres',
+      { min: 50, max: 10000, now: 450, text: '450 millimetres' },
+    ],
+    [
+      [],
+      'Stud thickness',
+      'Stud thickness in millimetres',
+      { min: 10, max: 200, now: 45, text: '45 millimetres' },
+    ],
+    [
+      [],
+      'Plate thickness',
+      'Plate thickness in millimetres',
+      { min: 10, max: 100, now: 45, text: '45 millimetres' },
+    ],
     [
       [],
       'Start in',
       'Start in in millimetres, offset from the wall end',
-      '0 millimetres, offset from the wall end',
+      { min: 0, max: 400, now: 0, text: '0 millimetres, offset from the wall end' },
     ],
   ])(
     'after %j names the %s field in its spoken unit and reads its slider in it',
-    async (choices, title, field, sliderValue) => {
+    async (choices, title, field, slider) => {
       await openScreen();
       for (const name of choices) choose(name);
       expect(labelled(field)).toBeOnTheScreen();
-      expect(sliderValueOf(`${title} slider`)).toBe(sliderValue);
+      expect(sliderOf(`${title} slider`)).toEqual(slider);
     },
   );
 
