@@ -34,10 +34,21 @@ describe('is it square', () => {
     it(`checks a corner typed key by key at ${viewport.width} wide, on and past the tolerance`, async () => {
       const { page, context, errors } = await openSquare(harness, { viewport });
       await page.getByLabel('Diagonal should read: 5000 millimetres').waitFor();
+      // The polite region is there, empty, before a verdict arrives in it: a region
+      // that arrived with its verdict would not be announced.
+      const region = await page.getByTestId('square-verdict-region').elementHandle();
+      assert.equal(await region.getAttribute('aria-live'), 'polite');
+      assert.equal(await region.evaluate((node) => node.childElementCount), 0);
       const reading = field(page, MEASURED);
       await focusField(reading);
       await reading.pressSequentially('5003', { delay: 30 });
       await verdict(page).getByText('✓  Square').waitFor();
+      assert.ok(
+        await region.evaluate(
+          (node) => node.isConnected && node.querySelector('[data-testid="square-verdict"]'),
+        ),
+        'the verdict is not in the region that was there before it',
+      );
       await verdict(page).getByText('Within ±3 mm: the tape reads 5003 against 5000.').waitFor();
 
       await reading.pressSequentially('.4', { delay: 30 });

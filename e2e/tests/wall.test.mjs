@@ -67,6 +67,22 @@ describe('Raked wall in the browser', () => {
     await context.close();
   });
 
+  it('turns sheet alignment off from the keyboard, a switch named by the words it shows', async () => {
+    const { page, context } = await openTool(harness);
+    const toggle = page.getByRole('switch', {
+      name: 'Align sheets, adjust the first centre so sheet joints land on a stud',
+      exact: true,
+    });
+    assert.equal(await toggle.getAttribute('aria-checked'), 'true');
+    await toggle.focus();
+    await page.keyboard.press('Space');
+    await page.waitForFunction(
+      () => document.querySelector('[role="switch"]')?.getAttribute('aria-checked') === 'false',
+    );
+    await page.getByLabel(/^Stud 2, position 450 millimetres,/).waitFor();
+    await context.close();
+  });
+
   it('follows the angle slider', async () => {
     const { page, context } = await openTool(harness);
     const slider = page.getByLabel('Angle slider');

@@ -6,6 +6,7 @@ import * as roofRoute from '@/app/(tabs)/roof';
 import { ToolProviders } from '@/testing/tools';
 import { THEME_STORE_KEY } from '@/theme';
 import { layOut } from '@/testing/layout';
+import { choicesOf, sliderOf, type SpokenChoice, type SpokenSlider } from '@/testing/spoken';
 
 import { initialState, type RoofFormState } from './formState';
 import { NOTHING_TO_DRAW } from './roofSketchGeometry';
@@ -222,6 +223,88 @@ describe('Roof screen', () => {
     );
     expect(screen.getByRole('radio', { name: '600' })).toBeChecked();
     expect(screen.queryByLabelText('Custom centres in millimetres')).toBeNull();
+  });
+
+  it.each<[string, readonly SpokenChoice[]]>([
+    [
+      'Roof type',
+      [
+        ['Gable, to a ridge', true],
+        ['Hip, four slopes', false],
+        ['Skillion, one slope', false],
+      ],
+    ],
+    [
+      'Rafter centres',
+      [
+        ['450', false],
+        ['600', true],
+        ['900', false],
+        ['Custom', false],
+      ],
+    ],
+  ])('offers "%s" as a radio group, the starting choice checked', async (group, choices) => {
+    await openScreen();
+    expect(choicesOf(group)).toEqual(choices);
+  });
+
+  // Span, length and overhangs may be typed past where their sliders stop.
+  it.each<[string, string, SpokenSlider]>([
+    [
+      'Span',
+      SPAN,
+      {
+        min: 100,
+        max: 20000,
+        now: 6000,
+        text: '6000 millimetres, wall frame to wall frame across the building',
+      },
+    ],
+    [
+      'Building length',
+      LENGTH,
+      {
+        min: 100,
+        max: 20000,
+        now: 9000,
+        text: '9000 millimetres, wall frame to wall frame along the building',
+      },
+    ],
+    ['Pitch', PITCH, { min: 1, max: 75, now: 22.5, text: '22.5 degrees' }],
+    [
+      'Eave overhang',
+      'Eave overhang in millimetres, horizontal, from the wall line',
+      { min: 0, max: 1500, now: 450, text: '450 millimetres, horizontal, from the wall line' },
+    ],
+    [
+      'Ridge thickness',
+      'Ridge thickness in millimetres',
+      { min: 10, max: 300, now: 45, text: '45 millimetres' },
+    ],
+    [
+      'Gable-end overhang',
+      'Gable-end overhang in millimetres, past the gable end wall',
+      { min: 0, max: 1500, now: 0, text: '0 millimetres, past the gable end wall' },
+    ],
+  ])(
+    'names the %s field in its spoken unit and reads its slider in it',
+    async (title, field, slider) => {
+      await openScreen();
+      expect(labelled(field)).toBeOnTheScreen();
+      expect(sliderOf(`${title} slider`)).toEqual(slider);
+    },
+  );
+
+  it('reads typed custom centres on a slider from 100 to 2000 millimetres', async () => {
+    await openScreen();
+    choose('Custom');
+    type('Custom centres in millimetres', '750');
+    expect(sliderOf('Custom centres slider')).toEqual({
+      min: 100,
+      max: 2000,
+      now: 750,
+      text: '750 millimetres',
+    });
   });
 
   it.each([

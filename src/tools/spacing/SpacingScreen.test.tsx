@@ -7,6 +7,7 @@ import * as spacingRoute from '@/app/(tabs)/spacing';
 import { ToolProviders } from '@/testing/tools';
 import { THEME_STORE_KEY } from '@/theme';
 import { layOut } from '@/testing/layout';
+import { choicesOf, sliderOf, type SpokenSlider } from '@/testing/spoken';
 
 import { initialState, type SpacingState } from './formState';
 
@@ -84,6 +85,33 @@ describe('Even spacing screen', () => {
       'Sketch of the spacing: between posts, length 1800 millimetres, 13 balusters at 40 millimetre width, gap 91.4 millimetres, centres 131.4 millimetres',
     );
     expect(screen.getByText('13 balusters · 91.4 mm gaps · 131.4 mm centres')).toBeOnTheScreen();
+  });
+
+  it('offers the ends as a radio group and the count as two buttons and the Auto switch', async () => {
+    await openScreen();
+    expect(choicesOf('Ends')).toEqual([
+      ['Between posts, gap at each end', true],
+      ['Edge to edge, item at each end', false],
+    ]);
+    for (const name of ['One fewer item', 'One more item']) {
+      expect(screen.getByRole('button', { name })).toBeOnTheScreen();
+    }
+    expect(autoSwitch()).toBeOnTheScreen();
+  });
+
+  // The clear length may be typed up to 30 m; its slider stops at 12 m.
+  it.each<[string, string, SpokenSlider]>([
+    ['between posts', 'Clear length', { min: 50, max: 12000, now: 1800, text: '1800 millimetres' }],
+    ['between posts', 'Baluster width', { min: 5, max: 300, now: 40, text: '40 millimetres' }],
+    ['between posts', 'Max gap', { min: 1, max: 500, now: 100, text: '100 millimetres' }],
+    ['edge to edge', 'Board width', { min: 5, max: 300, now: 90, text: '90 millimetres' }],
+    ['edge to edge', 'Max gap', { min: 1, max: 500, now: 5, text: '5 millimetres' }],
+  ])('names the field %s: %s in millimetres, and reads its slider', async (ends, title, slider) => {
+    await openScreen();
+    if (ends === 'edge to edge')
+      fireEvent.press(screen.getByRole('radio', { name: /Edge to edge/ }));
+    expect(box(`${title} in millimetres`)).toBeOnTheScreen();
+    expect(sliderOf(`${title} slider`)).toEqual(slider);
   });
 
   it('steps the count, marks it as entered, and goes back to the automatic count', async () => {

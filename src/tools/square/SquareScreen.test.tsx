@@ -1,11 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as Haptics from 'expo-haptics';
 import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
+import { AccessibilityInfo } from 'react-native';
 
 import * as squareRoute from '@/app/(tabs)/square';
 import { ToolProviders } from '@/testing/tools';
 import { THEME_STORE_KEY } from '@/theme';
 import { layOut } from '@/testing/layout';
+import { choicesOf, sliderOf, type SpokenChoice } from '@/testing/spoken';
 
 import { initialState } from './formState';
 
@@ -13,6 +15,7 @@ jest.mock('expo-haptics', () => jest.requireActual('@/testing/expoHapticsMock'))
 
 const JOB_KEY = 'vevuzi-ordvik:job:square';
 const tick = jest.mocked(Haptics.selectionAsync);
+const announce = jest.mocked(AccessibilityInfo.announceForAccessibilityWithOptions);
 
 function route() {
   return renderRouter({ square: squareRoute }, { initialUrl: '/square', wrapper: ToolProviders });
@@ -115,6 +118,29 @@ describe('Is it square? screen', () => {
     drawSketch();
   });
 
+  it('announces each new verdict politely, from a region that was there before it', async () => {
+    await openScreen();
+    const region = screen.getByTestId('square-verdict-region');
+    expect(region.props.accessibilityLiveRegion).toBe('polite');
+    expect(screen.queryByTestId('square-verdict')).toBeNull();
+
+    type(MEASURED, '5010');
+    expect(screen.getByTestId('square-verdict-region')).toBe(region);
+    expect(within(region).getByTestId('square-verdict')).toBeOnTheScreen();
+    tolerance('±10');
+    type(MEASURED, '');
+    expect(announce.mock.calls).toEqual([
+      [
+        'Out by 10 mm. The diagonal is long, so the corner is open at 90.24°. ' +
+          'Swing the end of B in, towards A, by 17 mm.',
+        { queue: true },
+      ],
+      ['Square. Within ±10 mm: the tape reads 5010 against 5000.', { queue: true }],
+    ]);
+    expect(screen.getByTestId('square-verdict-region')).toBe(region);
+    expect(screen.queryByTestId('square-verdict')).toBeNull();
+  });
+
   it('keeps the sign of a short reading and shows nothing past a gap out of range', async () => {
     await openScreen();
     type(MEASURED, '4990');
@@ -133,7 +159,63 @@ describe('Is it square? screen', () => {
     expect(screen.queryByText('Enter 100 mm to 100 m')).toBeNull();
     type(A, '150000');
     expect(screen.getByText('Enter 100 mm to 100 m')).toBeOnTheScreen();
+    expect(box(A).props.accessibilityHint).toBe('Enter 100 mm to 100 m');
+    expect(sliderOf('Side A · along your reference line slider')).toMatchObject({
+      now: 3000,
+      text: '3000 millimetres',
+    });
   });
+
+  it.each<[string, readonly SpokenChoice[]]>([
+    [
+      "What you're checking",
+      [
+        ['Corner, 3-4-5, any size', true],
+        ['Whole shack, both diagonals', false],
+      ],
+    ],
+    [
+      'Tolerance in millimetres',
+      [
+        ['±2', false],
+        ['±3', true],
+        ['±5', false],
+        ['±10', false],
+      ],
+    ],
+  ])('offers "%s" as a radio group, the starting choice checked', async (group, choices) => {
+    await openScreen();
+    expect(choicesOf(group)).toEqual(choices);
+  });
+
+  it.each<[boolean, string, number | undefined]>([
+    [false, 'Side A · along your reference line', 3000],
+    [false, "Side B · the line you're squaring", 4000],
+    [false, 'Measured diagonal', undefined],
+    [false, 'Profile gap · optional', undefined],
+    [true, 'Length', 6000],
+    [true, 'Width', 4000],
+    [true, 'Diagonal 1', undefined],
+    [true, 'Diagonal 2', undefined],
+  ])(
+    'names a field in millimetres (whole frame %s): %s, its slider at %s',
+    async (frame, title, now) => {
+      await openScreen();
+      if (frame) frameMode();
+      expect(box(`${title} in millimetres`)).toBeOnTheScreen();
+      if (now === undefined) {
+        expect(screen.queryByLabelText(`${title} slider`)).toBeNull();
+      } else {
+        // Sides up to 100 m may be typed; the slider stops at 20 m.
+        expect(sliderOf(`${title} slider`)).toEqual({
+          min: 100,
+          max: 20000,
+          now,
+          text: `${now} millimetres`,
+        });
+      }
+    },
+  );
 
   it('writes a preset into both sides with a tick', async () => {
     await openScreen();
@@ -181,9 +263,12 @@ describe('Is it square? screen', () => {
 
     screen.unmount();
     await act(async () => undefined);
+    announce.mockClear();
     route();
     await screen.findByText('Set-out');
     shown('Verdict, check this value: Out by 10 mm . Swing the end of B in, towards A, by 17 mm.');
+    // A verdict the job opens on is there to be read, not news to announce.
+    expect(announce).not.toHaveBeenCalled();
   });
 
   it('starts fresh once the clear is confirmed', async () => {

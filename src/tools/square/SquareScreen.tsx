@@ -1,5 +1,5 @@
-import { memo, useMemo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { memo, useEffect, useMemo, useRef } from 'react';
+import { AccessibilityInfo, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { CoconutIcon, HutIcon, PalmIcon, SquareIcon } from '@/art';
 import { usePersistentReducer } from '@/core/JobsProvider';
@@ -86,6 +86,8 @@ const useStyles = makeStyles((colors, fonts, radii) =>
     warn: { borderColor: colors.sun, backgroundColor: alpha(colors.sun, 0.18) },
     verdictTitle: { fontFamily: fonts.bold, fontSize: 16, lineHeight: 22, color: colors.text },
     verdictBody: { fontFamily: fonts.regular, fontSize: 14, lineHeight: 20, color: colors.text },
+    // Empty, the region stands out of the column, so the panel's gaps are as they were without it.
+    emptyRegion: { position: 'absolute' },
   }),
 );
 
@@ -93,14 +95,38 @@ function VerdictBox({ verdict }: { verdict: Verdict }) {
   const styles = useStyles();
   const good = verdict.tone === 'good';
   return (
-    <View
-      style={[styles.verdict, good ? styles.good : styles.warn]}
-      accessibilityLiveRegion="polite"
-      aria-live="polite"
-      testID="square-verdict"
-    >
+    <View style={[styles.verdict, good ? styles.good : styles.warn]} testID="square-verdict">
       <Text style={styles.verdictTitle}>{good ? `✓  ${verdict.title}` : verdict.title}</Text>
       <Text style={styles.verdictBody}>{verdict.body}</Text>
+    </View>
+  );
+}
+
+/**
+ * The verdict's polite live region. It stays mounted while there are results,
+ * empty before a reading is typed, because screen readers announce a change
+ * inside a region they already know of, not a region that arrives with its text.
+ */
+function VerdictRegion({ verdict }: { verdict: Verdict | undefined }) {
+  const styles = useStyles();
+  const spoken = verdict ? `${verdict.title}. ${verdict.body}` : undefined;
+  const said = useRef(spoken);
+  useEffect(() => {
+    if (said.current === spoken) return;
+    said.current = spoken;
+    // iOS has no live regions: a new or changed verdict is spoken for it.
+    if (Platform.OS === 'ios' && spoken !== undefined) {
+      AccessibilityInfo.announceForAccessibilityWithOptions(spoken, { queue: true });
+    }
+  }, [spoken]);
+  return (
+    <View
+      accessibilityLiveRegion="polite"
+      aria-live="polite"
+      testID="square-verdict-region"
+      style={verdict ? undefined : styles.emptyRegion}
+    >
+      {verdict ? <VerdictBox verdict={verdict} /> : null}
     </View>
   );
 }
@@ -145,7 +171,7 @@ const Results = memo(function Results({ results }: { results: ResultsView }) {
         caption={hero.caption}
         warn={hero.warn}
       />
-      {verdict ? <VerdictBox verdict={verdict} /> : null}
+      <VerdictRegion verdict={verdict} />
       {hint ? <Text style={shared.hint}>{hint}</Text> : null}
       {tiles.length > 0 ? (
         <View style={shared.tiles}>

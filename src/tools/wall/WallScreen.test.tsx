@@ -6,6 +6,7 @@ import * as wallRoute from '@/app/(tabs)/wall';
 import { ToolProviders } from '@/testing/tools';
 import { THEME_STORE_KEY } from '@/theme';
 import { layOut } from '@/testing/layout';
+import { choicesOf, sliderOf, type SpokenChoice, type SpokenSlider } from '@/testing/spoken';
 
 import { initialState, type WallFormState } from './formState';
 import { NOTHING_TO_DRAW } from './wallSketchGeometry';
@@ -152,11 +153,10 @@ describe('Raked wall screen', () => {
     expect(labelled('Pitch in units of rise per 12 of run').props.value).toBe('3.44');
     choose('Two heights, start & end');
     expect(labelled('End height in millimetres, including plates').props.value).toBe('3834');
-    expect(screen.queryByRole('radiogroup', { name: 'Angle or pitch' })).toBeNull();
+    // The groups are containers, not elements of their own: found by their labels.
+    expect(screen.queryByLabelText('Angle or pitch')).toBeNull();
     expect(
-      screen.queryByRole('radiogroup', {
-        name: 'Whether the wall rises or falls away from the start',
-      }),
+      screen.queryByLabelText('Whether the wall rises or falls away from the start'),
     ).toBeNull();
   });
 
@@ -164,11 +164,12 @@ describe('Raked wall screen', () => {
     await openScreen();
     type('Start height in millimetres, including plates', '500');
     choose('Falls, shorter at the end');
-    expect(
-      screen.getByText(
-        "Start height must clear the plate stack (about 139 mm) at the wall's lowest point",
-      ),
-    ).toBeOnTheScreen();
+    const clearance =
+      "Start height must clear the plate stack (about 139 mm) at the wall's lowest point";
+    expect(screen.getByText(clearance)).toBeOnTheScreen();
+    expect(labelled('Start height in millimetres, including plates').props.accessibilityHint).toBe(
+      clearance,
+    );
     expect(screen.getAllByText(STALE_LINE)).toHaveLength(2);
     expect(labelled('Longest stud: – . 13 studs')).toBeOnTheScreen();
     expect(labelled('End height: – ')).toBeOnTheScreen();
@@ -207,7 +208,7 @@ describe('Raked wall screen', () => {
     await openScreen();
     const toggle = () =>
       screen.getByRole('switch', {
-        name: 'Adjust the first centre so sheet joints land on a stud',
+        name: 'Align sheets, adjust the first centre so sheet joints land on a stud',
       });
     expect(toggle()).toBeChecked();
     fireEvent.press(toggle());
@@ -216,6 +217,124 @@ describe('Raked wall screen', () => {
     // Far faces at 45 + k × 450: the second stud's near face at 450.
     expect(labelled(/^Stud 2, position 450 millimetres,/)).toBeOnTheScreen();
   });
+
+  it.each<[string, readonly SpokenChoice[]]>([
+    [
+      'How the slope is given',
+      [
+        ['Two heights, start & end', false],
+        ['Height + angle, start & slope', true],
+      ],
+    ],
+    [
+      'Angle or pitch',
+      [
+        ['Angle, degrees', true],
+        ['Pitch, x in 12', false],
+      ],
+    ],
+    [
+      'Whether the wall rises or falls away from the start',
+      [
+        ['Rises, taller at the end', true],
+        ['Falls, shorter at the end', false],
+      ],
+    ],
+    [
+      'Stud centres',
+      [
+        ['450', true],
+        ['600', false],
+        ['Custom', false],
+      ],
+    ],
+    [
+      'Number of top plates',
+      [
+        ['1 plate', false],
+        ['2 plates', true],
+      ],
+    ],
+    [
+      'Which face of the stud positions are measured to',
+      [
+        ['Near side', true],
+        ['Centre', false],
+        ['Far side', false],
+      ],
+    ],
+    [
+      'Extra studs at the start of the wall',
+      [
+        ['Single', true],
+        ['Double', false],
+        ['Double + gap', false],
+      ],
+    ],
+  ])('offers "%s" as a radio group, the starting choice checked', async (group, choices) => {
+    await openScreen();
+    expect(choicesOf(group)).toEqual(choices);
+  });
+
+  it.each<[readonly string[], string, string, SpokenSlider]>([
+    [
+      [],
+      'Wall length',
+      'Wall length in millimetres',
+      { min: 495, max: 20000, now: 5000, text: '5000 millimetres' },
+    ],
+    [
+      [],
+      'Start height',
+      'Start height in millimetres, including plates',
+      { min: 0, max: 10000, now: 2400, text: '2400 millimetres, including plates' },
+    ],
+    [
+      ['Two heights, start & end'],
+      'End height',
+      'End height in millimetres, including plates',
+      { min: 0, max: 10000, now: 3834, text: '3834 millimetres, including plates' },
+    ],
+    [[], 'Angle', 'Angle in degrees', { min: 0, max: 80, now: 16, text: '16 degrees' }],
+    [
+      ['Pitch, x in 12'],
+      'Pitch',
+      'Pitch in units of rise per 12 of run',
+      { min: 0, max: 70, now: 3.44, text: '3.4 units of rise per 12 of run' },
+    ],
+    [
+      ['Custom'],
+      'Custom centres',
+      'Custom centres in millimetres',
+      { min: 50, max: 10000, now: 450, text: '450 millimetres' },
+    ],
+    [
+      [],
+      'Stud thickness',
+      'Stud thickness in millimetres',
+      { min: 10, max: 200, now: 45, text: '45 millimetres' },
+    ],
+    [
+      [],
+      'Plate thickness',
+      'Plate thickness in millimetres',
+      { min: 10, max: 100, now: 45, text: '45 millimetres' },
+    ],
+    [
+      [],
+      'Start in',
+      'Start in in millimetres, offset from the wall end',
+      { min: 0, max: 400, now: 0, text: '0 millimetres, offset from the wall end' },
+    ],
+  ])(
+    'after %j names the %s field in its spoken unit and reads its slider in it',
+    async (choices, title, field, slider) => {
+      await openScreen();
+      for (const name of choices) choose(name);
+      expect(labelled(field)).toBeOnTheScreen();
+      expect(sliderOf(`${title} slider`)).toEqual(slider);
+    },
+  );
 
   it('restores a saved job whole, custom centres shown, and saves changes', async () => {
     const saved = formWith({ centres: '900', studWidth: '4' }, { centres: 900 });

@@ -24,6 +24,7 @@ import {
   useCalculatorStyles,
   useCustomChoice,
   useFieldHandlers,
+  withVisibleName,
 } from '@/kit';
 
 import {
@@ -81,6 +82,11 @@ const START_OPTIONS: readonly SegmentOption<StartWith>[] = [
   { value: 'double', label: 'Double' },
   { value: 'doubleGap', label: 'Double + gap' },
 ];
+/** The switch's name starts with the words it shows, so that voice control can say it. */
+const ALIGN_SHEETS_NAME = withVisibleName(
+  'Align sheets',
+  'Adjust the first centre so sheet joints land on a stud',
+);
 const DIRECTION_TEXT: Readonly<Record<Direction, string>> = { rises: 'Rises', falls: 'Falls' };
 const SCHEDULE_HEADS = ['#', 'POSITION', 'LONG', 'SHORT'] as const;
 
@@ -226,7 +232,7 @@ export function WallScreen() {
       />
       <Chip
         label="Align sheets"
-        accessibilityLabel="Adjust the first centre so sheet joints land on a stud"
+        accessibilityLabel={ALIGN_SHEETS_NAME}
         active={form.alignSheets}
         onPress={on.alignSheets}
         style={styles.toggle}
