@@ -79,7 +79,9 @@ describe('cut list', () => {
       await button(page, 'Remove the 2400 millimetre cut').click();
       await page.getByText('10.10 m needed', { exact: true }).waitFor();
 
-      await page.getByRole('switch', { name: '4200 millimetre stock, on' }).click();
+      await page
+        .getByRole('switch', { name: '4.2 m, 4200 millimetre stock, on', exact: true })
+        .click();
       await page.getByText('6 of 7 on', { exact: true }).waitFor();
       await page.getByRole('radio', { name: 'Custom', exact: true }).click();
       await page.getByRole('switch', { name: 'Joins on' }).waitFor();
@@ -97,7 +99,9 @@ describe('cut list', () => {
       await page.reload();
       await page.getByText('CUT LIST').first().waitFor({ timeout: 15000 });
       await page.getByText('10.10 m needed', { exact: true }).waitFor();
-      await page.getByRole('switch', { name: '4200 millimetre stock, off' }).waitFor();
+      await page
+        .getByRole('switch', { name: '4.2 m, 4200 millimetre stock, off', exact: true })
+        .waitFor();
       await page.getByRole('switch', { name: 'Joins on' }).waitFor();
       assert.equal(await field(page, 'Qty in cuts').inputValue(), '3');
 
