@@ -31,6 +31,8 @@ describe('bricks', () => {
     await clickSlider(page, 'Wall length slider', 0.25);
     const length = Number(await field(page, 'Wall length in millimetres').inputValue());
     assert.ok(length > 2000 && length < 4500, `the wall length slider gave ${length}`);
+    const slider = page.getByRole('slider', { name: 'Wall length slider', exact: true });
+    assert.equal(await slider.getAttribute('aria-valuetext'), `${length} millimetres`);
     await page
       .getByLabel(new RegExp(`^Wall sketch: ${length} by 2400 millimetres in bricks`))
       .waitFor();
@@ -66,7 +68,10 @@ describe('bricks', () => {
       await page.getByText('1 opening', { exact: true }).waitFor();
 
       await radio(page, 'Block').click();
-      await page.getByRole('switch', { name: 'Full core fill grout quantity' }).click();
+      const coreFill = (checked) =>
+        page.getByRole('switch', { name: 'Full core fill grout quantity', exact: true, checked });
+      await coreFill(false).click();
+      await coreFill(true).waitFor();
       await page.getByLabel(/^Grout to order: /).waitFor();
       await radio(page, 'National Masonry').click();
       await page.getByLabel(/National Masonry 20\.48 · 100 blocks per m³$/).waitFor();

@@ -31,6 +31,8 @@ describe('concrete', () => {
     await clickSlider(page, 'Thickness slider', 0.5);
     const thickness = Number(await field(page, 'Thickness in millimetres').inputValue());
     assert.ok(thickness > 140 && thickness < 210, `the thickness slider gave ${thickness}`);
+    const slider = page.getByRole('slider', { name: 'Thickness slider', exact: true });
+    assert.equal(await slider.getAttribute('aria-valuetext'), `${thickness} millimetres`);
     await page
       .getByLabel(`Slab sketch: 4000 by 3000 millimetres, ${thickness} millimetres thick`)
       .waitFor();
@@ -59,6 +61,7 @@ describe('concrete', () => {
       await page.getByText('1 item', { exact: true }).waitFor();
       await radio(page, '0.5 m³').click();
       await labelled(page, 'Ready-mix to order: 0.50 cubic metres').waitFor();
+      await page.getByRole('radio', { name: '0.5 m³', exact: true, checked: true }).waitFor();
 
       const saved = await storedJob(page, (job) => job.state.orderRounding === 0.5);
       assert.equal(saved.v, 1);

@@ -70,7 +70,10 @@ describe('cut list bound and tighter plan', () => {
       .waitFor();
 
     // Back by keyboard: the button takes Enter.
-    const back = page.getByRole('button', { name: 'Show the quick plan again', exact: true });
+    const back = page.getByRole('button', {
+      name: 'Back to the quick plan, show the quick plan again',
+      exact: true,
+    });
     await back.focus();
     await page.keyboard.press('Enter');
     await labelled(page, QUICK_HERO).waitFor();

@@ -54,6 +54,8 @@ describe('cut list', () => {
     await clickSlider(page, 'Kerf (blade width) slider', 0.9);
     const kerf = Number(await field(page, 'Kerf (blade width) in millimetres').inputValue());
     assert.ok(kerf >= 8 && kerf <= 10, `the kerf slider gave ${kerf}`);
+    const slider = page.getByRole('slider', { name: 'Kerf (blade width) slider', exact: true });
+    assert.equal(await slider.getAttribute('aria-valuetext'), `${kerf} millimetres`);
     // A wide kerf no longer lets two 1850s share a 4200 with a keeper offcut of 494.
     await keeper.waitFor({ state: 'detached' });
     assert.deepEqual(errors, []);
@@ -79,7 +81,13 @@ describe('cut list', () => {
       await button(page, 'Remove the 2400 millimetre cut').click();
       await page.getByText('10.10 m needed', { exact: true }).waitFor();
 
-      await page.getByRole('switch', { name: '4200 millimetre stock, on' }).click();
+      await page
+        .getByRole('switch', {
+          name: '4.2 m, 4200 millimetre stock, on',
+          exact: true,
+          checked: true,
+        })
+        .click();
       await page.getByText('6 of 7 on', { exact: true }).waitFor();
       await page.getByRole('radio', { name: 'Custom', exact: true }).click();
       await page.getByRole('switch', { name: 'Joins on' }).waitFor();
@@ -97,8 +105,15 @@ describe('cut list', () => {
       await page.reload();
       await page.getByText('CUT LIST').first().waitFor({ timeout: 15000 });
       await page.getByText('10.10 m needed', { exact: true }).waitFor();
-      await page.getByRole('switch', { name: '4200 millimetre stock, off' }).waitFor();
-      await page.getByRole('switch', { name: 'Joins on' }).waitFor();
+      await page
+        .getByRole('switch', {
+          name: '4.2 m, 4200 millimetre stock, off',
+          exact: true,
+          checked: false,
+        })
+        .waitFor();
+      await page.getByRole('switch', { name: 'Joins on', exact: true, checked: true }).waitFor();
+      await page.getByRole('radio', { name: 'Custom', exact: true, checked: true }).waitFor();
       assert.equal(await field(page, 'Qty in cuts').inputValue(), '3');
 
       const material = await page.getByText('Material', { exact: true }).first().boundingBox();

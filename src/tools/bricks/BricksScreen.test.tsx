@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 
 import * as bricksRoute from '@/app/(tabs)/bricks';
+import { sliderValues, unannounced, unlabelledGroups } from '@/testing/announced';
 import { ToolProviders } from '@/testing/tools';
 import { THEME_STORE_KEY } from '@/theme';
 import { layOut } from '@/testing/layout';
@@ -58,6 +59,104 @@ describe('Bricks screen', () => {
     expect(
       byLabel('Wall sketch: 6000 by 2400 millimetres in bricks, 733 to order'),
     ).toBeOnTheScreen();
+  });
+
+  it('announces the panels and the wall’s controls by role, name and state', async () => {
+    await openScreen();
+    expect(
+      unannounced([
+        ['header', 'Unit'],
+        ['header', 'Wall'],
+        ['header', 'Openings'],
+        ['header', 'Sketch'],
+        ['header', 'Results'],
+        ['radio', 'Brick', { checked: true }],
+        ['radio', 'Block', { checked: false }],
+        ['radio', 'Single skin', { checked: true }],
+        ['radio', 'Double skin', { checked: false }],
+        ['button', 'Door 820×2040, fill in a Door 820 by 2040 millimetre opening'],
+        ['button', 'Add opening, add this opening', { disabled: false }],
+        ['button', 'Start a new job'],
+      ]),
+    ).toEqual([]);
+    expect(unlabelledGroups(['Unit kind', 'Skins'])).toEqual([]);
+    const sliders = [
+      ['Joint thickness slider', '10 millimetres'],
+      ['Wall length slider', '6000 millimetres'],
+      ['Wall height slider', '2400 millimetres'],
+      ['Width slider', '820 millimetres'],
+      ['Height slider', '2040 millimetres'],
+      ['Count slider', '1 openings'],
+      ['Waste allowance slider', '5 percent'],
+    ] as const;
+    expect(sliderValues(sliders.map(([label]) => label))).toEqual(sliders);
+    expect(
+      ['Joint thickness in millimetres', 'Waste allowance in percent'].map(
+        (label) => byLabel(label).props.value,
+      ),
+    ).toEqual(['10', '5']);
+  });
+
+  it.each([
+    ['Block', 'Wall sketch: 6000 by 2400 millimetres in blocks, 189 to order'],
+    ['Custom', 'Wall sketch: 6000 by 2400 millimetres in units, 733 to order'],
+  ])('names the %s unit’s wall in the sketch', async (kind, sketch) => {
+    await openScreen();
+    fireEvent.press(radio(kind));
+    expect(screen.getByRole('radio', { name: kind, checked: true })).toBeOnTheScreen();
+    layOutSketch();
+    expect(byLabel(sketch)).toBeOnTheScreen();
+  });
+
+  it('reads the custom unit’s own sizes before the opening’s, each with its slider', async () => {
+    await openScreen();
+    fireEvent.press(radio('Custom'));
+    const read = (label: string) => [
+      screen.getAllByLabelText(`${label} in millimetres`).map((field) => field.props.value),
+      screen
+        .getAllByLabelText(`${label} slider`)
+        .map((slider) => slider.props.accessibilityValue?.text),
+    ];
+    expect(['Length', 'Width', 'Height'].map(read)).toEqual([
+      [['230'], ['230 millimetres']],
+      [
+        ['110', '820'],
+        ['110 millimetres', '820 millimetres'],
+      ],
+      [
+        ['76', '2040'],
+        ['76 millimetres', '2040 millimetres'],
+      ],
+    ]);
+  });
+
+  it('switches core fill on and off and announces its choices', async () => {
+    await openScreen();
+    fireEvent.press(radio('Block'));
+    expect(screen.getByRole('header', { name: 'Core fill' })).toBeOnTheScreen();
+    fireEvent.press(
+      screen.getByRole('switch', { name: 'Full core fill grout quantity', checked: false }),
+    );
+    expect(
+      unannounced([
+        ['switch', 'Full core fill grout quantity', { checked: true }],
+        ['radio', '190 mm', { checked: true }],
+        ['radio', '90 mm', { checked: false }],
+        ['radio', 'Adbri NSW', { checked: true }],
+        ['radio', 'Baines', { checked: false }],
+        ['radio', '20.48', { checked: true }],
+      ]),
+    ).toEqual([]);
+    expect(unlabelledGroups(['Block width', 'Core fill data supplier', 'Block code'])).toEqual([]);
+    expect(byLabel('Grout waste allowance in percent').props.value).toBe('10');
+    expect(sliderValues(['Grout waste allowance slider'])).toEqual([
+      ['Grout waste allowance slider', '10 percent'],
+    ]);
+    fireEvent.press(screen.getByRole('switch', { name: 'Full core fill grout quantity' }));
+    expect(
+      screen.getByRole('switch', { name: 'Full core fill grout quantity', checked: false }),
+    ).toBeOnTheScreen();
+    expect(screen.queryByLabelText(/^Grout to order/)).toBeNull();
   });
 
   it('counts blocks and works out their core fill grout from the chosen maker', async () => {

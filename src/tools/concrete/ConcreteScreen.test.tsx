@@ -3,6 +3,7 @@ import * as Haptics from 'expo-haptics';
 import { fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 
 import * as concreteRoute from '@/app/(tabs)/concrete';
+import { sliderValues, unannounced, unlabelledGroups } from '@/testing/announced';
 import { ToolProviders } from '@/testing/tools';
 import { THEME_STORE_KEY } from '@/theme';
 import { layOut } from '@/testing/layout';
@@ -51,6 +52,96 @@ describe('Concrete screen', () => {
       byLabel('Slab sketch: 4000 by 3000 millimetres, 100 millimetres thick'),
     ).toBeOnTheScreen();
   });
+
+  it('announces the panels, the choices and the settings by role, name and state', async () => {
+    await openScreen();
+    expect(
+      unannounced([
+        ['header', 'Add a pour'],
+        ['header', 'Sketch'],
+        ['header', 'Job list'],
+        ['header', 'Settings'],
+        ['header', 'Results'],
+        ['radio', 'Slab', { checked: true }],
+        ['radio', 'Footing', { checked: false }],
+        ['radio', '10%', { checked: true }],
+        ['radio', '0%', { checked: false }],
+        ['radio', '0.2 m³', { checked: true }],
+        ['radio', '0.5 m³', { checked: false }],
+        ['button', 'Add to job, add this pour to the job', { disabled: false }],
+        ['button', 'Start a new job'],
+      ]),
+    ).toEqual([]);
+    expect(unlabelledGroups(['Shape', 'Waste allowance', 'Ready-mix order rounding'])).toEqual([]);
+    expect(sliderValues(['Premix bag yield slider'])).toEqual([
+      ['Premix bag yield slider', '0.009 cubic metres per bag'],
+    ]);
+  });
+
+  const MM = 'millimetres';
+  it.each([
+    [
+      'Slab',
+      [
+        ['Length', MM, '4000'],
+        ['Width', MM, '3000'],
+        ['Thickness', MM, '100'],
+      ],
+      'Remove Slab, 4000 × 3000 × 100 mm',
+    ],
+    [
+      'Footing',
+      [
+        ['Length', MM, '3000'],
+        ['Width', MM, '300'],
+        ['Depth', MM, '300'],
+      ],
+      'Remove Footing / beam, 3000 × 300 × 300 mm',
+    ],
+    [
+      'Round pier',
+      [
+        ['Diameter', MM, '450'],
+        ['Depth', MM, '900'],
+      ],
+      'Remove Round pier, ⌀450 × 900 mm',
+    ],
+    [
+      'Square pier',
+      [
+        ['Width', MM, '300'],
+        ['Height', MM, '900'],
+      ],
+      'Remove Square pier, 300 × 300 × 900 mm',
+    ],
+    [
+      'Steps',
+      [
+        ['Width', MM, '1000'],
+        ['Rise per step', MM, '170'],
+        ['Going per step', MM, '280'],
+        ['Number of steps', 'steps', '3'],
+      ],
+      'Remove Steps, 3 × (170 rise × 280 going), 1000 wide',
+    ],
+  ] as const)(
+    'reads a %s draft field by field, its footprint only for a slab, and its row’s remove button',
+    async (shape, dimensions, remove) => {
+      await openScreen();
+      fireEvent.press(radio(shape));
+      expect(screen.getByRole('radio', { name: shape, checked: true })).toBeOnTheScreen();
+      const fields = [...dimensions, ['Count', 'identical pours', '1']] as const;
+      expect(fields.map(([label, unit]) => byLabel(`${label} in ${unit}`).props.value)).toEqual(
+        fields.map(([, , text]) => text),
+      );
+      expect(sliderValues(fields.map(([label]) => `${label} slider`))).toEqual(
+        fields.map(([label, unit, text]) => [`${label} slider`, `${text} ${unit}`]),
+      );
+      expect(screen.queryByLabelText(/^Footprint: /) !== null).toBe(shape === 'Slab');
+      fireEvent.press(button('Add to job, add this pour to the job'));
+      expect(button(remove)).toBeOnTheScreen();
+    },
+  );
 
   it('adds the default slab: 1.40 m³ to order and 147 bags, and removes it again', async () => {
     await openScreen();

@@ -3,6 +3,7 @@ import * as Haptics from 'expo-haptics';
 import { fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 
 import * as cutsRoute from '@/app/(tabs)/cuts';
+import { sliderValues, unannounced, unlabelledGroups } from '@/testing/announced';
 import { ToolProviders } from '@/testing/tools';
 import { THEME_STORE_KEY } from '@/theme';
 import { layOut } from '@/testing/layout';
@@ -25,6 +26,12 @@ async function openScreen(job?: unknown) {
 
 const byLabel = (label: string) => screen.getByLabelText(label);
 const button = (name: string) => screen.getByRole('button', { name });
+/** A stock chip: said as drawn ("2.4 m"), then its length and state, and checked while on. */
+const stockSwitch = (length: number, state: 'on' | 'off', checked: boolean) =>
+  screen.getByRole('switch', {
+    name: `${(length / 1000).toFixed(1)} m, ${length} millimetre stock, ${state}`,
+    checked,
+  });
 
 function layOutPlan(width = 340) {
   layOut('cut-plan-sketch', width, 90);
@@ -59,12 +66,60 @@ describe('Cut list screen', () => {
     ).toBeOnTheScreen();
   });
 
+  it('announces every control of the starting job by its role, name and state', async () => {
+    await openScreen();
+    expect(
+      unannounced([
+        ['header', 'Material'],
+        ['header', 'Stock lengths'],
+        ['header', 'Cuts'],
+        ['header', 'Settings'],
+        ['header', 'Results'],
+        ['header', 'Cutting plan'],
+        ['radio', 'Timber', { checked: true }],
+        ['radio', 'Moulding', { checked: false }],
+        ['radio', 'Custom', { checked: false }],
+        ['switch', '2.4 m, 2400 millimetre stock, on', { checked: true }],
+        ['switch', '6.0 m, 6000 millimetre stock, on', { checked: true }],
+        ['button', 'Add length, add this stock length', { disabled: true }],
+        ['button', 'Add cut, add this cut to the list', { disabled: false }],
+        ['button', 'Start a new job'],
+      ]),
+    ).toEqual([]);
+    expect(unlabelledGroups(['Material'])).toEqual([]);
+    const sliders = [
+      ['+ length slider', '300 millimetres'],
+      ['Length slider', '1800 millimetres'],
+      ['Qty slider', '1 cuts'],
+      ['Kerf (blade width) slider', '3 millimetres'],
+      ['Allowance per piece slider', '0 millimetres'],
+      ['Min useful offcut slider', '300 millimetres'],
+    ] as const;
+    expect(sliderValues(sliders.map(([label]) => label))).toEqual(sliders);
+    expect(byLabel('Min useful offcut in millimetres').props.value).toBe('300');
+  });
+
+  it('marks a waste of a fifth or more for a check, and names a lone bar and keeper', async () => {
+    await openScreen({
+      ...initialState,
+      stockOptions: initialState.stockOptions.map((option) => ({
+        ...option,
+        enabled: option.length === 4800,
+      })),
+      cuts: [{ id: '1', length: 3000, qty: 1 }],
+      nextCutId: 2,
+    });
+    expect(byLabel('Waste, check this value: 37.5 percent')).toBeOnTheScreen();
+    layOutPlan();
+    expect(byLabel('Cutting plan: 1 bar - 1 of 4.8 metres, 1 keeper offcut')).toBeOnTheScreen();
+  });
+
   it('reports a job with no stock on in Results and in the plan', async () => {
     await openScreen();
     for (const length of [2400, 3000, 3600, 4200, 4800, 5400, 6000]) {
-      fireEvent.press(byLabel(`${length} millimetre stock, on`));
+      fireEvent.press(stockSwitch(length, 'on', true));
     }
-    expect(byLabel('6000 millimetre stock, off')).toBeOnTheScreen();
+    expect(stockSwitch(6000, 'off', false)).toBeOnTheScreen();
     expect(screen.getByText('0 of 7 on')).toBeOnTheScreen();
     expect(screen.getByText('Turn on at least one stock length.')).toBeOnTheScreen();
     expect(screen.getByText('Fix the error in Results above to see a plan.')).toBeOnTheScreen();
@@ -121,7 +176,7 @@ describe('Cut list screen', () => {
     fireEvent.changeText(byLabel('+ length in millimetres'), '7200');
     expect(button('Add length, add this stock length')).toBeEnabled();
     fireEvent.press(button('Add length, add this stock length'));
-    expect(byLabel('7200 millimetre stock, on')).toBeOnTheScreen();
+    expect(stockSwitch(7200, 'on', true)).toBeOnTheScreen();
     expect(screen.getByText('8 of 8 on')).toBeOnTheScreen();
     expect(byLabel('+ length in millimetres').props.value).toBe('');
     fireEvent.press(button('Remove 7200 millimetre stock from the list'));
@@ -148,8 +203,8 @@ describe('Cut list screen', () => {
     expect(
       screen.getByText('Set your own kerf below, and choose whether joins are allowed.'),
     ).toBeOnTheScreen();
-    fireEvent.press(byLabel('Joins on'));
-    expect(byLabel('Joins off')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('switch', { name: 'Joins on', checked: true }));
+    expect(screen.getByRole('switch', { name: 'Joins off', checked: false })).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('radio', { name: 'Moulding' }));
     fireEvent.changeText(byLabel('Length in millimetres'), '7000');
     fireEvent.press(button('Add cut, add this cut to the list'));

@@ -27,6 +27,7 @@ import {
   type ListItem,
   type SegmentOption,
   useDispatchWith,
+  withVisibleName,
 } from '@/kit';
 
 import { chosenPlanOf, chosenPlanResult } from './chosenPlan';
@@ -211,11 +212,16 @@ const StockPanel = memo(function StockPanel({
         <View style={styles.chips}>
           {stockOptions.map((option) => {
             const length = fixed(option.length, 0);
+            const shown = `${stockMetres(option.length)} m`;
             return (
               <View key={option.length} style={styles.stock}>
                 <Chip
-                  label={`${stockMetres(option.length)} m`}
-                  accessibilityLabel={`${length} millimetre stock, ${option.enabled ? 'on' : 'off'}`}
+                  label={shown}
+                  // Said as drawn first, so a voice-control user can say the "2.4 m" they see.
+                  accessibilityLabel={withVisibleName(
+                    shown,
+                    `${length} millimetre stock, ${option.enabled ? 'on' : 'off'}`,
+                  )}
                   active={option.enabled}
                   onPress={() => {
                     tick();

@@ -106,7 +106,11 @@ describe('the proven bound under the plan', () => {
     await openScreen({ ...TRIPLET_JOB, chosenPlan: TIGHTER_PLAN });
     expect(hero('18.00', '3 × 6.0 m')).toBeOnTheScreen();
     expect(screen.getByText(TIGHTER_ON_SHOW)).toBeOnTheScreen();
-    fireEvent.press(await screen.findByRole('button', { name: 'Show the quick plan again' }));
+    fireEvent.press(
+      await screen.findByRole('button', {
+        name: 'Back to the quick plan, show the quick plan again',
+      }),
+    );
     expect(hero('24.00', '4 × 6.0 m')).toBeOnTheScreen();
     expect(await screen.findByRole('button', { name: USE_TIGHTER })).toBeOnTheScreen();
   });

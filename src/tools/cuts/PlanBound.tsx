@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { fixed } from '@/core/numbers';
-import { AddButton, makeStyles, Pill, tick, useCalculatorStyles } from '@/kit';
+import { AddButton, makeStyles, Pill, tick, useCalculatorStyles, withVisibleName } from '@/kit';
 
 import type { CutListInputs, CutListResult } from './solver';
 import { startCutListSearch, type TightenedCutList } from './tighten';
@@ -10,6 +10,7 @@ import { startCutListSearch, type TightenedCutList } from './tighten';
 export const SEARCHING_LINE = 'Checking how close this plan is to the best possible…';
 export const PROVEN_LINE = 'No plan can buy less - this is the least stock that does the job.';
 export const TIGHTER_ON_SHOW = 'Showing the tighter plan.';
+const BACK_TO_QUICK = 'Back to the quick plan';
 export const USE_TIGHTER_HINT =
   'Shows this plan in what to buy and in the cutting plan, and keeps it with the job.';
 
@@ -170,8 +171,8 @@ export function PlanBound({
         <View style={styles.row}>
           <Text style={[shared.hint, styles.grow]}>{TIGHTER_ON_SHOW}</Text>
           <Pill
-            label="Back to the quick plan"
-            accessibilityLabel="Show the quick plan again"
+            label={BACK_TO_QUICK}
+            accessibilityLabel={withVisibleName(BACK_TO_QUICK, 'Show the quick plan again')}
             onPress={() => {
               tick();
               onUseQuick();
