@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 
 import * as bricksRoute from '@/app/(tabs)/bricks';
-import { sliderValues, unannounced, unlabelledGroups } from '@/testing/announced';
+import { sliderValues, unannounced, unlabelledGroups } from '@/testing/spoken';
 import { ToolProviders } from '@/testing/tools';
 import { THEME_STORE_KEY } from '@/theme';
 import { layOut } from '@/testing/layout';

@@ -3,7 +3,7 @@ import * as Haptics from 'expo-haptics';
 import { fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 
 import * as concreteRoute from '@/app/(tabs)/concrete';
-import { sliderValues, unannounced, unlabelledGroups } from '@/testing/announced';
+import { sliderValues, unannounced, unlabelledGroups } from '@/testing/spoken';
 import { ToolProviders } from '@/testing/tools';
 import { THEME_STORE_KEY } from '@/theme';
 import { layOut } from '@/testing/layout';
