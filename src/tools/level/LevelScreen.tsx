@@ -14,6 +14,7 @@ import {
   Panel,
   Readout,
   Segmented,
+  spokenAs,
   StatusScrim,
   tick,
   TOUCH_SLOP,
@@ -366,7 +367,7 @@ export function LevelScreen({ sensor = motionSensor }: LevelScreenProps) {
               level={reading.level}
               edgeFlip={edgeFlipOf(state.side)}
             />
-            <View accessible accessibilityLabel={spoken} style={styles.reading}>
+            <View {...spokenAs(spoken)} style={styles.reading}>
               <Text style={[styles.angle, reading.level && styles.angleLevel]}>
                 {`${angleText}°`}
               </Text>
