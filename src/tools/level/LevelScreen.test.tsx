@@ -10,6 +10,8 @@ import { TabLayout } from '@/shell/TabLayout';
 import { ToolboxScreen } from '@/shell/ToolboxScreen';
 import { TOOLS } from '@/shell/toolRegistry';
 
+import { expectSpoken, type SpokenRow } from '@/testing/spoken';
+
 import { LevelScreen } from './LevelScreen';
 import type { Availability, MotionListener, MotionSensor } from './motion';
 import type { GravityVector } from './solver';
@@ -236,6 +238,22 @@ describe('the reading', () => {
     expect(Number.parseFloat(reading().props.accessibilityLabel)).toBeGreaterThan(20);
   });
 
+  it.each<SpokenRow>([
+    ['header', 'Level', {}],
+    ['header', 'Adjust', {}],
+    ['radiogroup', 'Level mode', {}],
+    ['radio', 'Edge, along a rafter or beam', { checked: true }],
+    ['radio', 'Flat, face-up on a surface', { checked: false }],
+    ['button', 'Hold the current reading', {}],
+    ['button', 'Zero it here', {}],
+    ['button', 'Send to Rise & Run', { disabled: false }],
+    ['button', 'Close', {}],
+  ])('gives screen readers the %s %p', async (role, name, state) => {
+    await openApp('/level');
+    fake.emit(onRightEdge(30));
+    expectSpoken(role, name, state);
+  });
+
   it('zeroes a 3° slope to 0.0 and LEVEL with one tick; flat mode keeps its own zero', async () => {
     await openApp('/level');
     fake.emit(onRightEdge(3));
@@ -251,7 +269,7 @@ describe('the reading', () => {
 
     fireEvent.press(screen.getByRole('radio', { name: 'Flat, face-up on a surface' }));
     expect(
-      screen.getByText('Lay it face-up on the surface you’re checking — a slab, deck or ramp.'),
+      screen.getByText("Lay it face-up on the surface you're checking — a slab, deck or ramp."),
     ).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Zero it here' })).toHaveTextContent('Zero');
     expect(reading()).toHaveProp('accessibilityLabel', '90.0 degrees');

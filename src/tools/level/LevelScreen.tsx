@@ -57,7 +57,7 @@ const PERMISSION_NAME = withVisibleName(
 
 const INSTRUCTIONS: Readonly<Record<LevelMode, string>> = {
   edge: 'Rest a long edge flush along the rafter, ramp or beam, top pointing up the slope.',
-  flat: 'Lay it face-up on the surface you’re checking — a slab, deck or ramp.',
+  flat: "Lay it face-up on the surface you're checking — a slab, deck or ramp.",
 };
 
 const MODE_OPTIONS = [
