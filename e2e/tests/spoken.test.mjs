@@ -65,14 +65,18 @@ async function spokenTree(context, page) {
   const { nodes } = await session.send('Accessibility.getFullAXTree');
   return nodes
     .filter((node) => !node.ignored)
-    .map((node) => ({ role: node.role?.value ?? '', name: node.name?.value ?? '' }));
+    .map((node) => ({
+      role: node.role?.value ?? '',
+      name: node.name?.value ?? '',
+      level: node.properties?.find((property) => property.name === 'level')?.value.value,
+    }));
 }
 
 describe('what a browser’s screen reader is given', () => {
   const harness = harnessForSuite();
 
   for (const path of Object.keys(SCREENS)) {
-    it(`names every label it is given on ${path}, and hides the decoration`, async () => {
+    it(`names every label it is given on ${path}, heads it from the banner and hides the decoration`, async () => {
       const { page, context } = await openScreen(harness, path);
       // A label on an element with no role is passed over, and its drawn text read instead.
       const unread = await page.evaluate(() =>
@@ -81,7 +85,15 @@ describe('what a browser’s screen reader is given', () => {
           .map((element) => element.getAttribute('aria-label')),
       );
       assert.deepEqual(unread, []);
-      const images = (await spokenTree(context, page)).filter((node) => node.role === 'image');
+      const tree = await spokenTree(context, page);
+      // The banner's title heads the page; every panel's title stands one level under it.
+      const headings = tree.filter((node) => node.role === 'heading');
+      assert.deepEqual(
+        headings.map((node) => node.level),
+        headings.map((_, index) => (index === 0 ? 1 : 2)),
+        `headings ${JSON.stringify(headings)}`,
+      );
+      const images = tree.filter((node) => node.role === 'image');
       assert.deepEqual(
         images.filter((node) => node.name === ''),
         [],
