@@ -68,7 +68,9 @@ async function spokenTree(context, page) {
     .map((node) => ({
       role: node.role?.value ?? '',
       name: node.name?.value ?? '',
+      description: node.description?.value,
       level: node.properties?.find((property) => property.name === 'level')?.value.value,
+      invalid: node.properties?.find((property) => property.name === 'invalid')?.value.value,
     }));
 }
 
@@ -118,4 +120,26 @@ describe('what a browser’s screen reader is given', () => {
       await context.close();
     });
   }
+
+  it('describes a field by its message while it has one, as a phone gives it as the hint', async () => {
+    const { page, context } = await openScreen(harness, '/rise-run');
+    const run = page.getByLabel('Run in millimetres', { exact: true });
+    const runNode = async () =>
+      (await spokenTree(context, page)).find(
+        (node) => node.role === 'textbox' && node.name === 'Run in millimetres',
+      );
+    await run.fill('10');
+    await page.getByText('Enter a run from 20 mm to 100 m').waitFor();
+    assert.deepEqual(
+      { description: (await runNode()).description, invalid: (await runNode()).invalid },
+      { description: 'Enter a run from 20 mm to 100 m', invalid: 'true' },
+    );
+    await run.fill('3000');
+    await page.getByText('Enter a run from 20 mm to 100 m').waitFor({ state: 'detached' });
+    assert.deepEqual(
+      { description: (await runNode()).description, invalid: (await runNode()).invalid },
+      { description: undefined, invalid: 'false' },
+    );
+    await context.close();
+  });
 });
