@@ -15,6 +15,20 @@ function flatPhone() {
   }, 25);
 }
 
+/** A phone standing on its right long edge, its top end raised 85°: too steep to send. */
+function steepPhone() {
+  if (typeof DeviceMotionEvent === 'undefined') return;
+  const g = 9.80665;
+  const angle = (85 * Math.PI) / 180;
+  setInterval(() => {
+    window.dispatchEvent(
+      new DeviceMotionEvent('devicemotion', {
+        accelerationIncludingGravity: { x: -g * Math.cos(angle), y: g * Math.sin(angle), z: 0 },
+      }),
+    );
+  }, 25);
+}
+
 /**
  * How each screen is opened (the level has no tab bar over it, and reads only with a sensor),
  * and figures it must hand a screen reader as one element each, said with their spoken units
@@ -33,6 +47,15 @@ const SCREENS = {
       'Sketch of the slope: run 2000 millimetres, rise 728 millimetres, ' +
         'length 2128 millimetres, angle 20.0 degrees',
       'Drag the handle to reshape the sketch',
+    ],
+    // Hints, which browsers know only as descriptions.
+    described: [
+      ['button', 'Start a new job', 'Clears everything you have entered on this tool'],
+      [
+        'image',
+        'Drag the handle to reshape the sketch',
+        'Moves the apex to change the run and rise',
+      ],
     ],
   },
   '/stairs': {
@@ -120,6 +143,26 @@ describe('what a browser’s screen reader is given', () => {
       await context.close();
     });
   }
+
+  it('describes each control by its hint', async () => {
+    const { page, context } = await openScreen(harness, '/rise-run');
+    const tree = await spokenTree(context, page);
+    for (const [role, name, description] of SCREENS['/rise-run'].described) {
+      const node = tree.find((candidate) => candidate.role === role && candidate.name === name);
+      assert.equal(node?.description, description, `${role} ${name}`);
+    }
+    await context.close();
+  });
+
+  it('describes the held-back send button by the limit under it', async () => {
+    const { page, context } = await openApp(harness, { path: '/level', beforeLoad: steepPhone });
+    await page.getByText('Only angles up to 80° can be sent to Rise & Run.').waitFor();
+    const send = (await spokenTree(context, page)).find(
+      (node) => node.role === 'button' && node.name === 'Send to Rise & Run',
+    );
+    assert.equal(send?.description, 'Only angles up to 80° can be sent to Rise & Run.');
+    await context.close();
+  });
 
   it('describes a field by its message while it has one, as a phone gives it as the hint', async () => {
     const { page, context } = await openScreen(harness, '/rise-run');

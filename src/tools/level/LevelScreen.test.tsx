@@ -167,6 +167,10 @@ describe('the level, opened three ways', () => {
     await openApp('/level?returnTo=/roof');
     fake.emit(onRightEdge(75.05));
     expect(sendButton('Use this angle')).toBeDisabled();
+    expect(sendButton('Use this angle')).toHaveProp(
+      'accessibilityHint',
+      'Only angles up to 75° can be sent to Roof.',
+    );
     expect(screen.getByText('Only angles up to 75° can be sent to Roof.')).toBeOnTheScreen();
     fireEvent.press(sendButton('Use this angle'));
     expect(screen.queryByText(/Roof got/)).toBeNull();
@@ -180,6 +184,7 @@ describe('the level, opened three ways', () => {
     // Smoothing: a few readings bring the average down to the new tilt.
     for (let count = 0; count < 10; count += 1) fake.emit(onRightEdge(80.04));
     expect(sendButton('Send to Rise & Run')).toBeEnabled();
+    expect(sendButton('Send to Rise & Run').props.accessibilityHint).toBeUndefined();
   });
 
   it.each([

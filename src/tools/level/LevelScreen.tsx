@@ -1,6 +1,14 @@
 import { router, useFocusEffect, useLocalSearchParams } from 'expo-router';
-import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useCallback, useEffect, useId, useReducer, useRef, useState } from 'react';
+import {
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { IslandBanner, LevelIcon } from '@/art';
@@ -314,6 +322,14 @@ export function LevelScreen({ sensor = motionSensor }: LevelScreenProps) {
 
   const { target } = destination;
   const { sendable } = reading;
+  // Said when the held-back button is reached, not only when the line under it is read.
+  const limit =
+    sendable === undefined
+      ? `Only angles up to ${target.maxAngle}° can be sent to ${target.name}.`
+      : undefined;
+  const limitId = `send-limit-${useId()}`;
+  const describedByLimit =
+    Platform.OS === 'web' && limit !== undefined ? { 'aria-describedby': limitId } : undefined;
   const angleText = fixed(reading.angle, 1);
   const spoken = `${angleText} degrees${reading.level ? ', level' : ''}${state.held ? ', held' : ''}`;
   const edge = state.mode === 'edge';
@@ -408,6 +424,8 @@ export function LevelScreen({ sensor = motionSensor }: LevelScreenProps) {
           accessibilityRole="button"
           aria-disabled={sendable === undefined}
           disabled={sendable === undefined}
+          accessibilityHint={limit}
+          {...describedByLimit}
           onPress={() => {
             if (sendable !== undefined) send(destination, sendable);
           }}
@@ -421,9 +439,9 @@ export function LevelScreen({ sensor = motionSensor }: LevelScreenProps) {
             {destination.requested ? 'Use this angle' : `Send to ${target.name}`}
           </Text>
         </Pressable>
-        {sendable === undefined ? (
-          <Text style={styles.limit}>
-            {`Only angles up to ${target.maxAngle}° can be sent to ${target.name}.`}
+        {limit !== undefined ? (
+          <Text nativeID={limitId} style={styles.limit}>
+            {limit}
           </Text>
         ) : null}
         <Footnote>{FOOTNOTE}</Footnote>
