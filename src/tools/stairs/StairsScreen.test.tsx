@@ -317,6 +317,7 @@ describe('Stairs screen', () => {
       // 18 risers of 144.4 over goings of 250 make 2R + G 539.
       press('One more riser');
       expect(screen.getByText(/^• 2R \+ G of 539 mm is under the 550 mm min/)).toBeOnTheScreen();
+      shown('2R + G, check this value: 539 millimetres');
       expect(buzz).toHaveBeenCalledTimes(1);
       expect(buzz).toHaveBeenCalledWith('warning');
 
@@ -324,6 +325,7 @@ describe('Stairs screen', () => {
       expect(screen.getByText(/^• 19 risers is over the 18 maximum per flight/)).toBeOnTheScreen();
       fireEvent.changeText(box('Going in millimetres'), '230');
       expect(screen.getByText(/^• Going 230 mm is under the 240 mm min/)).toBeOnTheScreen();
+      shown('Treads × going, entered, check this value: 18 × 230 millimetres');
       expect(buzz).toHaveBeenCalledTimes(1);
 
       press('Auto, work out the riser count from the ideal riser height');
