@@ -1,12 +1,20 @@
 import type { ReactNode } from 'react';
+import { Platform } from 'react-native';
 import Svg, { G } from 'react-native-svg';
 
 export const ICON_VIEW_BOX = 24;
 export const DEFAULT_ICON_SIZE = 18;
 
+/** Phones pass over a drawing with no label; a browser reads it as an unnamed image. */
+const HIDDEN_IN_BROWSERS = Platform.OS === 'web' ? ({ 'aria-hidden': true } as const) : undefined;
+
 export type IconProps = Readonly<{ size?: number }>;
 
-/** Every icon is drawn on a 24 by 24 grid and scaled to its size. */
+/**
+ * Every icon is drawn on a 24 by 24 grid and scaled to its size. Icons are
+ * decoration beside words that say the same (a panel's title, a card's or a
+ * tab's name), so screen readers pass over them.
+ */
 export function IconFrame({
   size = DEFAULT_ICON_SIZE,
   children,
@@ -15,7 +23,12 @@ export function IconFrame({
   children: ReactNode;
 }) {
   return (
-    <Svg width={size} height={size} viewBox={`0 0 ${ICON_VIEW_BOX} ${ICON_VIEW_BOX}`}>
+    <Svg
+      width={size}
+      height={size}
+      viewBox={`0 0 ${ICON_VIEW_BOX} ${ICON_VIEW_BOX}`}
+      {...HIDDEN_IN_BROWSERS}
+    >
       {children}
     </Svg>
   );

@@ -32,6 +32,7 @@ export const Backdrop = memo(function Backdrop() {
     <View
       pointerEvents="none"
       style={StyleSheet.absoluteFill}
+      aria-hidden
       accessibilityElementsHidden
       importantForAccessibility="no-hide-descendants"
     >

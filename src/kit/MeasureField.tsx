@@ -1,5 +1,5 @@
 import Slider from '@react-native-community/slider';
-import { memo, useDeferredValue, useEffect, useState } from 'react';
+import { memo, useDeferredValue, useEffect, useId, useState } from 'react';
 import {
   AccessibilityInfo,
   Platform,
@@ -238,6 +238,12 @@ export const MeasureField = memo(function MeasureField({
   const { name, colors } = useTheme();
   const [focused, setFocused] = useState(false);
   const message = error ? error : undefined;
+  const errorId = `field-error-${useId()}`;
+  // Browsers have no hint: the error line under the box describes the input instead.
+  const describedByError =
+    Platform.OS === 'web' && message !== undefined
+      ? { 'aria-describedby': errorId, 'aria-invalid': true }
+      : undefined;
 
   useEffect(() => {
     // iOS has no live regions: speak a new or changed error ourselves.
@@ -273,13 +279,18 @@ export const MeasureField = memo(function MeasureField({
           selectionColor={colors.coral}
           accessibilityLabel={`${label} in ${spokenUnit}`}
           accessibilityHint={message}
+          {...describedByError}
           style={styles.input}
         />
         {unit ? <Text style={styles.unit}>{unit}</Text> : null}
       </View>
       {/* The region stays mounted so that an error appearing in it is announced. */}
       <View accessibilityLiveRegion="polite">
-        {message !== undefined ? <Text style={styles.error}>{message}</Text> : null}
+        {message !== undefined ? (
+          <Text nativeID={errorId} style={styles.error}>
+            {message}
+          </Text>
+        ) : null}
       </View>
       {slider ? (
         <FieldSlider label={label} spokenUnit={spokenUnit} slider={slider} typing={focused} />

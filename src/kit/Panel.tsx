@@ -1,5 +1,5 @@
 import { memo, type ReactNode } from 'react';
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Platform, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { alpha } from '@/theme';
 
@@ -49,6 +49,13 @@ const useStyles = makeStyles((colors, fonts, radii) =>
   }),
 );
 
+/**
+ * In a browser a panel's title is a second-level heading under the banner's
+ * title, so a screen reader's list of headings reads as the page is laid out;
+ * phones have no heading levels.
+ */
+const SECOND_LEVEL = Platform.OS === 'web' ? { 'aria-level': 2 } : undefined;
+
 /** The header row, left alone while its content redraws (given the same icon and accessory). */
 const PanelHeader = memo(function PanelHeader({
   title,
@@ -60,7 +67,7 @@ const PanelHeader = memo(function PanelHeader({
     <View style={styles.header}>
       <View style={styles.heading}>
         {icon}
-        <Text accessibilityRole="header" style={styles.title}>
+        <Text accessibilityRole="header" {...SECOND_LEVEL} style={styles.title}>
           {title}
         </Text>
       </View>

@@ -14,6 +14,7 @@ import { alpha } from '@/theme';
 
 import { makeStyles } from './makeStyles';
 import { ResultBadge } from './ResultBadge';
+import { spokenAs } from './spokenAs';
 import { useStaleFigures } from './StaleFigures';
 
 export type ReadoutProps = Readonly<{
@@ -154,8 +155,7 @@ export const Readout = memo(function Readout(props: ReadoutProps) {
   const stale = useStaleFigures();
   return (
     <View
-      accessible
-      accessibilityLabel={readoutLabel(props)}
+      {...spokenAs(readoutLabel(props))}
       style={[styles.row, input && styles.inputRow, warn && styles.warnRow, style]}
     >
       <Text style={styles.label}>{label}</Text>
@@ -182,8 +182,7 @@ export const HeroReadout = memo(function HeroReadout(props: HeroReadoutProps) {
   const spoken = readoutLabel(props);
   return (
     <View
-      accessible
-      accessibilityLabel={caption ? `${spoken}. ${caption}` : spoken}
+      {...spokenAs(caption ? `${spoken}. ${caption}` : spoken)}
       style={[styles.hero, warn && styles.heroWarn, style]}
     >
       <View style={styles.heroTop}>

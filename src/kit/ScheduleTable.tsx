@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { alpha } from '@/theme';
 
 import { makeStyles } from './makeStyles';
+import { spokenAs } from './spokenAs';
 import { useStaleFigures } from './StaleFigures';
 
 export type ScheduleRow = Readonly<{
@@ -77,8 +78,7 @@ const Row = memo(function Row({
   const stale = useStaleFigures();
   return (
     <View
-      accessible
-      accessibilityLabel={row.accessibilityLabel}
+      {...spokenAs(row.accessibilityLabel)}
       style={[styles.row, row.tinted && styles.tinted]}
       testID={row.tinted ? tintedTestID : undefined}
     >
@@ -104,8 +104,10 @@ export function ScheduleTable({ heads, rows, tintedTestID }: ScheduleTableProps)
   const column = (index: number) => (index === 0 ? styles.number : styles.figure);
   return (
     <View style={styles.table}>
+      {/* Each row says what its heads would, so the heads are not read on their own. */}
       <View
         style={styles.row}
+        aria-hidden
         accessibilityElementsHidden
         importantForAccessibility="no-hide-descendants"
       >

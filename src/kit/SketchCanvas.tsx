@@ -1,9 +1,15 @@
 import { useMemo, useState, type ReactNode } from 'react';
-import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { Platform, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import Svg from 'react-native-svg';
 
 import { STALE_OPACITY } from './calculatorStyles';
 import { makeStyles } from './makeStyles';
+
+/**
+ * The image's label says everything the drawing shows. A browser would also
+ * offer the drawing's own texts one by one inside it; phones read the image alone.
+ */
+const DRAWING_HIDDEN = Platform.OS === 'web' ? ({ 'aria-hidden': true } as const) : undefined;
 
 /** What every sketch layout gives the canvas: its drawn size and what a screen reader says. */
 export type SketchLayout = Readonly<{ width: number; height: number; accessibilityLabel: string }>;
@@ -70,7 +76,7 @@ export function SketchCanvas<G extends SketchLayout>({
         testID={testID}
         style={{ height: geometry.height, opacity }}
       >
-        <Svg width={geometry.width} height={geometry.height}>
+        <Svg width={geometry.width} height={geometry.height} {...DRAWING_HIDDEN}>
           {children(geometry)}
         </Svg>
       </View>

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'rea
 
 import { tick } from './haptics';
 import { makeStyles } from './makeStyles';
+import { useHintDescription } from './useHintDescription';
 
 /** How long the control waits for the second tap before it stands down. */
 export const START_FRESH_ARMED_MS = 3000;
@@ -53,6 +54,9 @@ export const StartFresh = memo(function StartFresh({
   useEffect(() => navigation?.addListener('blur', standDown), [navigation, standDown]);
   useEffect(() => () => clearTimeout(timer.current), []);
 
+  const hint = armed ? undefined : 'Clears everything you have entered on this tool';
+  const { describedBy, description } = useHintDescription(hint);
+
   const press = () => {
     tick();
     if (armed) {
@@ -68,7 +72,8 @@ export const StartFresh = memo(function StartFresh({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={armed ? 'Tap again to clear this job and start fresh' : 'Start a new job'}
-      accessibilityHint={armed ? undefined : 'Clears everything you have entered on this tool'}
+      accessibilityHint={hint}
+      {...describedBy}
       onPress={press}
       style={({ pressed }) => [
         styles.button,
@@ -79,6 +84,7 @@ export const StartFresh = memo(function StartFresh({
       <Text style={[styles.label, armed && styles.armedLabel]}>
         {armed ? 'Tap again to clear' : 'Start a new job'}
       </Text>
+      {description}
     </Pressable>
   );
 });

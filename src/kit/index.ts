@@ -25,6 +25,8 @@ export {
 } from './MeasureField';
 export { Chip, type ChipProps } from './Chip';
 export { withVisibleName } from './accessibleName';
+export { spokenAs } from './spokenAs';
+export { useHintDescription } from './useHintDescription';
 export { Pill, TOUCH_SLOP, type PillProps } from './Pill';
 export { PhoneLevelPill, LEVEL_ROUTE } from './PhoneLevelPill';
 export { StartFresh, START_FRESH_ARMED_MS } from './StartFresh';

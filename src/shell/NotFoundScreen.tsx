@@ -1,11 +1,13 @@
 import { router } from 'expo-router';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { IslandBanner } from '@/art/IslandBanner';
 import { Backdrop, makeStyles, StatusScrim, tick } from '@/kit';
 
 export const NOT_FOUND_TAGLINE = 'NOTHING HERE';
+/** In a browser the card's title stands under the banner's, as a panel's does. */
+const UNDER_THE_BANNER = Platform.OS === 'web' ? { 'aria-level': 2 } : undefined;
 
 function backToToolbox() {
   tick();
@@ -26,7 +28,7 @@ export function NotFoundScreen() {
         <View style={styles.column}>
           <IslandBanner tagline={NOT_FOUND_TAGLINE} />
           <View style={styles.card}>
-            <Text accessibilityRole="header" style={styles.title}>
+            <Text accessibilityRole="header" {...UNDER_THE_BANNER} style={styles.title}>
               That page isn’t in the toolbox
             </Text>
             <Text style={styles.body}>

@@ -19,7 +19,7 @@ describe('ToolErrorBoundary', () => {
         <ToolErrorBoundary toolId="roof" error={new Error('bad job')} retry={retry} />
       </JobsProvider>,
     );
-    expect(screen.getByText('Something in that job didn’t load')).toBeTruthy();
+    expect(screen.getByRole('header', { name: 'Something in that job didn’t load' })).toBeTruthy();
     expect(
       screen.getByText(
         'The last saved numbers for this tool couldn’t be read. Start fresh to clear them and try again.',

@@ -21,7 +21,10 @@ export function ToolErrorBoundary({ toolId, retry }: Props) {
   return (
     <View style={styles.screen}>
       <View style={styles.card}>
-        <Text style={styles.title}>Something in that job didn’t load</Text>
+        {/* The one heading here: a screen reader lands on it first. */}
+        <Text accessibilityRole="header" style={styles.title}>
+          Something in that job didn’t load
+        </Text>
         <Text style={styles.body}>
           The last saved numbers for this tool couldn’t be read. Start fresh to clear them and try
           again.

@@ -19,6 +19,7 @@ import {
   makeStyles,
   Segmented,
   spaceActs,
+  spokenAs,
   StatusScrim,
   tick,
   TouchArea,
@@ -134,8 +135,7 @@ export function ToolboxScreen() {
               Tap a tool to open it. Star it to pin it to the tab bar.
             </Text>
             <View
-              accessible
-              accessibilityLabel={`${favourites.length} of ${MAX_FAVOURITES} tab bar slots used`}
+              {...spokenAs(`${favourites.length} of ${MAX_FAVOURITES} tab bar slots used`)}
               style={styles.counter}
             >
               <StarIcon filled size={14} />

@@ -10,6 +10,8 @@ import { TabLayout } from '@/shell/TabLayout';
 import { ToolboxScreen } from '@/shell/ToolboxScreen';
 import { TOOLS } from '@/shell/toolRegistry';
 
+import { expectSpoken, type SpokenRow } from '@/testing/spoken';
+
 import { LevelScreen } from './LevelScreen';
 import type { Availability, MotionListener, MotionSensor } from './motion';
 import type { GravityVector } from './solver';
@@ -165,6 +167,10 @@ describe('the level, opened three ways', () => {
     await openApp('/level?returnTo=/roof');
     fake.emit(onRightEdge(75.05));
     expect(sendButton('Use this angle')).toBeDisabled();
+    expect(sendButton('Use this angle')).toHaveProp(
+      'accessibilityHint',
+      'Only angles up to 75° can be sent to Roof.',
+    );
     expect(screen.getByText('Only angles up to 75° can be sent to Roof.')).toBeOnTheScreen();
     fireEvent.press(sendButton('Use this angle'));
     expect(screen.queryByText(/Roof got/)).toBeNull();
@@ -178,6 +184,7 @@ describe('the level, opened three ways', () => {
     // Smoothing: a few readings bring the average down to the new tilt.
     for (let count = 0; count < 10; count += 1) fake.emit(onRightEdge(80.04));
     expect(sendButton('Send to Rise & Run')).toBeEnabled();
+    expect(sendButton('Send to Rise & Run').props.accessibilityHint).toBeUndefined();
   });
 
   it.each([
@@ -236,6 +243,22 @@ describe('the reading', () => {
     expect(Number.parseFloat(reading().props.accessibilityLabel)).toBeGreaterThan(20);
   });
 
+  it.each<SpokenRow>([
+    ['header', 'Level', {}],
+    ['header', 'Adjust', {}],
+    ['radiogroup', 'Level mode', {}],
+    ['radio', 'Edge, along a rafter or beam', { checked: true }],
+    ['radio', 'Flat, face-up on a surface', { checked: false }],
+    ['button', 'Hold the current reading', {}],
+    ['button', 'Zero it here', {}],
+    ['button', 'Send to Rise & Run', { disabled: false }],
+    ['button', 'Close', {}],
+  ])('gives screen readers the %s %p', async (role, name, state) => {
+    await openApp('/level');
+    fake.emit(onRightEdge(30));
+    expectSpoken(role, name, state);
+  });
+
   it('zeroes a 3° slope to 0.0 and LEVEL with one tick; flat mode keeps its own zero', async () => {
     await openApp('/level');
     fake.emit(onRightEdge(3));
@@ -251,7 +274,7 @@ describe('the reading', () => {
 
     fireEvent.press(screen.getByRole('radio', { name: 'Flat, face-up on a surface' }));
     expect(
-      screen.getByText('Lay it face-up on the surface you’re checking — a slab, deck or ramp.'),
+      screen.getByText("Lay it face-up on the surface you're checking — a slab, deck or ramp."),
     ).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Zero it here' })).toHaveTextContent('Zero');
     expect(reading()).toHaveProp('accessibilityLabel', '90.0 degrees');

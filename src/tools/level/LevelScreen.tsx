@@ -1,6 +1,14 @@
 import { router, useFocusEffect, useLocalSearchParams } from 'expo-router';
-import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useCallback, useEffect, useId, useReducer, useRef, useState } from 'react';
+import {
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { IslandBanner, LevelIcon } from '@/art';
@@ -14,6 +22,7 @@ import {
   Panel,
   Readout,
   Segmented,
+  spokenAs,
   StatusScrim,
   tick,
   TOUCH_SLOP,
@@ -56,7 +65,7 @@ const PERMISSION_NAME = withVisibleName(
 
 const INSTRUCTIONS: Readonly<Record<LevelMode, string>> = {
   edge: 'Rest a long edge flush along the rafter, ramp or beam, top pointing up the slope.',
-  flat: 'Lay it face-up on the surface you’re checking — a slab, deck or ramp.',
+  flat: "Lay it face-up on the surface you're checking — a slab, deck or ramp.",
 };
 
 const MODE_OPTIONS = [
@@ -313,6 +322,14 @@ export function LevelScreen({ sensor = motionSensor }: LevelScreenProps) {
 
   const { target } = destination;
   const { sendable } = reading;
+  // Said when the held-back button is reached, not only when the line under it is read.
+  const limit =
+    sendable === undefined
+      ? `Only angles up to ${target.maxAngle}° can be sent to ${target.name}.`
+      : undefined;
+  const limitId = `send-limit-${useId()}`;
+  const describedByLimit =
+    Platform.OS === 'web' && limit !== undefined ? { 'aria-describedby': limitId } : undefined;
   const angleText = fixed(reading.angle, 1);
   const spoken = `${angleText} degrees${reading.level ? ', level' : ''}${state.held ? ', held' : ''}`;
   const edge = state.mode === 'edge';
@@ -366,7 +383,7 @@ export function LevelScreen({ sensor = motionSensor }: LevelScreenProps) {
               level={reading.level}
               edgeFlip={edgeFlipOf(state.side)}
             />
-            <View accessible accessibilityLabel={spoken} style={styles.reading}>
+            <View {...spokenAs(spoken)} style={styles.reading}>
               <Text style={[styles.angle, reading.level && styles.angleLevel]}>
                 {`${angleText}°`}
               </Text>
@@ -407,6 +424,8 @@ export function LevelScreen({ sensor = motionSensor }: LevelScreenProps) {
           accessibilityRole="button"
           aria-disabled={sendable === undefined}
           disabled={sendable === undefined}
+          accessibilityHint={limit}
+          {...describedByLimit}
           onPress={() => {
             if (sendable !== undefined) send(destination, sendable);
           }}
@@ -420,9 +439,9 @@ export function LevelScreen({ sensor = motionSensor }: LevelScreenProps) {
             {destination.requested ? 'Use this angle' : `Send to ${target.name}`}
           </Text>
         </Pressable>
-        {sendable === undefined ? (
-          <Text style={styles.limit}>
-            {`Only angles up to ${target.maxAngle}° can be sent to ${target.name}.`}
+        {limit !== undefined ? (
+          <Text nativeID={limitId} style={styles.limit}>
+            {limit}
           </Text>
         ) : null}
         <Footnote>{FOOTNOTE}</Footnote>

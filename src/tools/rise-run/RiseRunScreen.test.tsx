@@ -7,6 +7,7 @@ import * as riseRunRoute from '@/app/(tabs)/rise-run';
 import { ToolProviders } from '@/testing/tools';
 import { THEME_STORE_KEY, type ThemeName } from '@/theme';
 import { layOut } from '@/testing/layout';
+import { expectSpoken, type SpokenRow } from '@/testing/spoken';
 
 import { initialState as initialForm } from './formState';
 import { initialScreenState, type ScreenState } from './screenState';
@@ -75,6 +76,25 @@ describe('Rise & Run screen', () => {
     expect(
       screen.getByLabelText("Phone level, measure an angle with the phone's level"),
     ).toBeOnTheScreen();
+  });
+
+  it.each<SpokenRow>([
+    ['header', 'Survey', {}],
+    ['header', 'Sketch', {}],
+    ['header', 'Results', {}],
+    ['radiogroup', 'Measurement you know', {}],
+    ['radio', 'Angle, degrees', { checked: true }],
+    ['radio', 'Rise, mm', { checked: false }],
+    ['radiogroup', 'Decimal places for angle and grade', {}],
+    ['radio', '0.1°', { checked: true }],
+    ['button', 'Flip the sketch', {}],
+    ['switch', 'Vuviza, show a 1.8 metre person for scale', { checked: false, disabled: false }],
+    ['image', 'Drag the handle to reshape the sketch', {}],
+    ['button', 'Start a new job', {}],
+  ])('gives screen readers the %s %p', async (role, name, state) => {
+    await openScreen();
+    layOutSketch();
+    expectSpoken(role, name, state);
   });
 
   it('holds the last good numbers, stale, while the run is out of range or the value blank', async () => {

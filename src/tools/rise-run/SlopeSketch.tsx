@@ -10,7 +10,7 @@ import { Circle, G, Path, Polygon, Polyline } from 'react-native-svg';
 
 import { Castaway, castawayBox, Coconut, SketchGround } from '@/art';
 import { pointList } from '@/core/sketchGeometry';
-import { SegmentLine, SketchCanvas, SketchLabel, tick } from '@/kit';
+import { SegmentLine, SketchCanvas, SketchLabel, tick, useHintDescription } from '@/kit';
 import { useTheme, useThemeCopy, type Palette } from '@/theme';
 
 import { dragReport, freezeLayout, type FrozenLayout } from './slopeDrag';
@@ -147,6 +147,7 @@ export function SlopeSketch({
   };
 
   const highlight = colors.bambooShine;
+  const { describedBy, description } = useHintDescription(HANDLE_HINT);
 
   const drawing = (geometry: SketchGeometry) => {
     const { foot, apex, lengthLabel, figure, arc } = geometry;
@@ -220,6 +221,7 @@ export function SlopeSketch({
       accessibilityRole="image"
       accessibilityLabel={copy.dragHint}
       accessibilityHint={HANDLE_HINT}
+      {...describedBy}
       testID="slope-handle"
       // The handle claims the finger at once and never hands it to the page's scrolling.
       onStartShouldSetResponder={() => true}
@@ -241,7 +243,9 @@ export function SlopeSketch({
           height: geometry.handle.size,
         },
       ]}
-    />
+    >
+      {description}
+    </View>
   );
 
   return (

@@ -6,6 +6,7 @@ import * as stairsRoute from '@/app/(tabs)/stairs';
 import { ToolProviders } from '@/testing/tools';
 import { THEME_STORE_KEY } from '@/theme';
 import { layOut } from '@/testing/layout';
+import { expectSpoken, type SpokenRow } from '@/testing/spoken';
 
 import { initialState as initialForm, type StairsFormState } from './formState';
 import { initialJob, type StairsJob } from './screenState';
@@ -97,6 +98,38 @@ describe('Stairs screen', () => {
     expect(screen.getByText('15 risers × 173  ·  14 treads × 250  ·  34.7°')).toBeOnTheScreen();
   });
 
+  it.each<SpokenRow>([
+    ['header', 'Survey', {}],
+    ['header', 'Timber details', {}],
+    ['header', 'Headroom', {}],
+    ['header', 'Stair sketch', {}],
+    ['header', 'Results', {}],
+    ['header', 'Mark-out', {}],
+    ['radiogroup', 'Units', {}],
+    ['radio', 'mm', { checked: true }],
+    ['radio', 'inch', { checked: false }],
+    ['radiogroup', 'Top tread', {}],
+    ['radio', 'Top down, last riser meets the floor', { checked: true }],
+    ['button', 'One fewer riser', {}],
+    ['button', 'One more riser', {}],
+    ['switch', 'Auto, work out the riser count from the ideal riser height', { checked: true }],
+    ['radiogroup', 'Going method', {}],
+    ['radio', 'Going, set the going', { checked: true }],
+    ['radio', 'Total run, set the run', { checked: false }],
+    ['radiogroup', 'Typical limits', {}],
+    ['radio', 'Typical, sensible limits', { checked: true }],
+    ['switch', 'Check headroom clearance', { checked: true }],
+  ])('gives screen readers the %s %p', async (role, name, state) => {
+    await openScreen();
+    expectSpoken(role, name, state);
+  });
+
+  it('presents the sketch as one image', async () => {
+    await openScreen();
+    layOut('stair-sketch', 320, 180);
+    expect(screen.getByRole('image', { name: /^Sketch of the stairs: / })).toBeOnTheScreen();
+  });
+
   it('shows one stringer list for a top-level flight, and "n/a" for the opening with headroom off', async () => {
     await openScreen();
     fireEvent.press(screen.getByRole('radio', { name: 'Top level, last tread is flush' }));
@@ -105,6 +138,7 @@ describe('Stairs screen', () => {
     shown('Floor opening: 3558 millimetres');
 
     press('Check headroom clearance');
+    expect(screen.getByRole('switch', { name: 'Check headroom clearance' })).not.toBeChecked();
     shown('Floor opening: n/a ');
     expect(screen.queryByLabelText('Headroom in millimetres')).toBeNull();
     expect(
@@ -215,6 +249,11 @@ describe('Stairs screen', () => {
       await openScreen();
       pressTimes('One more riser', 3);
       expect(screen.getByText('18')).toBeOnTheScreen();
+      expect(
+        screen.getByRole('switch', {
+          name: 'Auto, work out the riser count from the ideal riser height',
+        }),
+      ).not.toBeChecked();
       expect(screen.getByText('RISERS')).toBeOnTheScreen();
       shown('Riser height, entered: 144 millimetres. 18 risers');
 
@@ -278,6 +317,7 @@ describe('Stairs screen', () => {
       // 18 risers of 144.4 over goings of 250 make 2R + G 539.
       press('One more riser');
       expect(screen.getByText(/^• 2R \+ G of 539 mm is under the 550 mm min/)).toBeOnTheScreen();
+      shown('2R + G, check this value: 539 millimetres');
       expect(buzz).toHaveBeenCalledTimes(1);
       expect(buzz).toHaveBeenCalledWith('warning');
 
@@ -285,6 +325,7 @@ describe('Stairs screen', () => {
       expect(screen.getByText(/^• 19 risers is over the 18 maximum per flight/)).toBeOnTheScreen();
       fireEvent.changeText(box('Going in millimetres'), '230');
       expect(screen.getByText(/^• Going 230 mm is under the 240 mm min/)).toBeOnTheScreen();
+      shown('Treads × going, entered, check this value: 18 × 230 millimetres');
       expect(buzz).toHaveBeenCalledTimes(1);
 
       press('Auto, work out the riser count from the ideal riser height');
