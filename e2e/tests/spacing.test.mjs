@@ -78,7 +78,7 @@ describe('even spacing', () => {
     await page.getByText('• This count opens a 266.7 mm gap, over your 100.0 mm max').waitFor();
     assert.equal(await page.getByText(NCC_PASS).count(), 0);
     await page
-      .getByRole('switch', { name: 'Work out the count automatically from the max gap' })
+      .getByRole('switch', { name: 'Auto, work out the count automatically from the max gap' })
       .click();
     await page.getByText(NCC_PASS).waitFor();
     assert.equal(

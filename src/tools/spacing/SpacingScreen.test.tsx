@@ -39,7 +39,7 @@ const shown = (label: string | RegExp) => expect(screen.getByLabelText(label)).t
 const press = (name: string) => fireEvent.press(screen.getByLabelText(name));
 const type = (label: string, text: string) => fireEvent.changeText(box(label), text);
 const autoSwitch = () =>
-  screen.getByRole('switch', { name: 'Work out the count automatically from the max gap' });
+  screen.getByRole('switch', { name: 'Auto, work out the count automatically from the max gap' });
 
 function drawSketch() {
   layOut('spacing-sketch', 340, 210);

@@ -7,6 +7,8 @@ import {
   CalculatorFrame,
   CodeCheck,
   CountStepper,
+  type FieldActions,
+  GEOMETRY_FOOTNOTE,
   HeroReadout,
   makeStyles,
   Panel,
@@ -14,14 +16,13 @@ import {
   Readout,
   ResultsPanel,
   Segmented,
+  type SegmentOption,
+  spokenAs,
   ToolFields,
   useCalculatorStyles,
+  useDispatchWith,
   useFieldHandlers,
   useIssueBuzz,
-  type FieldActions,
-  type SegmentOption,
-  useDispatchWith,
-  GEOMETRY_FOOTNOTE,
 } from '@/kit';
 
 import { SPACING_FORM, type SpacingAction, type SpacingField } from './formState';
@@ -126,8 +127,9 @@ const MarkRowView = memo(
     return (
       <View
         style={styles.row}
-        accessible
-        accessibilityLabel={`Mark ${row.index}: near edge ${row.edge} millimetres, centre ${row.centre} millimetres`}
+        {...spokenAs(
+          `Mark ${row.index}: near edge ${row.edge} millimetres, centre ${row.centre} millimetres`,
+        )}
       >
         <Text style={styles.number}>{row.index}</Text>
         <Text selectable style={styles.figure}>
@@ -148,7 +150,12 @@ function MarkOutTable({ markOut }: { markOut: MarkOut }) {
   const shared = useCalculatorStyles();
   return (
     <View style={styles.table}>
-      <View style={styles.row} accessibilityRole="header">
+      {/* Spoken by no one: each row says its own figures. */}
+      <View
+        style={styles.row}
+        accessibilityElementsHidden
+        importantForAccessibility="no-hide-descendants"
+      >
         <Text style={styles.headIndex}>#</Text>
         <Text style={styles.headCell}>NEAR EDGE</Text>
         <Text style={styles.headCell}>CENTRE</Text>
