@@ -190,6 +190,18 @@ describe('MeasureField', () => {
       [2000, 1, 'millimetres', '2000 millimetres'],
       [0.30000000000000004, 0.1, 'degrees', '0.3 degrees'],
       [12.25, 0.25, 'units in 12', '12.25 units in 12'],
+      // One of a thing is said in the singular, the rest of the phrase as it stands.
+      [1, 1, 'cuts', '1 cut'],
+      [1, 1, 'identical pours', '1 identical pour'],
+      [1.04, 0.1, 'units of rise per 12 of run', '1 unit of rise per 12 of run'],
+      [
+        1,
+        10,
+        'millimetres, horizontal, from the wall line',
+        '1 millimetre, horizontal, from the wall line',
+      ],
+      [1, 1, 'percent', '1 percent'],
+      [1.5, 0.5, 'steps', '1.5 steps'],
     ])('speaks %p in steps of %p as %p', (value, step, unit, text) => {
       expect(sliderValueText(value, step, unit)).toBe(text);
     });

@@ -121,7 +121,26 @@ export function sliderKeyValue(key: string, value: number, slider: SliderSpec): 
 
 /** The slider's value as a screen reader says it: "2000 millimetres". */
 export function sliderValueText(value: number, step: number, spokenUnit: string): string {
-  return `${trimmed(value, stepDecimals(step))} ${spokenUnit}`;
+  const shown = trimmed(value, stepDecimals(step));
+  return `${shown} ${shown === '1' ? singular(spokenUnit) : spokenUnit}`;
+}
+
+/** The spoken units' nouns said of one: "1 cut", "1 unit of rise per 12 of run". */
+const ONE_OF: Readonly<Record<string, string>> = {
+  millimetres: 'millimetre',
+  metres: 'metre',
+  degrees: 'degree',
+  cuts: 'cut',
+  pours: 'pour',
+  openings: 'opening',
+  steps: 'step',
+  units: 'unit',
+};
+const PLURAL_NOUN = new RegExp(`\\b(${Object.keys(ONE_OF).join('|')})\\b`);
+
+/** A spoken unit with its first plural noun said of one. */
+function singular(spokenUnit: string): string {
+  return spokenUnit.replace(PLURAL_NOUN, (noun) => ONE_OF[noun] ?? noun);
 }
 
 type SliderViewProps = Readonly<{

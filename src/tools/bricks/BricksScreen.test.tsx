@@ -86,7 +86,7 @@ describe('Bricks screen', () => {
       ['Wall height slider', '2400 millimetres'],
       ['Width slider', '820 millimetres'],
       ['Height slider', '2040 millimetres'],
-      ['Count slider', '1 openings'],
+      ['Count slider', '1 opening'],
       ['Waste allowance slider', '5 percent'],
     ] as const;
     expect(sliderValues(sliders.map(([label]) => label))).toEqual(sliders);

@@ -90,7 +90,7 @@ describe('Cut list screen', () => {
     const sliders = [
       ['+ length slider', '300 millimetres'],
       ['Length slider', '1800 millimetres'],
-      ['Qty slider', '1 cuts'],
+      ['Qty slider', '1 cut'],
       ['Kerf (blade width) slider', '3 millimetres'],
       ['Allowance per piece slider', '0 millimetres'],
       ['Min useful offcut slider', '300 millimetres'],
