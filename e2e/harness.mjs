@@ -229,3 +229,18 @@ export function harnessForSuite() {
     },
   };
 }
+
+/** What the browser hands a screen reader: every node of its accessibility tree that is not ignored. */
+export async function spokenTree(context, page) {
+  const session = await context.newCDPSession(page);
+  const { nodes } = await session.send('Accessibility.getFullAXTree');
+  return nodes
+    .filter((node) => !node.ignored)
+    .map((node) => ({
+      role: node.role?.value ?? '',
+      name: node.name?.value ?? '',
+      description: node.description?.value,
+      level: node.properties?.find((property) => property.name === 'level')?.value.value,
+      invalid: node.properties?.find((property) => property.name === 'invalid')?.value.value,
+    }));
+}

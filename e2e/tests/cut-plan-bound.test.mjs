@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { harnessForSuite, openApp, PHONE, storedJobReader } from '../harness.mjs';
+import { harnessForSuite, openApp, PHONE, spokenTree, storedJobReader } from '../harness.mjs';
 
 const JOB_KEY = 'vevuzi-ordvik:job:cuts';
 const STOCK = [2400, 3000, 3600, 4200, 4800, 5400, 6000];
@@ -44,6 +44,14 @@ describe('cut list bound and tighter plan', () => {
     await text(page, 'A tighter plan buys 18.00 m: 6.00 m less.').waitFor();
 
     const use = page.getByRole('button', { name: USE_TIGHTER, exact: true });
+    // Browsers know no hints: the button's is its description.
+    const offer = (await spokenTree(context, page)).find(
+      (node) => node.role === 'button' && node.name === USE_TIGHTER,
+    );
+    assert.equal(
+      offer?.description,
+      'Shows this plan in what to buy and in the cutting plan, and keeps it with the job.',
+    );
     await use.scrollIntoViewIfNeeded();
     await use.click();
     await labelled(page, TIGHT_HERO).waitFor();

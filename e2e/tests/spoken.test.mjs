@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { harnessForSuite, openApp, waitForApp } from '../harness.mjs';
+import { harnessForSuite, openApp, spokenTree, waitForApp } from '../harness.mjs';
 
 /** A phone lying flat and still: the level reads 0.0° and level. */
 function flatPhone() {
@@ -80,21 +80,6 @@ async function openScreen(harness, path) {
   // Sketches draw once their width is known, a frame or two after the screen.
   await opened.page.waitForTimeout(300);
   return opened;
-}
-
-/** What the browser hands a screen reader: every node of its accessibility tree that is not ignored. */
-async function spokenTree(context, page) {
-  const session = await context.newCDPSession(page);
-  const { nodes } = await session.send('Accessibility.getFullAXTree');
-  return nodes
-    .filter((node) => !node.ignored)
-    .map((node) => ({
-      role: node.role?.value ?? '',
-      name: node.name?.value ?? '',
-      description: node.description?.value,
-      level: node.properties?.find((property) => property.name === 'level')?.value.value,
-      invalid: node.properties?.find((property) => property.name === 'invalid')?.value.value,
-    }));
 }
 
 describe('what a browser’s screen reader is given', () => {

@@ -6,6 +6,7 @@ import { withVisibleName } from './accessibleName';
 import { makeStyles } from './makeStyles';
 import { TOUCH_SLOP } from './Pill';
 import { TouchArea } from './TouchArea';
+import { useHintDescription } from './useHintDescription';
 
 /**
  * A browser lays out and paints a row only near the screen: a list of hundreds
@@ -105,12 +106,14 @@ export function AddButton({
   onPress,
 }: AddButtonProps) {
   const styles = useStyles();
+  const { describedBy, description } = useHintDescription(accessibilityHint);
   return (
     <Pressable
       accessibilityRole="button"
       // A voice-control user says the words the button shows.
       accessibilityLabel={withVisibleName(label, accessibilityLabel)}
       accessibilityHint={accessibilityHint}
+      {...describedBy}
       // aria-* rather than accessibilityState: react-native-web reads only these.
       aria-disabled={!enabled}
       disabled={!enabled}
@@ -124,6 +127,7 @@ export function AddButton({
       ]}
     >
       <Text style={[styles.addLabel, !enabled && styles.addLabelDisabled]}>{label}</Text>
+      {description}
     </Pressable>
   );
 }

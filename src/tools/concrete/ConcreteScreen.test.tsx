@@ -130,12 +130,16 @@ describe('Concrete screen', () => {
       await openScreen();
       fireEvent.press(radio(shape));
       expect(screen.getByRole('radio', { name: shape, checked: true })).toBeOnTheScreen();
-      const fields = [...dimensions, ['Count', 'identical pours', '1']] as const;
+      // Each field with what its slider says: the count of one in the singular.
+      const fields = [
+        ...dimensions.map(([label, unit, text]) => [label, unit, text, `${text} ${unit}`] as const),
+        ['Count', 'identical pours', '1', '1 identical pour'] as const,
+      ];
       expect(fields.map(([label, unit]) => byLabel(`${label} in ${unit}`).props.value)).toEqual(
         fields.map(([, , text]) => text),
       );
       expect(sliderValues(fields.map(([label]) => `${label} slider`))).toEqual(
-        fields.map(([label, unit, text]) => [`${label} slider`, `${text} ${unit}`]),
+        fields.map(([label, , , said]) => [`${label} slider`, said]),
       );
       expect(screen.queryByLabelText(/^Footprint: /) !== null).toBe(shape === 'Slab');
       fireEvent.press(button('Add to job, add this pour to the job'));
