@@ -40,6 +40,10 @@ describe('Segmented', () => {
     );
     expect(screen.getByRole('radio', { name: 'Angle, degrees', checked: true })).toBeOnTheScreen();
     expect(screen.getAllByRole('radio', { checked: false })).toHaveLength(2);
+    // A phone's screen reader does not name the group on entering it: each choice says it.
+    expect(screen.getAllByRole('radio').map((segment) => segment.props.accessibilityHint)).toEqual(
+      Array(3).fill('Measurement you know'),
+    );
   });
 
   it('ticks, then reports the new value, for an unselected segment', async () => {

@@ -161,6 +161,9 @@ function SegmentedControl<V extends string | number>({
             accessibilityRole="radio"
             aria-checked={selected}
             accessibilityLabel={option.hint ? `${option.label}, ${option.hint}` : option.label}
+            // Phones' screen readers do not say a group's name as they enter it: each
+            // choice says it after itself. Browsers say the group's own label.
+            accessibilityHint={Platform.OS === 'web' ? undefined : accessibilityLabel}
             tabIndex={Platform.OS === 'web' ? (index === tabStop ? 0 : -1) : undefined}
             hitSlop={compact ? COMPACT_SLOP : undefined}
             onPress={() => choose(index)}
