@@ -4,6 +4,7 @@ import { useEffect, useState } from 'react';
 import type { ThemeName } from '@/theme';
 
 import { FONT_FACES, themeFaces } from './fontFaces';
+import { whenIdle } from './whenIdle';
 
 const ignore = () => undefined;
 
@@ -15,16 +16,6 @@ const ignore = () => undefined;
 async function loadEveryFace(): Promise<void> {
   await loadAsync(FONT_FACES);
   await Promise.all(Object.keys(FONT_FACES).map((face) => document.fonts.load(`16px "${face}"`)));
-}
-
-/** Runs `task` once the browser is idle after drawing, so it never delays a frame. */
-function whenIdle(task: () => void): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const handle = requestIdleCallback(task, { timeout: 1000 });
-    return () => cancelIdleCallback(handle);
-  }
-  const handle = setTimeout(task, 50);
-  return () => clearTimeout(handle);
 }
 
 /**
