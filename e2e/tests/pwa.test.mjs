@@ -240,8 +240,11 @@ describe('the installed web app', () => {
       const scripts = await page.evaluate(() =>
         [...document.scripts].map((script) => script.src).filter(Boolean),
       );
-      const [bundle] = readdirSync(join(release, BUNDLES));
-      assert.deepEqual(scripts, [`${url}/${BUNDLES}/${bundle}`]);
+      const releaseScripts = [
+        ...readFileSync(join(release, 'index.html'), 'utf8').matchAll(/<script src="([^"]+)"/g),
+      ].map(([, src]) => `${url}${src}`);
+      assert.ok(releaseScripts.some((src) => src.includes(`/${BUNDLES}/entry-`)));
+      assert.deepEqual(scripts, releaseScripts);
 
       await page.goto(`${url}/rise-run`);
       assert.equal(await page.getByLabel(RUN).inputValue(), '3150');
