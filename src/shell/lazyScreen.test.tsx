@@ -23,12 +23,12 @@ function manualLoad() {
 let caught: unknown;
 
 class Boundary extends Component<{ children: ReactNode }, { error?: unknown }> {
-  state: { error?: unknown } = {};
+  override state: { error?: unknown } = {};
   static getDerivedStateFromError(error: unknown) {
     caught = error;
     return { error };
   }
-  render() {
+  override render() {
     const { error } = this.state;
     if (error === undefined) return this.props.children;
     return <Text>{error instanceof ScreenLoadError ? 'load failed' : 'other failure'}</Text>;

@@ -35,3 +35,6 @@ export function toolScreen(id: ToolId): Screen {
 export function preloadToolScreens(): () => void {
   return () => undefined;
 }
+
+/** Nothing to fetch on a phone. */
+export function preloadOpeningScreen(): void {}

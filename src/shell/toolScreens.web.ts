@@ -1,6 +1,7 @@
 import type { ToolId } from '@/core/toolIds';
 
 import { type LazyScreen, lazyScreen } from './lazyScreen';
+import { TOOLS } from './toolRegistry';
 import { whenIdle } from './whenIdle';
 
 /**
@@ -37,4 +38,13 @@ export function preloadToolScreens(): () => void {
   return whenIdle(() => {
     Object.values(SCREENS).forEach((screen) => void screen.preload());
   });
+}
+
+/**
+ * Starts fetching the screen of the tool the page was opened on (a link
+ * straight to it), while the start-up gate still waits for fonts and stores.
+ */
+export function preloadOpeningScreen(): void {
+  const opening = TOOLS.find((tool) => tool.href === window.location.pathname);
+  if (opening) void SCREENS[opening.id].preload();
 }
