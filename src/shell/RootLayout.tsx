@@ -9,7 +9,7 @@ import { themeStatusBar, ThemeProvider, useTheme } from '@/theme';
 
 import { FavouritesProvider, useFavourites } from './FavouritesProvider';
 import { startServiceWorker } from './serviceWorker';
-import { preloadOpeningScreen, preloadToolScreens } from './toolScreens';
+import { preloadToolScreens } from './toolScreens';
 import { useBrowserBarColour } from './useBrowserBarColour';
 import { useStartupFaces } from './useStartupFaces';
 
@@ -37,8 +37,6 @@ export function App() {
   const facesReady = useStartupFaces(theme.name, theme.ready);
   const open = facesReady && theme.ready && favourites.ready && jobs.ready;
   useBrowserBarColour(theme.colors.sky);
-
-  useEffect(preloadOpeningScreen, []);
 
   useEffect(() => {
     if (!open) return;
