@@ -237,8 +237,9 @@ describe('the installed web app', () => {
       await page.goto(url);
       await waitForApp(page);
       await page.getByRole('button', { name: cardLabel(NEW_BLURB), exact: true }).waitFor();
+      // The page's own scripts: those a tool's code is fetched with come and go.
       const scripts = await page.evaluate(() =>
-        [...document.scripts].map((script) => script.src).filter(Boolean),
+        [...document.querySelectorAll('script[src][defer]')].map((script) => script.src),
       );
       const releaseScripts = [
         ...readFileSync(join(release, 'index.html'), 'utf8').matchAll(/<script src="([^"]+)"/g),

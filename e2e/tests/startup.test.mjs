@@ -23,16 +23,6 @@ function toolScripts() {
   );
 }
 
-/** The scripts the page has fetched so far, by file name. */
-async function fetchedScripts(page) {
-  return page.evaluate(() =>
-    performance
-      .getEntriesByType('resource')
-      .map((entry) => entry.name.slice(entry.name.lastIndexOf('/') + 1))
-      .filter((name) => name.endsWith('.js')),
-  );
-}
-
 /**
  * Notes, at every frame until `stop()`, the address and whether `label` (a
  * field of the tool being opened) is drawn: a frame at the tool's address
@@ -77,13 +67,33 @@ describe('start-up', () => {
     await context.close();
   });
 
-  it('leaves the tools’ code out of the start, then fetches all of it in the background', async () => {
+  it('fetches no tool’s code before the Toolbox has drawn, then all of it in the background', async () => {
     const tools = toolScripts();
     assert.ok(tools.length >= 10, `the tools' screens come apart from the start: ${tools}`);
-    const { page, context } = await openApp(harness);
+    const { page, context } = await openApp(harness, {
+      beforeLoad: () => {
+        const observer = new MutationObserver(() => {
+          if (document.querySelector('[data-testid="toolbox"]')) {
+            window.__toolboxDrawnAt = performance.now();
+            observer.disconnect();
+          }
+        });
+        observer.observe(document, { childList: true, subtree: true });
+      },
+    });
     await waitForApp(page);
-    const starting = await page.evaluate(() => [...document.scripts].map((script) => script.src));
-    assert.ok(starting.every((src) => tools.every((name) => !src.endsWith(name))));
+    const fetches = () =>
+      page.evaluate(
+        (names) =>
+          performance
+            .getEntriesByType('resource')
+            .filter((entry) => names.some((name) => entry.name.endsWith(name)))
+            .map((entry) => ({
+              name: entry.name.slice(entry.name.lastIndexOf('/') + 1),
+              early: entry.startTime < window.__toolboxDrawnAt,
+            })),
+        tools,
+      );
     await page.waitForFunction(
       (names) => {
         const fetched = performance.getEntriesByType('resource').map((entry) => entry.name);
@@ -92,9 +102,11 @@ describe('start-up', () => {
       tools,
       { timeout: 15000 },
     );
+    const fetched = await fetches();
+    assert.deepEqual(fetched.map((entry) => entry.name).sort(), [...tools].sort());
     assert.deepEqual(
-      (await fetchedScripts(page)).filter((name) => tools.includes(name)).sort(),
-      [...tools].sort(),
+      fetched.filter((entry) => entry.early),
+      [],
     );
     await context.close();
   });
