@@ -75,24 +75,32 @@ describe('lazyScreen', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
-  it('hands a failed fetch to the error boundary, keeps preload from rejecting, and fetches again on a retry', async () => {
+  it('forgets a failed fetch made ahead of time, so the first opening fetches again', async () => {
     const { load, calls } = manualLoad();
     const lazy = lazyScreen(load);
-    const first = lazy.preload();
+    const ahead = lazy.preload();
     calls[0].reject(new Error('Loading module failed'));
-    await expect(first).resolves.toBeUndefined();
+    await expect(ahead).resolves.toBeUndefined();
 
+    renderCounted(lazy.Screen);
+    expect(load).toHaveBeenCalledTimes(2);
+    await act(async () => calls[1].resolve(StairsStandIn));
+    expect(screen.getByText('Stairs drawn')).toBeTruthy();
+  });
+
+  it('hands a failed fetch of an open route to the error boundary, and draws once fetched again', async () => {
+    const { load, calls } = manualLoad();
+    const lazy = lazyScreen(load);
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     renderCounted(lazy.Screen);
+    await act(async () => calls[0].reject(new Error('Loading module failed')));
     expect(screen.getByText('load failed')).toBeTruthy();
-    expect(load).toHaveBeenCalledTimes(1);
-
     expect(caught).toBeInstanceOf(ScreenLoadError);
+
     const again = (caught as ScreenLoadError).fetchAgain();
     expect(load).toHaveBeenCalledTimes(2);
     calls[1].resolve(StairsStandIn);
     await again;
-
     screen.unmount();
     renderCounted(lazy.Screen);
     expect(screen.getByText('Stairs drawn')).toBeTruthy();

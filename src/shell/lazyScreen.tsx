@@ -57,7 +57,14 @@ export function lazyScreen(load: () => Promise<Screen>): LazyScreen {
       state = LOADING;
       pending = load().then(
         (screen) => settle({ kind: 'loaded', screen }),
-        (reason: unknown) => settle({ kind: 'failed', error: new ScreenLoadError(reason, fetch) }),
+        // A failed fetch no route waits on (one made ahead of time) is forgotten: the
+        // tool's first opening fetches again.
+        (reason: unknown) =>
+          settle(
+            listeners.size > 0
+              ? { kind: 'failed', error: new ScreenLoadError(reason, fetch) }
+              : IDLE,
+          ),
       );
     }
     return pending;
