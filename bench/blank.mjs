@@ -59,7 +59,7 @@ export function exportBlankApp() {
   const manifest = {
     name: 'blank',
     private: true,
-    main: own.main,
+    main: 'expo-router/entry',
     dependencies: own.dependencies,
     devDependencies: own.devDependencies,
   };

@@ -36,13 +36,28 @@ function median(values) {
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
+/**
+ * Every script of the export, and apart from them the ones the page loads at
+ * start (those its index.html names); the tools' own code comes after the
+ * first screen.
+ */
 function bundleSizes(root = 'dist') {
   const dir = join(root, '_expo/static/js/web');
+  const page = readFileSync(join(root, 'index.html'), 'utf8');
   const files = readdirSync(dir).filter((name) => name.endsWith('.js'));
-  const contents = files.map((name) => readFileSync(join(dir, name)));
-  const raw = contents.reduce((sum, buffer) => sum + buffer.length, 0);
-  const gzipped = contents.reduce((sum, buffer) => sum + gzipSync(buffer, { level: 9 }).length, 0);
-  return { raw, gzipped, files: files.length };
+  const sized = files.map((name) => {
+    const buffer = readFileSync(join(dir, name));
+    return { raw: buffer.length, gzipped: gzipSync(buffer, { level: 9 }).length, name };
+  });
+  const sum = (list, key) => list.reduce((total, file) => total + file[key], 0);
+  const atStart = sized.filter((file) => page.includes(file.name));
+  return {
+    raw: sum(sized, 'raw'),
+    gzipped: sum(sized, 'gzipped'),
+    files: files.length,
+    startRaw: sum(atStart, 'raw'),
+    startGzipped: sum(atStart, 'gzipped'),
+  };
 }
 
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
@@ -126,6 +141,10 @@ async function main() {
   console.log(
     `blank expo-router app, same dependencies: ${kb(blank.raw)} raw, ${kb(blank.gzipped)} gzipped; ` +
       `this app's bundle is ${(sizes.gzipped / blank.gzipped).toFixed(2)}x gzipped (goal 1.5x)`,
+  );
+  console.log(
+    `scripts loaded at start: ${kb(sizes.startRaw)} raw, ${kb(sizes.startGzipped)} gzipped, ` +
+      `${(sizes.startGzipped / blank.gzipped).toFixed(2)}x the blank app's gzipped`,
   );
 
   const harness = await startHarness();

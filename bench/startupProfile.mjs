@@ -87,8 +87,16 @@ async function profileColdStart(browser, url) {
 async function main() {
   const folder = exportWithSourceMaps();
   const scripts = join(folder, '_expo/static/js/web');
-  const mapName = readdirSync(scripts).find((name) => name.endsWith('.js.map'));
-  const map = new SourceMapConsumer(JSON.parse(readFileSync(join(scripts, mapName), 'utf8')));
+  // The start-up scripts and the tools' own files each carry a map of their own.
+  const maps = new Map(
+    readdirSync(scripts)
+      .filter((name) => name.endsWith('.js.map'))
+      .map((name) => [
+        name.slice(0, -'.map'.length),
+        new SourceMapConsumer(JSON.parse(readFileSync(join(scripts, name), 'utf8'))),
+      ]),
+  );
+  const mapOf = (url) => maps.get(url.slice(url.lastIndexOf('/') + 1));
   const { server, url } = await serveStatic(folder);
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
   const groups = new Map();
@@ -101,7 +109,8 @@ async function main() {
       for (const [frame, ms] of samples) {
         const key = `${frame.url}:${frame.lineNumber}:${frame.columnNumber}`;
         if (!memo.has(key)) {
-          const source = frame.url.includes('/_expo/')
+          const map = frame.url.includes('/_expo/') ? mapOf(frame.url) : undefined;
+          const source = map
             ? map.originalPositionFor({ line: frame.lineNumber + 1, column: frame.columnNumber })
                 .source
             : null;

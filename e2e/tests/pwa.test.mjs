@@ -237,11 +237,15 @@ describe('the installed web app', () => {
       await page.goto(url);
       await waitForApp(page);
       await page.getByRole('button', { name: cardLabel(NEW_BLURB), exact: true }).waitFor();
+      // The page's own scripts: those a tool's code is fetched with come and go.
       const scripts = await page.evaluate(() =>
-        [...document.scripts].map((script) => script.src).filter(Boolean),
+        [...document.querySelectorAll('script[src][defer]')].map((script) => script.src),
       );
-      const [bundle] = readdirSync(join(release, BUNDLES));
-      assert.deepEqual(scripts, [`${url}/${BUNDLES}/${bundle}`]);
+      const releaseScripts = [
+        ...readFileSync(join(release, 'index.html'), 'utf8').matchAll(/<script src="([^"]+)"/g),
+      ].map(([, src]) => `${url}${src}`);
+      assert.ok(releaseScripts.some((src) => src.includes(`/${BUNDLES}/entry-`)));
+      assert.deepEqual(scripts, releaseScripts);
 
       await page.goto(`${url}/rise-run`);
       assert.equal(await page.getByLabel(RUN).inputValue(), '3150');

@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { readdirSync, readFileSync } from 'node:fs';
 import { describe, it } from 'node:test';
 
 import { harnessForSuite, openApp, storedValue, waitForApp } from '../harness.mjs';
@@ -10,6 +11,43 @@ const SKY_LOW = {
   island: 'rgb(211, 242, 250)',
   space: 'rgb(27, 33, 80)',
 };
+
+const DIST = new URL('../../dist/', import.meta.url);
+const SCRIPTS = '_expo/static/js/web';
+
+/** The export's scripts that the page does not load at start: the tools' own code. */
+function toolScripts() {
+  const page = readFileSync(new URL('index.html', DIST), 'utf8');
+  return readdirSync(new URL(SCRIPTS, DIST)).filter(
+    (name) => name.endsWith('.js') && !page.includes(name),
+  );
+}
+
+/**
+ * Notes, at every frame until `stop()`, the address and whether `label` (a
+ * field of the tool being opened) is drawn: a frame at the tool's address
+ * without it is a frame of nothing where the tool should be.
+ */
+async function watchFrames(page, label) {
+  await page.evaluate((name) => {
+    window.__frames = [];
+    window.__stopFrames = false;
+    const note = () => {
+      window.__frames.push({
+        path: location.pathname,
+        tool: document.querySelector(`[aria-label="${name}"]`) !== null,
+      });
+      if (!window.__stopFrames) requestAnimationFrame(note);
+    };
+    requestAnimationFrame(note);
+  }, label);
+  return () =>
+    page.evaluate(async () => {
+      await new Promise((done) => requestAnimationFrame(done));
+      window.__stopFrames = true;
+      return window.__frames;
+    });
+}
 
 async function screenBackground(page) {
   return page
@@ -28,6 +66,81 @@ describe('start-up', () => {
     assert.deepEqual(errors, []);
     await context.close();
   });
+
+  it('fetches no tool’s code before the Toolbox has drawn, then all of it in the background', async () => {
+    const tools = toolScripts();
+    assert.ok(tools.length >= 10, `the tools' screens come apart from the start: ${tools}`);
+    const { page, context } = await openApp(harness, {
+      beforeLoad: () => {
+        const observer = new MutationObserver(() => {
+          if (document.querySelector('[data-testid="toolbox"]')) {
+            window.__toolboxDrawnAt = performance.now();
+            observer.disconnect();
+          }
+        });
+        observer.observe(document, { childList: true, subtree: true });
+      },
+    });
+    await waitForApp(page);
+    const fetches = () =>
+      page.evaluate(
+        (names) =>
+          performance
+            .getEntriesByType('resource')
+            .filter((entry) => names.some((name) => entry.name.endsWith(name)))
+            .map((entry) => ({
+              name: entry.name.slice(entry.name.lastIndexOf('/') + 1),
+              early: entry.startTime < window.__toolboxDrawnAt,
+            })),
+        tools,
+      );
+    await page.waitForFunction(
+      (names) => {
+        const fetched = performance.getEntriesByType('resource').map((entry) => entry.name);
+        return names.every((name) => fetched.some((address) => address.endsWith(name)));
+      },
+      tools,
+      { timeout: 15000 },
+    );
+    const fetched = await fetches();
+    assert.deepEqual(fetched.map((entry) => entry.name).sort(), [...tools].sort());
+    assert.deepEqual(
+      fetched.filter((entry) => entry.early),
+      [],
+    );
+    await context.close();
+  });
+
+  for (const [card, path, field] of [
+    ['Stairs. Risers, goings and a stringer set-out', '/stairs', 'Total rise in millimetres'],
+    [
+      'Cut list. Timber and mouldings from stock lengths',
+      '/cuts',
+      'Allowance per piece in millimetres',
+    ],
+  ]) {
+    it(`opens ${card.split('.')[0]} from its card with no empty frame once the tools are fetched`, async () => {
+      const { page, context, errors } = await openApp(harness);
+      await waitForApp(page);
+      const tools = toolScripts();
+      await page.waitForFunction(
+        (count) =>
+          performance.getEntriesByType('resource').filter((entry) => /Screen-/.test(entry.name))
+            .length >= count,
+        tools.filter((name) => /Screen-/.test(name)).length,
+        { timeout: 15000 },
+      );
+      const stop = await watchFrames(page, field);
+      await page.getByRole('button', { name: card, exact: true }).click();
+      await page.getByLabel(field, { exact: true }).waitFor();
+      const frames = await stop();
+      const empty = frames.filter((frame) => frame.path === path && !frame.tool);
+      assert.deepEqual(empty, [], `${empty.length} of ${frames.length} frames drew nothing there`);
+      assert.ok(frames.some((frame) => frame.path === path && frame.tool));
+      assert.deepEqual(errors, []);
+      await context.close();
+    });
+  }
 
   it('sends /level-shortcut to the Toolbox', async () => {
     const { page, context } = await openApp(harness, { path: '/level-shortcut' });

@@ -202,6 +202,55 @@ describe('the Toolbox and the tab bar in the browser', () => {
     await context.close();
   });
 
+  it('draws each tab’s icon once, in full only for the current tab, in every frame of a tab change', async () => {
+    const { page, context } = await openToolbox(harness);
+    await page.evaluate(() => {
+      window.__tabFrames = [];
+      const strength = (element, tab) => {
+        let opacity = 1;
+        for (let node = element; node && node !== tab; node = node.parentElement) {
+          opacity *= Number(getComputedStyle(node).opacity);
+        }
+        return Math.round(opacity * 100) / 100;
+      };
+      const note = () => {
+        const tabs = [...document.querySelectorAll('[role="tab"]')].filter((tab) =>
+          tab.checkVisibility(),
+        );
+        window.__tabFrames.push(
+          tabs.map((tab) => {
+            const icons = [...tab.querySelectorAll('svg')];
+            return {
+              tab: tab.getAttribute('aria-label'),
+              icons: icons.length,
+              strength: icons.map((icon) => strength(icon, tab)).filter((value) => value > 0),
+            };
+          }),
+        );
+        requestAnimationFrame(note);
+      };
+      requestAnimationFrame(note);
+    });
+    for (const [tab, path] of [
+      ['Stairs', '/stairs'],
+      ['Rise & Run', '/rise-run'],
+      ['Toolbox', '/'],
+    ]) {
+      await page.getByRole('tab', { name: tab, exact: true }).click();
+      await page.waitForURL((url) => url.pathname === path);
+      await page.evaluate(() => new Promise((done) => requestAnimationFrame(done)));
+      const frames = await page.evaluate(() => window.__tabFrames.splice(0));
+      const doubled = frames.flat().filter((drawn) => drawn.icons !== 1);
+      assert.deepEqual(doubled, [], `a tab drew other than one icon on the way to ${path}`);
+      const last = frames.at(-1);
+      assert.deepEqual(
+        last.map(({ tab: label, strength }) => [label, strength]),
+        last.map(({ tab: label }) => [label, [label === tab ? 1 : 0.45]]),
+      );
+    }
+    await context.close();
+  });
+
   it('opens the level as a modal from its card', async () => {
     const { page, context } = await openToolbox(harness);
     await page

@@ -1,1 +1,3 @@
-export { LevelScreen as default } from '@/tools/level/LevelScreen';
+import { toolScreen } from '@/shell/toolScreens';
+
+export default toolScreen('level');

@@ -9,6 +9,7 @@ import { themeStatusBar, ThemeProvider, useTheme } from '@/theme';
 
 import { FavouritesProvider, useFavourites } from './FavouritesProvider';
 import { startServiceWorker } from './serviceWorker';
+import { preloadToolScreens } from './toolScreens';
 import { useBrowserBarColour } from './useBrowserBarColour';
 import { useStartupFaces } from './useStartupFaces';
 
@@ -41,6 +42,7 @@ export function App() {
     if (!open) return;
     SplashScreen.hideAsync().catch(() => undefined);
     startServiceWorker();
+    return preloadToolScreens();
   }, [open]);
 
   if (!open) return null;

@@ -1,4 +1,4 @@
-import { router, Tabs, usePathname } from 'expo-router';
+import { router, Tabs, useIsFocused, usePathname } from 'expo-router';
 import type { ReactNode } from 'react';
 import { Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -15,8 +15,22 @@ const TAB_ICON_SIZE = 24;
 const TAB_BAR_HEIGHT = 64;
 const LABEL_OVERHANG = { marginHorizontal: -4 } as const;
 
-export function TabIcon({ focused, children }: { focused: boolean; children: ReactNode }) {
-  return <View style={{ opacity: focused ? 1 : INACTIVE_ICON_OPACITY }}>{children}</View>;
+type TabIconProps = Readonly<{
+  /** Which of the tab bar's two icon layers this is: the one shown while the tab is focused or not. */
+  focusedLayer: boolean;
+  /** Drawn as the current tab. */
+  current: boolean;
+  children: ReactNode;
+}>;
+
+/**
+ * The tab bar draws each icon twice, one layer over the other, and hides the
+ * one that does not match the tab's focus: only the shown layer draws its art.
+ */
+export function TabIcon({ focusedLayer, current, children }: TabIconProps) {
+  const tabFocused = useIsFocused();
+  if (focusedLayer !== tabFocused) return null;
+  return <View style={{ opacity: current ? 1 : INACTIVE_ICON_OPACITY }}>{children}</View>;
 }
 
 /** The path of a tool opened from its card while its tab is hidden. */
@@ -71,7 +85,7 @@ export function TabLayout() {
           title: 'Toolbox',
           tabBarLabel: ({ focused }) => label('Toolbox', focused || toolboxShownCurrent),
           tabBarIcon: ({ focused }) => (
-            <TabIcon focused={focused || toolboxShownCurrent}>
+            <TabIcon focusedLayer={focused} current={focused || toolboxShownCurrent}>
               <ToolboxIcon size={TAB_ICON_SIZE} />
             </TabIcon>
           ),
@@ -89,7 +103,7 @@ export function TabLayout() {
               href: starred ? undefined : null,
               tabBarLabel: ({ focused }) => label(tool.tabTitle, focused),
               tabBarIcon: ({ focused }) => (
-                <TabIcon focused={focused}>
+                <TabIcon focusedLayer={focused} current={focused}>
                   <ToolIcon id={tool.id} size={TAB_ICON_SIZE} />
                 </TabIcon>
               ),

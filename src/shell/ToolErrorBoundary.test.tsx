@@ -5,6 +5,7 @@ import * as Haptics from 'expo-haptics';
 import { renderWithTheme } from '@/testing/theme';
 
 import { JobsProvider } from '@/core/JobsProvider';
+import { ScreenLoadError } from './lazyScreen';
 import { ToolErrorBoundary } from './ToolErrorBoundary';
 
 jest.mock('expo-haptics', () => ({ selectionAsync: jest.fn(async () => undefined) }));
@@ -35,5 +36,28 @@ describe('ToolErrorBoundary', () => {
       expect(await AsyncStorage.getItem('vevuzi-ordvik:job:roof')).toBeNull(),
     );
     expect(await AsyncStorage.getItem('vevuzi-ordvik:job:stairs')).not.toBeNull();
+  });
+
+  it('keeps the saved job when the tool’s code could not be fetched, and fetches it again', async () => {
+    await AsyncStorage.setItem('vevuzi-ordvik:job:roof', '{"v":1,"state":{}}');
+    const fetchAgain = jest.fn(async () => undefined);
+    const retry = jest.fn(async () => undefined);
+    await renderWithTheme(
+      <JobsProvider>
+        <ToolErrorBoundary
+          toolId="roof"
+          error={new ScreenLoadError(new Error('Loading module failed'), fetchAgain)}
+          retry={retry}
+        />
+      </JobsProvider>,
+    );
+    expect(screen.getByText('This tool didn’t open')).toBeTruthy();
+    expect(screen.queryByText('Start fresh')).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Try again to open this tool' }));
+    expect(fetchAgain).toHaveBeenCalledTimes(1);
+    expect(retry).toHaveBeenCalledTimes(1);
+    await new Promise((settled) => setTimeout(settled, 50));
+    expect(await AsyncStorage.getItem('vevuzi-ordvik:job:roof')).toBe('{"v":1,"state":{}}');
   });
 });

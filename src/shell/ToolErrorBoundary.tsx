@@ -5,16 +5,41 @@ import { useJobs } from '@/core/JobsProvider';
 import type { PersistedToolId } from '@/core/savedJobs';
 import { makeStyles, tick } from '@/kit';
 
+import { ScreenLoadError } from './lazyScreen';
+
 type Props = ErrorBoundaryProps & Readonly<{ toolId: PersistedToolId }>;
 
+type Failure = 'job' | 'load';
+
+type FailureTexts = Readonly<{ title: string; body: string; button: string; action: string }>;
+
+const TEXTS: Readonly<Record<Failure, FailureTexts>> = {
+  job: {
+    title: 'Something in that job didn’t load',
+    body: 'The last saved numbers for this tool couldn’t be read. Start fresh to clear them and try again.',
+    button: 'Start fresh',
+    action: 'Clear the saved job for this tool and start fresh',
+  },
+  // The tool's own code never arrived (no signal on a first visit): its saved job is fine.
+  load: {
+    title: 'This tool didn’t open',
+    body: 'It couldn’t be fetched. Check the signal and try again; your saved numbers are kept.',
+    button: 'Try again',
+    action: 'Try again to open this tool',
+  },
+};
+
 /** What a calculator route shows when its screen cannot be drawn, typically from a saved job. */
-export function ToolErrorBoundary({ toolId, retry }: Props) {
+export function ToolErrorBoundary({ toolId, error, retry }: Props) {
   const styles = useStyles();
   const { clear } = useJobs();
+  const failure: Failure = error instanceof ScreenLoadError ? 'load' : 'job';
+  const texts = TEXTS[failure];
 
-  const startFresh = () => {
+  const tryAgain = () => {
     tick();
-    clear(toolId);
+    if (error instanceof ScreenLoadError) void error.fetchAgain();
+    else clear(toolId);
     void retry();
   };
 
@@ -23,19 +48,16 @@ export function ToolErrorBoundary({ toolId, retry }: Props) {
       <View style={styles.card}>
         {/* The one heading here: a screen reader lands on it first. */}
         <Text accessibilityRole="header" style={styles.title}>
-          Something in that job didn’t load
+          {texts.title}
         </Text>
-        <Text style={styles.body}>
-          The last saved numbers for this tool couldn’t be read. Start fresh to clear them and try
-          again.
-        </Text>
+        <Text style={styles.body}>{texts.body}</Text>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Clear the saved job for this tool and start fresh"
-          onPress={startFresh}
+          accessibilityLabel={texts.action}
+          onPress={tryAgain}
           style={({ pressed }) => [styles.button, pressed && styles.buttonPressed]}
         >
-          <Text style={styles.buttonLabel}>Start fresh</Text>
+          <Text style={styles.buttonLabel}>{texts.button}</Text>
         </Pressable>
       </View>
     </View>

@@ -13,3 +13,6 @@ export function useStartupFaces(_theme: ThemeName, _themeReady: boolean): boolea
   const [loaded, error] = useFonts(FONT_FACES);
   return loaded || error !== null;
 }
+
+/** The faces are on board: nothing to fetch ahead. */
+export function prefetchStartupFaces(): void {}

@@ -1,11 +1,24 @@
 import { loadAsync } from 'expo-font';
 import { useEffect, useState } from 'react';
 
-import type { ThemeName } from '@/theme';
+import { readText } from '@/core/keyValueStore';
+import { DEFAULT_THEME, isThemeName, THEME_STORE_KEY, type ThemeName } from '@/theme';
 
 import { FONT_FACES, themeFaces } from './fontFaces';
+import { whenIdle } from './whenIdle';
 
 const ignore = () => undefined;
+
+/**
+ * Starts fetching the faces of the theme the store holds as soon as the app's
+ * code runs, while the router is still setting up and before the theme store
+ * has answered its own read: the gate then finds them in, or on their way.
+ */
+export function prefetchStartupFaces(): void {
+  readText(THEME_STORE_KEY)
+    .then((stored) => loadAsync(themeFaces(isThemeName(stored) ? stored : DEFAULT_THEME)))
+    .catch(ignore);
+}
 
 /**
  * Every face, loaded and then made ready in the browser once more: expo-font
@@ -15,16 +28,6 @@ const ignore = () => undefined;
 async function loadEveryFace(): Promise<void> {
   await loadAsync(FONT_FACES);
   await Promise.all(Object.keys(FONT_FACES).map((face) => document.fonts.load(`16px "${face}"`)));
-}
-
-/** Runs `task` once the browser is idle after drawing, so it never delays a frame. */
-function whenIdle(task: () => void): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const handle = requestIdleCallback(task, { timeout: 1000 });
-    return () => cancelIdleCallback(handle);
-  }
-  const handle = setTimeout(task, 50);
-  return () => clearTimeout(handle);
 }
 
 /**

@@ -1,5 +1,6 @@
 import { toolErrorBoundary } from '@/shell/ToolErrorBoundary';
+import { toolScreen } from '@/shell/toolScreens';
 
 export const ErrorBoundary = toolErrorBoundary('bricks');
 
-export { BricksScreen as default } from '@/tools/bricks/BricksScreen';
+export default toolScreen('bricks');

@@ -1,5 +1,6 @@
 import { toolErrorBoundary } from '@/shell/ToolErrorBoundary';
+import { toolScreen } from '@/shell/toolScreens';
 
 export const ErrorBoundary = toolErrorBoundary('concrete');
 
-export { ConcreteScreen as default } from '@/tools/concrete/ConcreteScreen';
+export default toolScreen('concrete');

@@ -1,5 +1,6 @@
 import { toolErrorBoundary } from '@/shell/ToolErrorBoundary';
+import { toolScreen } from '@/shell/toolScreens';
 
 export const ErrorBoundary = toolErrorBoundary('cuts');
 
-export { CutListScreen as default } from '@/tools/cuts/CutListScreen';
+export default toolScreen('cuts');

@@ -1,5 +1,6 @@
 import { toolErrorBoundary } from '@/shell/ToolErrorBoundary';
+import { toolScreen } from '@/shell/toolScreens';
 
 export const ErrorBoundary = toolErrorBoundary('rise-run');
 
-export { RiseRunScreen as default } from '@/tools/rise-run/RiseRunScreen';
+export default toolScreen('rise-run');

@@ -1,5 +1,6 @@
 import { toolErrorBoundary } from '@/shell/ToolErrorBoundary';
+import { toolScreen } from '@/shell/toolScreens';
 
 export const ErrorBoundary = toolErrorBoundary('roof');
 
-export { RoofScreen as default } from '@/tools/roof/RoofScreen';
+export default toolScreen('roof');

@@ -1,5 +1,6 @@
 import { toolErrorBoundary } from '@/shell/ToolErrorBoundary';
+import { toolScreen } from '@/shell/toolScreens';
 
 export const ErrorBoundary = toolErrorBoundary('spacing');
 
-export { SpacingScreen as default } from '@/tools/spacing/SpacingScreen';
+export default toolScreen('spacing');

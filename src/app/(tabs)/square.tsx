@@ -1,5 +1,6 @@
 import { toolErrorBoundary } from '@/shell/ToolErrorBoundary';
+import { toolScreen } from '@/shell/toolScreens';
 
 export const ErrorBoundary = toolErrorBoundary('square');
 
-export { SquareScreen as default } from '@/tools/square/SquareScreen';
+export default toolScreen('square');

@@ -1,5 +1,6 @@
 import { toolErrorBoundary } from '@/shell/ToolErrorBoundary';
+import { toolScreen } from '@/shell/toolScreens';
 
 export const ErrorBoundary = toolErrorBoundary('stairs');
 
-export { StairsScreen as default } from '@/tools/stairs/StairsScreen';
+export default toolScreen('stairs');

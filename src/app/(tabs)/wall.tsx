@@ -1,5 +1,6 @@
 import { toolErrorBoundary } from '@/shell/ToolErrorBoundary';
+import { toolScreen } from '@/shell/toolScreens';
 
 export const ErrorBoundary = toolErrorBoundary('wall');
 
-export { WallScreen as default } from '@/tools/wall/WallScreen';
+export default toolScreen('wall');

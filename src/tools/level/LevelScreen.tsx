@@ -284,7 +284,7 @@ export type LevelScreenProps = Readonly<{
 }>;
 
 /** The phone level: the tilt as an angle, held and zeroed, handed back to a calculator. */
-export function LevelScreen({ sensor = motionSensor }: LevelScreenProps) {
+export function LevelScreen({ sensor = motionSensor }: LevelScreenProps = {}) {
   const styles = useStyles();
   const insets = useSafeAreaInsets();
   const windowSize = useWindowDimensions();
