@@ -6,7 +6,7 @@ import { renderWithTheme } from '@/testing/theme';
 
 import { JobsProvider } from '@/core/JobsProvider';
 import { ScreenLoadError } from './lazyScreen';
-import { ToolErrorBoundary } from './ToolErrorBoundary';
+import { ScreenLoadErrorBoundary, ToolErrorBoundary } from './ToolErrorBoundary';
 
 jest.mock('expo-haptics', () => ({ selectionAsync: jest.fn(async () => undefined) }));
 
@@ -59,5 +59,31 @@ describe('ToolErrorBoundary', () => {
     expect(retry).toHaveBeenCalledTimes(1);
     await new Promise((settled) => setTimeout(settled, 50));
     expect(await AsyncStorage.getItem('vevuzi-ordvik:job:roof')).toBe('{"v":1,"state":{}}');
+  });
+
+  describe('on a route that keeps no job (the level)', () => {
+    it('offers to fetch the screen again when its code never arrived', async () => {
+      const fetchAgain = jest.fn(async () => undefined);
+      const retry = jest.fn(async () => undefined);
+      await renderWithTheme(
+        <ScreenLoadErrorBoundary
+          error={new ScreenLoadError(new Error('Loading module failed'), fetchAgain)}
+          retry={retry}
+        />,
+      );
+      fireEvent.press(screen.getByRole('button', { name: 'Try again to open this tool' }));
+      expect([fetchAgain.mock.calls.length, retry.mock.calls.length]).toEqual([1, 1]);
+    });
+
+    it('leaves any other failure to the app’s own boundary', async () => {
+      // React reports the error it rethrows; that report is expected here.
+      const report = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+      await expect(
+        renderWithTheme(
+          <ScreenLoadErrorBoundary error={new Error('sensor blew up')} retry={jest.fn()} />,
+        ),
+      ).rejects.toThrow('sensor blew up');
+      report.mockRestore();
+    });
   });
 });

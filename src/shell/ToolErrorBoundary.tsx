@@ -29,20 +29,9 @@ const TEXTS: Readonly<Record<Failure, FailureTexts>> = {
   },
 };
 
-/** What a calculator route shows when its screen cannot be drawn, typically from a saved job. */
-export function ToolErrorBoundary({ toolId, error, retry }: Props) {
+/** The card a route shows in place of a screen it cannot draw. */
+function FailureCard({ texts, onPress }: Readonly<{ texts: FailureTexts; onPress: () => void }>) {
   const styles = useStyles();
-  const { clear } = useJobs();
-  const failure: Failure = error instanceof ScreenLoadError ? 'load' : 'job';
-  const texts = TEXTS[failure];
-
-  const tryAgain = () => {
-    tick();
-    if (error instanceof ScreenLoadError) void error.fetchAgain();
-    else clear(toolId);
-    void retry();
-  };
-
   return (
     <View style={styles.screen}>
       <View style={styles.card}>
@@ -54,7 +43,10 @@ export function ToolErrorBoundary({ toolId, error, retry }: Props) {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={texts.action}
-          onPress={tryAgain}
+          onPress={() => {
+            tick();
+            onPress();
+          }}
           style={({ pressed }) => [styles.button, pressed && styles.buttonPressed]}
         >
           <Text style={styles.buttonLabel}>{texts.button}</Text>
@@ -64,11 +56,42 @@ export function ToolErrorBoundary({ toolId, error, retry }: Props) {
   );
 }
 
+/** What a calculator route shows when its screen cannot be drawn, typically from a saved job. */
+export function ToolErrorBoundary({ toolId, error, retry }: Props) {
+  const { clear } = useJobs();
+  if (error instanceof ScreenLoadError) {
+    return <FailureCard texts={TEXTS.load} onPress={() => fetchAgain(error, retry)} />;
+  }
+  return (
+    <FailureCard
+      texts={TEXTS.job}
+      onPress={() => {
+        clear(toolId);
+        void retry();
+      }}
+    />
+  );
+}
+
+function fetchAgain(error: ScreenLoadError, retry: ErrorBoundaryProps['retry']) {
+  void error.fetchAgain();
+  void retry();
+}
+
 /** The route's `ErrorBoundary` export for a tool. */
 export function toolErrorBoundary(toolId: PersistedToolId) {
   return function ErrorBoundary(props: ErrorBoundaryProps) {
     return <ToolErrorBoundary toolId={toolId} {...props} />;
   };
+}
+
+/**
+ * The `ErrorBoundary` of a route that keeps no job (the level): it catches only a
+ * screen whose code never arrived, and leaves any other failure to the app's own.
+ */
+export function ScreenLoadErrorBoundary({ error, retry }: ErrorBoundaryProps) {
+  if (!(error instanceof ScreenLoadError)) throw error;
+  return <FailureCard texts={TEXTS.load} onPress={() => fetchAgain(error, retry)} />;
 }
 
 const useStyles = makeStyles((colors, fonts, radii) =>
