@@ -71,6 +71,10 @@ describe('ToolErrorBoundary', () => {
           retry={retry}
         />,
       );
+      // No job here, so no word of saved numbers.
+      expect(
+        screen.getByText('It couldn’t be fetched. Check the signal and try again.'),
+      ).toBeTruthy();
       fireEvent.press(screen.getByRole('button', { name: 'Try again to open this tool' }));
       expect([fetchAgain.mock.calls.length, retry.mock.calls.length]).toEqual([1, 1]);
     });

@@ -29,6 +29,12 @@ const TEXTS: Readonly<Record<Failure, FailureTexts>> = {
   },
 };
 
+/** A screen that keeps no job has no saved numbers to reassure about. */
+const NO_JOB_LOAD: FailureTexts = {
+  ...TEXTS.load,
+  body: 'It couldn’t be fetched. Check the signal and try again.',
+};
+
 /** The card a route shows in place of a screen it cannot draw. */
 function FailureCard({ texts, onPress }: Readonly<{ texts: FailureTexts; onPress: () => void }>) {
   const styles = useStyles();
@@ -91,7 +97,7 @@ export function toolErrorBoundary(toolId: PersistedToolId) {
  */
 export function ScreenLoadErrorBoundary({ error, retry }: ErrorBoundaryProps) {
   if (!(error instanceof ScreenLoadError)) throw error;
-  return <FailureCard texts={TEXTS.load} onPress={() => fetchAgain(error, retry)} />;
+  return <FailureCard texts={NO_JOB_LOAD} onPress={() => fetchAgain(error, retry)} />;
 }
 
 const useStyles = makeStyles((colors, fonts, radii) =>
