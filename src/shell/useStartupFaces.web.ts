@@ -1,4 +1,4 @@
-import { loadAsync } from 'expo-font';
+import { type FontSource, loadAsync } from 'expo-font';
 import { useEffect, useState } from 'react';
 
 import { readText } from '@/core/keyValueStore';
@@ -19,7 +19,7 @@ const loading = new Map<string, Promise<unknown>>();
  * leaves the faces added before it to be fetched again and drawn late. A
  * bundled face (the development server's) goes through expo-font.
  */
-function loadFace(name: string, source: (typeof FONT_FACES)[keyof typeof FONT_FACES]) {
+function loadFace(name: string, source: FontSource): Promise<unknown> {
   let load = loading.get(name);
   if (load === undefined) {
     const address = faceAddress(source);
