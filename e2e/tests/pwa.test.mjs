@@ -108,6 +108,12 @@ async function storedJobWhere(page, key, test) {
   throw new Error(`${key} never held the expected job: ${await storedValue(page, key)}`);
 }
 
+/** The registered name of every face the app draws with. */
+const FACE_NAMES = Object.keys(
+  JSON.parse(readFileSync(new URL('../../src/shell/faceFiles.json', import.meta.url), 'utf8'))
+    .faces,
+);
+
 const cardLabel = (blurb) => `Rise & Run. ${blurb}`;
 
 describe('the installed web app', () => {
@@ -184,6 +190,23 @@ describe('the installed web app', () => {
       await waitForApp(page);
       assert.equal(await page.getByLabel(RUN).inputValue(), '3000');
       await page.getByLabel('Length: 3193 millimetres along the slope').waitFor();
+      // The faces come from the precache too: all of them load with no network, as WOFF2 alone.
+      await page.waitForFunction(() => {
+        const loaded = [...document.fonts];
+        return loaded.length === 12 && loaded.every((face) => face.status === 'loaded');
+      });
+      const precachedFonts = await page.evaluate(async () => {
+        const addresses = [];
+        for (const name of await caches.keys()) {
+          const cache = await caches.open(name);
+          addresses.push(...(await cache.keys()).map((request) => new URL(request.url).pathname));
+        }
+        return addresses.filter((path) => /\.(woff2?|ttf|otf)$/.test(path));
+      });
+      assert.deepEqual(
+        precachedFonts.sort(),
+        FACE_NAMES.map((face) => `/fonts/${face}.woff2`).sort(),
+      );
 
       assert.deepEqual(errors, []);
       const origin = new URL(url).origin;
@@ -255,24 +278,20 @@ describe('the installed web app', () => {
     }
   });
 
-  it('opens once the faces its theme draws with are in, and fetches the others right after', async () => {
+  it('opens once the faces its theme draws with are in, as WOFF2 from its own origin, and fetches the others right after', async () => {
     const { server, url } = await serveStatic(copyOfExport('faces'));
     const faces = (names) => names.split(' ').sort();
+    const barlow = faces(
+      'Barlow_400Regular Barlow_500Medium Barlow_600SemiBold Barlow_700Bold ' +
+        'BarlowCondensed_500Medium BarlowCondensed_700Bold',
+    );
+    const fredoka = 'Fredoka_400Regular Fredoka_500Medium Fredoka_600SemiBold Fredoka_700Bold';
     try {
       for (const [theme, first] of [
-        [
-          null,
-          faces(
-            'Barlow_400Regular Barlow_500Medium Barlow_600SemiBold Barlow_700Bold ' +
-              'BarlowCondensed_500Medium BarlowCondensed_700Bold',
-          ),
-        ],
-        [
-          'space',
-          faces(
-            'Fredoka_400Regular Fredoka_500Medium Fredoka_600SemiBold Fredoka_700Bold Michroma_400Regular',
-          ),
-        ],
+        [null, barlow],
+        ['island', faces(`${fredoka} Pacifico_400Regular`)],
+        ['takeaway', faces(`${fredoka} Pacifico_400Regular`)],
+        ['space', faces(`${fredoka} Michroma_400Regular`)],
       ]) {
         const context = await browser.newContext({ viewport: PHONE });
         await context.addInitScript((stored) => {
@@ -280,6 +299,9 @@ describe('the installed web app', () => {
           const observer = new MutationObserver(() => {
             if (document.querySelector('[data-testid="toolbox"]')) {
               window.__toolboxDrawnAt = performance.now();
+              window.__loadedAtDraw = [...document.fonts]
+                .filter((face) => face.status === 'loaded')
+                .map((face) => face.family.replace(/"/g, ''));
               observer.disconnect();
             }
           });
@@ -288,23 +310,34 @@ describe('the installed web app', () => {
         const page = await context.newPage();
         await page.goto(url);
         await page.waitForFunction(() => window.__toolboxDrawnAt !== undefined);
-        const fetched = () =>
-          page.evaluate(() =>
-            performance
-              .getEntriesByType('resource')
-              .filter((entry) => entry.name.endsWith('.ttf'))
-              .map((entry) => ({
-                face: entry.name.split('/').pop().split('.')[0],
-                before: entry.startTime < window.__toolboxDrawnAt,
-              })),
-          );
-        const early = (await fetched()).filter((entry) => entry.before).map((entry) => entry.face);
-        assert.deepEqual(early.sort(), first, `faces fetched before the Toolbox drew (${theme})`);
         // Every face is ready for a theme switch, so none is drawn in a stand-in face meanwhile.
         await page.waitForFunction(() => {
-          const faces = [...document.fonts];
-          return faces.length === 12 && faces.every((face) => face.status === 'loaded');
+          const loaded = [...document.fonts];
+          return loaded.length === 12 && loaded.every((face) => face.status === 'loaded');
         });
+        const fetched = await page.evaluate(() =>
+          performance
+            .getEntriesByType('resource')
+            .filter((entry) => /\.(woff2?|ttf|otf)(\?|$)/.test(entry.name))
+            .map((entry) => ({
+              address: entry.name,
+              face: entry.name.split('/').pop().split('.')[0],
+              before: entry.startTime < window.__toolboxDrawnAt,
+            })),
+        );
+        const early = fetched.filter((entry) => entry.before).map((entry) => entry.face);
+        assert.deepEqual(early.sort(), first, `faces fetched before the Toolbox drew (${theme})`);
+        const drawnIn = await page.evaluate(() => window.__loadedAtDraw);
+        assert.deepEqual(
+          first.filter((face) => !drawnIn.includes(face)),
+          [],
+          `faces not yet loaded when the Toolbox drew (${theme})`,
+        );
+        // Each face once, from the export's WOFF2 files: never a TTF, never twice.
+        assert.deepEqual(
+          fetched.map((entry) => entry.address).sort(),
+          FACE_NAMES.map((face) => `${url}/fonts/${face}.woff2`).sort(),
+        );
         await context.close();
       }
     } finally {

@@ -1,13 +1,47 @@
-import { loadAsync } from 'expo-font';
+import { type FontSource, loadAsync } from 'expo-font';
 import { useEffect, useState } from 'react';
 
 import { readText } from '@/core/keyValueStore';
 import { DEFAULT_THEME, isThemeName, THEME_STORE_KEY, type ThemeName } from '@/theme';
 
 import { FONT_FACES, themeFaces } from './fontFaces';
+import { faceAddress } from './faceSources.web';
 import { whenIdle } from './whenIdle';
 
 const ignore = () => undefined;
+
+const loading = new Map<string, Promise<unknown>>();
+
+/**
+ * Loads a face into the page's fonts once, however many times it is asked for.
+ * A face at an address goes straight to the browser's font set, where it stays
+ * loaded: expo-font rewrites its one style sheet for each face it adds, which
+ * leaves the faces added before it to be fetched again and drawn late. A
+ * bundled face (the development server's) goes through expo-font.
+ */
+function loadFace(name: string, source: FontSource): Promise<unknown> {
+  let load = loading.get(name);
+  if (load === undefined) {
+    const address = faceAddress(source);
+    if (address === null) {
+      load = loadAsync({ [name]: source }).then(() => document.fonts.load(`16px "${name}"`));
+    } else {
+      const face = new FontFace(name, `url(${JSON.stringify(address)})`);
+      document.fonts.add(face);
+      load = face.load();
+    }
+    loading.set(name, load);
+  }
+  return load;
+}
+
+function loadFaces(faces: Readonly<Partial<typeof FONT_FACES>>): Promise<unknown> {
+  return Promise.all(
+    Object.entries(faces).flatMap(([name, source]) =>
+      source === undefined ? [] : [loadFace(name, source)],
+    ),
+  );
+}
 
 /**
  * Starts fetching the faces of the theme the store holds as soon as the app's
@@ -16,18 +50,8 @@ const ignore = () => undefined;
  */
 export function prefetchStartupFaces(): void {
   readText(THEME_STORE_KEY)
-    .then((stored) => loadAsync(themeFaces(isThemeName(stored) ? stored : DEFAULT_THEME)))
+    .then((stored) => loadFaces(themeFaces(isThemeName(stored) ? stored : DEFAULT_THEME)))
     .catch(ignore);
-}
-
-/**
- * Every face, loaded and then made ready in the browser once more: expo-font
- * rewrites its one style sheet for each face it adds, which leaves the faces
- * added before it to be loaded again on first use.
- */
-async function loadEveryFace(): Promise<void> {
-  await loadAsync(FONT_FACES);
-  await Promise.all(Object.keys(FONT_FACES).map((face) => document.fonts.load(`16px "${face}"`)));
 }
 
 /**
@@ -47,7 +71,7 @@ export function useStartupFaces(theme: ThemeName, themeReady: boolean): boolean 
     const settle = () => {
       if (live) setSettled(true);
     };
-    loadAsync(themeFaces(theme)).then(settle, settle);
+    loadFaces(themeFaces(theme)).then(settle, settle);
     return () => {
       live = false;
     };
@@ -56,7 +80,7 @@ export function useStartupFaces(theme: ThemeName, themeReady: boolean): boolean 
   useEffect(() => {
     if (!settled) return;
     return whenIdle(() => {
-      loadEveryFace().catch(ignore);
+      loadFaces(FONT_FACES).catch(ignore);
     });
   }, [settled]);
 

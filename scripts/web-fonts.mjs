@@ -1,0 +1,44 @@
+// Writes the web app's faces into a finished web export as WOFF2, each made
+// from the same TTF the phones bundle, where the web build's face table looks
+// for them. The export bundles no TTF of its own.
+//   node scripts/web-fonts.mjs [export folder, default dist]
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import wawoff2 from 'wawoff2';
+
+const require = createRequire(import.meta.url);
+const FACE_FILES = JSON.parse(
+  readFileSync(new URL('../src/shell/faceFiles.json', import.meta.url), 'utf8'),
+);
+
+/** The export's path of a face's WOFF2, as the web build's face table addresses it. */
+export function woff2Path(face) {
+  return `${FACE_FILES.folder}/${face}.woff2`;
+}
+
+/** Converts every face into `folder`; resolves to each face's TTF and WOFF2 sizes. */
+export async function writeWebFonts(folder) {
+  const target = join(resolve(folder), FACE_FILES.folder);
+  mkdirSync(target, { recursive: true });
+  const sizes = [];
+  // One at a time: the converter's compression is synchronous work anyway.
+  for (const [face, file] of Object.entries(FACE_FILES.faces)) {
+    const ttf = readFileSync(require.resolve(file));
+    const woff2 = await wawoff2.compress(ttf);
+    writeFileSync(join(resolve(folder), woff2Path(face)), woff2);
+    sizes.push({ face, ttf: ttf.length, woff2: woff2.length });
+  }
+  return sizes;
+}
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  const [folder = 'dist'] = process.argv.slice(2);
+  const sizes = await writeWebFonts(folder);
+  const total = (key) => (sizes.reduce((sum, size) => sum + size[key], 0) / 1024).toFixed(0);
+  console.log(
+    `web fonts: ${sizes.length} faces as WOFF2, ${total('woff2')} KB (from ${total('ttf')} KB of TTF)`,
+  );
+}
