@@ -42,18 +42,23 @@ export type AnnouncedControl = readonly [AccessibilityRole, string, SpokenState?
 export type SpokenRow = readonly [role: string, name: string, state: SpokenState];
 
 /**
- * Finds the element a screen reader names `name` and checks it is announced
- * with `role` and, where given, its checked and disabled states. A group (a
- * radio group) is no element of its own to the role query, so it is found by
- * its label.
+ * Whether a screen reader meets an element named `name` with `role` and the
+ * given checked and disabled states. A group (a radio group) is no element of
+ * its own to the role query, so it is found by its label.
  */
+function isSpoken(role: string, name: string, state: SpokenState): boolean {
+  if (screen.queryByRole(role as AccessibilityRole, { name, ...state }) !== null) return true;
+  return (
+    role === 'radiogroup' &&
+    screen
+      .queryAllByLabelText(name, { exact: true })
+      .some((element) => element.props.accessibilityRole === role)
+  );
+}
+
+/** Checks that the element named `name` is announced with `role` and, where given, its states. */
 export function expectSpoken(role: string, name: string, state: SpokenState = {}) {
-  const element = screen.queryByRole(role, { name }) ?? screen.getByLabelText(name);
-  expect(element).toHaveProp('accessibilityRole', role);
-  if (state.checked === true) expect(element).toBeChecked();
-  if (state.checked === false) expect(element).not.toBeChecked();
-  if (state.disabled === true) expect(element).toBeDisabled();
-  if (state.disabled === false) expect(element).toBeEnabled();
+  expect(unannounced([[role as AccessibilityRole, name, state]])).toEqual([]);
 }
 
 /**
@@ -62,9 +67,7 @@ export function expectSpoken(role: string, name: string, state: SpokenState = {}
  * otherwise every one that is not, so a failure names them all at once.
  */
 export function unannounced(controls: readonly AnnouncedControl[]): readonly AnnouncedControl[] {
-  return controls.filter(
-    ([role, name, state = {}]) => screen.queryByRole(role, { name, ...state }) === null,
-  );
+  return controls.filter(([role, name, state = {}]) => !isSpoken(role, name, state));
 }
 
 /**
@@ -79,10 +82,5 @@ export function sliderValues(
 
 /** The radio groups of the list that are not containers labelled with that name. */
 export function unlabelledGroups(names: readonly string[]): readonly string[] {
-  return names.filter(
-    (name) =>
-      !screen
-        .queryAllByLabelText(name, { exact: true })
-        .some((element) => element.props.accessibilityRole === 'radiogroup'),
-  );
+  return names.filter((name) => !isSpoken('radiogroup', name, {}));
 }
