@@ -103,9 +103,9 @@ export async function storedValue(page, key) {
 }
 
 /**
- * Waits until a focused field has selected its text: react-native-web selects
- * on a timer after focus, so a caret moved or a key typed before that timer
- * has run is undone by it (the next key then replaces the whole text).
+ * Waits until a focused field has selected its text: the field selects on a
+ * timer after focus, so what is typed next replaces the whole text. (A key
+ * typed before that timer has run is kept, and the field then does not select.)
  */
 export async function waitForSelection(field) {
   // The select-on-focus timer was queued at focus, so a timer queued now runs after it.

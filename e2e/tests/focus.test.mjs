@@ -127,6 +127,22 @@ describe('focus in the calculator forms', () => {
     });
   }
 
+  it('keeps a key typed straight after Tab, before the field has selected its text', async () => {
+    const { page, context } = await openScreen(harness, '/rise-run', 'Run in millimetres');
+    const run = page.getByLabel('Run in millimetres', { exact: true });
+    await run.focus();
+    await page.keyboard.press('Shift+Tab');
+    await settle(page);
+    await page.keyboard.press('Tab');
+    assert.equal(await focused(page), 'Run in millimetres');
+    // The first key lands before the field's select-on-focus timer; the rest after it.
+    await page.keyboard.type('9');
+    await page.waitForTimeout(50);
+    await page.keyboard.type('500');
+    assert.equal(await run.inputValue(), '9500');
+    await context.close();
+  });
+
   it('a finger dragging the form still closes the keyboard, as on a phone', async () => {
     const { page, context } = await openApp(harness, {
       path: '/stairs',

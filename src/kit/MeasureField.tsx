@@ -16,6 +16,7 @@ import { round, trimmed } from '@/core/numbers';
 import { themeStatusBar, useTheme } from '@/theme';
 
 import { makeStyles } from './makeStyles';
+import { SELECTS_ON_FOCUS_ITSELF, selectUntouchedOnFocus } from './selectOnFocus';
 
 /** Long enough for any figure a tool takes, short enough to stay on one line. */
 export const FIELD_MAX_LENGTH = 10;
@@ -280,14 +281,17 @@ export const MeasureField = memo(function MeasureField({
         <TextInput
           value={text}
           onChangeText={onChangeText}
-          onFocus={() => setFocused(true)}
+          onFocus={(event) => {
+            setFocused(true);
+            selectUntouchedOnFocus(event);
+          }}
           onBlur={() => {
             setFocused(false);
             onBlur?.();
           }}
           keyboardType="decimal-pad"
           returnKeyType="done"
-          selectTextOnFocus
+          selectTextOnFocus={SELECTS_ON_FOCUS_ITSELF}
           autoCorrect={false}
           autoComplete="off"
           spellCheck={false}
