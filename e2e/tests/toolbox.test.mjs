@@ -251,6 +251,30 @@ describe('the Toolbox and the tab bar in the browser', () => {
     await context.close();
   });
 
+  it('makes each tab a link to its tool that a modified click opens in a new browser tab', async () => {
+    const { page, context } = await openToolbox(harness);
+    const links = await page
+      .getByRole('tab')
+      .evaluateAll((tabs) =>
+        tabs.map((tab) => [tab.getAttribute('aria-label'), tab.getAttribute('href')]),
+      );
+    assert.deepEqual(links, [
+      ['Toolbox', '/'],
+      ['Rise & Run', '/rise-run'],
+      ['Stairs', '/stairs'],
+      ['Raked wall', '/wall'],
+      ['Is it square?', '/square'],
+    ]);
+    const [opened] = await Promise.all([
+      context.waitForEvent('page'),
+      page.getByRole('tab', { name: 'Stairs' }).click({ modifiers: ['Control'] }),
+    ]);
+    await opened.waitForURL((url) => url.pathname === '/stairs');
+    assert.equal(new URL(page.url()).pathname, '/');
+    assert.equal(await page.getByRole('tab', { name: 'Toolbox', selected: true }).count(), 1);
+    await context.close();
+  });
+
   it('opens the level as a modal from its card', async () => {
     const { page, context } = await openToolbox(harness);
     await page
