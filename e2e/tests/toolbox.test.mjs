@@ -275,6 +275,20 @@ describe('the Toolbox and the tab bar in the browser', () => {
     await context.close();
   });
 
+  it('opens a tab from the keyboard with Enter or Space, the page staying where it is', async () => {
+    const { page, context } = await openToolbox(harness);
+    for (const [key, tab, path] of [
+      ['Enter', 'Stairs', '/stairs'],
+      [' ', 'Raked wall', '/wall'],
+    ]) {
+      await page.getByRole('tab', { name: tab }).focus();
+      await page.keyboard.press(key);
+      await page.waitForURL((url) => url.pathname === path);
+      assert.equal(await page.evaluate(() => window.scrollY), 0);
+    }
+    await context.close();
+  });
+
   it('opens the level as a modal from its card', async () => {
     const { page, context } = await openToolbox(harness);
     await page
