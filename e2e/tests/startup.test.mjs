@@ -142,6 +142,36 @@ describe('start-up', () => {
     });
   }
 
+  it('draws its first screen, on any route, without setting up the browser’s collator', async () => {
+    // The first string comparison by locale builds the collator: several milliseconds of
+    // start-up on a fast machine, and four times that on a slow phone.
+    for (const [path, drawn] of [
+      ['/', (page) => page.getByTestId('toolbox')],
+      ['/stairs', (page) => page.getByLabel('Total rise in millimetres', { exact: true })],
+      ['/level', (page) => page.getByRole('button', { name: 'Close', exact: true })],
+    ]) {
+      const { page, context } = await openApp(harness, {
+        path,
+        beforeLoad: () => {
+          window.__collated = [];
+          const compare = String.prototype.localeCompare;
+          String.prototype.localeCompare = function (...args) {
+            window.__collated.push(new Error().stack.split('\n')[2]);
+            return compare.apply(this, args);
+          };
+          const Collator = Intl.Collator;
+          Intl.Collator = function (...args) {
+            window.__collated.push(new Error().stack.split('\n')[2]);
+            return new Collator(...args);
+          };
+        },
+      });
+      await drawn(page).waitFor();
+      assert.deepEqual(await page.evaluate(() => window.__collated), [], path);
+      await context.close();
+    }
+  });
+
   it('sends /level-shortcut to the Toolbox', async () => {
     const { page, context } = await openApp(harness, { path: '/level-shortcut' });
     await waitForApp(page);

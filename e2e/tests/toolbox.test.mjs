@@ -251,6 +251,44 @@ describe('the Toolbox and the tab bar in the browser', () => {
     await context.close();
   });
 
+  it('makes each tab a link to its tool that a modified click opens in a new browser tab', async () => {
+    const { page, context } = await openToolbox(harness);
+    const links = await page
+      .getByRole('tab')
+      .evaluateAll((tabs) =>
+        tabs.map((tab) => [tab.getAttribute('aria-label'), tab.getAttribute('href')]),
+      );
+    assert.deepEqual(links, [
+      ['Toolbox', '/'],
+      ['Rise & Run', '/rise-run'],
+      ['Stairs', '/stairs'],
+      ['Raked wall', '/wall'],
+      ['Is it square?', '/square'],
+    ]);
+    const [opened] = await Promise.all([
+      context.waitForEvent('page'),
+      page.getByRole('tab', { name: 'Stairs' }).click({ modifiers: ['Control'] }),
+    ]);
+    await opened.waitForURL((url) => url.pathname === '/stairs');
+    assert.equal(new URL(page.url()).pathname, '/');
+    assert.equal(await page.getByRole('tab', { name: 'Toolbox', selected: true }).count(), 1);
+    await context.close();
+  });
+
+  it('opens a tab from the keyboard with Enter or Space, the page staying where it is', async () => {
+    const { page, context } = await openToolbox(harness);
+    for (const [key, tab, path] of [
+      ['Enter', 'Stairs', '/stairs'],
+      [' ', 'Raked wall', '/wall'],
+    ]) {
+      await page.getByRole('tab', { name: tab }).focus();
+      await page.keyboard.press(key);
+      await page.waitForURL((url) => url.pathname === path);
+      assert.equal(await page.evaluate(() => window.scrollY), 0);
+    }
+    await context.close();
+  });
+
   it('opens the level as a modal from its card', async () => {
     const { page, context } = await openToolbox(harness);
     await page

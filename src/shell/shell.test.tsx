@@ -75,6 +75,18 @@ describe('the tab bar', () => {
     expect(tabLabelColour('Roof')).toBe(coralDeep);
   });
 
+  it('tells a screen reader which tab is open', async () => {
+    await openApp();
+    // iOS screen readers take no tab role from a plain view: there each tab is a button.
+    expect(tab('Toolbox')).toBeSelected();
+    expect(tab('Stairs')).not.toBeSelected();
+    fireEvent.press(tab('Stairs'));
+    expect(await screen.findByText('Stairs screen')).toBeTruthy();
+    expect(tab('Toolbox')).not.toBeSelected();
+    expect(tab('Stairs')).toBeSelected();
+    expect(screen.getByRole('button', { name: /^Stairs$/, selected: true })).toBe(tab('Stairs'));
+  });
+
   it('opens the level as a modal from its tab, never its placeholder', async () => {
     const router = await openApp({ 'vevuzi-ordvik:favourites': '["level"]' });
     fireEvent.press(tab('Phone level'));
