@@ -155,6 +155,7 @@ describe('start-up', () => {
         beforeLoad: () => {
           window.__collated = [];
           const compare = String.prototype.localeCompare;
+          // eslint-disable-next-line no-extend-native -- notes every call the page makes
           String.prototype.localeCompare = function (...args) {
             window.__collated.push(new Error().stack.split('\n')[2]);
             return compare.apply(this, args);
