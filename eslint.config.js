@@ -32,8 +32,17 @@ const IMPURE = [
   '@/core/keyValueStore',
 ];
 
-const restrict = (patterns, message) => ({
-  'no-restricted-imports': ['error', { patterns: [{ group: [...new Set(patterns)], message }] }],
+/** The browser draws with the app's own SVG elements: only `src/art/svg` reaches the library. */
+const SVG_LIBRARY = {
+  name: 'react-native-svg',
+  message: 'Draw with the elements of @/art/svg: the browser has a lighter set of its own.',
+};
+
+const restrict = (patterns, message, paths = [SVG_LIBRARY]) => ({
+  'no-restricted-imports': [
+    'error',
+    { paths, patterns: [{ group: [...new Set(patterns)], message }] },
+  ],
 });
 
 module.exports = defineConfig([
@@ -65,6 +74,10 @@ module.exports = defineConfig([
     files: ['src/kit/**/*.{ts,tsx}', 'src/art/**/*.{ts,tsx}'],
     ignores: ['**/*.test.*'],
     rules: restrict(ABOVE.kitArt, 'kit and art sit below the shell, the tools and the routes.'),
+  },
+  {
+    files: ['src/art/svg.ts', 'src/art/svg.web.ts'],
+    rules: restrict(ABOVE.kitArt, 'kit and art sit below the shell, the tools and the routes.', []),
   },
   {
     files: ['src/shell/**/*.{ts,tsx}', 'src/tools/**/*.tsx'],

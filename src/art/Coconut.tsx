@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Circle, G, Path } from 'react-native-svg';
+import { Circle, G, Path } from './svg';
 
 import { useTheme } from '@/theme';
 

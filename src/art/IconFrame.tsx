@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Platform } from 'react-native';
-import Svg, { G } from 'react-native-svg';
+import { G, Svg } from './svg';
 
 export const ICON_VIEW_BOX = 24;
 export const DEFAULT_ICON_SIZE = 18;

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { G, Line, Rect } from 'react-native-svg';
+import { G, Line, Rect } from './svg';
 
 import { useTheme } from '@/theme';
 

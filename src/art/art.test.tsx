@@ -1,7 +1,7 @@
 import { screen, within } from '@testing-library/react-native';
 import fc from 'fast-check';
 import { View } from 'react-native';
-import Svg from 'react-native-svg';
+import { Svg } from './svg';
 
 import { renderWithTheme } from '@/testing/theme';
 import { THEME_NAMES, type ThemeName } from '@/theme';

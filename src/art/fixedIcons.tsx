@@ -1,4 +1,4 @@
-import { Circle, Ellipse, G, Line, Path, Polygon, Rect } from 'react-native-svg';
+import { Circle, Ellipse, G, Line, Path, Polygon, Rect } from './svg';
 
 import { useTheme } from '@/theme';
 

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Circle, Ellipse, G, Line, Path, Polygon, Rect } from 'react-native-svg';
+import { Circle, Ellipse, G, Line, Path, Polygon, Rect } from './svg';
 
 import { useTheme, type Palette, type ThemeName } from '@/theme';
 

@@ -1,6 +1,6 @@
 import { memo, useId } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Svg, { Circle, Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+import { Circle, Defs, LinearGradient, Rect, Stop, Svg } from '@/art/svg';
 
 import { useTheme } from '@/theme';
 

@@ -1,4 +1,4 @@
-import { Line, Rect, type LineProps, type RectProps } from 'react-native-svg';
+import { Line, Rect, type LineProps, type RectProps } from '@/art/svg';
 
 import type { Box, Segment } from '@/core/sketchGeometry';
 

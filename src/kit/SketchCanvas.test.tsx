@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
-import { Rect } from 'react-native-svg';
+import { Rect } from '@/art/svg';
 
 import { SketchCanvas } from './SketchCanvas';
 import { fadeOf, renderWithTheme } from '@/testing/theme';

@@ -1,6 +1,6 @@
 import { useMemo, useState, type ReactNode } from 'react';
 import { Platform, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
-import Svg from 'react-native-svg';
+import { Svg } from '@/art/svg';
 
 import { STALE_OPACITY } from './calculatorStyles';
 import { makeStyles } from './makeStyles';

@@ -1,4 +1,4 @@
-import { G, Text } from 'react-native-svg';
+import { G, Text } from '@/art/svg';
 
 import type { LabelPlacement, PlacedLabel } from '@/core/sketchGeometry';
 import { useTheme, type Palette } from '@/theme';

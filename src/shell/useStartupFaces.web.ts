@@ -1,4 +1,4 @@
-import { type FontSource, loadAsync } from 'expo-font';
+import type { FontSource } from 'expo-font';
 import { useEffect, useState } from 'react';
 
 import { readText } from '@/core/keyValueStore';
@@ -16,14 +16,17 @@ const loading = new Map<string, Promise<unknown>>();
  * Loads a face into the page's fonts once, however many times it is asked for.
  * A face at an address goes straight to the browser's font set, where it stays
  * loaded: expo-font rewrites its one style sheet for each face it adds, which
- * leaves the faces added before it to be fetched again and drawn late. A
- * bundled face (the development server's) goes through expo-font.
+ * leaves the faces added before it to be fetched again and drawn late. Only the
+ * development server bundles faces, and only there does expo-font load them,
+ * so the export carries no font loader of its own.
  */
 function loadFace(name: string, source: FontSource): Promise<unknown> {
   let load = loading.get(name);
   if (load === undefined) {
     const address = faceAddress(source);
-    if (address === null) {
+    if (__DEV__ && address === null) {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      const { loadAsync } = require('expo-font') as typeof import('expo-font');
       load = loadAsync({ [name]: source }).then(() => document.fonts.load(`16px "${name}"`));
     } else {
       const face = new FontFace(name, `url(${JSON.stringify(address)})`);

@@ -9,7 +9,7 @@ import {
   RadialGradient,
   Rect,
   Stop,
-} from 'react-native-svg';
+} from '../svg';
 
 import { themeTitles, useTheme } from '@/theme';
 

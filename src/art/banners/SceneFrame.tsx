@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
-import Svg from 'react-native-svg';
+import { Svg } from '../svg';
 
 import { alpha, fonts, useTheme, type Faces } from '@/theme';
 

@@ -10,7 +10,7 @@ import {
   RadialGradient,
   Rect,
   Stop,
-} from 'react-native-svg';
+} from '../svg';
 
 import { fonts, themeTitles, useTheme, type Palette } from '@/theme';
 

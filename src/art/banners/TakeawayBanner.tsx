@@ -10,7 +10,7 @@ import {
   Rect,
   Stop,
   Text as SvgText,
-} from 'react-native-svg';
+} from '../svg';
 
 import { themeTitles, useTheme, type Palette } from '@/theme';
 

@@ -1,5 +1,5 @@
 import { memo, useCallback } from 'react';
-import { G, Path, Rect } from 'react-native-svg';
+import { G, Path, Rect } from '@/art/svg';
 
 import { SketchGround } from '@/art';
 import { boxesPath, segmentsPath, type Segment } from '@/core/sketchGeometry';

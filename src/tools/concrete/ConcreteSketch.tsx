@@ -1,5 +1,5 @@
 import { memo, useCallback } from 'react';
-import { Ellipse, Path, Polygon } from 'react-native-svg';
+import { Ellipse, Path, Polygon } from '@/art/svg';
 
 import { SketchGround } from '@/art';
 import { pointList } from '@/core/sketchGeometry';

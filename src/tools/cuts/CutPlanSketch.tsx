@@ -1,5 +1,5 @@
 import { memo, useCallback } from 'react';
-import { G, Path, Rect } from 'react-native-svg';
+import { G, Path, Rect } from '@/art/svg';
 
 import { boxesPath, segmentsPath } from '@/core/sketchGeometry';
 import { SketchCanvas, SketchLabel, type LabelLooks } from '@/kit';

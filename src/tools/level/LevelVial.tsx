@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Svg, { Circle, Defs, Line, RadialGradient, Rect, Stop } from 'react-native-svg';
+import { Circle, Defs, Line, RadialGradient, Rect, Stop, Svg } from '@/art/svg';
 
 import { useSvgId } from '@/art/svgIds';
 import { useTheme, type Palette } from '@/theme';

@@ -6,7 +6,7 @@ import {
   type GestureResponderEvent,
   type ViewStyle,
 } from 'react-native';
-import { Circle, G, Path, Polygon, Polyline } from 'react-native-svg';
+import { Circle, G, Path, Polygon, Polyline } from '@/art/svg';
 
 import { Castaway, castawayBox, Coconut, SketchGround } from '@/art';
 import { pointList } from '@/core/sketchGeometry';

@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 import { Text } from 'react-native';
-import { G, Path, Polygon, Rect } from 'react-native-svg';
+import { G, Path, Polygon, Rect } from '@/art/svg';
 
 import { SketchGround } from '@/art';
 import { pointList } from '@/core/sketchGeometry';

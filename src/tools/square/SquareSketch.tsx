@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { Circle, G, Polygon, Polyline, Rect } from 'react-native-svg';
+import { Circle, G, Polygon, Polyline, Rect } from '@/art/svg';
 
 import { Coconut, SketchGround } from '@/art';
 import { pointList, type Segment } from '@/core/sketchGeometry';

@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { Polygon, Polyline } from 'react-native-svg';
+import { Polygon, Polyline } from '@/art/svg';
 
 import { SketchGround } from '@/art';
 import { pointList } from '@/core/sketchGeometry';
