@@ -11,6 +11,8 @@ export type TabBarProps = Parameters<NonNullable<ComponentProps<typeof Tabs>['ta
 export type ShellTab = Readonly<{
   /** Its route's name in the tab group. */
   name: string;
+  /** Its label, which iOS also shows enlarged when the tab is held with large text on. */
+  title: string;
   /** What a screen reader calls it. */
   spokenName: string;
   /** The address it leads to, for a link opened in a new browser tab. */
@@ -108,6 +110,8 @@ export function TabBar({
               role={Platform.OS === 'ios' ? 'button' : 'tab'}
               aria-selected={focused}
               aria-label={tab.spokenName}
+              accessibilityShowsLargeContentViewer
+              accessibilityLargeContentTitle={tab.title}
               style={styles.tab}
             >
               {tab.draw(focused || tab.shownCurrent === true)}

@@ -54,6 +54,7 @@ export function TabLayout() {
   const tabs: ShellTab[] = [
     {
       name: 'index',
+      title: 'Toolbox',
       spokenName: 'Toolbox',
       href: '/',
       shownCurrent: toolboxShownCurrent,
@@ -63,6 +64,7 @@ export function TabLayout() {
     },
     ...TOOLS.filter((tool) => favourites.includes(tool.id)).map((tool): ShellTab => ({
       name: tool.tabName,
+      title: tool.tabTitle,
       spokenName: tool.title,
       href: tool.href,
       draw: (current) => (
