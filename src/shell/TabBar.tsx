@@ -2,7 +2,7 @@ import type { Tabs } from 'expo-router';
 import type { ComponentProps, ReactNode } from 'react';
 import { type GestureResponderEvent, Platform, Pressable, StyleSheet, View } from 'react-native';
 
-import { spaceActs } from '@/kit/keyboard';
+import { spaceActs } from '@/kit';
 
 /** What the tab navigator hands its bar: its state, its descriptors, its helpers, the insets. */
 export type TabBarProps = Parameters<NonNullable<ComponentProps<typeof Tabs>['tabBar']>>[0];
