@@ -1,8 +1,15 @@
 import type { Tabs } from 'expo-router';
 import type { ComponentProps, ReactNode } from 'react';
-import { type GestureResponderEvent, Platform, Pressable, StyleSheet, View } from 'react-native';
+import {
+  type GestureResponderEvent,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 
-import { spaceActs } from '@/kit';
+import { makeStyles, spaceActs } from '@/kit';
 
 /** What the tab navigator hands its bar: its state, its descriptors, its helpers, the insets. */
 export type TabBarProps = Parameters<NonNullable<ComponentProps<typeof Tabs>['tabBar']>>[0];
@@ -17,20 +24,15 @@ export type ShellTab = Readonly<{
   spokenName: string;
   /** The address it leads to, for a link opened in a new browser tab. */
   href: string;
-  /** Its icon over its label, drawn as current or not. */
-  draw: (current: boolean) => ReactNode;
+  icon: ReactNode;
   /** Drawn as current while another route is focused (the Toolbox under a tool with no tab). */
   shownCurrent?: boolean;
 }>;
 
-export type TabBarLook = Readonly<{
-  backgroundColor: string;
-  borderTopColor: string;
-  /** The bar's height above the bottom inset. */
-  height: number;
-}>;
-
+// Room for a 24 icon over a 16-high label, above the bottom inset.
+const BAR_HEIGHT = 64;
 const BAR_PADDING = 4;
+const INACTIVE_ICON_OPACITY = 0.45;
 
 /** The part of a browser click the bar reads to leave a new-tab or new-window click to the browser. */
 type WebClick = Readonly<{
@@ -50,9 +52,9 @@ function isPlainClick(event: WebClick): boolean {
 
 /**
  * The app's tab bar: a row of the shown tabs only, each one pressable with its
- * icon over its label. In the browser each tab is a link to its route, so it
- * can be opened in a new browser tab.
- * A press is offered to the tab's listeners first, as the navigator's own bar
+ * icon over its label, at full strength while current. In the browser each
+ * tab is a link to its route, so it can be opened in a new browser tab. A
+ * press is offered to the tab's listeners first, as the navigator's own bar
  * does, so a tab that opens something else can take it.
  */
 export function TabBar({
@@ -60,8 +62,8 @@ export function TabBar({
   navigation,
   insets,
   tabs,
-  look,
-}: TabBarProps & Readonly<{ tabs: readonly ShellTab[]; look: TabBarLook }>) {
+}: TabBarProps & Readonly<{ tabs: readonly ShellTab[] }>) {
+  const styles = useStyles();
   const focusedKey = state.routes[state.index]?.key;
 
   return (
@@ -69,9 +71,7 @@ export function TabBar({
       style={[
         styles.bar,
         {
-          backgroundColor: look.backgroundColor,
-          borderTopColor: look.borderTopColor,
-          height: look.height + insets.bottom,
+          height: BAR_HEIGHT + insets.bottom,
           paddingBottom: BAR_PADDING + insets.bottom,
           paddingHorizontal: Math.max(insets.left, insets.right),
         },
@@ -82,6 +82,7 @@ export function TabBar({
           const route = state.routes.find((candidate) => candidate.name === tab.name);
           if (route === undefined) return null;
           const focused = route.key === focusedKey;
+          const current = focused || tab.shownCurrent === true;
           const press = () => {
             const event = navigation.emit({
               type: 'tabPress',
@@ -114,7 +115,12 @@ export function TabBar({
               accessibilityLargeContentTitle={tab.title}
               style={styles.tab}
             >
-              {tab.draw(focused || tab.shownCurrent === true)}
+              <View style={[styles.icon, !current && styles.inactiveIcon]}>{tab.icon}</View>
+              <View style={styles.labelOverhang}>
+                <Text style={[styles.label, current && styles.currentLabel]} numberOfLines={1}>
+                  {tab.title}
+                </Text>
+              </View>
             </Pressable>
           );
         })}
@@ -123,12 +129,25 @@ export function TabBar({
   );
 }
 
-const styles = StyleSheet.create({
-  bar: {
-    borderTopWidth: StyleSheet.hairlineWidth,
-    paddingTop: BAR_PADDING,
-    elevation: 8,
-  },
-  row: { flex: 1, flexDirection: 'row' },
-  tab: { flex: 1, alignItems: 'center', padding: 5, borderRadius: 10 },
-});
+const useStyles = makeStyles((colors, fonts) =>
+  StyleSheet.create({
+    bar: {
+      backgroundColor: colors.tabBar,
+      borderTopColor: colors.panelEdge,
+      borderTopWidth: StyleSheet.hairlineWidth,
+      paddingTop: BAR_PADDING,
+      elevation: 8,
+    },
+    row: { flex: 1, flexDirection: 'row' },
+    tab: { flex: 1, alignItems: 'center', padding: 5, borderRadius: 10 },
+    // The navigator's own bar kept a 31 × 28 box for a 24 icon; the labels sit where they did.
+    icon: { width: 31, height: 28, alignItems: 'center', justifyContent: 'center' },
+    inactiveIcon: { opacity: INACTIVE_ICON_OPACITY },
+    // Five tabs share a 320-wide phone: the label reaches into the button's own 5 px padding, or
+    // "Raked wall" is cut short. The wrapper carries the overhang, since a one-line text never
+    // grows past its parent.
+    labelOverhang: { marginHorizontal: -4 },
+    label: { fontFamily: fonts.semibold, fontSize: 12, lineHeight: 16, color: colors.dim },
+    currentLabel: { color: colors.coralDeep },
+  }),
+);
