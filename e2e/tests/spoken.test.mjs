@@ -129,6 +129,22 @@ describe('what a browser’s screen reader is given', () => {
     });
   }
 
+  for (const [path, heads] of [
+    ['/spacing', ['NEAR EDGE', 'CENTRE']],
+    ['/wall', ['POSITION', 'SHORT']],
+  ]) {
+    it(`leaves out the heads of ${path}'s table, which each row's label repeats`, async () => {
+      const { page, context } = await openApp(harness, { path });
+      await page.getByText(heads[0], { exact: true }).first().waitFor();
+      const texts = new Set((await spokenTree(context, page)).map((node) => node.name));
+      assert.deepEqual(
+        heads.filter((head) => texts.has(head)),
+        [],
+      );
+      await context.close();
+    });
+  }
+
   it('describes each control by its hint', async () => {
     const { page, context } = await openScreen(harness, '/rise-run');
     const tree = await spokenTree(context, page);

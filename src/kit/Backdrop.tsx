@@ -4,6 +4,8 @@ import { Circle, Defs, LinearGradient, Rect, Stop, Svg } from '@/art/svg';
 
 import { useTheme } from '@/theme';
 
+import { HIDDEN_FROM_READERS } from './spokenAs';
+
 const STAR_COUNT = 70;
 
 export type BackdropStar = Readonly<{ x: number; y: number; radius: number; opacity: number }>;
@@ -29,13 +31,7 @@ export const Backdrop = memo(function Backdrop() {
   const { name, colors } = useTheme();
   const gradientId = svgId(useId());
   return (
-    <View
-      pointerEvents="none"
-      style={StyleSheet.absoluteFill}
-      aria-hidden
-      accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants"
-    >
+    <View pointerEvents="none" style={StyleSheet.absoluteFill} {...HIDDEN_FROM_READERS}>
       <Svg width="100%" height="100%">
         <Defs>
           <LinearGradient id={gradientId} x1="0" y1="0" x2="0" y2="1">

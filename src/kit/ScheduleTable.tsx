@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { alpha } from '@/theme';
 
 import { makeStyles } from './makeStyles';
-import { spokenAs } from './spokenAs';
+import { HIDDEN_FROM_READERS, spokenAs } from './spokenAs';
 import { useStaleFigures } from './StaleFigures';
 
 export type ScheduleRow = Readonly<{
@@ -105,12 +105,7 @@ export function ScheduleTable({ heads, rows, tintedTestID }: ScheduleTableProps)
   return (
     <View style={styles.table}>
       {/* Each row says what its heads would, so the heads are not read on their own. */}
-      <View
-        style={styles.row}
-        aria-hidden
-        accessibilityElementsHidden
-        importantForAccessibility="no-hide-descendants"
-      >
+      <View style={styles.row} {...HIDDEN_FROM_READERS}>
         {heads.map((head, index) => (
           <Text key={head} style={[styles.head, column(index)]}>
             {head}

@@ -15,3 +15,14 @@ export function spokenAs(label: string): SpokenProps {
     ? { accessible: true, accessibilityLabel: label, accessibilityRole: 'image' }
     : { accessible: true, accessibilityLabel: label };
 }
+
+/**
+ * Spread on a view no screen reader should read, with all it holds: a drawing
+ * that is decoration, or a table's heads that every row's own label repeats.
+ * Phones and browsers each take their own props for it.
+ */
+export const HIDDEN_FROM_READERS = {
+  'aria-hidden': true,
+  accessibilityElementsHidden: true,
+  importantForAccessibility: 'no-hide-descendants',
+} as const;

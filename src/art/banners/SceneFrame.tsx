@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { Svg } from '../svg';
 
+import { HIDDEN_FROM_READERS } from '@/kit/spokenAs';
 import { alpha, fonts, useTheme, type Faces } from '@/theme';
 
 export const BANNER_HEIGHT = 150;
@@ -43,9 +44,7 @@ export function SceneFrame({
           testID="banner-picture"
           style={StyleSheet.absoluteFill}
           pointerEvents="none"
-          aria-hidden
-          accessibilityElementsHidden
-          importantForAccessibility="no-hide-descendants"
+          {...HIDDEN_FROM_READERS}
         >
           <Svg
             width="100%"

@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { HIDDEN_FROM_READERS } from '@/kit/spokenAs';
 import { fonts, themeTitles, useTheme } from '@/theme';
 
 import { VevuziLogo } from '../VevuziLogo';
@@ -28,11 +29,7 @@ export function VevuziBanner({ tagline }: { tagline: string }) {
       ]}
     >
       <View style={styles.brandRow}>
-        <View
-          aria-hidden
-          accessibilityElementsHidden
-          importantForAccessibility="no-hide-descendants"
-        >
+        <View {...HIDDEN_FROM_READERS}>
           <VevuziLogo variant="onDark" size={LOGO_SIZE} />
         </View>
         <View style={styles.lockup}>

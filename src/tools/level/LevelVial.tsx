@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Circle, Defs, Line, RadialGradient, Rect, Stop, Svg } from '@/art/svg';
 
 import { useSvgId } from '@/art/svgIds';
+import { HIDDEN_FROM_READERS } from '@/kit';
 import { useTheme, type Palette } from '@/theme';
 
 import type { LevelMode } from './levelState';
@@ -153,9 +154,7 @@ export const LevelVial = memo(function LevelVial({
   return (
     <View
       testID="level-vial"
-      aria-hidden
-      accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants"
+      {...HIDDEN_FROM_READERS}
       style={mode === 'edge' ? styles.edge : styles.flat}
     >
       {mode === 'edge' ? (

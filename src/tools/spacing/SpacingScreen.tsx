@@ -10,6 +10,7 @@ import {
   type FieldActions,
   GEOMETRY_FOOTNOTE,
   HeroReadout,
+  HIDDEN_FROM_READERS,
   makeStyles,
   Panel,
   PanelIntro,
@@ -151,11 +152,7 @@ function MarkOutTable({ markOut }: { markOut: MarkOut }) {
   return (
     <View style={styles.table}>
       {/* Spoken by no one: each row says its own figures. */}
-      <View
-        style={styles.row}
-        accessibilityElementsHidden
-        importantForAccessibility="no-hide-descendants"
-      >
+      <View style={styles.row} {...HIDDEN_FROM_READERS}>
         <Text style={styles.headIndex}>#</Text>
         <Text style={styles.headCell}>NEAR EDGE</Text>
         <Text style={styles.headCell}>CENTRE</Text>
