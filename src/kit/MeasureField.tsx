@@ -1,5 +1,5 @@
 import Slider from '@react-native-community/slider';
-import { memo, useDeferredValue, useEffect, useId, useState } from 'react';
+import { memo, useDeferredValue, useEffect, useState } from 'react';
 import {
   AccessibilityInfo,
   Platform,
@@ -17,6 +17,7 @@ import { themeStatusBar, useTheme } from '@/theme';
 
 import { makeStyles } from './makeStyles';
 import { SELECTS_ON_FOCUS_ITSELF, selectUntouchedOnFocus } from './selectOnFocus';
+import { useDescribedBy } from './useHintDescription';
 
 /** Long enough for any figure a tool takes, short enough to stay on one line. */
 export const FIELD_MAX_LENGTH = 10;
@@ -258,12 +259,9 @@ export const MeasureField = memo(function MeasureField({
   const { name, colors } = useTheme();
   const [focused, setFocused] = useState(false);
   const message = error ? error : undefined;
-  const errorId = `field-error-${useId()}`;
-  // Browsers have no hint: the error line under the box describes the input instead.
-  const describedByError =
-    Platform.OS === 'web' && message !== undefined
-      ? { 'aria-describedby': errorId, 'aria-invalid': true }
-      : undefined;
+  // In a browser the error line under the box describes the input, which it marks invalid.
+  const { describedBy, nativeID: errorId } = useDescribedBy(message);
+  const describedByError = describedBy && { ...describedBy, 'aria-invalid': true };
 
   useEffect(() => {
     // iOS has no live regions: speak a new or changed error ourselves.

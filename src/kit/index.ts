@@ -26,7 +26,7 @@ export {
 export { Chip, type ChipProps } from './Chip';
 export { withVisibleName } from './accessibleName';
 export { HIDDEN_FROM_READERS, spokenAs } from './spokenAs';
-export { useHintDescription } from './useHintDescription';
+export { useDescribedBy, useHintDescription } from './useHintDescription';
 export { Pill, TOUCH_SLOP, type PillProps } from './Pill';
 export { PhoneLevelPill, LEVEL_ROUTE } from './PhoneLevelPill';
 export { StartFresh, START_FRESH_ARMED_MS } from './StartFresh';

@@ -1,14 +1,6 @@
 import { router, useFocusEffect, useLocalSearchParams } from 'expo-router';
-import { useCallback, useEffect, useId, useReducer, useRef, useState } from 'react';
-import {
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { IslandBanner, LevelIcon } from '@/art';
@@ -27,6 +19,7 @@ import {
   tick,
   TOUCH_SLOP,
   TouchArea,
+  useDescribedBy,
   withVisibleName,
 } from '@/kit';
 import { alpha } from '@/theme';
@@ -327,9 +320,7 @@ export function LevelScreen({ sensor = motionSensor }: LevelScreenProps = {}) {
     sendable === undefined
       ? `Only angles up to ${target.maxAngle}° can be sent to ${target.name}.`
       : undefined;
-  const limitId = `send-limit-${useId()}`;
-  const describedByLimit =
-    Platform.OS === 'web' && limit !== undefined ? { 'aria-describedby': limitId } : undefined;
+  const { describedBy: describedByLimit, nativeID: limitId } = useDescribedBy(limit);
   const angleText = fixed(reading.angle, 1);
   const spoken = `${angleText} degrees${reading.level ? ', level' : ''}${state.held ? ', held' : ''}`;
   const edge = state.mode === 'edge';
