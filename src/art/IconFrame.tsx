@@ -1,12 +1,10 @@
 import type { ReactNode } from 'react';
-import { Platform } from 'react-native';
+import { DRAWING_HIDDEN_IN_BROWSERS } from '@/kit/spokenAs';
+
 import { G, Svg } from './svg';
 
 export const ICON_VIEW_BOX = 24;
 export const DEFAULT_ICON_SIZE = 18;
-
-/** Phones pass over a drawing with no label; a browser reads it as an unnamed image. */
-const HIDDEN_IN_BROWSERS = Platform.OS === 'web' ? ({ 'aria-hidden': true } as const) : undefined;
 
 export type IconProps = Readonly<{ size?: number }>;
 
@@ -27,7 +25,7 @@ export function IconFrame({
       width={size}
       height={size}
       viewBox={`0 0 ${ICON_VIEW_BOX} ${ICON_VIEW_BOX}`}
-      {...HIDDEN_IN_BROWSERS}
+      {...DRAWING_HIDDEN_IN_BROWSERS}
     >
       {children}
     </Svg>

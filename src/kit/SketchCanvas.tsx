@@ -1,15 +1,10 @@
 import { useMemo, useState, type ReactNode } from 'react';
-import { Platform, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { Svg } from '@/art/svg';
 
 import { STALE_OPACITY } from './calculatorStyles';
 import { makeStyles } from './makeStyles';
-
-/**
- * The image's label says everything the drawing shows. A browser would also
- * offer the drawing's own texts one by one inside it; phones read the image alone.
- */
-const DRAWING_HIDDEN = Platform.OS === 'web' ? ({ 'aria-hidden': true } as const) : undefined;
+import { DRAWING_HIDDEN_IN_BROWSERS } from './spokenAs';
 
 /** What every sketch layout gives the canvas: its drawn size and what a screen reader says. */
 export type SketchLayout = Readonly<{ width: number; height: number; accessibilityLabel: string }>;
@@ -76,7 +71,8 @@ export function SketchCanvas<G extends SketchLayout>({
         testID={testID}
         style={{ height: geometry.height, opacity }}
       >
-        <Svg width={geometry.width} height={geometry.height} {...DRAWING_HIDDEN}>
+        {/* The image's label says everything the drawing shows. */}
+        <Svg width={geometry.width} height={geometry.height} {...DRAWING_HIDDEN_IN_BROWSERS}>
           {children(geometry)}
         </Svg>
       </View>

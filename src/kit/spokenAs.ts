@@ -26,3 +26,11 @@ export const HIDDEN_FROM_READERS = {
   accessibilityElementsHidden: true,
   importantForAccessibility: 'no-hide-descendants',
 } as const;
+
+/**
+ * Spread on a drawing a browser would otherwise read as an unnamed image, or
+ * whose texts it would offer one by one. Phones pass over a drawing with no
+ * label of its own.
+ */
+export const DRAWING_HIDDEN_IN_BROWSERS =
+  Platform.OS === 'web' ? ({ 'aria-hidden': true } as const) : undefined;
