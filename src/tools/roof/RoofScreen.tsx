@@ -185,7 +185,7 @@ export function RoofScreen() {
   );
 
   const mm = (label: string, value: string, spokenUnit = 'millimetres') => (
-    <Readout label={label} value={value} unit={'mm'} spokenUnit={spokenUnit} />
+    <Readout label={label} value={value} unit="mm" spokenUnit={spokenUnit} />
   );
   const degrees = (label: string, value: number) => (
     <Readout
@@ -204,8 +204,8 @@ export function RoofScreen() {
         <HeroReadout
           label="Common rafter"
           value={figures.rafter}
-          unit={'mm'}
-          spokenUnit={'millimetres, wall line to ridge'}
+          unit="mm"
+          spokenUnit="millimetres, wall line to ridge"
         />
       }
       after={

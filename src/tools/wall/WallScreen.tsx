@@ -278,7 +278,7 @@ export function WallScreen() {
 
   const angleMode = form.inputs.mode === 'angle';
   const mm = (label: string, value: string, spokenUnit = 'millimetres', input = false) => (
-    <Readout label={label} value={value} unit={'mm'} spokenUnit={spokenUnit} input={input} />
+    <Readout label={label} value={value} unit="mm" spokenUnit={spokenUnit} input={input} />
   );
   const results = (
     <ResultsPanel
@@ -289,8 +289,8 @@ export function WallScreen() {
         <HeroReadout
           label="Longest stud"
           value={figures.longest}
-          unit={'mm'}
-          spokenUnit={'millimetres'}
+          unit="mm"
+          spokenUnit="millimetres"
           caption={studCaption(result.studCount)}
         />
       }
@@ -318,15 +318,10 @@ export function WallScreen() {
       <Readout
         label="Total linear"
         value={figures.totalLinear}
-        unit={'m'}
-        spokenUnit={'linear metres of timber'}
+        unit="m"
+        spokenUnit="linear metres of timber"
       />
-      <Readout
-        label="Wall area"
-        value={figures.wallArea}
-        unit={'m²'}
-        spokenUnit={'square metres'}
-      />
+      <Readout label="Wall area" value={figures.wallArea} unit="m²" spokenUnit="square metres" />
     </ResultsPanel>
   );
 
