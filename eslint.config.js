@@ -38,6 +38,8 @@ const SVG_LIBRARY = {
   message: 'Draw with the elements of @/art/svg: the browser has a lighter set of its own.',
 };
 
+const KIT_ART_LAYER = 'kit and art sit below the shell, the tools and the routes.';
+
 const restrict = (patterns, message, paths = [SVG_LIBRARY]) => ({
   'no-restricted-imports': [
     'error',
@@ -73,11 +75,11 @@ module.exports = defineConfig([
   {
     files: ['src/kit/**/*.{ts,tsx}', 'src/art/**/*.{ts,tsx}'],
     ignores: ['**/*.test.*'],
-    rules: restrict(ABOVE.kitArt, 'kit and art sit below the shell, the tools and the routes.'),
+    rules: restrict(ABOVE.kitArt, KIT_ART_LAYER),
   },
   {
     files: ['src/art/svg.ts', 'src/art/svg.web.ts'],
-    rules: restrict(ABOVE.kitArt, 'kit and art sit below the shell, the tools and the routes.', []),
+    rules: restrict(ABOVE.kitArt, KIT_ART_LAYER, []),
   },
   {
     files: ['src/shell/**/*.{ts,tsx}', 'src/tools/**/*.tsx'],
