@@ -7,6 +7,7 @@ import {
   useMemo,
   useReducer,
   useRef,
+  useState,
   type ReactNode,
 } from 'react';
 import { AppState } from 'react-native';
@@ -29,7 +30,7 @@ import {
   type Reducer,
   type ResetAction,
 } from './savedJobs';
-import { useStartupRead } from './useStartupRead';
+import { useEarlyAnswer, useStartupRead } from './useStartupRead';
 import { useStoreChanges } from './useStoreChanges';
 
 /** How long a tool's burst of changes waits before it is written. */
@@ -55,19 +56,34 @@ export type JobChangeListener = (text: string | undefined) => void;
 
 const JobsContext = createContext<Jobs | undefined>(undefined);
 
+/** The keys the saved jobs are stored under. */
+export const JOB_STORE_KEYS = PERSISTED_TOOL_IDS.map(jobKey);
+
+/** Each tool's stored job text, from a read of the job keys. */
+function storedJobs(found: ReadonlyMap<string, string> | undefined): Map<PersistedToolId, string> {
+  const jobs = new Map<PersistedToolId, string>();
+  for (const toolId of PERSISTED_TOOL_IDS) {
+    const text = found?.get(jobKey(toolId));
+    if (text !== undefined) jobs.set(toolId, text);
+  }
+  return jobs;
+}
+
 export function JobsProvider({ children }: { children: ReactNode }) {
-  const cache = useRef(new Map<PersistedToolId, string>());
+  const early = useEarlyAnswer(JOB_STORE_KEYS);
+  const [storedAtFirstDraw] = useState(() => storedJobs(early));
+  const cache = useRef(storedAtFirstDraw);
   const pending = useRef(new Map<PersistedToolId, ReturnType<typeof setTimeout>>());
   // Tools written or cleared since start-up: a late start-up answer must not bring back their old job.
   const touched = useRef(new Set<PersistedToolId>());
   const listeners = useRef(new Map<PersistedToolId, Set<JobChangeListener>>());
 
   const ready = useStartupRead(
-    () => readTexts(PERSISTED_TOOL_IDS.map(jobKey)),
+    early !== undefined,
+    () => readTexts(JOB_STORE_KEYS),
     (found) => {
-      for (const toolId of PERSISTED_TOOL_IDS) {
-        const text = found.get(jobKey(toolId));
-        if (text !== undefined && !touched.current.has(toolId)) cache.current.set(toolId, text);
+      for (const [toolId, text] of storedJobs(found)) {
+        if (!touched.current.has(toolId)) cache.current.set(toolId, text);
       }
     },
   );

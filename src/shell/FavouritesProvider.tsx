@@ -1,13 +1,14 @@
 import { createContext, useContext, useMemo, useRef, useState, type ReactNode } from 'react';
 
 import { readText, STORE_PREFIX, writeText } from '@/core/keyValueStore';
-import { useStartupRead } from '@/core/useStartupRead';
+import { useEarlyAnswer, useStartupRead } from '@/core/useStartupRead';
 import { useStoreChanges } from '@/core/useStoreChanges';
 
-import { DEFAULT_FAVOURITES, parseFavourites, toggleFavourite } from './favourites';
+import { parseFavourites, toggleFavourite } from './favourites';
 import type { ToolId } from './toolRegistry';
 
 export const FAVOURITES_STORE_KEY = `${STORE_PREFIX}favourites`;
+const FAVOURITES_KEYS = [FAVOURITES_STORE_KEY];
 
 export type Favourites = Readonly<{
   favourites: readonly ToolId[];
@@ -20,12 +21,16 @@ export type Favourites = Readonly<{
 const FavouritesContext = createContext<Favourites | undefined>(undefined);
 
 export function FavouritesProvider({ children }: { children: ReactNode }) {
-  const [favourites, setFavourites] = useState<readonly ToolId[]>(DEFAULT_FAVOURITES);
+  const early = useEarlyAnswer(FAVOURITES_KEYS);
+  const [favourites, setFavourites] = useState<readonly ToolId[]>(() =>
+    parseFavourites(early?.get(FAVOURITES_STORE_KEY)),
+  );
   // The list the toggle works on, current even between a toggle and the next render.
-  const current = useRef<readonly ToolId[]>(DEFAULT_FAVOURITES);
+  const current = useRef<readonly ToolId[]>(favourites);
   // Once the user has toggled, their list (already stored) outranks a late start-up answer.
   const toggledByUser = useRef(false);
   const ready = useStartupRead(
+    early !== undefined,
     () => readText(FAVOURITES_STORE_KEY),
     (stored) => {
       if (toggledByUser.current) return;

@@ -11,6 +11,8 @@ import { whenIdle } from './whenIdle';
 const ignore = () => undefined;
 
 const loading = new Map<string, Promise<unknown>>();
+/** The faces in the page's font set, ready to draw with. */
+const loaded = new Set<string>();
 
 /**
  * Loads a face into the page's fonts once, however many times it is asked for.
@@ -34,6 +36,7 @@ function loadFace(name: string, source: FontSource): Promise<unknown> {
       load = face.load();
     }
     loading.set(name, load);
+    load.then(() => loaded.add(name), ignore);
   }
   return load;
 }
@@ -66,7 +69,9 @@ export function prefetchStartupFaces(): void {
  * gate stays open.
  */
 export function useStartupFaces(theme: ThemeName, themeReady: boolean): boolean {
-  const [settled, setSettled] = useState(false);
+  const [settled, setSettled] = useState(
+    () => themeReady && Object.keys(themeFaces(theme)).every((name) => loaded.has(name)),
+  );
 
   useEffect(() => {
     if (!themeReady) return;

@@ -1,7 +1,7 @@
 import { createContext, useContext, useMemo, useRef, useState, type ReactNode } from 'react';
 
 import { readText, STORE_PREFIX, writeText } from '@/core/keyValueStore';
-import { useStartupRead } from '@/core/useStartupRead';
+import { useEarlyAnswer, useStartupRead } from '@/core/useStartupRead';
 import { useStoreChanges } from '@/core/useStoreChanges';
 
 import {
@@ -19,6 +19,7 @@ import {
 } from './themes';
 
 export const THEME_STORE_KEY = `${STORE_PREFIX}theme`;
+const THEME_KEYS = [THEME_STORE_KEY];
 
 export type Theme = Readonly<{
   name: ThemeName;
@@ -33,10 +34,15 @@ export type Theme = Readonly<{
 const ThemeContext = createContext<Theme | undefined>(undefined);
 
 export function ThemeProvider({ children }: { children: ReactNode }) {
-  const [name, setName] = useState<ThemeName>(DEFAULT_THEME);
+  const early = useEarlyAnswer(THEME_KEYS);
+  const [name, setName] = useState<ThemeName>(() => {
+    const stored = early?.get(THEME_STORE_KEY);
+    return isThemeName(stored) ? stored : DEFAULT_THEME;
+  });
   // Once the user has chosen, a late start-up answer must not undo the choice.
   const chosenByUser = useRef(false);
   const ready = useStartupRead(
+    early !== undefined,
     () => readText(THEME_STORE_KEY),
     (stored) => {
       if (isThemeName(stored) && !chosenByUser.current) setName(stored);
