@@ -1,5 +1,5 @@
 import { router } from 'expo-router';
-import { useEffect, useRef, useState } from 'react';
+import { useDeferredValue, useEffect, useRef, useState } from 'react';
 import {
   AccessibilityInfo,
   Platform,
@@ -53,6 +53,11 @@ export const WIDE_TOOLBOX_WINDOW = 720;
 /** Below this window width the theme label stands above the picker. */
 export const STACKED_THEME_ROW_BELOW = 400;
 const GRID_GAP = 12;
+/**
+ * The cards a phone shows on opening, drawn with the screen; the rest, below
+ * the fold, follow as soon as it is up, so the first screen is drawn sooner.
+ */
+const FIRST_DRAWN_CARDS = 6;
 /** The 40-wide star reaches 52 × 52 to a thumb. */
 const STAR_SLOP = 6;
 /** The toast's distance from the screen's left, right and bottom edges. */
@@ -91,6 +96,10 @@ export function ToolboxScreen() {
   const stackedThemeRow = width < STACKED_THEME_ROW_BELOW;
   const darkBackdrop = themeStatusBar[name] === 'light';
   const takeaway = name === 'takeaway' && BRAND_NODS.enabled;
+
+  const cardsDrawn = useDeferredValue(TOOLS.length, FIRST_DRAWN_CARDS);
+  const tools = TOOLS.slice(0, cardsDrawn);
+  const allDrawn = cardsDrawn === TOOLS.length;
 
   useEffect(() => () => clearTimeout(toastTimer.current), []);
 
@@ -159,7 +168,7 @@ export function ToolboxScreen() {
           </View>
 
           <View style={styles.grid}>
-            {rowsOf(TOOLS, wide ? 3 : 2).map((row, index) => (
+            {rowsOf(tools, wide ? 3 : 2).map((row, index) => (
               <View key={index} style={styles.gridRow}>
                 {row.map((tool, cell) =>
                   tool === undefined ? (
@@ -177,8 +186,8 @@ export function ToolboxScreen() {
             ))}
           </View>
 
-          <Footnote>{GEOMETRY_FOOTNOTE}</Footnote>
-          {takeaway && <Text style={styles.disclaimer}>{BRAND_NODS.disclaimer}</Text>}
+          {allDrawn && <Footnote>{GEOMETRY_FOOTNOTE}</Footnote>}
+          {allDrawn && takeaway && <Text style={styles.disclaimer}>{BRAND_NODS.disclaimer}</Text>}
         </View>
       </ScrollView>
       <StatusScrim />
