@@ -14,6 +14,7 @@ import { AppState } from 'react-native';
 
 import { readTexts, removeKey, writeText } from './keyValueStore';
 import {
+  JOB_STORE_KEYS,
   jobKey,
   PATCH_ACTION_TYPE,
   patchReducer,
@@ -55,9 +56,6 @@ export type Jobs = Readonly<{
 export type JobChangeListener = (text: string | undefined) => void;
 
 const JobsContext = createContext<Jobs | undefined>(undefined);
-
-/** The keys the saved jobs are stored under. */
-export const JOB_STORE_KEYS = PERSISTED_TOOL_IDS.map(jobKey);
 
 /** Each tool's stored job text, from a read of the job keys. */
 function storedJobs(found: ReadonlyMap<string, string> | undefined): Map<PersistedToolId, string> {

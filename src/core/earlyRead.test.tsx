@@ -9,8 +9,9 @@ import {
 } from '@/shell/FavouritesProvider';
 import { THEME_STORE_KEY, ThemeProvider, useTheme } from '@/theme';
 
-import { JOB_STORE_KEYS, JobsProvider, useJobs } from './JobsProvider';
+import { JobsProvider, useJobs } from './JobsProvider';
 import { earlyAnswer, readEarly, readText, writeText } from './keyValueStore';
+import { JOB_STORE_KEYS } from './savedJobs';
 
 type Store = { __vevuziOrdvikStore?: unknown };
 

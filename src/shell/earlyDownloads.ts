@@ -3,7 +3,7 @@
  * stores' start-up read, the stored theme's faces and the code of a tool the
  * page was opened on.
  */
-import { JOB_STORE_KEYS } from '@/core/JobsProvider';
+import { JOB_STORE_KEYS } from '@/core/savedJobs';
 import { readEarly } from '@/core/keyValueStore';
 import { THEME_STORE_KEY } from '@/theme';
 
