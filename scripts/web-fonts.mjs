@@ -1,13 +1,16 @@
 // Writes the web app's faces into a finished web export as WOFF2, each made
 // from the same TTF the phones bundle, where the web build's face table looks
-// for them. The export bundles no TTF of its own.
+// for them. The export bundles no TTF of its own. Every glyph, code point and
+// layout feature (tabular figures included) is kept; only the hinting is left
+// out, which phones and most browsers draw without: a third fewer bytes to
+// fetch before the first screen.
 //   node scripts/web-fonts.mjs [export folder, default dist]
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import wawoff2 from 'wawoff2';
+import subsetFont from 'subset-font';
 
 const require = createRequire(import.meta.url);
 const FACE_FILES = JSON.parse(
@@ -19,15 +22,29 @@ export function woff2Path(face) {
   return `${FACE_FILES.folder}/${face}.woff2`;
 }
 
+/** Every Unicode code point: the subset keeps whatever the face has of them. */
+const EVERY_CODE_POINT = (() => {
+  const points = [];
+  for (let point = 0; point <= 0x10ffff; point += 1) {
+    if (point < 0xd800 || point > 0xdfff) points.push(String.fromCodePoint(point));
+  }
+  return points.join('');
+})();
+
+/** The face whole, without its hinting, as WOFF2. */
+export function webFace(ttf) {
+  return subsetFont(ttf, EVERY_CODE_POINT, { targetFormat: 'woff2', noHinting: true });
+}
+
 /** Converts every face into `folder`; resolves to each face's TTF and WOFF2 sizes. */
 export async function writeWebFonts(folder) {
   const target = join(resolve(folder), FACE_FILES.folder);
   mkdirSync(target, { recursive: true });
   const sizes = [];
-  // One at a time: the converter's compression is synchronous work anyway.
+  // One at a time: the converter's work is synchronous anyway.
   for (const [face, file] of Object.entries(FACE_FILES.faces)) {
     const ttf = readFileSync(require.resolve(file));
-    const woff2 = await wawoff2.compress(ttf);
+    const woff2 = await webFace(ttf);
     writeFileSync(join(resolve(folder), woff2Path(face)), woff2);
     sizes.push({ face, ttf: ttf.length, woff2: woff2.length });
   }

@@ -7,6 +7,7 @@ import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync }
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
+import { createRequire } from 'node:module';
 import { fileURLToPath } from 'node:url';
 
 import { chromium } from 'playwright-core';
@@ -108,11 +109,11 @@ async function storedJobWhere(page, key, test) {
   throw new Error(`${key} never held the expected job: ${await storedValue(page, key)}`);
 }
 
+const FACE_FILES = JSON.parse(
+  readFileSync(new URL('../../src/shell/faceFiles.json', import.meta.url), 'utf8'),
+).faces;
 /** The registered name of every face the app draws with. */
-const FACE_NAMES = Object.keys(
-  JSON.parse(readFileSync(new URL('../../src/shell/faceFiles.json', import.meta.url), 'utf8'))
-    .faces,
-);
+const FACE_NAMES = Object.keys(FACE_FILES);
 
 const cardLabel = (blurb) => `Rise & Run. ${blurb}`;
 
@@ -341,6 +342,70 @@ describe('the installed web app', () => {
         await context.close();
       }
     } finally {
+      await new Promise((done) => server.close(done));
+    }
+  });
+
+  it('draws every web face as the TTF the phones bundle does: its accents, signs, kerning and tabular figures', async () => {
+    const { server, url } = await serveStatic(copyOfExport('face-shapes'));
+    const page = await browser.newPage();
+    const resolve = createRequire(import.meta.url).resolve;
+    // Letters beyond English, the app's own signs, kerning pairs and figures.
+    const samples = ['ÀÉÎõüçß ŁőŠžĕ ệẫơ', '’·×°±²³–—…•→−', 'AVAWToYaLT', '0123456789', '1111 0000'];
+    try {
+      await page.goto(`${url}/manifest.webmanifest`);
+      for (const face of FACE_NAMES) {
+        const ttf = readFileSync(resolve(FACE_FILES[face])).toString('base64');
+        const widths = await page.evaluate(
+          async ({ face, ttf, samples }) => {
+            const bytes = Uint8Array.from(atob(ttf), (char) => char.charCodeAt(0));
+            const faces = [
+              new FontFace('web', `url(/fonts/${face}.woff2)`),
+              new FontFace('ttf', bytes),
+            ];
+            for (const loaded of await Promise.all(faces.map((each) => each.load()))) {
+              document.fonts.add(loaded);
+            }
+            const width = (family, text, numbers) => {
+              const span = document.createElement('span');
+              span.style.cssText = `font: 40px ${family}; font-variant-numeric: ${numbers}; white-space: pre`;
+              span.textContent = text;
+              document.body.append(span);
+              const { width: drawn } = span.getBoundingClientRect();
+              span.remove();
+              return drawn;
+            };
+            const result = samples.flatMap((text) =>
+              ['normal', 'tabular-nums'].map((numbers) => ({
+                text,
+                numbers,
+                web: width('web', text, numbers),
+                ttf: width('ttf', text, numbers),
+              })),
+            );
+            for (const each of faces) document.fonts.delete(each);
+            return result;
+          },
+          { face, ttf, samples },
+        );
+        for (const { text, numbers, web, ttf: phone } of widths) {
+          assert.ok(
+            Math.abs(web - phone) < 0.01,
+            `${face}, ${numbers}: "${text}" ${web} ≠ ${phone}`,
+          );
+        }
+        const tabular = widths.find(
+          (each) => each.text === '1111 0000' && each.numbers === 'tabular-nums',
+        );
+        const proportional = widths.find(
+          (each) => each.text === '1111 0000' && each.numbers === 'normal',
+        );
+        if (face.startsWith('Barlow')) {
+          assert.notEqual(tabular.web, proportional.web, `${face} has tabular figures`);
+        }
+      }
+    } finally {
+      await page.close();
       await new Promise((done) => server.close(done));
     }
   });
