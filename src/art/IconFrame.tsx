@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { DRAWING_HIDDEN_IN_BROWSERS } from '@/kit/spokenAs';
+import { DRAWING_HIDDEN_IN_BROWSERS } from './hiddenFromReaders';
 
 import { G, Svg } from './svg';
 

@@ -21,6 +21,7 @@ export {
   ToolboxIcon,
   WallIcon,
 } from './fixedIcons';
+export { DRAWING_HIDDEN_IN_BROWSERS, HIDDEN_FROM_READERS } from './hiddenFromReaders';
 export { DEFAULT_ICON_SIZE, type IconProps } from './IconFrame';
 export { DEFAULT_TAGLINE, IslandBanner } from './IslandBanner';
 export { MENU_BOARD, menuBoardLayout, type MenuBoardLayout, type MenuLine } from './menuBoard';

@@ -4,7 +4,7 @@ import { Circle, Defs, LinearGradient, Rect, Stop, Svg } from '@/art/svg';
 
 import { useTheme } from '@/theme';
 
-import { HIDDEN_FROM_READERS } from './spokenAs';
+import { HIDDEN_FROM_READERS } from '@/art/hiddenFromReaders';
 
 const STAR_COUNT = 70;
 

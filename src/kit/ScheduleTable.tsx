@@ -4,7 +4,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import { alpha } from '@/theme';
 
 import { makeStyles } from './makeStyles';
-import { HIDDEN_FROM_READERS, spokenAs } from './spokenAs';
+import { HIDDEN_FROM_READERS } from '@/art/hiddenFromReaders';
+
+import { spokenAs } from './spokenAs';
 import { useStaleFigures } from './StaleFigures';
 
 export type ScheduleRow = Readonly<{

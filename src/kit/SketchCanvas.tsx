@@ -4,7 +4,7 @@ import { Svg } from '@/art/svg';
 
 import { STALE_OPACITY } from './calculatorStyles';
 import { makeStyles } from './makeStyles';
-import { DRAWING_HIDDEN_IN_BROWSERS } from './spokenAs';
+import { DRAWING_HIDDEN_IN_BROWSERS } from '@/art/hiddenFromReaders';
 
 /** What every sketch layout gives the canvas: its drawn size and what a screen reader says. */
 export type SketchLayout = Readonly<{ width: number; height: number; accessibilityLabel: string }>;

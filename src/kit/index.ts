@@ -25,7 +25,7 @@ export {
 } from './MeasureField';
 export { Chip, type ChipProps } from './Chip';
 export { withVisibleName } from './accessibleName';
-export { HIDDEN_FROM_READERS, spokenAs } from './spokenAs';
+export { spokenAs } from './spokenAs';
 export { useDescribedBy, useHintDescription } from './useHintDescription';
 export { Pill, TOUCH_SLOP, type PillProps } from './Pill';
 export { PhoneLevelPill, LEVEL_ROUTE } from './PhoneLevelPill';

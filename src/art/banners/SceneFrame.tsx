@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { Svg } from '../svg';
 
-import { HIDDEN_FROM_READERS } from '@/kit/spokenAs';
+import { HIDDEN_FROM_READERS } from '../hiddenFromReaders';
 import { alpha, fonts, useTheme, type Faces } from '@/theme';
 
 export const BANNER_HEIGHT = 150;

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { HIDDEN_FROM_READERS } from '@/kit/spokenAs';
+import { HIDDEN_FROM_READERS } from '../hiddenFromReaders';
 import { fonts, themeTitles, useTheme } from '@/theme';
 
 import { VevuziLogo } from '../VevuziLogo';

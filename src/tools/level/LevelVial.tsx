@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Circle, Defs, Line, RadialGradient, Rect, Stop, Svg } from '@/art/svg';
 
 import { useSvgId } from '@/art/svgIds';
-import { HIDDEN_FROM_READERS } from '@/kit';
+import { HIDDEN_FROM_READERS } from '@/art';
 import { useTheme, type Palette } from '@/theme';
 
 import type { LevelMode } from './levelState';

@@ -1,7 +1,7 @@
 import { memo, useCallback, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { CoconutIcon, PalmIcon, SpacingIcon } from '@/art';
+import { CoconutIcon, HIDDEN_FROM_READERS, PalmIcon, SpacingIcon } from '@/art';
 import { useToolJob } from '@/core/useToolJob';
 import {
   CalculatorFrame,
@@ -10,7 +10,6 @@ import {
   type FieldActions,
   GEOMETRY_FOOTNOTE,
   HeroReadout,
-  HIDDEN_FROM_READERS,
   makeStyles,
   Panel,
   PanelIntro,
