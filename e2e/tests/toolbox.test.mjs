@@ -300,6 +300,49 @@ describe('the Toolbox and the tab bar in the browser', () => {
     await context.close();
   });
 
+  it('draws every card in view with the screen, and the rest of the tools and the footnote right after', async () => {
+    for (const viewport of [
+      { width: 320, height: 640 },
+      { width: 390, height: 844 },
+      { width: 430, height: 932 },
+      { width: 1280, height: 900 },
+      { width: 1280, height: 1400 },
+    ]) {
+      for (const theme of ['vevuzi', 'island']) {
+        const { page, context } = await openApp(harness, {
+          viewport,
+          store: { 'vevuzi-ordvik:theme': theme },
+          beforeLoad: () => {
+            const observer = new MutationObserver(() => {
+              if (!document.querySelector('[data-testid="toolbox"]')) return;
+              window.__cardsAtFirstDraw = [...document.querySelectorAll('[role="button"]')]
+                .map((node) => node.getAttribute('aria-label'))
+                .filter((label) => label?.includes('. '));
+              observer.disconnect();
+            });
+            observer.observe(document, { childList: true, subtree: true });
+          },
+        });
+        await page.getByText(/^Geometry/).waitFor();
+        const cardsInView = await page.evaluate(() =>
+          [...document.querySelectorAll('[role="button"]')]
+            .filter((node) => node.getAttribute('aria-label')?.includes('. '))
+            .filter((node) => node.getBoundingClientRect().top < window.innerHeight)
+            .map((node) => node.getAttribute('aria-label')),
+        );
+        const atFirstDraw = await page.evaluate(() => window.__cardsAtFirstDraw);
+        const shape = `${theme} ${viewport.width}×${viewport.height}`;
+        assert.deepEqual(
+          cardsInView.filter((label) => !atFirstDraw.includes(label)),
+          [],
+          `${shape}: cards in view that came after the first draw`,
+        );
+        assert.equal(await page.getByRole('button', { name: /\. / }).count(), 10, shape);
+        await context.close();
+      }
+    }
+  });
+
   it('fits every tab label whole on a 320-wide phone, in every theme', async () => {
     for (const theme of ['vevuzi', 'island', 'takeaway', 'space']) {
       const { page, context } = await openApp(harness, {

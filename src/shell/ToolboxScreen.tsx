@@ -54,10 +54,14 @@ export const WIDE_TOOLBOX_WINDOW = 720;
 export const STACKED_THEME_ROW_BELOW = 400;
 const GRID_GAP = 12;
 /**
- * The cards a phone shows on opening, drawn with the screen; the rest, below
- * the fold, follow as soon as it is up, so the first screen is drawn sooner.
+ * The rows of cards a window of `height` shows on opening, at the least: the
+ * screen is drawn with these, and the rest, below the fold, follow as soon as
+ * it is up, so the first screen is drawn sooner. The heights are the shortest
+ * the Toolbox draws (the banner and picker above the cards, a card row).
  */
-const FIRST_DRAWN_CARDS = 6;
+function rowsInView(height: number): number {
+  return Math.max(1, Math.ceil((height - 280) / 150));
+}
 /** The 40-wide star reaches 52 × 52 to a thumb. */
 const STAR_SLOP = 6;
 /** The toast's distance from the screen's left, right and bottom edges. */
@@ -88,7 +92,7 @@ export function ToolboxScreen() {
   const { name, setTheme } = useTheme();
   const { favourites, toggle } = useFavourites();
   const insets = useSafeAreaInsets();
-  const { width } = useWindowDimensions();
+  const { width, height } = useWindowDimensions();
   const [toastShown, setToastShown] = useState(false);
   const toastTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
@@ -97,7 +101,11 @@ export function ToolboxScreen() {
   const darkBackdrop = themeStatusBar[name] === 'light';
   const takeaway = name === 'takeaway' && BRAND_NODS.enabled;
 
-  const cardsDrawn = useDeferredValue(TOOLS.length, FIRST_DRAWN_CARDS);
+  const columns = wide ? 3 : 2;
+  const cardsDrawn = useDeferredValue(
+    TOOLS.length,
+    Math.min(TOOLS.length, rowsInView(height) * columns),
+  );
   const tools = TOOLS.slice(0, cardsDrawn);
   const allDrawn = cardsDrawn === TOOLS.length;
 
@@ -168,7 +176,7 @@ export function ToolboxScreen() {
           </View>
 
           <View style={styles.grid}>
-            {rowsOf(tools, wide ? 3 : 2).map((row, index) => (
+            {rowsOf(tools, columns).map((row, index) => (
               <View key={index} style={styles.gridRow}>
                 {row.map((tool, cell) =>
                   tool === undefined ? (
