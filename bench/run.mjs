@@ -11,6 +11,8 @@ import { serveStatic } from '../e2e/serve.mjs';
 import { BLANK_DRAWN, exportBlankApp } from './blank.mjs';
 
 const RUNS = 9;
+/** Cold starts differ by ±10 % from one to the next here: enough of them to steady the median. */
+const COLD_RUNS = 21;
 /** `BENCH_ONLY=startup` prints the bundle and cold-start figures alone. */
 const STARTUP_ONLY = process.env.BENCH_ONLY === 'startup';
 const TOOLBOX_DRAWN = '[data-testid="toolbox"]';
@@ -20,12 +22,12 @@ const TOOLBOX_DRAWN = '[data-testid="toolbox"]';
  * byte before the first screen counts (the test server does not compress).
  */
 const CONDITIONS = [
-  { label: 'CPU as is', cpu: 1, runs: RUNS },
-  { label: 'CPU throttled 4x', cpu: 4, runs: RUNS },
+  { label: 'CPU as is', cpu: 1, runs: COLD_RUNS },
+  { label: 'CPU throttled 4x', cpu: 4, runs: COLD_RUNS },
   {
     label: 'CPU 4x on 4G (9 Mbit/s, 60 ms)',
     cpu: 4,
-    runs: 5,
+    runs: 9,
     network: { latency: 60, downloadThroughput: 9e6 / 8, uploadThroughput: 1.5e6 / 8 },
   },
 ];
@@ -96,7 +98,10 @@ async function coldStart(browser, url, drawn, { cpu, network }) {
   return time;
 }
 
-/** The app and the blank app in turns, so both see the same machine load. */
+/**
+ * The app and the blank app in turns, so both see the same machine load, each
+ * going first in every other turn.
+ */
 async function compareColdStarts(browser, appUrl, blankUrl) {
   const range = (times) =>
     `${median(times).toFixed(0)} ms (${Math.min(...times).toFixed(0)}-${Math.max(...times).toFixed(0)})`;
@@ -104,8 +109,12 @@ async function compareColdStarts(browser, appUrl, blankUrl) {
     const app = [];
     const blank = [];
     for (let run = 0; run < condition.runs; run += 1) {
-      app.push(await coldStart(browser, appUrl, TOOLBOX_DRAWN, condition));
-      blank.push(await coldStart(browser, blankUrl, BLANK_DRAWN, condition));
+      const turn = [
+        async () => app.push(await coldStart(browser, appUrl, TOOLBOX_DRAWN, condition)),
+        async () => blank.push(await coldStart(browser, blankUrl, BLANK_DRAWN, condition)),
+      ];
+      if (run % 2 === 1) turn.reverse();
+      for (const start of turn) await start();
     }
     console.log(
       `cold start to first drawn screen, ${condition.label}, median of ${condition.runs}: ` +
