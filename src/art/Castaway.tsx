@@ -1,6 +1,6 @@
-import { Circle, G, Path, Rect } from './svg';
-
 import { useTheme, type Palette, type ThemeName } from '@/theme';
+
+import { Circle, G, Path, Rect } from './svg';
 
 /** The height the figure stands for, in millimetres. */
 export const CASTAWAY_HEIGHT_MM = 1800;

@@ -1,7 +1,8 @@
 import { memo } from 'react';
-import { Circle, G, Path } from './svg';
 
 import { useTheme } from '@/theme';
+
+import { Circle, G, Path } from './svg';
 
 /** The eyes are the same dark husk in every theme. */
 export const COCONUT_EYE = '#3A2414';

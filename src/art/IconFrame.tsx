@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { DRAWING_HIDDEN_IN_BROWSERS } from './hiddenFromReaders';
 
+import { DRAWING_HIDDEN_IN_BROWSERS } from './hiddenFromReaders';
 import { G, Svg } from './svg';
 
 export const ICON_VIEW_BOX = 24;

@@ -1,7 +1,8 @@
 import { memo } from 'react';
-import { G, Line, Rect } from './svg';
 
 import { useTheme } from '@/theme';
+
+import { G, Line, Rect } from './svg';
 
 const DASH_LENGTH = 1.6;
 const DASH_SPACING = 9;

@@ -1,12 +1,12 @@
 import { screen, within } from '@testing-library/react-native';
 import fc from 'fast-check';
 import { View } from 'react-native';
-import { Svg } from './svg';
 
 import { renderWithTheme } from '@/testing/theme';
 import { THEME_NAMES, type ThemeName } from '@/theme';
 import { textWidth } from '@/core/textWidth';
 
+import { Svg } from './svg';
 import {
   BRAND_NODS,
   Castaway,

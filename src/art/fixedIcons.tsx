@@ -1,7 +1,6 @@
-import { Circle, Ellipse, G, Line, Path, Polygon, Rect } from './svg';
-
 import { useTheme } from '@/theme';
 
+import { Circle, Ellipse, G, Line, Path, Polygon, Rect } from './svg';
 import { Coconut } from './Coconut';
 import { At, IconFrame, type IconProps } from './IconFrame';
 

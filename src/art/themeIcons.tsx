@@ -1,8 +1,8 @@
 import { memo } from 'react';
-import { Circle, Ellipse, G, Line, Path, Polygon, Rect } from './svg';
 
 import { useTheme, type Palette, type ThemeName } from '@/theme';
 
+import { Circle, Ellipse, G, Line, Path, Polygon, Rect } from './svg';
 import { Coconut } from './Coconut';
 import { At, IconFrame, type IconProps } from './IconFrame';
 

@@ -1,9 +1,8 @@
 import { memo, useId } from 'react';
 import { StyleSheet, View } from 'react-native';
+
 import { Circle, Defs, LinearGradient, Rect, Stop, Svg } from '@/art/svg';
-
 import { useTheme } from '@/theme';
-
 import { HIDDEN_FROM_READERS } from '@/art/hiddenFromReaders';
 
 const STAR_COUNT = 70;

@@ -2,10 +2,9 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { alpha } from '@/theme';
-
-import { makeStyles } from './makeStyles';
 import { HIDDEN_FROM_READERS } from '@/art/hiddenFromReaders';
 
+import { makeStyles } from './makeStyles';
 import { spokenAs } from './spokenAs';
 import { useStaleFigures } from './StaleFigures';
 

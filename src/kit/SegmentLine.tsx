@@ -1,5 +1,4 @@
 import { Line, Rect, type LineProps, type RectProps } from '@/art/svg';
-
 import type { Box, Segment } from '@/core/sketchGeometry';
 
 export type SegmentLineProps = Omit<LineProps, 'x1' | 'y1' | 'x2' | 'y2'> &

@@ -1,9 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
+
 import { Rect } from '@/art/svg';
+import { fadeOf, renderWithTheme } from '@/testing/theme';
 
 import { SketchCanvas } from './SketchCanvas';
-import { fadeOf, renderWithTheme } from '@/testing/theme';
 
 const layout = jest.fn((width: number) => ({
   width,

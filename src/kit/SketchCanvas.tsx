@@ -1,10 +1,11 @@
 import { useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+
 import { Svg } from '@/art/svg';
+import { DRAWING_HIDDEN_IN_BROWSERS } from '@/art/hiddenFromReaders';
 
 import { STALE_OPACITY } from './calculatorStyles';
 import { makeStyles } from './makeStyles';
-import { DRAWING_HIDDEN_IN_BROWSERS } from '@/art/hiddenFromReaders';
 
 /** What every sketch layout gives the canvas: its drawn size and what a screen reader says. */
 export type SketchLayout = Readonly<{ width: number; height: number; accessibilityLabel: string }>;

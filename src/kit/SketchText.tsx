@@ -1,5 +1,4 @@
 import { G, Text } from '@/art/svg';
-
 import type { LabelPlacement, PlacedLabel } from '@/core/sketchGeometry';
 import { useTheme, type Palette } from '@/theme';
 

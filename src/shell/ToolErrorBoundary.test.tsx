@@ -3,8 +3,8 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as Haptics from 'expo-haptics';
 
 import { renderWithTheme } from '@/testing/theme';
-
 import { JobsProvider } from '@/core/JobsProvider';
+
 import { ScreenLoadError } from './lazyScreen';
 import { ScreenLoadErrorBoundary, ToolErrorBoundary } from './ToolErrorBoundary';
 

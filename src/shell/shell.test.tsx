@@ -2,8 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen } from 'expo-router/testing-library';
 
 import { palettes } from '@/theme';
-
 import { openApp, renderApp, star, tab, tabLabelColour, tabNames } from '@/testing/app';
+
 import { TOOLS } from './toolRegistry';
 
 jest.mock('expo-haptics', () => jest.requireActual('@/testing/expoHapticsMock'));

@@ -1,3 +1,5 @@
+import { themeTitles, useTheme } from '@/theme';
+
 import {
   Circle,
   Defs,
@@ -10,13 +12,9 @@ import {
   Rect,
   Stop,
 } from '../svg';
-
-import { themeTitles, useTheme } from '@/theme';
-
 import { Coconut } from '../Coconut';
 import { At } from '../IconFrame';
 import { useSvgId } from '../svgIds';
-
 import { leafPath, ribPath } from './leaf';
 import { SceneFrame, scriptLettering } from './SceneFrame';
 

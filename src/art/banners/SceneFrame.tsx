@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
-import { Svg } from '../svg';
 
-import { HIDDEN_FROM_READERS } from '../hiddenFromReaders';
 import { alpha, fonts, useTheme, type Faces } from '@/theme';
+
+import { Svg } from '../svg';
+import { HIDDEN_FROM_READERS } from '../hiddenFromReaders';
 
 export const BANNER_HEIGHT = 150;
 export const SCENE_VIEW_BOX = { width: 360, height: 150 } as const;

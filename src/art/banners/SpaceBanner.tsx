@@ -1,3 +1,5 @@
+import { fonts, themeTitles, useTheme, type Palette } from '@/theme';
+
 import {
   Circle,
   ClipPath,
@@ -11,12 +13,8 @@ import {
   Rect,
   Stop,
 } from '../svg';
-
-import { fonts, themeTitles, useTheme, type Palette } from '@/theme';
-
 import { SPACE_STARS } from '../spaceStars';
 import { useSvgId } from '../svgIds';
-
 import { SceneFrame } from './SceneFrame';
 
 const SKY_TOP = '#05070F';

@@ -1,3 +1,5 @@
+import { themeTitles, useTheme, type Palette } from '@/theme';
+
 import {
   Circle,
   ClipPath,
@@ -11,12 +13,8 @@ import {
   Stop,
   Text as SvgText,
 } from '../svg';
-
-import { themeTitles, useTheme, type Palette } from '@/theme';
-
 import { MENU_BOARD, menuBoardLayout } from '../menuBoard';
 import { useSvgId } from '../svgIds';
-
 import { SceneFrame, scriptLettering } from './SceneFrame';
 
 const SKY_TOP = '#FFC24D';

@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { HIDDEN_FROM_READERS } from '../hiddenFromReaders';
 import { fonts, themeTitles, useTheme } from '@/theme';
 
+import { HIDDEN_FROM_READERS } from '../hiddenFromReaders';
 import { VevuziLogo } from '../VevuziLogo';
 
 const TAGLINE_SIZES = { base: 18, long: 16, longer: 14 } as const;

@@ -1,6 +1,6 @@
 import { memo, useCallback } from 'react';
-import { G, Path, Rect } from '@/art/svg';
 
+import { G, Path, Rect } from '@/art/svg';
 import { SketchGround } from '@/art';
 import { boxesPath, segmentsPath, type Segment } from '@/core/sketchGeometry';
 import { SketchCanvas, SketchCaption, SketchLabel, type LabelLooks } from '@/kit';

@@ -1,6 +1,6 @@
 import { memo, useCallback } from 'react';
-import { Ellipse, Path, Polygon } from '@/art/svg';
 
+import { Ellipse, Path, Polygon } from '@/art/svg';
 import { SketchGround } from '@/art';
 import { pointList } from '@/core/sketchGeometry';
 import {

@@ -1,6 +1,6 @@
 import { memo, useCallback } from 'react';
-import { G, Path, Rect } from '@/art/svg';
 
+import { G, Path, Rect } from '@/art/svg';
 import { boxesPath, segmentsPath } from '@/core/sketchGeometry';
 import { SketchCanvas, SketchLabel, type LabelLooks } from '@/kit';
 import { readableOn, useTheme } from '@/theme';

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Circle, Defs, Line, RadialGradient, Rect, Stop, Svg } from '@/art/svg';
 
+import { Circle, Defs, Line, RadialGradient, Rect, Stop, Svg } from '@/art/svg';
 import { useSvgId } from '@/art/svgIds';
 import { HIDDEN_FROM_READERS } from '@/art';
 import { useTheme, type Palette } from '@/theme';

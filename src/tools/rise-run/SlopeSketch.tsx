@@ -6,8 +6,8 @@ import {
   type GestureResponderEvent,
   type ViewStyle,
 } from 'react-native';
-import { Circle, G, Path, Polygon, Polyline } from '@/art/svg';
 
+import { Circle, G, Path, Polygon, Polyline } from '@/art/svg';
 import { Castaway, castawayBox, Coconut, SketchGround } from '@/art';
 import { pointList } from '@/core/sketchGeometry';
 import { SegmentLine, SketchCanvas, SketchLabel, tick, useHintDescription } from '@/kit';

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { Text } from 'react-native';
-import { G, Path, Polygon, Rect } from '@/art/svg';
 
+import { G, Path, Polygon, Rect } from '@/art/svg';
 import { SketchGround } from '@/art';
 import { pointList } from '@/core/sketchGeometry';
 import { BoxRect, SegmentLine, SketchCanvas, SketchText, useCalculatorStyles } from '@/kit';

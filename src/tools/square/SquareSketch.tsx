@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
-import { Circle, G, Polygon, Polyline, Rect } from '@/art/svg';
 
+import { Circle, G, Polygon, Polyline, Rect } from '@/art/svg';
 import { Coconut, SketchGround } from '@/art';
 import { pointList, type Segment } from '@/core/sketchGeometry';
 import { SegmentLine, SketchCanvas, SketchLabel } from '@/kit';

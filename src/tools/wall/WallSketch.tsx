@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
-import { Polygon } from '@/art/svg';
 
+import { Polygon } from '@/art/svg';
 import { SketchGround } from '@/art';
 import { pointList } from '@/core/sketchGeometry';
 import { BoxRect, SegmentLine, SketchCanvas, SketchText } from '@/kit';
