@@ -4,7 +4,8 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { THEME_NAMES, type ThemeName } from '@/theme';
 
-import { FONT_FACES, themeFaces } from './fontFaces';
+import { FACE_SOURCES } from './faceSources';
+import { themeFaces } from './fontFaces';
 import { openApp } from '@/testing/app';
 
 /** Every face named anywhere in the drawn tree: text styles and SVG text alike. */
@@ -37,6 +38,6 @@ describe('the faces each theme waits for at start-up', () => {
       'Barlow_700Bold',
     ]);
     const all = new Set(THEME_NAMES.flatMap((theme) => Object.keys(themeFaces(theme))));
-    expect([...all].sort()).toEqual(Object.keys(FONT_FACES).sort());
+    expect([...all].sort()).toEqual(Object.keys(FACE_SOURCES).sort());
   });
 });

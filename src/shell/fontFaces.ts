@@ -1,12 +1,7 @@
 import { fonts, themeFonts, type ThemeName } from '@/theme';
 
 import { FACE_SOURCES } from './faceSources';
-import type { FaceName } from './faceNames';
-
-export type { FaceName };
-
-/** The twelve faces the themes and banners name, each under its registered name. */
-export const FONT_FACES = FACE_SOURCES;
+import type { FaceName, FaceSources } from './faceNames';
 
 /** The display faces each theme's banner letters with, beside its four text faces. */
 const BANNER_FACES: Readonly<Record<ThemeName, readonly FaceName[]>> = {
@@ -17,7 +12,7 @@ const BANNER_FACES: Readonly<Record<ThemeName, readonly FaceName[]>> = {
 };
 
 /** Every face a theme draws with: the start-up gate waits for these only. */
-export function themeFaces(theme: ThemeName): Readonly<Partial<typeof FONT_FACES>> {
+export function themeFaces(theme: ThemeName): Partial<FaceSources> {
   const names = new Set<string>([...Object.values(themeFonts[theme]), ...BANNER_FACES[theme]]);
-  return Object.fromEntries(Object.entries(FONT_FACES).filter(([name]) => names.has(name)));
+  return Object.fromEntries(Object.entries(FACE_SOURCES).filter(([name]) => names.has(name)));
 }

@@ -2,7 +2,7 @@ import { useFonts } from 'expo-font';
 
 import type { ThemeName } from '@/theme';
 
-import { FONT_FACES } from './fontFaces';
+import { FACE_SOURCES } from './faceSources';
 
 /**
  * Whether the start-up gate may open as far as the fonts go. On a phone the
@@ -10,7 +10,7 @@ import { FONT_FACES } from './fontFaces';
  * loaded at once and a failure does not hold start-up.
  */
 export function useStartupFaces(_theme: ThemeName, _themeReady: boolean): boolean {
-  const [loaded, error] = useFonts(FONT_FACES);
+  const [loaded, error] = useFonts(FACE_SOURCES);
   return loaded || error !== null;
 }
 

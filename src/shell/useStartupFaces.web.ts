@@ -4,8 +4,9 @@ import { useEffect, useState } from 'react';
 import { readText } from '@/core/keyValueStore';
 import { DEFAULT_THEME, isThemeName, THEME_STORE_KEY, type ThemeName } from '@/theme';
 
-import { FONT_FACES, themeFaces } from './fontFaces';
-import { faceAddress } from './faceSources.web';
+import type { FaceSources } from './faceNames';
+import { themeFaces } from './fontFaces';
+import { FACE_SOURCES, faceAddress } from './faceSources.web';
 import { whenIdle } from './whenIdle';
 
 const ignore = () => undefined;
@@ -41,7 +42,7 @@ function loadFace(name: string, source: FontSource): Promise<unknown> {
   return load;
 }
 
-function loadFaces(faces: Readonly<Partial<typeof FONT_FACES>>): Promise<unknown> {
+function loadFaces(faces: Partial<FaceSources>): Promise<unknown> {
   return Promise.all(
     Object.entries(faces).flatMap(([name, source]) =>
       source === undefined ? [] : [loadFace(name, source)],
@@ -88,7 +89,7 @@ export function useStartupFaces(theme: ThemeName, themeReady: boolean): boolean 
   useEffect(() => {
     if (!settled) return;
     return whenIdle(() => {
-      loadFaces(FONT_FACES).catch(ignore);
+      loadFaces(FACE_SOURCES).catch(ignore);
     });
   }, [settled]);
 
