@@ -93,6 +93,23 @@ export async function openApp(
   return { page, context, errors };
 }
 
+/**
+ * An init script that, the moment the Toolbox is first in the page, notes the
+ * time as `window.__toolboxDrawnAt` and runs `note` there (a function of no
+ * arguments, sent as its source, so it sees only the page).
+ */
+export function atToolboxDraw(note = () => undefined) {
+  return `(() => {
+    const observer = new MutationObserver(() => {
+      if (!document.querySelector('[data-testid="toolbox"]')) return;
+      window.__toolboxDrawnAt = performance.now();
+      (${note})();
+      observer.disconnect();
+    });
+    observer.observe(document, { childList: true, subtree: true });
+  })();`;
+}
+
 /** The app has drawn past the splash gate: the tab bar's Toolbox tab is on screen. */
 export async function waitForApp(page) {
   await page.getByRole('tab', { name: 'Toolbox' }).first().waitFor({ timeout: 15000 });

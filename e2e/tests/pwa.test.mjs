@@ -13,7 +13,15 @@ import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 
 import { writeServiceWorker } from '../../scripts/service-worker.mjs';
-import { CHROMIUM_ARGS, field, findChromium, PHONE, storedValue, waitForApp } from '../harness.mjs';
+import {
+  atToolboxDraw,
+  CHROMIUM_ARGS,
+  field,
+  findChromium,
+  PHONE,
+  storedValue,
+  waitForApp,
+} from '../harness.mjs';
 import { serveStatic } from '../serve.mjs';
 
 const DIST = fileURLToPath(new URL('../../dist', import.meta.url));
@@ -297,17 +305,14 @@ describe('the installed web app', () => {
         const context = await browser.newContext({ viewport: PHONE });
         await context.addInitScript((stored) => {
           if (stored !== null) localStorage.setItem('vevuzi-ordvik:theme', stored);
-          const observer = new MutationObserver(() => {
-            if (document.querySelector('[data-testid="toolbox"]')) {
-              window.__toolboxDrawnAt = performance.now();
-              window.__loadedAtDraw = [...document.fonts]
-                .filter((face) => face.status === 'loaded')
-                .map((face) => face.family.replace(/"/g, ''));
-              observer.disconnect();
-            }
-          });
-          observer.observe(document, { childList: true, subtree: true });
         }, theme);
+        await context.addInitScript(
+          atToolboxDraw(() => {
+            window.__loadedAtDraw = [...document.fonts]
+              .filter((face) => face.status === 'loaded')
+              .map((face) => face.family.replace(/"/g, ''));
+          }),
+        );
         const page = await context.newPage();
         await page.goto(url);
         await page.waitForFunction(() => window.__toolboxDrawnAt !== undefined);

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { readdirSync, readFileSync } from 'node:fs';
 import { describe, it } from 'node:test';
 
-import { harnessForSuite, openApp, storedValue, waitForApp } from '../harness.mjs';
+import { atToolboxDraw, harnessForSuite, openApp, storedValue, waitForApp } from '../harness.mjs';
 
 const THEME_KEY = 'vevuzi-ordvik:theme';
 const JOB_KEY = 'vevuzi-ordvik:job:rise-run';
@@ -71,15 +71,7 @@ describe('start-up', () => {
     const tools = toolScripts();
     assert.ok(tools.length >= 10, `the tools' screens come apart from the start: ${tools}`);
     const { page, context } = await openApp(harness, {
-      beforeLoad: () => {
-        const observer = new MutationObserver(() => {
-          if (document.querySelector('[data-testid="toolbox"]')) {
-            window.__toolboxDrawnAt = performance.now();
-            observer.disconnect();
-          }
-        });
-        observer.observe(document, { childList: true, subtree: true });
-      },
+      beforeLoad: atToolboxDraw(),
     });
     await waitForApp(page);
     const fetches = () =>

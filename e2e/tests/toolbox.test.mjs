@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { harnessForSuite, openApp, storedValue, waitForApp } from '../harness.mjs';
+import { atToolboxDraw, harnessForSuite, openApp, storedValue, waitForApp } from '../harness.mjs';
 
 const FAVOURITES_KEY = 'vevuzi-ordvik:favourites';
 const FULL_MESSAGE = 'The tab bar holds four tools. Unstar one to make room.';
@@ -312,16 +312,11 @@ describe('the Toolbox and the tab bar in the browser', () => {
         const { page, context } = await openApp(harness, {
           viewport,
           store: { 'vevuzi-ordvik:theme': theme },
-          beforeLoad: () => {
-            const observer = new MutationObserver(() => {
-              if (!document.querySelector('[data-testid="toolbox"]')) return;
-              window.__cardsAtFirstDraw = [...document.querySelectorAll('[role="button"]')]
-                .map((node) => node.getAttribute('aria-label'))
-                .filter((label) => label?.includes('. '));
-              observer.disconnect();
-            });
-            observer.observe(document, { childList: true, subtree: true });
-          },
+          beforeLoad: atToolboxDraw(() => {
+            window.__cardsAtFirstDraw = [...document.querySelectorAll('[role="button"]')]
+              .map((node) => node.getAttribute('aria-label'))
+              .filter((label) => label?.includes('. '));
+          }),
         });
         await page.getByText(/^Geometry/).waitFor();
         const cardsInView = await page.evaluate(() =>
