@@ -51,7 +51,7 @@ export function lazyScreen(load: () => Promise<Screen>): LazyScreen {
     listeners.forEach((listener) => listener());
   };
 
-  const fetch = (): Promise<void> => {
+  const fetchCode = (): Promise<void> => {
     if (state.kind === 'loaded') return Promise.resolve();
     if (!pending) {
       state = LOADING;
@@ -62,7 +62,7 @@ export function lazyScreen(load: () => Promise<Screen>): LazyScreen {
         (reason: unknown) =>
           settle(
             listeners.size > 0
-              ? { kind: 'failed', error: new ScreenLoadError(reason, fetch) }
+              ? { kind: 'failed', error: new ScreenLoadError(reason, fetchCode) }
               : IDLE,
           ),
       );
@@ -72,7 +72,7 @@ export function lazyScreen(load: () => Promise<Screen>): LazyScreen {
 
   const subscribe = (listener: () => void) => {
     listeners.add(listener);
-    if (state.kind === 'idle') void fetch();
+    if (state.kind === 'idle') void fetchCode();
     return () => {
       listeners.delete(listener);
     };
@@ -87,5 +87,5 @@ export function lazyScreen(load: () => Promise<Screen>): LazyScreen {
     return <Loaded />;
   }
 
-  return { Screen: LazyRoute, preload: fetch };
+  return { Screen: LazyRoute, preload: fetchCode };
 }
