@@ -31,9 +31,14 @@ const EVERY_CODE_POINT = (() => {
   return points.join('');
 })();
 
-/** The face whole, without its hinting, as WOFF2. */
-export function webFace(ttf) {
-  return subsetFont(ttf, EVERY_CODE_POINT, { targetFormat: 'woff2', noHinting: true });
+/** The face without its hinting, as WOFF2: whole, or only the glyphs `text` draws. */
+export function webFace(ttf, text = EVERY_CODE_POINT) {
+  return subsetFont(ttf, text, { targetFormat: 'woff2', noHinting: true });
+}
+
+/** The TTF the phones bundle for `face`. */
+export function faceTtf(face) {
+  return readFileSync(require.resolve(FACE_FILES.faces[face]));
 }
 
 /** Converts every face into `folder`; resolves to each face's TTF and WOFF2 sizes. */
@@ -42,8 +47,8 @@ export async function writeWebFonts(folder) {
   mkdirSync(target, { recursive: true });
   const sizes = [];
   // One at a time: the converter's work is synchronous anyway.
-  for (const [face, file] of Object.entries(FACE_FILES.faces)) {
-    const ttf = readFileSync(require.resolve(file));
+  for (const face of Object.keys(FACE_FILES.faces)) {
+    const ttf = faceTtf(face);
     const woff2 = await webFace(ttf);
     writeFileSync(join(resolve(folder), woff2Path(face)), woff2);
     sizes.push({ face, ttf: ttf.length, woff2: woff2.length });

@@ -1,13 +1,14 @@
 import { Stack } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect } from 'react';
+import { useEffect, useLayoutEffect } from 'react';
 
 import { JobsProvider, useJobs } from '@/core/JobsProvider';
 import { FocusRing } from '@/kit';
 import { themeStatusBar, ThemeProvider, useTheme } from '@/theme';
 
 import { FavouritesProvider, useFavourites } from './FavouritesProvider';
+import { dismissLaunchScreen } from './launchScreen';
 import { startServiceWorker } from './serviceWorker';
 import { preloadToolScreens } from './toolScreens';
 import { useBrowserBarColour } from './useBrowserBarColour';
@@ -37,6 +38,11 @@ export function App() {
   const facesReady = useStartupFaces(theme.name, theme.ready);
   const open = facesReady && theme.ready && favourites.ready && jobs.ready;
   useBrowserBarColour(theme.colors.sky);
+
+  // In the layout phase: the page's launch screen and the first screen swap in one frame.
+  useLayoutEffect(() => {
+    if (open) dismissLaunchScreen();
+  }, [open]);
 
   useEffect(() => {
     if (!open) return;
