@@ -48,13 +48,14 @@ export const LAUNCH_LAYOUTS = [
  * screen down (a script that fails to load or to run) takes it down too: a
  * still screen must never stand in for an app that is not coming.
  */
-function showLaunchScreen(id, startupKeys, layouts) {
+function showLaunchScreen(id, startupKeys, layouts, faces) {
   const screen = document.getElementById(id);
   const copy = document.getElementById(`${id}-copy`);
-  // The copy's style rules stand after the app's own sheet: they must go with it.
+  const loaded = [];
   const dismiss = () => {
     screen.remove();
     document.getElementById(`${id}-style`)?.remove();
+    for (const face of loaded) document.fonts.delete(face);
   };
   const insetsZero = () => {
     const probe = document.createElement('div');
@@ -94,6 +95,15 @@ function showLaunchScreen(id, startupKeys, layouts) {
       if (value === null) elements[element].removeAttribute(attribute);
       else elements[element].setAttribute(attribute, value);
     }
+    // A face made from bytes is ready at once, before the first layout.
+    for (const [family, base64] of Object.entries(faces)) {
+      const face = new FontFace(
+        family,
+        Uint8Array.from(atob(base64), (char) => char.charCodeAt(0)),
+      );
+      document.fonts.add(face);
+      loaded.push(face);
+    }
     screen.appendChild(copy.content);
     addEventListener('error', dismiss, true);
   }
@@ -101,12 +111,12 @@ function showLaunchScreen(id, startupKeys, layouts) {
 }
 
 /**
- * Runs in the export's page once the Toolbox is drawn: its markup, with test
- * ids dropped and element ids (gradients, descriptions) renamed so they cannot
- * clash with the live app's; the page's style rules; the characters drawn in
- * each face.
+ * Runs in the export's page once the Toolbox is drawn: its markup and the
+ * page's style rules, with test ids dropped and element ids (gradients,
+ * descriptions) and class names prefixed so they cannot meet the live app's;
+ * the characters drawn in each face.
  */
-function copyFirstScreen(prefix) {
+function copyFirstScreen([prefix, classPrefix]) {
   const root = document.getElementById('root');
   const copy = root.cloneNode(true);
   const ids = Array.from(copy.querySelectorAll('[id]'), (element) => element.id);
@@ -115,6 +125,8 @@ function copyFirstScreen(prefix) {
     for (const attribute of Array.from(element.attributes)) {
       let value = attribute.value;
       if (attribute.name === 'id') value = prefix + value;
+      else if (attribute.name === 'class')
+        value = value.replace(/\S+/g, (name) => classPrefix + name);
       else for (const id of ids) value = value.split(`#${id}`).join(`#${prefix}${id}`);
       if (value !== attribute.value) element.setAttribute(attribute.name, value);
     }
@@ -129,9 +141,21 @@ function copyFirstScreen(prefix) {
     const family = getComputedStyle(element).fontFamily.split(',')[0].replaceAll('"', '').trim();
     texts[family] = (texts[family] ?? '') + text + text.toUpperCase() + text.toLowerCase();
   }
+  // The rules under the copy's own class names: the app's sheet, which fills as the app
+  // starts, then never touches the copy, nor the copy's rules the app.
+  const renamed = (rule) => {
+    if (rule instanceof CSSStyleRule) {
+      const selector = rule.selectorText.replace(/\.(-?[_a-zA-Z][\w-]*)/g, `.${classPrefix}$1`);
+      return `${selector}{${rule.style.cssText}}`;
+    }
+    if (rule instanceof CSSMediaRule) {
+      return `@media ${rule.conditionText}{${Array.from(rule.cssRules, renamed).join('')}}`;
+    }
+    return rule.cssText;
+  };
   const rules = Array.from(document.styleSheets)
     .filter((sheet) => sheet.ownerNode?.id !== 'expo-reset')
-    .flatMap((sheet) => Array.from(sheet.cssRules, (rule) => rule.cssText));
+    .flatMap((sheet) => Array.from(sheet.cssRules, renamed));
   return {
     markup: copy.innerHTML,
     rules,
@@ -166,7 +190,7 @@ async function takeCopy(browser, url, layout) {
     await page.evaluate(
       () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
     );
-    const copy = await page.evaluate(copyFirstScreen, `${LAUNCH_SCREEN_ID}-`);
+    const copy = await page.evaluate(copyFirstScreen, [`${LAUNCH_SCREEN_ID}-`, 'ls-']);
     const startupKeys = await page.evaluate(() => [...window.__startupReads]);
     const stored = await page.evaluate(() => localStorage.length);
     if (errors.length > 0) throw new Error(`launch screen: the page failed: ${errors[0].message}`);
@@ -184,9 +208,10 @@ const launchFamily = (face) => `${LAUNCH_SCREEN_ID}-${face}`;
 
 /**
  * The faces the copy is set in, each cut down to the characters it draws and
- * written into the page, under a name of its own: ready as soon as the page
- * is read, and a few kilobytes where the app's whole faces would take the
- * bandwidth the scripts need. The app fetches its own faces as before.
+ * written into the page under a name of its own, as base64 WOFF2: a few
+ * kilobytes where the app's whole faces would take the bandwidth the scripts
+ * need, and decoded as the copy is put up, so it is drawn in them from its
+ * first frame. The app fetches its own faces as before.
  */
 async function launchFaces(copies) {
   const texts = {};
@@ -194,14 +219,11 @@ async function launchFaces(copies) {
     for (const [face, text] of Object.entries(copy.texts)) texts[face] = (texts[face] ?? '') + text;
   }
   const faces = Object.keys(texts).filter((face) => face in FACE_FILES.faces);
-  const rules = [];
+  const sources = {};
   for (const face of faces) {
-    const woff2 = await webFace(faceTtf(face), texts[face]);
-    rules.push(
-      `@font-face{font-family:"${launchFamily(face)}";src:url(data:font/woff2;base64,${woff2.toString('base64')}) format("woff2")}`,
-    );
+    sources[launchFamily(face)] = (await webFace(faceTtf(face), texts[face])).toString('base64');
   }
-  return { faces, rules };
+  return { faces, sources };
 }
 
 /** `css` with the app's faces named as the copy's own. */
@@ -254,18 +276,18 @@ const APP_SCRIPTS = /<script src="[^"]+" defer><\/script>/g;
 /**
  * The export's page with the launch screen written into it: the first
  * layout's markup, each layout's changes to it, the copy's style rules and
- * the start-up's stored keys. The app's scripts move up into the head
+ * faces, and the start-up's stored keys. The app's scripts move up into the head
  * (deferred, as before): the browser asks for them before it has read the
  * copy's markup.
  */
-export function withLaunchScreen(page, { markup, layouts, rules, startupKeys }) {
+export function withLaunchScreen(page, { markup, layouts, rules, startupKeys, faces }) {
   if (!page.includes('<div id="root"></div>') || page.includes(LAUNCH_SCREEN_ID)) {
     throw new Error('launch screen: the page is not a fresh export');
   }
   const scripts = page.match(APP_SCRIPTS) ?? [];
   if (scripts.length === 0) throw new Error('launch screen: the page names no scripts');
   const literal = (value) => JSON.stringify(value).replace(/</g, '\\u003c');
-  const guard = `(${showLaunchScreen})(${[LAUNCH_SCREEN_ID, startupKeys, layouts].map(literal).join(',')})`;
+  const guard = `(${showLaunchScreen})(${[LAUNCH_SCREEN_ID, startupKeys, layouts, faces].map(literal).join(',')})`;
   const screen =
     `<template id="${LAUNCH_SCREEN_ID}-copy">${markup}</template>` +
     `<div id="${LAUNCH_SCREEN_ID}" inert aria-hidden="true"></div><script>${guard}</script>`;
@@ -302,8 +324,7 @@ export async function writeLaunchScreen(folder) {
     }
     await context.close();
     const rules = new Set([
-      ...faces.rules,
-      `#${LAUNCH_SCREEN_ID}{position:fixed;inset:0;display:flex;z-index:1}`,
+      `#${LAUNCH_SCREEN_ID}{position:fixed;inset:0;display:flex;z-index:1;contain:strict}`,
       ...copies.flatMap((copy) => copy.rules.map((rule) => inLaunchFaces(rule, faces.faces))),
     ]);
     const startupKeys = [...new Set(copies.flatMap((copy) => copy.startupKeys))];
@@ -312,6 +333,7 @@ export async function writeLaunchScreen(folder) {
       layouts,
       rules: [...rules],
       startupKeys,
+      faces: faces.sources,
     });
     writeFileSync(pagePath, written);
     return { bytes: Buffer.byteLength(written) - Buffer.byteLength(page), layouts: layouts.length };

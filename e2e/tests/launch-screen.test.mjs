@@ -151,8 +151,9 @@ describe('launch screen', () => {
         liveAtDismissal: window.__liveAtDismissal,
         style: document.getElementById('launch-screen-style') !== null,
         copy: document.querySelectorAll('template').length,
+        faces: [...document.fonts].filter((face) => face.family.includes('launch-screen')).length,
       }));
-      assert.deepEqual(after, { liveAtDismissal: true, style: false, copy: 0 });
+      assert.deepEqual(after, { liveAtDismissal: true, style: false, copy: 0, faces: 0 });
     } finally {
       await context.close();
     }
