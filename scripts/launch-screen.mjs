@@ -97,10 +97,11 @@ function showLaunchScreen(id, startupKeys, layouts, faces) {
     }
     // A face made from bytes is ready at once, before the first layout.
     for (const [family, base64] of Object.entries(faces)) {
-      const face = new FontFace(
-        family,
-        Uint8Array.from(atob(base64), (char) => char.charCodeAt(0)),
-      );
+      const text = atob(base64);
+      // A plain loop: Uint8Array.from with a map function takes several times as long.
+      const bytes = new Uint8Array(text.length);
+      for (let index = 0; index < text.length; index++) bytes[index] = text.charCodeAt(index);
+      const face = new FontFace(family, bytes);
       document.fonts.add(face);
       loaded.push(face);
     }
