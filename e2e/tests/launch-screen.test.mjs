@@ -13,11 +13,13 @@ const SCRIPTS = '**/_expo/static/js/**';
 /** The footnote under the last row of cards: the whole Toolbox is drawn. */
 const FOOTNOTE = 'Geometry only';
 /**
- * Two draws of the same live Toolbox differ by up to about 80 pixels of
- * antialiasing on rounded corners; a copy that is wrong anywhere differs by
- * thousands.
+ * Two draws of the same live Toolbox differ on a few hundred pixels of
+ * antialiasing on rounded corners, each by a few levels of a channel; a copy
+ * that is wrong anywhere (a face, a colour, a gradient, a shift) differs on
+ * thousands of pixels by far more.
  */
-const SAME_PICTURE = 0.001;
+const NOISE_LEVELS = 24;
+const SAME_PICTURE = 0.0005;
 
 /**
  * A fresh page whose app scripts are held back until `release()`: what it
@@ -49,10 +51,13 @@ async function pageWithScriptsHeld(harness, { viewport = PHONE, store = {}, path
 const launchScreenShown = (page) =>
   page.evaluate(() => document.getElementById('launch-screen')?.firstChild != null);
 
-/** The share of pixels that differ between two screenshots of one size, compared in the page. */
+/**
+ * The share of pixels that differ by more than `NOISE_LEVELS` in a channel
+ * between two screenshots of one size, compared in the page.
+ */
 function differingShare(page, first, second) {
   return page.evaluate(
-    async ([a, b]) => {
+    async ([a, b, noise]) => {
       const pixels = async (base64) => {
         const bytes = Uint8Array.from(atob(base64), (char) => char.charCodeAt(0));
         const bitmap = await createImageBitmap(new Blob([bytes], { type: 'image/png' }));
@@ -65,17 +70,16 @@ function differingShare(page, first, second) {
       if (x.length !== y.length) return 1;
       let differing = 0;
       for (let index = 0; index < x.length; index += 4) {
-        if (
-          x[index] !== y[index] ||
-          x[index + 1] !== y[index + 1] ||
-          x[index + 2] !== y[index + 2]
-        ) {
-          differing += 1;
-        }
+        const delta = Math.max(
+          Math.abs(x[index] - y[index]),
+          Math.abs(x[index + 1] - y[index + 1]),
+          Math.abs(x[index + 2] - y[index + 2]),
+        );
+        if (delta > noise) differing += 1;
       }
       return differing / (x.length / 4);
     },
-    [first.toString('base64'), second.toString('base64')],
+    [first.toString('base64'), second.toString('base64'), NOISE_LEVELS],
   );
 }
 
