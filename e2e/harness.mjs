@@ -110,6 +110,17 @@ export function atToolboxDraw(note = () => undefined) {
   })();`;
 }
 
+/**
+ * The app's own Toolbox is drawn whole (not the page's launch screen): its
+ * footnote follows the last row of cards.
+ */
+export async function waitForWholeToolbox(page, { timeout } = {}) {
+  await page
+    .locator('#root')
+    .getByText(/^Geometry only/)
+    .waitFor({ timeout });
+}
+
 /** The app has drawn past the splash gate: the tab bar's Toolbox tab is on screen. */
 export async function waitForApp(page) {
   await page.getByRole('tab', { name: 'Toolbox' }).first().waitFor({ timeout: 15000 });

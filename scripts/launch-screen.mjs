@@ -17,28 +17,34 @@ import { fileURLToPath } from 'node:url';
 
 import { chromium } from 'playwright-core';
 
-import { CHROMIUM_ARGS, findChromium } from '../e2e/harness.mjs';
+import { CHROMIUM_ARGS, findChromium, waitForWholeToolbox } from '../e2e/harness.mjs';
 import { serveStatic } from '../e2e/serve.mjs';
 
-import { faceTtf, webFace } from './web-fonts.mjs';
+import { FACE_FILES, faceTtf, webFace } from './web-fonts.mjs';
 
-const FACE_FILES = JSON.parse(
-  readFileSync(new URL('../src/shell/faceFiles.json', import.meta.url), 'utf8'),
+const TOOLBOX_LAYOUTS = JSON.parse(
+  readFileSync(new URL('../src/shell/toolboxLayouts.json', import.meta.url), 'utf8'),
 );
 
-export const LAUNCH_SCREEN_ID = 'launch-screen';
+const LAUNCH_SCREEN_ID = 'launch-screen';
 
 /**
- * The Toolbox's phone layouts by window width (its theme row stacked below
- * 400, beside its label up to 720, where the grid takes three columns), each
- * with the window it is taken in. Within one layout the screen is fluid, so one
- * copy serves every width of it. Wider windows (tablets, computers) open
- * without a launch screen: each layout adds to the page every phone loads.
+ * The Toolbox's phone layouts by window width (its theme row stacked, then
+ * beside its label until the grid takes three columns), each with the window
+ * it is taken in. Within one layout the screen is fluid, so one copy serves
+ * every width of it. Wider windows (tablets, computers) open without a launch
+ * screen: each layout adds to the page every phone loads.
  */
-export const LAUNCH_LAYOUTS = [
-  { below: 400, window: { width: 390, height: 844 } },
-  { below: 720, window: { width: 412, height: 915 } },
+const LAUNCH_LAYOUTS = [
+  { below: TOOLBOX_LAYOUTS.stackedThemeRowBelow, window: { width: 390, height: 844 } },
+  { below: TOOLBOX_LAYOUTS.wideToolboxWindow, window: { width: 412, height: 915 } },
 ];
+for (const [index, { below, window }] of LAUNCH_LAYOUTS.entries()) {
+  const from = index === 0 ? 0 : LAUNCH_LAYOUTS[index - 1].below;
+  if (window.width < from || window.width >= below) {
+    throw new Error(`launch screen: a ${window.width}-wide window is not in its layout`);
+  }
+}
 
 /**
  * Runs in the page, as it arrives: shows the layout for this window when the
@@ -184,9 +190,8 @@ async function takeCopy(browser, url, layout) {
     const errors = [];
     page.on('pageerror', (error) => errors.push(error));
     await page.goto(`${url}/`);
-    await page.getByTestId('toolbox').waitFor({ timeout: 60000 });
     // Every card and the footnote under them: the rows below the fold follow the first draw.
-    await page.getByText('Geometry only', { exact: false }).first().waitFor({ timeout: 60000 });
+    await waitForWholeToolbox(page, { timeout: 60000 });
     await page.evaluate(() => document.fonts.ready);
     await page.evaluate(
       () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
@@ -281,7 +286,7 @@ const APP_SCRIPTS = /<script src="[^"]+" defer><\/script>/g;
  * (deferred, as before): the browser asks for them before it has read the
  * copy's markup.
  */
-export function withLaunchScreen(page, { markup, layouts, rules, startupKeys, faces }) {
+function withLaunchScreen(page, { markup, layouts, rules, startupKeys, faces }) {
   if (!page.includes('<div id="root"></div>') || page.includes(LAUNCH_SCREEN_ID)) {
     throw new Error('launch screen: the page is not a fresh export');
   }

@@ -13,7 +13,7 @@ import { fileURLToPath } from 'node:url';
 import subsetFont from 'subset-font';
 
 const require = createRequire(import.meta.url);
-const FACE_FILES = JSON.parse(
+export const FACE_FILES = JSON.parse(
   readFileSync(new URL('../src/shell/faceFiles.json', import.meta.url), 'utf8'),
 );
 

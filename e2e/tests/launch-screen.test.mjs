@@ -4,14 +4,12 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { harnessForSuite, PHONE, spokenTree } from '../harness.mjs';
+import { harnessForSuite, PHONE, spokenTree, waitForWholeToolbox } from '../harness.mjs';
 
 const THEME_KEY = 'vevuzi-ordvik:theme';
 const FAVOURITES_KEY = 'vevuzi-ordvik:favourites';
 const JOB_KEY = 'vevuzi-ordvik:job:rise-run';
 const SCRIPTS = '**/_expo/static/js/**';
-/** The footnote under the last row of cards: the whole Toolbox is drawn. */
-const FOOTNOTE = 'Geometry only';
 /**
  * Two draws of the same live Toolbox differ on a few hundred pixels of
  * antialiasing on rounded corners, each by a few levels of a channel; a copy
@@ -99,7 +97,7 @@ describe('launch screen', () => {
         await page.evaluate(() => document.fonts.ready);
         const still = await page.screenshot();
         await release();
-        await page.locator('#root').getByText(FOOTNOTE, { exact: false }).waitFor();
+        await waitForWholeToolbox(page);
         assert.equal(await launchScreenShown(page), false);
         await page.waitForTimeout(300);
         const live = await page.screenshot();

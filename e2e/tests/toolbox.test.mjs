@@ -1,7 +1,14 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { atToolboxDraw, harnessForSuite, openApp, storedValue, waitForApp } from '../harness.mjs';
+import {
+  atToolboxDraw,
+  harnessForSuite,
+  openApp,
+  storedValue,
+  waitForApp,
+  waitForWholeToolbox,
+} from '../harness.mjs';
 
 const FAVOURITES_KEY = 'vevuzi-ordvik:favourites';
 const FULL_MESSAGE = 'The tab bar holds four tools. Unstar one to make room.';
@@ -318,7 +325,7 @@ describe('the Toolbox and the tab bar in the browser', () => {
               .filter((label) => label?.includes('. '));
           }),
         });
-        await page.getByText(/^Geometry/).waitFor();
+        await waitForWholeToolbox(page);
         const cardsInView = await page.evaluate(() =>
           [...document.querySelectorAll('[role="button"]')]
             .filter((node) => node.getAttribute('aria-label')?.includes('. '))

@@ -30,6 +30,7 @@ import { themeStatusBar, useTheme, type ThemeName } from '@/theme';
 
 import { MAX_FAVOURITES } from './favourites';
 import { useFavourites } from './FavouritesProvider';
+import TOOLBOX_LAYOUTS from './toolboxLayouts.json';
 import { TOOLS, type ToolEntry } from './toolRegistry';
 
 export const TOOLBOX_TAGLINES: Readonly<Record<ThemeName, string>> = {
@@ -48,10 +49,12 @@ export const THEME_OPTIONS: readonly { value: ThemeName; label: string }[] = [
 
 export const FULL_MESSAGE = 'The tab bar holds four tools. Unstar one to make room.';
 export const TOAST_MS = 3200;
+// The window widths where the Toolbox changes layout live in a file the web
+// page's launch screen reads too: it is taken at each layout.
 /** From this window width the grid has three columns and the column widens. */
-export const WIDE_TOOLBOX_WINDOW = 720;
+export const WIDE_TOOLBOX_WINDOW = TOOLBOX_LAYOUTS.wideToolboxWindow;
 /** Below this window width the theme label stands above the picker. */
-export const STACKED_THEME_ROW_BELOW = 400;
+export const STACKED_THEME_ROW_BELOW = TOOLBOX_LAYOUTS.stackedThemeRowBelow;
 const GRID_GAP = 12;
 /**
  * The rows of cards a window of `height` shows on opening, at the least: the
