@@ -1,4 +1,4 @@
-import { jobKey, patchReducer, restore, takeUp, withReplace, withReset } from './savedJobs';
+import { jobKey, patchReducer, restore, withReplace, withReset } from './savedJobs';
 
 const fresh = {
   known: 'angle',
@@ -82,7 +82,7 @@ describe('reducers around the tool', () => {
   });
 });
 
-describe("taking up another window's job", () => {
+describe('replacing the whole state', () => {
   type Stair = Readonly<{ nosing: number; width: number }>;
   type Action = Readonly<{ type: 'nosing' | 'width'; value: number }> | { type: '@persist/reset' };
   const initial: Stair = { nosing: 20, width: 1000 };
@@ -93,45 +93,6 @@ describe("taking up another window's job", () => {
         : { ...state, width: action.value },
     initial,
   );
-  const theirs = JSON.stringify({ v: 1, state: { nosing: 25, width: 1000 } });
-
-  it.each<[string, string | undefined, Action[], Stair | undefined]>([
-    ['their job as it is, with nothing unsaved here', theirs, [], { nosing: 25, width: 1000 }],
-    [
-      'their job with the changes not yet saved here replayed over it',
-      theirs,
-      [
-        { type: 'width', value: 950 },
-        { type: 'width', value: 900 },
-      ],
-      { nosing: 25, width: 900 },
-    ],
-    [
-      'a reset here replayed over their job',
-      theirs,
-      [{ type: 'width', value: 900 }, { type: '@persist/reset' }],
-      initial,
-    ],
-    ['the initial state when they cleared the job', undefined, [], initial],
-    [
-      'the changes here over the initial state when they cleared the job',
-      undefined,
-      [{ type: 'nosing', value: 30 }],
-      { nosing: 30, width: 1000 },
-    ],
-    ['nothing for a text that is not JSON', '{"v":1,"sta', [], undefined],
-    [
-      'nothing for another version (a window of another release)',
-      JSON.stringify({ v: 2, state: { nosing: 25, width: 1000 } }),
-      [{ type: 'width', value: 900 }],
-      undefined,
-    ],
-  ])('gives %s', (_, text, unsaved, expected) => {
-    expect(takeUp(text, (saved) => restore(saved, 1, initial), initial, reducer, unsaved)).toEqual(
-      expected,
-    );
-  });
-
   it('replaces the whole state with the replace action, and passes every other action on', () => {
     const replacing = withReplace(reducer);
     const next = { nosing: 40, width: 700 };

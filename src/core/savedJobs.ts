@@ -2,6 +2,7 @@
  * The pure half of saved jobs: store keys, the envelope, the reset action and
  * `restore`, which turns any stored text whatever into a usable state or nothing.
  */
+import type { Stamps } from './jobMerge';
 import { STORE_PREFIX } from './keyValueStore';
 import { PERSISTED_TOOL_IDS, type PersistedToolId } from './toolIds';
 
@@ -14,7 +15,11 @@ export function jobKey(toolId: PersistedToolId): string {
 /** The keys the saved jobs are stored under. */
 export const JOB_STORE_KEYS = PERSISTED_TOOL_IDS.map(jobKey);
 
-export type JobEnvelope = Readonly<{ v: number; state: unknown }>;
+/**
+ * A stored job: the tool's job version and state, and, where other windows
+ * share the store, the stamps of the edits it holds.
+ */
+export type JobEnvelope = Readonly<{ v: number; state: unknown; stamps?: Stamps }>;
 
 export const RESET_ACTION_TYPE = '@persist/reset';
 export const PATCH_ACTION_TYPE = '@persist/set';
@@ -96,24 +101,4 @@ export function restore<S>(text: string | undefined, version: number, fallback: 
   }
   if (!isRecord(envelope) || envelope.v !== version || !('state' in envelope)) return undefined;
   return fitsShape(envelope.state, fallback) ? (envelope.state as S) : undefined;
-}
-
-/**
- * The state a tool takes up when another window has changed its stored job:
- * their job (the initial state when they cleared it), with this window's
- * changes that have not reached the store yet replayed over it through the
- * tool's own reducer, so neither window's change is lost and the result is a
- * state the reducer itself made. Nothing when their text cannot be used: this
- * window then keeps its own job.
- */
-export function takeUp<S, A>(
-  text: string | undefined,
-  read: (text: string) => S | undefined,
-  initialState: S,
-  reducer: Reducer<S, A>,
-  unsaved: readonly A[],
-): S | undefined {
-  const theirs = text === undefined ? initialState : read(text);
-  if (theirs === undefined) return undefined;
-  return unsaved.reduce(reducer, theirs);
 }
