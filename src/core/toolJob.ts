@@ -4,6 +4,7 @@
  * and the check that a restored job can be drawn at all.
  */
 import type { FieldRange, Form } from './form';
+import type { MergeRules } from './jobMerge';
 import type { Reducer } from './savedJobs';
 import type { PersistedToolId } from './toolIds';
 
@@ -166,6 +167,8 @@ export type ToolJobSetup<
   reducer: Reducer<J, A>;
   /** Members kept beside the job but never saved (entries in progress); see `usePersistentReducer`. */
   transient?: readonly (keyof J)[];
+  /** How another window's job is merged into this one's; see `usePersistentReducer`. */
+  merge?: MergeRules;
   /** Where the job keeps its form: its `form` member unless told otherwise (a job that is its form). */
   formOf?: (job: J) => FormOf<J>;
   /** Every field's value and message, from the texts; run once per form change. */
@@ -190,6 +193,8 @@ export type RestoredJobSetup<J, A> = Readonly<{
   reducer: Reducer<J, A>;
   /** Members kept beside the job but never saved (entries in progress); see `usePersistentReducer`. */
   transient?: readonly (keyof J)[];
+  /** How another window's job is merged into this one's; see `usePersistentReducer`. */
+  merge?: MergeRules;
   /** Run once, on the job the screen is built with. */
   restoreCheck: RestoreCheck<J>;
 }>;

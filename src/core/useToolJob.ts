@@ -37,9 +37,16 @@ export function useRestoredJob<J, A>(
   setup: RestoredJobSetup<J, A>,
 ): readonly [job: J, dispatch: (action: A | ResetAction) => void, reset: () => void] {
   const { toolId, version, reducer, initialJob } = setup;
-  const [job, dispatch, reset] = usePersistentReducer(toolId, version, reducer, initialJob, setup);
-  // The job this screen was built with is the only one that did not come from a transition.
-  useRestoreCheck(job, setup.restoreCheck, setup.title);
+  const [job, dispatch, reset, opened] = usePersistentReducer(
+    toolId,
+    version,
+    reducer,
+    initialJob,
+    setup,
+  );
+  // The job this screen was built with, and a saved job opened in its place, are the only ones
+  // that did not come from a transition.
+  useRestoreCheck(job, setup.restoreCheck, setup.title, opened);
   return [job, dispatch, reset];
 }
 
@@ -48,8 +55,18 @@ export function useRestoredJob<J, A>(
  * the tool's restore check, so the route shows its failure screen with "Start
  * fresh". Later jobs come from transitions and are not checked again.
  */
-export function useRestoreCheck<J>(job: J, check: RestoreCheck<J>, title: string): void {
-  const [problem] = useState(() => check(job));
+export function useRestoreCheck<J>(
+  job: J,
+  check: RestoreCheck<J>,
+  title: string,
+  opened = 0,
+): void {
+  const [checked, setChecked] = useState(() => ({ opened, problem: check(job) }));
+  let problem = checked.problem;
+  if (checked.opened !== opened) {
+    problem = check(job);
+    setChecked({ opened, problem });
+  }
   if (problem !== undefined) throw new Error(`This ${title} job cannot be drawn: ${problem}`);
 }
 

@@ -10,11 +10,13 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { IslandBanner } from '@/art/IslandBanner';
+import type { PersistedToolId } from '@/core/toolIds';
 
 import { Backdrop } from './Backdrop';
 import { Footnote } from './Footnote';
 import { useKeyboardDismissal } from './keyboardDismissal';
 import { makeStyles } from './makeStyles';
+import { SavedJobNotices } from './SavedJobNotices';
 import { StartFresh } from './StartFresh';
 import { StatusScrim } from './StatusScrim';
 
@@ -45,6 +47,8 @@ export type CalculatorFrameProps = Readonly<{
   footnote: string;
   /** Off while a sketch drag is in progress, so the drag does not scroll the page. */
   scrollEnabled?: boolean;
+  /** The tool whose saved job this screen holds: what the screen says about it stands above the panels. */
+  toolId?: PersistedToolId;
 }>;
 
 const useStyles = makeStyles((colors) =>
@@ -66,6 +70,7 @@ export function CalculatorFrame({
   onStartFresh,
   footnote,
   scrollEnabled = true,
+  toolId,
 }: CalculatorFrameProps) {
   const styles = useStyles();
   const insets = useSafeAreaInsets();
@@ -108,6 +113,7 @@ export function CalculatorFrame({
         >
           <View style={[styles.column, { maxWidth: wide ? WIDE_COLUMN_MAX : NARROW_COLUMN_MAX }]}>
             <IslandBanner tagline={tagline} />
+            {toolId === undefined ? null : <SavedJobNotices toolId={toolId} />}
             {wide ? (
               <View style={styles.columns}>
                 {side('left')}

@@ -378,6 +378,7 @@ export function BricksScreen() {
 
   return (
     <CalculatorFrame
+      toolId="bricks"
       tagline="BRICKS & BLOCKS"
       panels={
         unitKind === 'block'

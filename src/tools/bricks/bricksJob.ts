@@ -97,6 +97,11 @@ export const BRICKS_JOB: RestoredJobSetup<BricksState, BricksAction> = {
   version: BRICKS_JOB_VERSION,
   title: 'Bricks & blocks',
   initialJob: initialState,
+  // Two windows' openings merge opening by opening; each window keeps the opening it is typing.
+  merge: {
+    lists: { openings: { key: 'id', counter: 'nextOpeningId' } },
+    local: ['openingDraft'],
+  },
   reducer,
   restoreCheck: bricksRestoreCheck,
 };

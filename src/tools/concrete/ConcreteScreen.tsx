@@ -328,6 +328,7 @@ export function ConcreteScreen() {
 
   return (
     <CalculatorFrame
+      toolId="concrete"
       tagline="POURS & QUANTITIES"
       panels={[
         { key: 'add', side: 'left', panel: addPour },

@@ -73,6 +73,8 @@ export const CONCRETE_JOB: RestoredJobSetup<ConcreteState, ConcreteAction> = {
   version: CONCRETE_JOB_VERSION,
   title: 'Concrete',
   initialJob: initialState,
+  // Two windows' pours merge pour by pour; each window keeps the pours it is typing.
+  merge: { lists: { items: { key: 'id', counter: 'nextId' } }, local: ['drafts'] },
   reducer,
   restoreCheck: concreteRestoreCheck,
 };

@@ -481,6 +481,7 @@ export function CutListScreen() {
 
   return (
     <CalculatorFrame
+      toolId="cuts"
       tagline="CUT LIST"
       panels={[
         { key: 'material', side: 'left', panel: material },

@@ -74,5 +74,12 @@ export const CUTS_JOB: RestoredJobSetup<CutsJob, CutsJobAction> = {
   title: 'Cut list',
   initialJob: initialState,
   reducer: cutsJobReducer,
+  // Two windows' cut lists merge cut by cut and stock length by stock length; a tighter plan
+  // holds only for the lists it was made from, and each window keeps the entries it is typing.
+  merge: {
+    lists: { cuts: { key: 'id', counter: 'nextCutId' }, stockOptions: { key: 'length' } },
+    derived: ['chosenPlan'],
+    local: ['cutDraft', 'stockDraftText'],
+  },
   restoreCheck: cutsRestoreCheck,
 };

@@ -214,6 +214,7 @@ export function RiseRunScreen() {
 
   return (
     <CalculatorFrame
+      toolId="rise-run"
       panels={[
         { key: 'survey', side: 'left', panel: survey },
         { key: 'sketch', side: 'right', panel: sketch },

@@ -277,6 +277,7 @@ export function RoofScreen() {
 
   return (
     <CalculatorFrame
+      toolId="roof"
       tagline={TAGLINE}
       footnote={FOOTNOTE}
       onStartFresh={onStartFresh}

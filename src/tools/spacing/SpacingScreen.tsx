@@ -279,6 +279,7 @@ export function SpacingScreen() {
 
   return (
     <CalculatorFrame
+      toolId="spacing"
       tagline={TAGLINE}
       footnote={GEOMETRY_FOOTNOTE}
       onStartFresh={reset}

@@ -283,6 +283,7 @@ export function SquareScreen() {
 
   return (
     <CalculatorFrame
+      toolId="square"
       tagline={copy.squareTagline}
       footnote={GEOMETRY_FOOTNOTE}
       onStartFresh={reset}

@@ -25,6 +25,7 @@ export function StairsScreen() {
 
   return (
     <CalculatorFrame
+      toolId="stairs"
       tagline={TAGLINE}
       footnote={GEOMETRY_FOOTNOTE}
       onStartFresh={reset}

@@ -327,6 +327,7 @@ export function WallScreen() {
 
   return (
     <CalculatorFrame
+      toolId="wall"
       tagline={TAGLINE}
       footnote={GEOMETRY_FOOTNOTE}
       onStartFresh={onStartFresh}
