@@ -1,8 +1,7 @@
 import fc from 'fast-check';
 
 import { sameJob, type MergeRules } from './jobMerge';
-import { noteEdit, startSync, stampsOf, takeUpTheirs, type WindowSync } from './jobSync';
-import { restore } from './savedJobs';
+import { runTwoWindows } from '@/testing/twoWindows';
 
 /** A job like a cut list's: two typed fields, a list with ids from a counter, a draft being typed. */
 type Job = Readonly<{
@@ -35,84 +34,6 @@ function reducer(job: Job, edit: Edit): Job {
     case 'remove':
       return { ...job, items: job.items.filter((item) => item.length !== edit.length) };
   }
-}
-
-type Window = {
-  job: Job;
-  sync: WindowSync;
-  writeAt: number | undefined;
-  inbox: { at: number; text: string | undefined }[];
-};
-
-/**
- * Two windows sharing one store: each edit restarts its window's write timer
- * (`delay`), a write reaches the other window `lag` later, and storage events
- * arrive in the order they were written. Runs until nothing is left to do.
- */
-function run(
-  steps: readonly Readonly<{ at: number; side: 0 | 1; edit: Edit }>[],
-  delay: number[],
-  lag: number[],
-) {
-  let store: string | undefined;
-  const windows: Window[] = [0, 1].map((side) => ({
-    job: FRESH,
-    sync: startSync(undefined, `w${side}`),
-    writeAt: undefined,
-    inbox: [],
-  }));
-  const queue = [...steps].sort((x, y) => x.at - y.at);
-  let now = 0;
-  let writes = 0;
-  for (;;) {
-    const times = [
-      queue[0]?.at,
-      ...windows.map((w) => w.writeAt),
-      ...windows.map((w) => w.inbox[0]?.at),
-    ].filter((t): t is number => t !== undefined);
-    if (times.length === 0) break;
-    now = Math.min(...times);
-    for (const [side, window] of windows.entries()) {
-      const other = windows[1 - side];
-      if (window.writeAt === now) {
-        window.writeAt = undefined;
-        const text = JSON.stringify({ v: 1, state: window.job, stamps: window.sync.stamps });
-        if (text !== store) {
-          store = text;
-          writes += 1;
-          const last = other.inbox.at(-1)?.at ?? 0;
-          other.inbox.push({ at: Math.max(last, now + lag[writes % lag.length]), text });
-        }
-      }
-      if (window.inbox[0]?.at === now) {
-        const { text } = window.inbox.shift()!;
-        const state = text === undefined ? FRESH : restore(text, 1, FRESH);
-        if (state === undefined) throw new Error('their job did not restore');
-        const taken = takeUpTheirs(
-          window.sync,
-          window.job,
-          { state, stamps: stampsOf(text) },
-          RULES,
-        );
-        window.sync = taken.sync;
-        window.job = taken.state;
-        if (taken.write) window.writeAt = now + delay[side];
-        else window.writeAt = undefined;
-      }
-    }
-    while (queue[0]?.at === now) {
-      const step = queue.shift()!;
-      const window = windows[step.side];
-      const next = reducer(window.job, step.edit);
-      if (next !== window.job) {
-        window.sync = noteEdit(window.sync, window.job, next, RULES);
-        window.job = next;
-        window.writeAt = now + delay[step.side];
-      }
-    }
-    if (writes > 500) throw new Error('the windows never settle');
-  }
-  return { windows, store };
 }
 
 const field = fc.constantFrom<'a' | 'b'>('a', 'b');
@@ -160,10 +81,10 @@ describe('two windows editing one job', () => {
           const settledSteps = steps.map((entry) =>
             entry.edit.type === 'remove' ? { ...entry, at: entry.at + 5000 } : entry,
           );
-          const { windows, store } = run(settledSteps, delay, lag);
-          const [one, two] = windows.map((window) => window.job);
+          const setup = { fresh: FRESH, reducer, rules: RULES };
+          const { jobs, stored } = runTwoWindows(setup, settledSteps, delay, lag);
+          const [one, two] = jobs;
           expect(sameJob(one, two, RULES)).toBe(true);
-          const stored = store === undefined ? FRESH : restore(store, 1, FRESH);
           expect(sameJob(stored, one, RULES)).toBe(true);
           const lengths = one.items.map((item) => item.length).sort((x, y) => x - y);
           expect(lengths).toEqual([1, ...added].filter((value) => !removed.has(value)));
