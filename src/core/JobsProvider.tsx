@@ -288,6 +288,8 @@ export type PersistentOptions<S> = Readonly<{
   transient?: readonly (keyof S)[];
   /** How another window's job is merged into this one's (lists by item, drafts kept). */
   merge?: MergeRules;
+  /** Optional members the fresh job lacks, each by a sample of its shape, kept on restore. */
+  optional?: Readonly<Record<string, unknown>>;
 }>;
 
 function savedPart<S>(state: S, transient: readonly (keyof S)[]): unknown {
@@ -314,11 +316,13 @@ function restoredJob<S>(
   text: string,
   version: number,
   initialState: S,
-  transient: readonly (keyof S)[],
+  options: PersistentOptions<S>,
   keep: S = initialState,
 ): S | undefined {
-  if (transient.length === 0) return restore(text, version, initialState);
-  const saved = restore(text, version, savedPart(initialState, transient));
+  const transient = options.transient ?? NO_TRANSIENT;
+  const samples = options.optional ?? {};
+  if (transient.length === 0) return restore(text, version, initialState, samples);
+  const saved = restore(text, version, savedPart(initialState, transient), samples);
   if (saved === undefined) return undefined;
   const kept: Partial<S> = {};
   for (const key of transient) kept[key] = keep[key];
@@ -352,7 +356,7 @@ export function usePersistentReducer<S, A>(
   const [start] = useState(() => {
     const text = jobs.read(toolId);
     const state =
-      (text === undefined ? undefined : restoredJob(text, version, initialState, transient)) ??
+      (text === undefined ? undefined : restoredJob(text, version, initialState, options)) ??
       initialState;
     return { state, sync: SHARED_STORE ? startSync(text) : undefined };
   });
@@ -390,7 +394,7 @@ export function usePersistentReducer<S, A>(
   const takeUp = useEffectEvent(({ kind, text }: JobChange) => {
     if (kind === 'saved') {
       const job =
-        text === undefined ? undefined : restoredJob(text, version, initialState, transient);
+        text === undefined ? undefined : restoredJob(text, version, initialState, options);
       if (job === undefined) return;
       sync.current = SHARED_STORE ? startSync(text) : undefined;
       // The saved job is stored already: nothing to write back.
@@ -408,7 +412,7 @@ export function usePersistentReducer<S, A>(
       hand({ state: initialState, write: false });
       return;
     }
-    const theirs = restoredJob(text, version, initialState, transient, state);
+    const theirs = restoredJob(text, version, initialState, options, state);
     if (theirs === undefined) return;
     const taken = takeUpTheirs(
       current,

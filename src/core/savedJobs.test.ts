@@ -12,6 +12,7 @@ const fresh = {
 
 describe('restore', () => {
   const stored = { ...fresh, runText: '12.', forced: 14, cuts: [] };
+  const samples = { plan: { bars: [{ stock: 0, lengths: [0] }] } };
 
   it('gives back a stored state of the same version, half-typed texts and optional members included', () => {
     expect(restore(JSON.stringify({ v: 1, state: stored }), 1, fresh)).toEqual(stored);
@@ -41,6 +42,48 @@ describe('restore', () => {
     ['a mis-shaped list item', JSON.stringify({ v: 1, state: { ...fresh, cuts: [{ id: 1 }] } })],
   ])('gives nothing for %s', (_, text) => {
     expect(restore(text, 1, fresh)).toBeUndefined();
+  });
+
+  it.each([
+    ['an unknown member', { ...fresh, extra: 'x' }, fresh],
+    ['an unknown record', { ...fresh, extra: { a: 1 } }, fresh],
+    [
+      'an unknown member inside a list item',
+      { ...fresh, cuts: [{ id: '1', length: 600, x: [] }] },
+      fresh,
+    ],
+    [
+      'an unknown member inside a record',
+      { ...fresh, inputs: { ...fresh.inputs, more: [1] } },
+      fresh,
+    ],
+  ])('drops %s', (_, state, expected) => {
+    expect(restore(JSON.stringify({ v: 1, state }), 1, fresh)).toEqual(expected);
+  });
+
+  it('drops a member nested 100,000 deep, which no job writer could write back', () => {
+    // Before: the job opened, then its first keystroke failed with "Maximum call stack size exceeded".
+    const text = `{"v":1,"state":${JSON.stringify(fresh).slice(0, -1)},"deep":${'['.repeat(1e5)}${']'.repeat(1e5)}}}`;
+    const restored = restore(text, 1, fresh);
+    expect(restored).toEqual(fresh);
+    expect(() => JSON.stringify(restored)).not.toThrow();
+  });
+
+  it('keeps an optional member the tool names by a sample, cut to its shape, and nothing that nests too deep', () => {
+    const plan = { bars: [{ stock: 3600, lengths: [1200, 900], junk: 1 }] };
+    const withPlan = restore(
+      JSON.stringify({ v: 1, state: { ...fresh, plan } }),
+      1,
+      fresh,
+      samples,
+    );
+    expect(withPlan).toEqual({ ...fresh, plan: { bars: [{ stock: 3600, lengths: [1200, 900] }] } });
+    const empty = { ...fresh, cuts: [] as unknown[] };
+    const deepItem = JSON.stringify({
+      v: 1,
+      state: { ...empty, cuts: [JSON.parse(`${'['.repeat(40)}${']'.repeat(40)}`)] },
+    });
+    expect(restore(deepItem, 1, empty)).toBeUndefined();
   });
 
   it('never throws, whatever the text', () => {

@@ -169,6 +169,8 @@ export type ToolJobSetup<
   transient?: readonly (keyof J)[];
   /** How another window's job is merged into this one's; see `usePersistentReducer`. */
   merge?: MergeRules;
+  /** Optional members the fresh job lacks, by a sample of each, kept on restore; see `restore`. */
+  optional?: Readonly<Record<string, unknown>>;
   /** Where the job keeps its form: its `form` member unless told otherwise (a job that is its form). */
   formOf?: (job: J) => FormOf<J>;
   /** Every field's value and message, from the texts; run once per form change. */
@@ -195,6 +197,8 @@ export type RestoredJobSetup<J, A> = Readonly<{
   transient?: readonly (keyof J)[];
   /** How another window's job is merged into this one's; see `usePersistentReducer`. */
   merge?: MergeRules;
+  /** Optional members the fresh job lacks, by a sample of each, kept on restore; see `restore`. */
+  optional?: Readonly<Record<string, unknown>>;
   /** Run once, on the job the screen is built with. */
   restoreCheck: RestoreCheck<J>;
 }>;

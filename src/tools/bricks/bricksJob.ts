@@ -97,6 +97,8 @@ export const BRICKS_JOB: RestoredJobSetup<BricksState, BricksAction> = {
   version: BRICKS_JOB_VERSION,
   title: 'Bricks & blocks',
   initialJob: initialState,
+  // The custom fill rate is absent until one has been valid.
+  optional: { customBlocksPerM3: 0 },
   // Two windows' openings merge opening by opening; each window keeps the opening it is typing.
   merge: {
     lists: { openings: { key: 'id', counter: 'nextOpeningId' } },

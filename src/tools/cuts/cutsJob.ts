@@ -81,5 +81,6 @@ export const CUTS_JOB: RestoredJobSetup<CutsJob, CutsJobAction> = {
     derived: ['chosenPlan'],
     local: ['cutDraft', 'stockDraftText'],
   },
+  optional: { chosenPlan: { bars: [{ stock: 0, lengths: [0] }] } },
   restoreCheck: cutsRestoreCheck,
 };
