@@ -34,6 +34,14 @@ const useStyles = makeStyles((colors, fonts, radii) =>
     addDisabled: { backgroundColor: colors.field, borderColor: colors.fieldEdge },
     addLabel: { fontFamily: fonts.semibold, fontSize: 16, lineHeight: 21, color: colors.onCoral },
     addLabelDisabled: { color: colors.faint },
+    fullBox: { gap: 6 },
+    fullText: {
+      fontFamily: fonts.medium,
+      fontSize: 13,
+      lineHeight: 18,
+      color: colors.dim,
+      textAlign: 'center',
+    },
     list: { gap: 8 },
     empty: { fontFamily: fonts.regular, fontSize: 13, lineHeight: 19, color: colors.dim },
     row: {
@@ -94,6 +102,8 @@ export type AddButtonProps = Readonly<{
   accessibilityHint?: string;
   /** Off while the draft does not pass its checks. */
   enabled: boolean;
+  /** Why it is off when the list has reached its limit: said under the button and to screen readers. */
+  full?: string;
   onPress: () => void;
 }>;
 
@@ -102,17 +112,20 @@ export function AddButton({
   label,
   accessibilityLabel,
   accessibilityHint,
-  enabled,
+  enabled: draftValid,
+  full,
   onPress,
 }: AddButtonProps) {
   const styles = useStyles();
-  const { describedBy, description } = useHintDescription(accessibilityHint);
-  return (
+  const enabled = draftValid && full === undefined;
+  const hint = full ?? accessibilityHint;
+  const { describedBy, description } = useHintDescription(hint);
+  const button = (
     <Pressable
       accessibilityRole="button"
       // A voice-control user says the words the button shows.
       accessibilityLabel={withVisibleName(label, accessibilityLabel)}
-      accessibilityHint={accessibilityHint}
+      accessibilityHint={hint}
       {...describedBy}
       // aria-* rather than accessibilityState: react-native-web reads only these.
       aria-disabled={!enabled}
@@ -129,6 +142,15 @@ export function AddButton({
       <Text style={[styles.addLabel, !enabled && styles.addLabelDisabled]}>{label}</Text>
       {description}
     </Pressable>
+  );
+  if (full === undefined) return button;
+  return (
+    <View style={styles.fullBox}>
+      {button}
+      <Text style={styles.fullText} importantForAccessibility="no-hide-descendants" aria-hidden>
+        {full}
+      </Text>
+    </View>
   );
 }
 

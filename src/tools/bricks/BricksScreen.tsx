@@ -2,6 +2,7 @@ import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { BrickIcon, CoconutIcon, HutIcon, PalmIcon } from '@/art';
+import { fullText, isFull } from '@/core/listCap';
 import { fixed, parseNumber, trimmed } from '@/core/numbers';
 import { useRestoredJob } from '@/core/useToolJob';
 import {
@@ -45,6 +46,7 @@ import {
 import {
   BRICKS_FORM,
   canAddOpening,
+  OPENINGS_CAP,
   check,
   checkCoreFill,
   checkOpeningDraft,
@@ -311,6 +313,7 @@ export function BricksScreen() {
           label: 'Add opening',
           accessibilityLabel: 'Add this opening',
           enabled: canAddOpening(state),
+          full: isFull(state.openings, OPENINGS_CAP) ? fullText(OPENINGS_CAP) : undefined,
           onPress: () => dispatch({ type: 'addOpening' }),
         }}
         emptyText={EMPTY_OPENINGS}

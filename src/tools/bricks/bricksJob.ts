@@ -4,12 +4,14 @@
  * is drawn.
  */
 import type { FieldRange } from '@/core/form';
+import { capRule } from '@/core/listCap';
 import { restoreCheck } from '@/core/toolJob';
 import type { RestoredJobSetup } from '@/core/toolJob';
 
 import { CORE_FILL_SUPPLIERS, CUSTOM_BLOCKS_PER_M3_RANGE, GROUT_WASTE_RANGE } from './coreFill';
 import {
   BRICKS_JOB_VERSION,
+  OPENINGS_CAP,
   initialState,
   reducer,
   UNIT_KINDS,
@@ -72,6 +74,7 @@ export const bricksRestoreCheck = restoreCheck<BricksState>({
     inputRange('grout waste', (state) => state.coreFill.wastePercent, GROUT_WASTE_RANGE),
   ],
   rules: [
+    capRule((state) => state.openings, OPENINGS_CAP),
     (state) =>
       state.openings.every(soundOpening) && state.inputs.openings.every(soundOpening)
         ? undefined

@@ -2,6 +2,7 @@ import { useMemo } from 'react';
 import { Text, View } from 'react-native';
 
 import { CoconutIcon, ConcreteIcon, HutIcon, PalmIcon, StairsIcon } from '@/art';
+import { fullText, isFull } from '@/core/listCap';
 import { fixed, parseNumber, trimmed } from '@/core/numbers';
 import { useRestoredJob } from '@/core/useToolJob';
 import {
@@ -30,6 +31,7 @@ import { ConcreteSketch } from './ConcreteSketch';
 import {
   bagYieldMessage,
   canAddCurrent,
+  POURS_CAP,
   checkCurrent,
   currentCount,
   currentDimensions,
@@ -209,6 +211,7 @@ export function ConcreteScreen() {
         label="Add to job"
         accessibilityLabel="Add this pour to the job"
         enabled={canAddCurrent(state)}
+        full={isFull(state.items, POURS_CAP) ? fullText(POURS_CAP) : undefined}
         onPress={() => dispatch({ type: 'addItem' })}
       />
     </Panel>

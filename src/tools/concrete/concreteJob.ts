@@ -3,11 +3,13 @@
  * its tool id, and the check a restored job must pass before it is drawn.
  */
 import type { FieldRange } from '@/core/form';
+import { capRule } from '@/core/listCap';
 import { restoreCheck } from '@/core/toolJob';
 import type { RestoredJobSetup } from '@/core/toolJob';
 
 import {
   CONCRETE_JOB_VERSION,
+  POURS_CAP,
   initialState,
   reducer,
   toTotalsOptions,
@@ -52,6 +54,7 @@ export const concreteRestoreCheck = restoreCheck<ConcreteState>({
     { name: 'last good bag yield', of: (state) => state.bagYieldM3, range: () => BAG_YIELD_RANGE },
   ],
   rules: [
+    capRule((state) => state.items, POURS_CAP),
     (state) =>
       state.items.every(
         (item) =>

@@ -2,6 +2,7 @@ import { memo, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { CoconutIcon, CutListIcon, HutIcon, PalmIcon } from '@/art';
+import { fullText, isFull } from '@/core/listCap';
 import { parseNumber, trimmed, fixed } from '@/core/numbers';
 import { useRestoredJob } from '@/core/useToolJob';
 import {
@@ -36,6 +37,8 @@ import { CutPlanSketch } from './CutPlanSketch';
 import { CUTS_JOB } from './cutsJob';
 import {
   canAddCut,
+  CUTS_CAP,
+  STOCK_CAP,
   canAddStock,
   checkCutDraft,
   checkSettings,
@@ -255,6 +258,7 @@ const StockPanel = memo(function StockPanel({
         label="Add length"
         accessibilityLabel="Add this stock length"
         enabled={canAddStock(draft)}
+        full={isFull(draft.stockOptions, STOCK_CAP) ? fullText(STOCK_CAP) : undefined}
         onPress={() => dispatch({ type: 'addStock' })}
       />
     </Panel>
@@ -341,7 +345,8 @@ const CutsPanel = memo(function CutsPanel({
         add={{
           label: 'Add cut',
           accessibilityLabel: 'Add this cut to the list',
-          enabled: canAddCut({ cutDraft }),
+          enabled: canAddCut({ cutDraft, cuts }),
+          full: isFull(cuts, CUTS_CAP) ? fullText(CUTS_CAP) : undefined,
           onPress: () => dispatch({ type: 'addCut' }),
         }}
         emptyText={EMPTY_CUTS}

@@ -4,12 +4,15 @@
  * id, and the check a restored job must pass before it is drawn.
  */
 import type { RestoredJobSetup } from '@/core/toolJob';
+import { capRule } from '@/core/listCap';
 import { restoreCheck } from '@/core/toolJob';
 import type { FieldRange } from '@/core/form';
 
 import { cutsJobReducer, type CutsJob, type CutsJobAction } from './chosenPlan';
 import {
+  CUTS_CAP,
   CUTS_JOB_VERSION,
+  STOCK_CAP,
   initialState,
   MATERIALS,
   toCutListInputs,
@@ -44,6 +47,9 @@ export const cutsRestoreCheck = restoreCheck<CutListState>({
     },
   ],
   rules: [
+    // Lists past their limits go to the failure screen before anything is worked out from them.
+    capRule((state) => state.cuts, CUTS_CAP),
+    capRule((state) => state.stockOptions, STOCK_CAP),
     (state) =>
       state.stockOptions.every(
         (option, index, options) =>
