@@ -44,10 +44,16 @@ const cutJob = (state) =>
 
 const CASES = [
   { label: 'rise-run, plain link', path: '/rise-run', drawn: 'RISE' },
-  { label: 'rise-run, 8,000 repeats of one key', path: `/rise-run${repeats(8000)}`, drawn: 'RISE' },
+  {
+    label: 'rise-run, 8,000 repeats of one key',
+    path: '/rise-run',
+    query: repeats(8000),
+    drawn: 'RISE',
+  },
   {
     label: 'rise-run, 20,000 repeats of one key',
-    path: `/rise-run${repeats(20000)}`,
+    path: '/rise-run',
+    query: repeats(20000),
     drawn: 'RISE',
   },
   { label: 'cuts, nothing stored', path: '/cuts', drawn: 'CUT LIST' },
@@ -110,7 +116,11 @@ const dist = resolve(process.argv[2] ?? 'dist');
 const { server, url } = await serveStatic(dist);
 const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
 console.log(`Opening pages from ${dist}, median of ${RUNS} runs`);
-for (const entry of CASES) {
+// `BENCH_ONLY=rise-run` (or `cuts`) times that tool's cases alone.
+const only = process.env.BENCH_ONLY;
+for (const entry of CASES.filter(
+  (item) => only === undefined || item.path.startsWith(`/${only}`),
+)) {
   const runs = [];
   for (let run = 0; run < RUNS; run += 1) runs.push(await timeOpen(browser, url, entry));
   const times = runs.map((run) => run.elapsed).sort((a, b) => a - b);
