@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { BRAND_NODS, IslandBanner, StarIcon, ToolIcon } from '@/art';
+import { BRAND_NODS, IslandBanner, StarIcon } from '@/art';
 import {
   Backdrop,
   Footnote,
@@ -237,7 +237,7 @@ function ToolCard({
         style={({ pressed }) => [styles.card, pressed && styles.cardPressed]}
       >
         <View style={styles.disc}>
-          <ToolIcon id={tool.id} size={34} />
+          <tool.icon size={34} />
         </View>
         <Text style={styles.title}>{tool.title}</Text>
         <Text style={styles.blurb}>{tool.blurb}</Text>

@@ -57,7 +57,6 @@ import {
 import { PlanBound, usePlanSearch } from './PlanBound';
 import { computeCutList, type BuyLine, type Cut } from './solver';
 
-export const ROUTE = '/cuts';
 export const FOOTNOTE =
   'Plans straight cuts only - add your own allowance for mitres, defects and squaring ends, and check stock lengths with your supplier.';
 export const HEURISTIC_HINT =

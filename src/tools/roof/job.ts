@@ -19,9 +19,7 @@ import {
 import { hipFits, rafterStands } from './roofSketchGeometry';
 import { ROOF_TYPES, solveRoof, type RoofInputs, type RoofResult, type RoofType } from './solver';
 
-export const TOOL_ID = 'roof';
 export const JOB_VERSION = 1;
-export const ROUTE = '/roof';
 
 export type RoofJob = JobOf<RoofFormState>;
 
@@ -208,9 +206,7 @@ export const jobRestoreCheck = restoreCheck<RoofJob>({
 
 /** How the Roof screen keeps its job and works it out. */
 export const ROOF_JOB: ToolJobSetup<RoofJob, RoofAction, CheckResult<RoofField>, RoofResult> = {
-  toolId: TOOL_ID,
   version: JOB_VERSION,
-  title: 'Roof',
   initialJob,
   reducer: roofJobReducer,
   check,
