@@ -85,8 +85,8 @@ function rowsOf(tools: readonly ToolEntry[], columns: number): (ToolEntry | unde
 
 function openTool(tool: ToolEntry) {
   tick();
-  if (tool.id === 'level') router.push('/level');
-  else router.navigate(tool.href as '/');
+  if (tool.id === 'level') router.push(tool.href);
+  else router.navigate(tool.href);
 }
 
 /** The home screen: every tool as a card, stars for the tab bar, and the theme picker. */

@@ -5,6 +5,7 @@
  * tabs. The screens that draw each tool are in `toolScreens.ts` (phones) and
  * `toolScreens.web.ts` (the browser, a file of its own per tool).
  */
+import type { Href } from 'expo-router';
 import type { ComponentType } from 'react';
 
 import {
@@ -32,7 +33,7 @@ type ToolSpec = Readonly<{
   blurb: string;
   icon: ComponentType<IconProps>;
   /** Path that opens the tool, when it is not `/<id>`. */
-  href?: string;
+  href?: ToolHref;
   /** Name of the tool's route inside the tab group, when it is not the id. */
   tabName?: string;
   /** False for a tool with nothing to keep between runs. */
@@ -118,10 +119,13 @@ const ENTRIES = [
 
 export type ToolId = (typeof ENTRIES)[number]['id'];
 
+/** A path the router knows (every route, checked by Expo Router's typed routes). */
+export type ToolHref = Extract<Href, string>;
+
 export type ToolEntry = Readonly<
   Omit<ToolSpec, 'id' | 'href' | 'tabName' | 'keepsJob'> & {
     id: ToolId;
-    href: string;
+    href: ToolHref;
     tabName: string;
     keepsJob: boolean;
   }
