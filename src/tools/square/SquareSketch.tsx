@@ -142,8 +142,8 @@ function Drawing({ geometry }: { geometry: SquareSketchGeometry }) {
           <Coconut r={coconut.radius} />
         </G>
       ))}
-      {geometry.labels.map((label) => (
-        <SideLabel key={label.text + label.rotation} label={label} />
+      {geometry.labels.map((label, index) => (
+        <SideLabel key={index} label={label} />
       ))}
     </>
   );
