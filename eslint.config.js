@@ -74,7 +74,7 @@ const restrict = (patterns, message, paths = [SVG_LIBRARY]) => ({
 module.exports = defineConfig([
   expoConfig,
   prettier,
-  { ignores: ['dist/*', 'node_modules/*', '.expo/*', 'coverage/*'] },
+  { ignores: ['dist/*', 'node_modules/*', '.expo/*', 'coverage/*', 'expo-env.d.ts'] },
   {
     files: ['**/*.ts', '**/*.tsx'],
     rules: {
@@ -110,7 +110,7 @@ module.exports = defineConfig([
     rules: restrict(ABOVE.kitArt, KIT_ART_LAYER, []),
   },
   {
-    files: ['src/shell/**/*.{ts,tsx}', 'src/tools/**/*.tsx'],
+    files: ['src/shell/**/*.{ts,tsx}', 'src/tools/**/*.tsx', 'src/tools/*/panels/*.ts'],
     ignores: ['**/*.test.*'],
     rules: restrict(ABOVE.shellTools, 'Only routes import from the route tree.'),
   },
@@ -147,7 +147,8 @@ module.exports = defineConfig([
       'src/core/textWidth.ts',
       'src/tools/**/*.ts',
     ],
-    ignores: ['**/*.test.ts'],
+    // A screen's panels draw: their plain modules (shared styles) are screen code too.
+    ignores: ['**/*.test.ts', 'src/tools/*/panels/**'],
     rules: restrict(
       [...IMPURE, ...ABOVE.shellTools],
       'Solvers, form states and jobs are pure: no React, platform, widgets or saved-job hooks.',
