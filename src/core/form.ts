@@ -4,7 +4,10 @@
  * as a list; this module walks them, commits the last good inputs and tells
  * whether the results are stale. Reducers stay per tool and call down here.
  */
-import { parseNumber, trimmed } from './numbers';
+import { parseNumber, readNumber, separatorsEitherWay, trimmed } from './numbers';
+
+/** For a text whose separators could mean either of two numbers: refused, never guessed. */
+export const SEPARATOR_MESSAGE = 'Use a point for decimals, e.g. 2400 or 2.5';
 
 export type FieldRange = Readonly<{ min: number; max: number }>;
 
@@ -32,6 +35,11 @@ export type FieldSpec<F extends string, Context> = Readonly<{
   decimals?: number;
   /** The tool's own wording, in place of the standard message. */
   message?: (range: FieldRange, context: Context) => string;
+  /**
+   * A word about a text that is no number at all, where the tool can tell what
+   * was meant (feet and inches in a millimetre field); nothing to say the range.
+   */
+  refusal?: (text: string, context: Context) => string | undefined;
   /** The field's title on screen: "Total rise". */
   title?: OrFromContext<string, Context>;
   /** The unit as a screen reader says it: "millimetres", "degrees". */
@@ -120,7 +128,8 @@ function lastTextReader<F extends string>(): (field: F, text: string) => number 
   return (field, text) => {
     const known = last.get(field);
     if (known !== undefined && known.text === text) return known.value;
-    const value = parseNumber(text);
+    const reading = readNumber(text);
+    const value = reading.kind === 'number' ? reading.value : undefined;
     last.set(field, { text, value });
     return value;
   };
@@ -134,6 +143,24 @@ export function printBound(value: number): string {
 /** "Enter {label} from {min} to {max} {unit}". */
 export function rangeMessage(label: string, range: FieldRange, unit: string): string {
   return `Enter ${label} from ${printBound(range.min)} to ${printBound(range.max)} ${unit}`;
+}
+
+/**
+ * What a field with no value says of its text: nothing while it is empty, the
+ * separator message when its separators could mean either of two numbers, else `otherwise`.
+ */
+export function refusalMessage(text: string, otherwise: () => string): string | undefined {
+  if (text.trim() === '') return undefined;
+  return separatorsEitherWay(text) ? SEPARATOR_MESSAGE : otherwise();
+}
+
+/** The message under a lone field (one outside a form's table): nothing while its text is good. */
+export function loneFieldMessage(
+  text: string,
+  range: FieldRange,
+  otherwise: () => string,
+): string | undefined {
+  return inRange(text, range) === undefined ? refusalMessage(text, otherwise) : undefined;
 }
 
 /** Required fields all have values. */
@@ -166,11 +193,17 @@ export function defineForm<S, F extends string, Context>(
       const value = within(read(field.id, text), range);
       if (value !== undefined) {
         values[field.id] = value;
-      } else if (text.trim() !== '') {
-        messages[field.id] = field.message
-          ? field.message(range, context)
-          : rangeMessage(resolve(field.label, context), range, resolve(field.unit, context));
+        continue;
       }
+      const message = refusalMessage(
+        text,
+        () =>
+          field.refusal?.(text, context) ??
+          (field.message
+            ? field.message(range, context)
+            : rangeMessage(resolve(field.label, context), range, resolve(field.unit, context))),
+      );
+      if (message !== undefined) messages[field.id] = message;
     }
     for (const rule of rules) {
       const message = rule.test(values, context);

@@ -7,6 +7,7 @@ import { MarkOutPanel } from './panels/MarkOutPanel';
 import { StairResultsPanel } from './panels/StairResultsPanel';
 import { SurveyPanel } from './panels/SurveyPanel';
 import { TimberPanel } from './panels/TimberPanel';
+import { shownRiserCount } from './formState';
 import { useStairFieldHandlers } from './stairFields';
 import { STAIRS_JOB } from './stairsJob';
 import { StairSketch } from './StairSketch';
@@ -22,6 +23,8 @@ export function StairsScreen() {
   useIssueBuzz(figures.issues.length);
   const { form, unit } = job;
   const fields = { state: job, checked, entry, dispatch };
+  // The stepper answers at once; the figures follow once the survey is sound again.
+  const rises = shownRiserCount(form);
 
   return (
     <CalculatorFrame
@@ -33,7 +36,11 @@ export function StairsScreen() {
           key: 'survey',
           side: 'left',
           panel: (
-            <SurveyPanel {...fields} rises={figures.rises} risesSensible={figures.risesSensible} />
+            <SurveyPanel
+              {...fields}
+              rises={rises}
+              risesSensible={figures.result.riserOptions.includes(rises)}
+            />
           ),
         },
         { key: 'timber', side: 'left', panel: <TimberPanel {...fields} /> },

@@ -5,6 +5,7 @@
  * solver works from. Commits per field, gated on the fields in use.
  */
 import {
+  allValid,
   commitPerFieldGated,
   defineForm,
   type CheckResult,
@@ -303,22 +304,32 @@ const COMMIT_TARGETS: Readonly<Partial<Record<StairField, NumberMember>>> = {
   angle: 'angleInput',
 };
 
-/** The last good inputs brought up to date: per field, gated on the fields the selections use. */
+/**
+ * The last good inputs brought up to date: per field, gated on the fields the
+ * selections use. The selections go in with the numbers, only while nothing
+ * required is invalid: a top, count, limit or going mode under which the last
+ * good run is rejected would otherwise work a going, an angle and NCC issues
+ * out of a run the form has refused.
+ */
 export function settle(state: StairsFormState): StairsFormState {
-  const inputs = commitPerFieldGated(
-    state.inputs,
-    check(state),
-    requiredFields(state),
-    {
-      top: state.top,
-      goingMode: state.goingMode,
-      restrict: state.restrict,
-      headroomOn: state.headroomOn,
-      forcedRises: state.forcedRises,
-    },
-    COMMIT_TARGETS,
-  );
+  const checked = check(state);
+  const required = requiredFields(state);
+  const selections = allValid(checked.values, required)
+    ? {
+        top: state.top,
+        goingMode: state.goingMode,
+        restrict: state.restrict,
+        headroomOn: state.headroomOn,
+        forcedRises: state.forcedRises,
+      }
+    : {};
+  const inputs = commitPerFieldGated(state.inputs, checked, required, selections, COMMIT_TARGETS);
   return patchState(state, { inputs });
+}
+
+/** The riser count on show in the stepper: the one forced, or the one worked out. */
+export function shownRiserCount(state: StairsFormState): number {
+  return state.forcedRises ?? autoRiserCount(state.inputs.totalRise, state.inputs.idealRise);
 }
 
 export const initialState: StairsFormState = {

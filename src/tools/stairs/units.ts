@@ -3,7 +3,7 @@
  * to the nearest sixteenth. Everything inside stays in millimetres; only
  * printing and reading a typed entry know about inches.
  */
-import { fixed, parseNumber, round, spelledOut } from '@/core/numbers';
+import { fixed, parseNumber, round, separatorsEitherWay, spelledOut } from '@/core/numbers';
 
 export const LENGTH_UNITS = ['mm', 'inch'] as const;
 /** Anything other than "mm" is read as inches. */
@@ -86,7 +86,8 @@ export function spokenLengthUnit(unit: LengthUnit): string {
   return unit === 'mm' ? 'millimetres' : 'inches';
 }
 
-const DECIMAL_INCHES = /^([0-9]+(?:\.[0-9]*)?)$/;
+/** A decimal inch count starts with a digit: ".5" is refused here, unlike a millimetre figure. */
+const DECIMAL_INCHES = /^[0-9][0-9.,]*$/;
 const FRACTION_INCHES = /^([0-9]+)\/([0-9]+)$/;
 const MIXED_INCHES = /^([0-9]+)[ \t-]+([0-9]+)\/([0-9]+)$/;
 
@@ -95,19 +96,24 @@ function fraction(numerator: string, denominator: string): number | undefined {
   return below === 0 ? undefined : Number(numerator) / below;
 }
 
+/** The text with one inch mark at its very end taken off. */
+function withoutMark(text: string): string {
+  const candidate = text.trim();
+  return candidate.endsWith(INCH_MARK) ? candidate.slice(0, -INCH_MARK.length) : candidate;
+}
+
 /**
  * A typed inch length: 12, 12.75, 3/8, 1 1/2 or 1-1/2, with or without one inch
- * mark at the end. Signs, feet and decimals inside a fraction are refused.
+ * mark at the end. Decimals are read by the app's one number reader, commas and
+ * all. Signs, feet and decimals inside a fraction are refused.
  */
 export function parseInches(text: string): number | undefined {
-  let candidate = text.trim().replace(',', '.');
-  if (candidate.endsWith(INCH_MARK)) candidate = candidate.slice(0, -INCH_MARK.length);
+  const candidate = withoutMark(text);
   let value: number | undefined;
-  const decimal = DECIMAL_INCHES.exec(candidate);
   const ofFraction = FRACTION_INCHES.exec(candidate);
   const mixed = MIXED_INCHES.exec(candidate);
-  if (decimal) {
-    value = Number(decimal[1]);
+  if (DECIMAL_INCHES.test(candidate)) {
+    value = parseNumber(candidate);
   } else if (ofFraction) {
     value = fraction(ofFraction[1], ofFraction[2]);
   } else if (mixed) {
@@ -116,6 +122,12 @@ export function parseInches(text: string): number | undefined {
   }
   // A run of digits long enough to overflow is no length.
   return value !== undefined && Number.isFinite(value) ? value : undefined;
+}
+
+/** Whether an inch text's separators could mean either of two numbers. */
+export function inchSeparatorsEitherWay(text: string): boolean {
+  const candidate = withoutMark(text);
+  return DECIMAL_INCHES.test(candidate) && separatorsEitherWay(candidate);
 }
 
 /** A typed length in millimetres, read in the display unit. */
