@@ -48,6 +48,11 @@ export type FieldSpec<F extends string, Context> = Readonly<{
   step?: OrFromContext<number, Context>;
   /** The slider's ends, where they differ from the range (a run typed to 100 m, slid to 20 m). */
   slider?: OrFromContext<FieldRange, Context>;
+  /**
+   * What a screen reader says of the slider's value, where it is not the figure
+   * and its spoken unit (a length kept in millimetres and shown in inches).
+   */
+  sliderValueText?: (value: number) => string;
   /** What an empty box shows: "tape reading". */
   placeholder?: OrFromContext<string, Context>;
 }>;
@@ -59,7 +64,8 @@ export type FieldRow<F extends string> = Readonly<{
   unit: string;
   spokenUnit: string;
   /** Absent for a field with no slider. */
-  slider: (FieldRange & Readonly<{ step: number }>) | undefined;
+  slider:
+    (FieldRange & Readonly<{ step: number; valueText?: (value: number) => string }>) | undefined;
   /** Absent for a field whose empty box shows nothing. */
   placeholder?: string;
 }>;
@@ -234,7 +240,15 @@ export function defineForm<S, F extends string, Context>(
         title: resolve(entry.title ?? entry.label, context),
         unit: resolve(entry.unit, context),
         spokenUnit: resolve(entry.spokenUnit ?? entry.unit, context),
-        slider: step === undefined ? undefined : { min: ends.min, max: ends.max, step },
+        slider:
+          step === undefined
+            ? undefined
+            : {
+                min: ends.min,
+                max: ends.max,
+                step,
+                ...(entry.sliderValueText ? { valueText: entry.sliderValueText } : {}),
+              },
         // Left out when there is none, so rows without one read as they always have.
         ...(entry.placeholder === undefined
           ? {}

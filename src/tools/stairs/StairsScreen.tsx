@@ -1,3 +1,5 @@
+import { useMemo } from 'react';
+
 import { StairsIcon } from '@/art';
 import { useToolJob } from '@/core/useToolJob';
 import { CalculatorFrame, Panel, useIssueBuzz, GEOMETRY_FOOTNOTE } from '@/kit';
@@ -8,6 +10,7 @@ import { StairResultsPanel } from './panels/StairResultsPanel';
 import { SurveyPanel } from './panels/SurveyPanel';
 import { TimberPanel } from './panels/TimberPanel';
 import { shownRiserCount } from './formState';
+import { fieldMessages } from './screenState';
 import { useStairFieldHandlers } from './stairFields';
 import { STAIRS_JOB } from './stairsJob';
 import { StairSketch } from './StairSketch';
@@ -22,7 +25,8 @@ export function StairsScreen() {
   const entry = useStairFieldHandlers(dispatch);
   useIssueBuzz(figures.issues.length);
   const { form, unit } = job;
-  const fields = { state: job, checked, entry, dispatch };
+  const messages = useMemo(() => fieldMessages(job, checked), [job, checked]);
+  const fields = { state: job, messages, entry, dispatch };
   // The stepper answers at once; the figures follow once the survey is sound again.
   const rises = shownRiserCount(form);
 

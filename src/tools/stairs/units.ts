@@ -54,6 +54,41 @@ export function formatInches(inches: number): string {
   return whole === 0 ? `${sign}${fraction}${INCH_MARK}` : `${sign}${whole} ${fraction}${INCH_MARK}`;
 }
 
+/**
+ * A range bound in inches, rounded to the sixteenth towards the inside of the
+ * range ("up" for a least, "down" for a most), so that the bound a message
+ * prints is itself an entry the range takes.
+ */
+export function formatInchBound(mm: number, towards: 'up' | 'down'): string {
+  const sixteenths = mmToInches(mm) * SIXTEENTHS_PER_INCH;
+  // A bound that is a whole sixteenth, give or take the float noise of 25.4, stays put.
+  const nearest = Math.round(sixteenths);
+  const whole =
+    Math.abs(sixteenths - nearest) < 1e-9
+      ? nearest
+      : towards === 'up'
+        ? Math.ceil(sixteenths)
+        : Math.floor(sixteenths);
+  return formatInches(whole / SIXTEENTHS_PER_INCH);
+}
+
+/** A range of lengths as running text: "550-700 mm", or 21 5/8"-27 9/16" in inches. */
+export function formatLengthSpan(min: number, max: number, unit: LengthUnit): string {
+  return unit === 'mm'
+    ? `${formatLength(min, 'mm')}-${formatLength(max, 'mm')} mm`
+    : `${formatLength(min, unit)}-${formatLength(max, unit)}`;
+}
+
+/** A length as a screen reader says it: "173 millimetres", "6 13/16 inches", "1 inch". */
+export function spokenLength(mm: number, unit: LengthUnit): string {
+  if (unit === 'mm') {
+    const text = formatLength(mm, 'mm');
+    return `${text} ${text === '1' ? 'millimetre' : 'millimetres'}`;
+  }
+  const text = formatLength(mm, unit).slice(0, -INCH_MARK.length);
+  return `${text} ${text === '1' ? 'inch' : 'inches'}`;
+}
+
 /** Whole millimetres without a unit, or the inch text with its mark. */
 export function formatLength(mm: number, unit: LengthUnit): string {
   return unit === 'mm' ? fixed(mm, 0) : formatInches(mmToInches(mm));
