@@ -218,9 +218,12 @@ describe('Even spacing screen', () => {
     type('Baluster width in millimetres', '200');
     shown('Centres: n/a');
     shown('First mark: n/a');
+    // The mark-out and the line under the sketch both say so; neither reads as a result.
+    drawSketch();
     expect(
-      screen.getByText('No items at this count - just the one gap, the full clear length.'),
-    ).toBeOnTheScreen();
+      screen.getAllByText('No items at this count - just the one gap, the full clear length.'),
+    ).toHaveLength(2);
+    expect(screen.queryByText(/0 balusters ·/)).toBeNull();
   });
 
   it('lists 40 marks of a longer run and sums up the rest', async () => {
