@@ -30,6 +30,7 @@ import {
   withVisibleName,
 } from '@/kit';
 
+import { courseSetOut } from './courseSetOut';
 import { BricksSketch } from './BricksSketch';
 import { BRICKS_JOB } from './bricksJob';
 import { UNIT_WORDS } from './bricksSketchGeometry';
@@ -345,9 +346,7 @@ export function BricksScreen() {
       hero={<HeroReadout label={`${Word} to order`} value={String(result.unitsToOrder)} />}
       after={
         <>
-          <Text style={shared.hint}>
-            {`${result.coursesBelow} courses = ${fixed(result.heightBelowMm, 0)} mm, or ${result.coursesAbove} courses = ${fixed(result.heightAboveMm, 0)} mm - the whole courses either side of the wall height, for set-out.`}
-          </Text>
+          <Text style={shared.hint}>{courseSetOut(result)}</Text>
           <Text style={shared.hint}>
             {`Net area is the gross wall area (${fixed(result.grossAreaM2, 2)} m²) less ${fixed(result.openingsAreaM2, 2)} m² of openings.`}
           </Text>
