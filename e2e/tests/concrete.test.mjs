@@ -48,7 +48,7 @@ describe('concrete', () => {
       const { page, context, errors } = await openConcrete(harness, { viewport });
       await button(page, 'Add to job, add this pour to the job').click();
       await labelled(page, 'Ready-mix to order: 1.40 cubic metres').waitFor();
-      await labelled(page, 'Premix bags: 147 ').waitFor();
+      await labelled(page, 'Premix bags: 147').waitFor();
 
       await radio(page, 'Round pier').click();
       await typeInto(page, 'Diameter in millimetres', '600');

@@ -129,4 +129,4 @@ export function ceilCount(value: number): number {
 }
 
 /** What a screen shows in place of a figure that cannot be true of a held (stale) job; it has no unit. */
-export const BLANK = '–';
+export const BLANK = '—';

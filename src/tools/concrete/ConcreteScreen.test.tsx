@@ -193,7 +193,7 @@ describe('Concrete screen', () => {
     fireEvent.changeText(byLabel('Thickness in millimetres'), '');
     expect(button('Add to job, add this pour to the job')).toBeDisabled();
     expect(screen.getByText('Enter every dimension to see the sketch.')).toBeOnTheScreen();
-    expect(byLabel('This item: — cubic metres')).toBeOnTheScreen();
+    expect(byLabel('This item: —')).toBeOnTheScreen();
     fireEvent.changeText(byLabel('Thickness in millimetres'), '5');
     expect(screen.getByText('Enter a thickness from 10 to 100000 mm')).toBeOnTheScreen();
     fireEvent.press(radio('Steps'));

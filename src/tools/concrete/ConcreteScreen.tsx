@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { Text, View } from 'react-native';
 
 import { CoconutIcon, ConcreteIcon, HutIcon, PalmIcon, StairsIcon } from '@/art';
-import { fixed, parseNumber, trimmed } from '@/core/numbers';
+import { BLANK, fixed, parseNumber, trimmed } from '@/core/numbers';
 import { useRestoredJob } from '@/core/useToolJob';
 import {
   UNIT_TEXTS,
@@ -198,7 +198,7 @@ export function ConcreteScreen() {
       <View style={shared.tiles}>
         <Readout
           label="This item"
-          value={itemVolume === undefined ? '—' : fixed(itemVolume, 3)}
+          value={itemVolume === undefined ? BLANK : fixed(itemVolume, 3)}
           {...UNIT_TEXTS.m3}
         />
         {footprint !== undefined && count !== undefined ? (

@@ -160,7 +160,7 @@ describe('Cut list screen', () => {
     await openScreen();
     fireEvent.changeText(byLabel('Length in millimetres'), length);
     fireEvent.changeText(byLabel('Qty in cuts'), qty);
-    expect(byLabel('This cut: — metres')).toBeOnTheScreen();
+    expect(byLabel('This cut: —')).toBeOnTheScreen();
     expect(button('Add cut, add this cut to the list')).toBeDisabled();
     if (message) expect(screen.getByText(message)).toBeOnTheScreen();
     fireEvent.press(button('Add cut, add this cut to the list'));

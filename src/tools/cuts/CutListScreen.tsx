@@ -2,7 +2,7 @@ import { memo, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { CoconutIcon, CutListIcon, HutIcon, PalmIcon } from '@/art';
-import { parseNumber, trimmed, fixed } from '@/core/numbers';
+import { BLANK, parseNumber, trimmed, fixed } from '@/core/numbers';
 import { useRestoredJob } from '@/core/useToolJob';
 import {
   UNIT_TEXTS,
@@ -332,7 +332,7 @@ const CutsPanel = memo(function CutsPanel({
               value={
                 draftLength !== undefined && draftQty !== undefined
                   ? metres(draftLength * draftQty)
-                  : '—'
+                  : BLANK
               }
               {...UNIT_TEXTS.m}
             />

@@ -204,9 +204,9 @@ describe('Even spacing screen', () => {
     type('Clear length in millimetres', '300');
     fireEvent.press(screen.getByRole('radio', { name: /Edge to edge/ }));
     expect(screen.getByText(STALE_LINE)).toBeOnTheScreen();
-    shown(/^Gap: – *\. –$/);
-    shown(/^Count: –/);
-    shown(/^Centres: –/);
+    shown('Gap: —. —');
+    shown(/^Count: —/);
+    shown(/^Centres: —/);
     expect(screen.queryByLabelText(/^Mark 1:/)).toBeNull();
     drawSketch();
     shown('Sketch of the spacing: edge to edge, length 300 millimetres');
