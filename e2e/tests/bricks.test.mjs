@@ -64,7 +64,7 @@ describe('bricks', () => {
       ).click();
       await typeInto(page, 'Count in openings', '1');
       await button(page, 'Add opening, add this opening').click();
-      await button(page, 'Remove the 820 by 2040 millimetre opening').click();
+      await button(page, /^Remove opening \d+, 820 by 2040 millimetres$/).click();
       await page.getByText('1 opening', { exact: true }).waitFor();
 
       await radio(page, 'Block').click();

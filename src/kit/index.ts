@@ -77,6 +77,7 @@ export { CodeCheck, type CodeCheckProps, type CodeIssueLine } from './CodeCheck'
 export {
   AddButton,
   ItemList,
+  rowName,
   RoundButton,
   type AddButtonProps,
   type ItemListProps,

@@ -256,7 +256,7 @@ export function BricksScreen() {
           key: opening.id,
           title: `${width} × ${height} mm`,
           detail: `× ${trimmed(opening.count, 2)} · ${fixed(area, 2)} m²`,
-          removeLabel: `Remove the ${width} by ${height} millimetre opening`,
+          description: `${width} by ${height} millimetres`,
           onRemove: () => dispatch({ type: 'removeOpening', id: opening.id }),
         };
       }),
@@ -295,6 +295,7 @@ export function BricksScreen() {
         ))}
       </View>
       <ItemList
+        noun="opening"
         draft={(['width', 'height', 'count'] as const).map((field) => (
           <ToolField
             key={field}

@@ -235,7 +235,7 @@ export function ConcreteScreen() {
           title,
           detail: `${description} × ${trimmed(item.count, 6)}`,
           value: `${fixed((volumeM3(item.dimensions) ?? 0) * item.count, 3)} m³`,
-          removeLabel: `Remove ${title}, ${description}`,
+          description: `${title}, ${description}`,
           onRemove: () => dispatch({ type: 'removeItem', id: item.id }),
         };
       }),
@@ -250,7 +250,7 @@ export function ConcreteScreen() {
         <Text style={shared.heading}>{`${items.length} item${items.length === 1 ? '' : 's'}`}</Text>
       }
     >
-      <ItemList emptyText={EMPTY_JOB} items={listItems} />
+      <ItemList noun="pour" emptyText={EMPTY_JOB} items={listItems} />
     </Panel>
   );
 
