@@ -5,7 +5,7 @@ import { fixed } from '@/core/numbers';
 import { AddButton, makeStyles, Pill, tick, useCalculatorStyles, withVisibleName } from '@/kit';
 
 import type { CutListInputs, CutListResult } from './solver';
-import { startCutListSearch, type TightenedCutList } from './tighten';
+import { startCutListSearch, type TightenedCutList } from './optimiser/tighten';
 
 export const HEURISTIC_HINT =
   'Best-effort plan - a heuristic, not guaranteed the fewest lengths possible.';

@@ -13,7 +13,7 @@
  */
 import { bestValuePattern } from './knapsack';
 import { boundCapacity, packingJob, type PackingJob } from './pieceKinds';
-import { LENGTH_TOLERANCE, type CutListInputs } from './solver';
+import { LENGTH_TOLERANCE, type CutListInputs } from '../solver';
 
 export type LpPattern = Readonly<{
   stock: number;

@@ -2,7 +2,7 @@ import fc from 'fast-check';
 
 import { cutListBound, materialBound } from './bound';
 import { packingJob } from './pieceKinds';
-import { computeCutList, expandPieces, type CutListInputs } from './solver';
+import { computeCutList, expandPieces, type CutListInputs } from '../solver';
 import { tightenCutList } from './tighten';
 
 // The seed is set for every property test in the jest setup; FC_RUNS, when set, runs more.
