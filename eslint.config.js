@@ -74,7 +74,7 @@ const restrict = (patterns, message, paths = [SVG_LIBRARY]) => ({
 module.exports = defineConfig([
   expoConfig,
   prettier,
-  { ignores: ['dist/*', 'node_modules/*', '.expo/*', 'coverage/*'] },
+  { ignores: ['dist/*', 'node_modules/*', '.expo/*', 'coverage/*', 'expo-env.d.ts'] },
   {
     files: ['**/*.ts', '**/*.tsx'],
     rules: {
