@@ -92,7 +92,7 @@ describe('cut list bound and tighter plan', () => {
     await page
       .getByRole('button', { name: /^One more of cut \d+, 1565 millimetres$/, exact: true })
       .click();
-    await page.getByText(/^Best-effort plan/).waitFor();
+    await text(page, 'Showing the tighter plan.').waitFor({ state: 'detached' });
     assert.equal(await labelled(page, TIGHT_HERO).count(), 0);
     await storedJob(
       page,

@@ -4,8 +4,7 @@
  * and where its angle may be sent.
  */
 import { round } from '@/core/numbers';
-import { ANGLE_MAX, solve, type Slope } from '@/tools/rise-run/solver';
-import { PITCH_RANGE } from '@/tools/roof/solver';
+import { ANGLE_MAX, ROOF_PITCH_RANGE, solve, type Slope } from '@/core/slope';
 
 import {
   applyOffset,
@@ -43,7 +42,7 @@ export type ReturnTarget = Readonly<{ name: string; maxAngle: number }>;
 /** The calculators that take a measured angle, by their route, with the largest angle each accepts. */
 export const RETURN_TARGETS = {
   '/rise-run': { name: 'Rise & Run', maxAngle: ANGLE_MAX },
-  '/roof': { name: 'Roof', maxAngle: PITCH_RANGE.max },
+  '/roof': { name: 'Roof', maxAngle: ROOF_PITCH_RANGE.max },
 } as const satisfies Readonly<Record<string, ReturnTarget>>;
 
 export type ReturnRoute = keyof typeof RETURN_TARGETS;

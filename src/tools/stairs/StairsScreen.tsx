@@ -10,12 +10,11 @@ import { StairResultsPanel } from './panels/StairResultsPanel';
 import { SurveyPanel } from './panels/SurveyPanel';
 import { TimberPanel } from './panels/TimberPanel';
 import { shownRiserCount } from './formState';
-import { fieldMessages } from './screenState';
 import { useStairFieldHandlers } from './stairFields';
-import { STAIRS_JOB } from './stairsJob';
+import { fieldMessages, STAIRS_JOB } from './job';
 import { StairSketch } from './StairSketch';
 
-export { CODE_NOTES, NO_ISSUES, STALE_LINE } from './panels/StairResultsPanel';
+export { CODE_NOTES, NO_ISSUES } from './panels/StairResultsPanel';
 export const TAGLINE = 'STAIRS · RISERS · GOING';
 const SKETCH_ICON = <StairsIcon />;
 

@@ -9,7 +9,7 @@ import {
   toStairInputs,
   type LengthField,
 } from './formState';
-import { undrawableReason } from './drawableJob';
+import { jobRestoreCheck } from './job';
 import {
   deriveStairs,
   finishLength,
@@ -22,7 +22,7 @@ import {
   type StairsJob,
   type StairsJobAction,
   typeLength,
-} from './screenState';
+} from './job';
 import { GOING_MODES, solveStairs, STAIR_TOPS, TOTAL_RUN_GOING_RESTRICT } from './solver';
 import { LENGTH_UNITS } from './units';
 
@@ -191,7 +191,7 @@ function expectSound(screen: Screen): void {
   }
 
   // Whatever the user can reach, a reload must draw again rather than fail.
-  expect(undrawableReason(screen.job)).toBeUndefined();
+  expect(jobRestoreCheck(screen.job)).toBeUndefined();
   const view = deriveStairs(screen.job);
   for (const number of numbersIn(view)) {
     expect(Number.isFinite(number)).toBe(true);

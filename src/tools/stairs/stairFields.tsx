@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 import { ToolFields, useFieldHandlers, type FieldActions } from '@/kit';
 
 import { lastGoodValue, STAIRS_FORMS, type StairField } from './formState';
-import { lengthFieldText, type StairsScreenAction, type StairsScreenState } from './screenState';
+import { lengthFieldText, type StairsScreenAction, type StairsScreenState } from './job';
 
 /** Lengths are typed in the display unit; the angle is always degrees. */
 const FIELD_ACTIONS: FieldActions<StairField, StairsScreenAction> = {
