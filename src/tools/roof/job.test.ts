@@ -67,6 +67,9 @@ describe('figures of any roof the form can reach', () => {
     ridgeThickness: 400,
     centres: 2200,
     gableOverhang: 1600,
+    rafterDepth: 500,
+    seatLength: 350,
+    hipDepth: 500,
   };
   const action: fc.Arbitrary<RoofAction> = fc.oneof(
     fieldActions(PLAUSIBLE_MAX, fc.constant('')),

@@ -4,9 +4,11 @@
  */
 import type { CheckResult } from '@/core/form';
 import { BLANK, fixed } from '@/core/numbers';
+import type { JobMigrations } from '@/core/savedJobs';
 import { formRanges, jobReducer, restoreCheck, type JobOf, ToolJobSetup } from '@/core/toolJob';
 
 import {
+  BIRDSMOUTH_DEFAULTS,
   check,
   initialState,
   reducer,
@@ -17,15 +19,48 @@ import {
   type RoofFormState,
 } from './formState';
 import { hipFits, rafterStands } from './roofSketchGeometry';
-import { ROOF_TYPES, solveRoof, type RoofInputs, type RoofResult, type RoofType } from './solver';
+import {
+  ROOF_TYPES,
+  solveRoof,
+  type Birdsmouth,
+  type RoofInputs,
+  type RoofResult,
+  type RoofType,
+} from './solver';
 
 export const TOOL_ID = 'roof';
-export const JOB_VERSION = 1;
+/** 2: the rafter and birdsmouth fields joined the form. */
+export const JOB_VERSION = 2;
 export const ROUTE = '/roof';
 
 export type RoofJob = JobOf<RoofFormState>;
 
 export const initialJob: RoofJob = { form: initialState };
+
+function isRecord(value: unknown): value is Readonly<Record<string, unknown>> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * A job saved before the birdsmouth: its roof as it was, with the rafter depth,
+ * seat and hip depth at their starting values. Anything else is passed on as
+ * it is, for the shape check to refuse.
+ */
+export function withBirdsmouthDefaults(state: unknown): unknown {
+  if (!isRecord(state) || !isRecord(state.form)) return state;
+  const { form } = state;
+  if (!isRecord(form.texts) || !isRecord(form.inputs)) return state;
+  return {
+    ...state,
+    form: {
+      ...form,
+      texts: { ...form.texts, ...BIRDSMOUTH_DEFAULTS.texts },
+      inputs: { ...form.inputs, ...BIRDSMOUTH_DEFAULTS.inputs },
+    },
+  };
+}
+
+export const ROOF_MIGRATIONS: JobMigrations = { 1: withBirdsmouthDefaults };
 
 export const roofJobReducer = jobReducer<RoofFormState, RoofJob, RoofAction, never>(reducer, {});
 
@@ -86,12 +121,42 @@ export function creeperSchedule(
  * common rafter shorter than nothing, and a hip roof shorter than its span
  * has no hips of the worked size. Those figures are blanked; the rest hold.
  */
+/** A member's birdsmouth as printed, whole millimetres. */
+export type BirdsmouthFigures = Readonly<{
+  seat: string;
+  plumbDepth: string;
+  heel: string;
+  notch: string;
+  heightAbovePlate: string;
+  ridgeTopAbovePlate: string;
+  tooDeep: boolean;
+}>;
+
+export function birdsmouthFigures(birdsmouth: Birdsmouth): BirdsmouthFigures {
+  return {
+    seat: fixed(birdsmouth.seat, 0),
+    plumbDepth: fixed(birdsmouth.plumbDepth, 0),
+    heel: fixed(birdsmouth.heel, 0),
+    notch: fixed(birdsmouth.notch, 0),
+    heightAbovePlate: fixed(birdsmouth.heightAbovePlate, 0),
+    ridgeTopAbovePlate: fixed(birdsmouth.ridgeTopAbovePlate, 0),
+    tooDeep: birdsmouth.tooDeep,
+  };
+}
+
+export const NOTCH_WARNING =
+  "The birdsmouth cuts more than a third of the rafter's depth - shorten the seat or use a deeper rafter.";
+export const HIP_NOTCH_WARNING =
+  "The hip's birdsmouth cuts more than a third of the hip's depth - shorten the seat or use a deeper hip.";
+
 export type RoofFigures = Readonly<{
   rafter: string;
   run: string;
   rise: string;
   totalRafter: string;
   rafterCount: string;
+  /** The common rafter's birdsmouth; nothing while the rafter does not stand. */
+  birdsmouth: BirdsmouthFigures | undefined;
   /** The hip and its creepers, for a hip roof whose figures hold. */
   hip:
     | Readonly<{
@@ -100,6 +165,7 @@ export type RoofFigures = Readonly<{
         hipLength: string;
         hipEave: string;
         ridge: string;
+        birdsmouth: BirdsmouthFigures;
         /** Nothing while the common rafter does not stand: the creepers hang on its run. */
         creepers: CreeperSchedule | undefined;
       }>
@@ -117,6 +183,7 @@ export function roofFigures(inputs: RoofInputs, result: RoofResult): RoofFigures
     rise: rafterFigure(result.rise),
     totalRafter: rafterFigure(result.totalLength),
     rafterCount: fits ? String(result.rafterCount) : BLANK,
+    birdsmouth: stands ? birdsmouthFigures(result.birdsmouth) : undefined,
     hip:
       hip && fits
         ? {
@@ -125,6 +192,7 @@ export function roofFigures(inputs: RoofInputs, result: RoofResult): RoofFigures
             hipLength: fixed(hip.hipLength, 0),
             hipEave: fixed(hip.hipEaveLength, 0),
             ridge: fixed(hip.ridgeLength, 0),
+            birdsmouth: birdsmouthFigures(hip.birdsmouth),
             creepers: stands ? creeperSchedule(hip.creepers) : undefined,
           }
         : undefined,
@@ -186,7 +254,7 @@ export const jobRestoreCheck = restoreCheck<RoofJob>({
   ranges: formRanges(
     ROOF_FORM,
     ROOF_FIELDS,
-    (job) => ({ roofType: job.form.roofType }),
+    (job) => ROOF_FORM.contextOf(job.form),
     (job, field) => job.form.inputs[field],
   ),
   rules: [
@@ -202,6 +270,15 @@ export const jobRestoreCheck = restoreCheck<RoofJob>({
         ? undefined
         : 'the roof does not fit its type';
     },
+    (job) => {
+      if (isStale(job.form, check(job.form))) return undefined;
+      const { inputs } = job.form;
+      const { birdsmouth, hip } = solveRoof(inputs);
+      return birdsmouth.heightAbovePlate > 0 &&
+        (hip === undefined || hip.birdsmouth.heightAbovePlate > 0)
+        ? undefined
+        : 'the birdsmouth cuts through its member';
+    },
   ],
   results: (job) => solveRoof(job.form.inputs),
 });
@@ -210,6 +287,7 @@ export const jobRestoreCheck = restoreCheck<RoofJob>({
 export const ROOF_JOB: ToolJobSetup<RoofJob, RoofAction, CheckResult<RoofField>, RoofResult> = {
   toolId: TOOL_ID,
   version: JOB_VERSION,
+  migrations: ROOF_MIGRATIONS,
   title: 'Roof',
   initialJob,
   reducer: roofJobReducer,
