@@ -130,7 +130,14 @@ export type BirdsmouthFigures = Readonly<{
   heightAbovePlate: string;
   ridgeTopAbovePlate: string;
   tooDeep: boolean;
+  /** A seat of 0: the rafter sits on the plate's outer corner, uncut. */
+  noBirdsmouth: boolean;
 }>;
+
+/** Timber is left above the notch: a seat that cuts through its member has no heights to give. */
+export function birdsmouthStands(birdsmouth: Birdsmouth): boolean {
+  return birdsmouth.heightAbovePlate > 0;
+}
 
 export function birdsmouthFigures(birdsmouth: Birdsmouth): BirdsmouthFigures {
   return {
@@ -141,8 +148,24 @@ export function birdsmouthFigures(birdsmouth: Birdsmouth): BirdsmouthFigures {
     heightAbovePlate: fixed(birdsmouth.heightAbovePlate, 0),
     ridgeTopAbovePlate: fixed(birdsmouth.ridgeTopAbovePlate, 0),
     tooDeep: birdsmouth.tooDeep,
+    noBirdsmouth: birdsmouth.seat === 0,
   };
 }
+
+/** The line under the eave detail: "Heel 37 · Notch 34 · Plumb depth 206 mm". */
+export function eaveCaption(figures: BirdsmouthFigures): string {
+  const cut = figures.noBirdsmouth
+    ? 'No birdsmouth'
+    : `Heel ${figures.heel} · Notch ${figures.notch}`;
+  return `${cut} · Plumb depth ${figures.plumbDepth} mm`;
+}
+
+/** What the top of the rafter at its upper end is called, by roof type. */
+export const RIDGE_TOP_LABEL: Readonly<Record<RoofType, string>> = {
+  gable: 'Ridge top above plate',
+  hip: 'Ridge top above plate',
+  skillion: 'High wall top above plate',
+};
 
 export const NOTCH_WARNING =
   "The birdsmouth cuts more than a third of the rafter's depth - shorten the seat or use a deeper rafter.";
@@ -165,7 +188,8 @@ export type RoofFigures = Readonly<{
         hipLength: string;
         hipEave: string;
         ridge: string;
-        birdsmouth: BirdsmouthFigures;
+        /** Nothing while a stale roof type holds a seat that would cut through the hip. */
+        birdsmouth: BirdsmouthFigures | undefined;
         /** Nothing while the common rafter does not stand: the creepers hang on its run. */
         creepers: CreeperSchedule | undefined;
       }>
@@ -183,7 +207,10 @@ export function roofFigures(inputs: RoofInputs, result: RoofResult): RoofFigures
     rise: rafterFigure(result.rise),
     totalRafter: rafterFigure(result.totalLength),
     rafterCount: fits ? String(result.rafterCount) : BLANK,
-    birdsmouth: stands ? birdsmouthFigures(result.birdsmouth) : undefined,
+    birdsmouth:
+      stands && birdsmouthStands(result.birdsmouth)
+        ? birdsmouthFigures(result.birdsmouth)
+        : undefined,
     hip:
       hip && fits
         ? {
@@ -192,7 +219,9 @@ export function roofFigures(inputs: RoofInputs, result: RoofResult): RoofFigures
             hipLength: fixed(hip.hipLength, 0),
             hipEave: fixed(hip.hipEaveLength, 0),
             ridge: fixed(hip.ridgeLength, 0),
-            birdsmouth: birdsmouthFigures(hip.birdsmouth),
+            birdsmouth: birdsmouthStands(hip.birdsmouth)
+              ? birdsmouthFigures(hip.birdsmouth)
+              : undefined,
             creepers: stands ? creeperSchedule(hip.creepers) : undefined,
           }
         : undefined,
@@ -274,8 +303,7 @@ export const jobRestoreCheck = restoreCheck<RoofJob>({
       if (isStale(job.form, check(job.form))) return undefined;
       const { inputs } = job.form;
       const { birdsmouth, hip } = solveRoof(inputs);
-      return birdsmouth.heightAbovePlate > 0 &&
-        (hip === undefined || hip.birdsmouth.heightAbovePlate > 0)
+      return birdsmouthStands(birdsmouth) && (hip === undefined || birdsmouthStands(hip.birdsmouth))
         ? undefined
         : 'the birdsmouth cuts through its member';
     },
