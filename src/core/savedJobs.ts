@@ -3,16 +3,10 @@
  * `restore`, which turns any stored text whatever into a usable state or nothing.
  */
 import { STORE_PREFIX } from './keyValueStore';
-import { PERSISTED_TOOL_IDS, type PersistedToolId } from './toolIds';
 
-export { PERSISTED_TOOL_IDS, type PersistedToolId } from './toolIds';
-
-export function jobKey(toolId: PersistedToolId): string {
+export function jobKey(toolId: string): string {
   return `${STORE_PREFIX}job:${toolId}`;
 }
-
-/** The keys the saved jobs are stored under. */
-export const JOB_STORE_KEYS = PERSISTED_TOOL_IDS.map(jobKey);
 
 export type JobEnvelope = Readonly<{ v: number; state: unknown }>;
 

@@ -5,7 +5,6 @@
  */
 import type { FieldRange, Form } from './form';
 import type { JobMigrations, Reducer } from './savedJobs';
-import type { PersistedToolId } from './toolIds';
 
 /** A saved job: the tool's form, and whatever view flags the screen keeps with it. */
 export type JobOf<F> = Readonly<{ form: F }>;
@@ -158,10 +157,7 @@ export type ToolJobSetup<
   R,
   P extends SolvedBy = undefined,
 > = Readonly<{
-  toolId: PersistedToolId;
   version: number;
-  /** The tool's title, as the failure screen's error names it: "Rise & Run". */
-  title: string;
   initialJob: J;
   reducer: Reducer<J, A>;
   /** Members kept beside the job but never saved (entries in progress); see `usePersistentReducer`. */
@@ -184,10 +180,7 @@ export type ToolJobSetup<
 
 /** How a job that is saved whole, as it is, is kept: the first members of a tool-job setup. */
 export type RestoredJobSetup<J, A> = Readonly<{
-  toolId: PersistedToolId;
   version: number;
-  /** The tool's title, as the failure screen's error names it: "Cut list". */
-  title: string;
   initialJob: J;
   reducer: Reducer<J, A>;
   /** Members kept beside the job but never saved (entries in progress); see `usePersistentReducer`. */

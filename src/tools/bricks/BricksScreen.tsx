@@ -72,7 +72,6 @@ import {
   type Skins,
 } from './solver';
 
-export const ROUTE = '/bricks';
 export const FOOTNOTE =
   'Geometry only. Quantities exclude mortar, cuts at corners and piers. Check sizes and pack quantities with your supplier.';
 export const EMPTY_OPENINGS = 'Nothing added yet - a plain wall has no deductions.';

@@ -51,7 +51,6 @@ import {
   type WastePercent,
 } from './solver';
 
-export const ROUTE = '/concrete';
 export const FOOTNOTE = 'Quantities only — check your supplier and mix design before you order.';
 export const EMPTY_JOB = 'Nothing added yet — set the dimensions above and tap "Add to job".';
 export const BAG_YIELD_HINT =

@@ -57,11 +57,8 @@ import {
 import { PlanBound, usePlanSearch } from './PlanBound';
 import { computeCutList, type BuyLine, type Cut } from './solver';
 
-export const ROUTE = '/cuts';
 export const FOOTNOTE =
   'Plans straight cuts only - add your own allowance for mitres, defects and squaring ends, and check stock lengths with your supplier.';
-export const HEURISTIC_HINT =
-  'Best-effort plan - a heuristic, not guaranteed the fewest lengths possible.';
 export const EMPTY_CUTS =
   'Nothing added yet - set a length and quantity above, then tap "Add cut".';
 /** Waste from this share up is marked for a check. */
@@ -423,19 +420,16 @@ export function CutListScreen() {
           />
         }
         after={
-          <>
-            {chosen === undefined ? <Text style={shared.hint}>{HEURISTIC_HINT}</Text> : null}
-            <PlanBound
-              packed={packed}
-              shown={result}
-              tighterShown={chosen !== undefined}
-              search={search}
-              onUseTighter={(tighter) =>
-                dispatch({ type: 'useTighterPlan', plan: chosenPlanOf(tighter) })
-              }
-              onUseQuick={() => dispatch({ type: 'useQuickPlan' })}
-            />
-          </>
+          <PlanBound
+            packed={packed}
+            shown={result}
+            tighterShown={chosen !== undefined}
+            search={search}
+            onUseTighter={(tighter) =>
+              dispatch({ type: 'useTighterPlan', plan: chosenPlanOf(tighter) })
+            }
+            onUseQuick={() => dispatch({ type: 'useQuickPlan' })}
+          />
         }
       >
         {result.buyList.map((line) => (

@@ -46,7 +46,6 @@ import {
   ROOF_INTRO,
   ROOF_JOB,
   roofFigures,
-  ROUTE,
   startsCustom,
   TOTAL_RAFTER_SPOKEN,
   typeMeasuredPitch,
@@ -96,9 +95,7 @@ const SKETCH_ICON = <RoofIcon />;
 const RESULTS_ICON = <CoconutIcon />;
 const HIP_ICON = <RoofIcon />;
 const BIRDSMOUTH_ICON = <WallIcon />;
-const LEVEL_PILL = (
-  <PhoneLevelPill returnTo={ROUTE} accessibilityLabel="Measure the pitch with the phone's level" />
-);
+const LEVEL_PILL = <PhoneLevelPill accessibilityLabel="Measure the pitch with the phone's level" />;
 
 const FIELD_ACTIONS: FieldActions<RoofField, RoofAction> = {
   type: (field, text) => ({ type: 'typeField', field, text }),

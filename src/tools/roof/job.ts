@@ -28,10 +28,8 @@ import {
   type RoofType,
 } from './solver';
 
-export const TOOL_ID = 'roof';
 /** 2: the rafter and birdsmouth fields joined the form. */
 export const JOB_VERSION = 2;
-export const ROUTE = '/roof';
 
 export type RoofJob = JobOf<RoofFormState>;
 
@@ -313,10 +311,8 @@ export const jobRestoreCheck = restoreCheck<RoofJob>({
 
 /** How the Roof screen keeps its job and works it out. */
 export const ROOF_JOB: ToolJobSetup<RoofJob, RoofAction, CheckResult<RoofField>, RoofResult> = {
-  toolId: TOOL_ID,
   version: JOB_VERSION,
   migrations: ROOF_MIGRATIONS,
-  title: 'Roof',
   initialJob,
   reducer: roofJobReducer,
   check,

@@ -40,7 +40,6 @@ import {
   parseInches,
 } from './units';
 
-export const STAIRS_TOOL_ID = 'stairs';
 export const STAIRS_JOB_VERSION = 1;
 
 /** The saved job: the whole form and the display unit beside it. */
@@ -327,9 +326,7 @@ export const STAIRS_JOB: ToolJobSetup<
   StairsFigures,
   LengthUnit
 > = {
-  toolId: STAIRS_TOOL_ID,
   version: STAIRS_JOB_VERSION,
-  title: 'Stairs',
   initialJob: initialScreenState,
   reducer: screenReducer,
   transient: ['pending'],
