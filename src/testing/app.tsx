@@ -14,7 +14,7 @@ import { ToolboxScreen } from '@/shell/ToolboxScreen';
 import { TOOLS } from '@/shell/toolRegistry';
 
 const toolRoutes = Object.fromEntries(
-  TOOLS.filter((tool) => tool.id !== 'level').map((tool) => [
+  TOOLS.filter((tool) => !tool.opensOver).map((tool) => [
     `(tabs)/${tool.tabName}`,
     () => <Text>{`${tool.title} screen`}</Text>,
   ]),

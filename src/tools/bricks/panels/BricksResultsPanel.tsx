@@ -12,6 +12,7 @@ import {
 } from '@/kit';
 
 import { UNIT_WORDS } from '../bricksSketchGeometry';
+import { courseSetOut } from '../courseSetOut';
 import type { BricksField, BricksState } from '../formState';
 import type { BricksResult } from '../solver';
 import { WallFields, type WallFieldHandlers } from './WallFields';
@@ -55,9 +56,7 @@ export function BricksResultsPanel({
       hero={<HeroReadout label={`${Word} to order`} value={String(result.unitsToOrder)} />}
       after={
         <>
-          <Text style={shared.hint}>
-            {`${result.coursesBelow} courses = ${fixed(result.heightBelowMm, 0)} mm, or ${result.coursesAbove} courses = ${fixed(result.heightAboveMm, 0)} mm - the whole courses either side of the wall height, for set-out.`}
-          </Text>
+          <Text style={shared.hint}>{courseSetOut(result)}</Text>
           <Text style={shared.hint}>
             {`Net area is the gross wall area (${fixed(result.grossAreaM2, 2)} m²) less ${fixed(result.openingsAreaM2, 2)} m² of openings.`}
           </Text>

@@ -73,7 +73,7 @@ export function OpeningsPanel({ state, wallLengthMessage, dispatch }: OpeningsPa
           key: opening.id,
           title: `${width} × ${height} mm`,
           detail: `× ${trimmed(opening.count, 2)} · ${fixed(area, 2)} m²`,
-          removeLabel: `Remove the ${width} by ${height} millimetre opening`,
+          description: `${width} by ${height} millimetres`,
           onRemove: () => dispatch({ type: 'removeOpening', id: opening.id }),
         };
       }),
@@ -112,6 +112,7 @@ export function OpeningsPanel({ state, wallLengthMessage, dispatch }: OpeningsPa
         ))}
       </View>
       <ItemList
+        noun="opening"
         draft={OPENING_FIELDS.map((field) => (
           <ToolField
             key={field}
