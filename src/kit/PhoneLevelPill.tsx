@@ -1,5 +1,4 @@
 import { router } from 'expo-router';
-import { memo } from 'react';
 
 import { withVisibleName } from './accessibleName';
 import { tick } from './haptics';
@@ -12,7 +11,7 @@ const LABEL = 'Phone level';
  * Opens the phone level, which sends its angle back to `returnTo` (the calling
  * tool's own path). Its accessible name starts with the words it shows.
  */
-export const PhoneLevelPill = memo(function PhoneLevelPill({
+export function PhoneLevelPill({
   returnTo,
   accessibilityLabel,
 }: {
@@ -29,4 +28,4 @@ export const PhoneLevelPill = memo(function PhoneLevelPill({
       }}
     />
   );
-});
+}
