@@ -61,10 +61,18 @@ export function ToolField<F extends string>({
   const min = row.slider?.min;
   const max = row.slider?.max;
   const step = row.slider?.step;
+  const valueText = row.slider?.valueText;
   const slider: SliderSpec | undefined =
     value === undefined || min === undefined || max === undefined || step === undefined
       ? undefined
-      : { value, min, max, step, onChange: (slid: number) => onSlide(field, slid) };
+      : {
+          value,
+          min,
+          max,
+          step,
+          onChange: (slid: number) => onSlide(field, slid),
+          ...(valueText ? { valueText } : {}),
+        };
   return (
     <MeasureField
       label={row.title}

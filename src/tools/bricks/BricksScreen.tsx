@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { BrickIcon, CoconutIcon, HutIcon, PalmIcon } from '@/art';
-import { fixed, parseNumber, trimmed } from '@/core/numbers';
+import { fixed, trimmed } from '@/core/numbers';
 import { useRestoredJob } from '@/core/useToolJob';
 import {
   CalculatorFrame,
@@ -28,10 +28,13 @@ import {
   useDispatchWith,
   useFieldHandlers,
   withVisibleName,
+  STALE_LINES,
+  sliderPosition,
 } from '@/kit';
 
+import { courseSetOut } from './courseSetOut';
 import { BricksSketch } from './BricksSketch';
-import { BRICKS_JOB } from './bricksJob';
+import { BRICKS_JOB } from './job';
 import { UNIT_WORDS } from './bricksSketchGeometry';
 import {
   citationText,
@@ -70,8 +73,6 @@ import {
   type Skins,
 } from './solver';
 
-export const ROUTE = '/bricks';
-export const STALE_LINE = 'Showing the last good numbers until the inputs above are fixed.';
 export const FOOTNOTE =
   'Geometry only. Quantities exclude mortar, cuts at corners and piers. Check sizes and pack quantities with your supplier.';
 export const EMPTY_OPENINGS = 'Nothing added yet - a plain wall has no deductions.';
@@ -125,11 +126,6 @@ const OPENING_ACTIONS: FieldActions<OpeningField, BricksAction> = {
 };
 
 const capitalised = (word: string) => word.charAt(0).toUpperCase() + word.slice(1);
-
-function sliderPosition(text: string, rest: number): number {
-  const value = parseNumber(text);
-  return value !== undefined && Number.isFinite(value) && value > 0 ? value : rest;
-}
 
 const UNIT_ICON = <PalmIcon />;
 const WALL_ICON = <BrickIcon />;
@@ -255,7 +251,7 @@ export function BricksScreen() {
           key: opening.id,
           title: `${width} × ${height} mm`,
           detail: `× ${trimmed(opening.count, 2)} · ${fixed(area, 2)} m²`,
-          removeLabel: `Remove the ${width} by ${height} millimetre opening`,
+          description: `${width} by ${height} millimetres`,
           onRemove: () => dispatch({ type: 'removeOpening', id: opening.id }),
         };
       }),
@@ -294,6 +290,7 @@ export function BricksScreen() {
         ))}
       </View>
       <ItemList
+        noun="opening"
         draft={(['width', 'height', 'count'] as const).map((field) => (
           <ToolField
             key={field}
@@ -333,7 +330,7 @@ export function BricksScreen() {
     <ResultsPanel
       icon={RESULTS_ICON}
       stale={stale}
-      staleLine={STALE_LINE}
+      staleLine={STALE_LINES.inputs}
       before={
         <>
           {mainField('waste')}
@@ -345,9 +342,7 @@ export function BricksScreen() {
       hero={<HeroReadout label={`${Word} to order`} value={String(result.unitsToOrder)} />}
       after={
         <>
-          <Text style={shared.hint}>
-            {`${result.coursesBelow} courses = ${fixed(result.heightBelowMm, 0)} mm, or ${result.coursesAbove} courses = ${fixed(result.heightAboveMm, 0)} mm - the whole courses either side of the wall height, for set-out.`}
-          </Text>
+          <Text style={shared.hint}>{courseSetOut(result)}</Text>
           <Text style={shared.hint}>
             {`Net area is the gross wall area (${fixed(result.grossAreaM2, 2)} m²) less ${fixed(result.openingsAreaM2, 2)} m² of openings.`}
           </Text>

@@ -13,20 +13,21 @@ import {
   type ReadoutProps,
 } from '@/kit';
 
+import { TWO_R_PLUS_G_NCC } from '../checks';
 import type { StairsInputs } from '../formState';
-import { riserCaption, type StairsFigures } from '../screenState';
+import { riserCaption, type StairsFigures } from '../job';
 import { unbroken } from '../unbroken';
 import {
   areaUnitLabel,
   formatArea,
   formatLength,
   formatLengthInText,
+  formatLengthSpan,
   lengthUnitLabel,
   spokenLengthUnit,
   type LengthUnit,
 } from '../units';
 
-export const STALE_LINE = STALE_LINES.survey;
 export const NO_ISSUES =
   'Riser, going, 2R + G, riser count and headroom sit inside the NCC house-stair limits.';
 export const CODE_NOTES = [
@@ -62,7 +63,7 @@ export const StairResultsPanel = memo(function StairResultsPanel({
   const codeCheck = (
     <>
       <Text style={text.hint}>
-        {`Comfort check (2 × riser + going): ${unbroken(formatLengthInText(result.twoRPlusG, unit))} - a well-liked stair typically lands 550-700 mm.`}
+        {`Comfort check (2 × riser + going): ${unbroken(formatLengthInText(result.twoRPlusG, unit))} - a well-liked stair typically lands ${unbroken(formatLengthSpan(TWO_R_PLUS_G_NCC.min, TWO_R_PLUS_G_NCC.max, unit))}.`}
       </Text>
       <CodeCheck
         heading="Code check"
@@ -81,7 +82,7 @@ export const StairResultsPanel = memo(function StairResultsPanel({
     <ResultsPanel
       icon={RESULTS_ICON}
       stale={stale}
-      staleLine={STALE_LINE}
+      staleLine={STALE_LINES.survey}
       hero={
         <HeroReadout
           label="Riser height"
