@@ -1,4 +1,3 @@
-import { memo } from 'react';
 import {
   Platform,
   StyleSheet,
@@ -151,7 +150,7 @@ const useStyles = makeStyles((colors, fonts, radii) =>
  * One result row: label on the left, the figure on the right. Memoised: a
  * screen redraws every row on each keystroke, most of them unchanged.
  */
-export const Readout = memo(function Readout(props: ReadoutProps) {
+export function Readout(props: ReadoutProps) {
   const { label, value, input, warn, style } = props;
   const unit = value === BLANK ? undefined : props.unit;
   const styles = useStyles();
@@ -174,10 +173,10 @@ export const Readout = memo(function Readout(props: ReadoutProps) {
       </View>
     </View>
   );
-});
+}
 
 /** The main result of a tool, drawn large. */
-export const HeroReadout = memo(function HeroReadout(props: HeroReadoutProps) {
+export function HeroReadout(props: HeroReadoutProps) {
   const { label, value, caption, input, warn, style } = props;
   const unit = value === BLANK ? undefined : props.unit;
   const styles = useStyles();
@@ -202,4 +201,4 @@ export const HeroReadout = memo(function HeroReadout(props: HeroReadoutProps) {
       {caption ? <Text style={styles.caption}>{caption}</Text> : null}
     </View>
   );
-});
+}

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen } from 'expo-router/testing-library';
+import { Platform } from 'react-native';
 
 import { palettes } from '@/theme';
 import { openApp, renderApp, star, tab, tabLabelColour, tabNames } from '@/testing/app';
@@ -84,7 +85,8 @@ describe('the tab bar', () => {
     expect(await screen.findByText('Stairs screen')).toBeTruthy();
     expect(tab('Toolbox')).not.toBeSelected();
     expect(tab('Stairs')).toBeSelected();
-    expect(screen.getByRole('button', { name: /^Stairs$/, selected: true })).toBe(tab('Stairs'));
+    const role = Platform.OS === 'ios' ? 'button' : 'tab';
+    expect(screen.getByRole(role, { name: /^Stairs$/, selected: true })).toBe(tab('Stairs'));
   });
 
   it('opens the level as a modal from its tab, never its placeholder', async () => {
