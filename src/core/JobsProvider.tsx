@@ -24,6 +24,7 @@ import {
   withReplace,
   withReset,
   type JobEnvelope,
+  type JobMigrations,
   type PatchAction,
   type Reducer,
   type ResetAction,
@@ -196,6 +197,8 @@ export type PersistentOptions<S> = Readonly<{
    * restore, and a change to them alone writes nothing.
    */
   transient?: readonly (keyof S)[];
+  /** How jobs saved by earlier versions are brought up to this one. */
+  migrations?: JobMigrations;
 }>;
 
 function savedPart<S>(state: S, transient: readonly (keyof S)[]): unknown {
@@ -223,10 +226,11 @@ function restoredJob<S>(
   version: number,
   initialState: S,
   transient: readonly (keyof S)[],
+  migrations: JobMigrations | undefined,
   keep: S = initialState,
 ): S | undefined {
-  if (transient.length === 0) return restore(text, version, initialState);
-  const saved = restore(text, version, savedPart(initialState, transient));
+  if (transient.length === 0) return restore(text, version, initialState, migrations);
+  const saved = restore(text, version, savedPart(initialState, transient), migrations);
   if (saved === undefined) return undefined;
   const kept: Partial<S> = {};
   for (const key of transient) kept[key] = keep[key];
@@ -247,13 +251,15 @@ export function usePersistentReducer<S, A>(
 ): PersistentReducer<S, A> {
   const jobs = useJobs();
   const transient = options.transient ?? NO_TRANSIENT;
+  const { migrations } = options;
   const wrapped = useMemo(() => withReset(reducer, initialState), [reducer, initialState]);
   const replaceable = useMemo(() => withReplace(wrapped), [wrapped]);
   const [state, apply] = useReducer(replaceable, undefined, () => {
     const text = jobs.read(toolId);
     return (
-      (text === undefined ? undefined : restoredJob(text, version, initialState, transient)) ??
-      initialState
+      (text === undefined
+        ? undefined
+        : restoredJob(text, version, initialState, transient, migrations)) ?? initialState
     );
   });
   const saved = useRef(state);
@@ -278,7 +284,8 @@ export function usePersistentReducer<S, A>(
 
   const takeUpTheirs = useEffectEvent((text: string | undefined) => {
     const replaying = isPending(toolId) ? unsaved.current : [];
-    const read = (theirs: string) => restoredJob(theirs, version, initialState, transient, state);
+    const read = (theirs: string) =>
+      restoredJob(theirs, version, initialState, transient, migrations, state);
     const next = takeUp(text, read, initialState, wrapped, replaying);
     if (next === undefined) return;
     // Their job alone is already stored; with this window's changes over it, it is written again.
