@@ -181,7 +181,7 @@ describe('Roof screen', () => {
     choose('Hip, four slopes');
     expect(screen.getByText('Span must be greater than the ridge thickness')).toBeOnTheScreen();
     expect(screen.getByText(STALE_LINE)).toBeOnTheScreen();
-    for (const readout of ['Common rafter: – ', 'Run: – ', 'Rise: – ', 'Total rafter: – ']) {
+    for (const readout of ['Common rafter: —', 'Run: —', 'Rise: —', 'Total rafter: —']) {
       expect(labelled(readout)).toBeOnTheScreen();
     }
     expect(screen.queryByText(/^-[0-9]/)).toBeNull();
@@ -197,8 +197,8 @@ describe('Roof screen', () => {
     expect(
       screen.getByText("A hip roof's span is its short side - make the length at least the span"),
     ).toBeOnTheScreen();
-    expect(labelled('Hip run: – ')).toBeOnTheScreen();
-    expect(labelled('Rafters per side: – ')).toBeOnTheScreen();
+    expect(labelled('Hip run: —')).toBeOnTheScreen();
+    expect(labelled('Rafters per side: —')).toBeOnTheScreen();
     expect(screen.queryByText(/^Ridge length about/)).toBeNull();
     layOutSketch();
     expect(labelled(/^hip roof sketch: span 6000 millimetres.*22\.5 degrees$/)).toBeOnTheScreen();
