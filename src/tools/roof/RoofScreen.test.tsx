@@ -318,6 +318,11 @@ describe('Roof screen', () => {
       formWith({}, { span: 100, ridgeThickness: 300 }),
     ],
     ['a pitch out of range', formWith({}, { pitchDeg: 90 })],
+    [
+      'a settled gable whose seat cuts right through its rafter',
+      formWith({}, { rafterDepth: 70, seatLength: 300 }),
+    ],
+    ['a rafter depth out of range', formWith({}, { rafterDepth: 60 })],
   ])('shows the failure screen for a saved job with %s', async (_, broken) => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     await AsyncStorage.setItem(THEME_STORE_KEY, 'vevuzi');
