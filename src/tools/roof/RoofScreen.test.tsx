@@ -436,6 +436,13 @@ describe('Roof screen, rafter and birdsmouth', () => {
     ]) {
       expect(labelled(readout)).toBeOnTheScreen();
     }
+    layOut('hip-eave-sketch', 330, 150);
+    expect(
+      labelled(
+        'Hip eave detail: hip 190 millimetres deep at 16.3 degrees on a 127 millimetre seat, ' +
+          'heel 37, notch 36, plumb depth 198, height above plate 161 millimetres',
+      ),
+    ).toBeOnTheScreen();
     type(RAFTER_DEPTH, '240');
     expect(labelled(HIP_DEPTH).props.placeholder).toBe('240');
     expect(labelled('Hip plumb depth: 250 millimetres, plumb')).toBeOnTheScreen();

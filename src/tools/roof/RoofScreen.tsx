@@ -291,10 +291,26 @@ export function RoofScreen() {
         <>
           <Text style={shared.heading}>Eave detail</Text>
           <EaveSketch
+            member="rafter"
+            testID="eave-sketch"
             depth={inputs.rafterDepth}
             pitchDeg={inputs.pitchDeg}
             birdsmouth={result.birdsmouth}
             caption={eaveCaption(birdsmouth)}
+            stale={stale}
+          />
+        </>
+      ) : null}
+      {roofType === 'hip' && result.hip && hipBirdsmouth ? (
+        <>
+          <Text style={shared.heading}>Hip at the corner</Text>
+          <EaveSketch
+            member="hip"
+            testID="hip-eave-sketch"
+            depth={inputs.hipDepth}
+            pitchDeg={result.hip.hipPitchDeg}
+            birdsmouth={result.hip.birdsmouth}
+            caption={eaveCaption(hipBirdsmouth)}
             stale={stale}
           />
         </>
