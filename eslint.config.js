@@ -1,4 +1,6 @@
 // @ts-check
+const fs = require('node:fs');
+const path = require('node:path');
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-plugin-prettier/recommended');
@@ -38,6 +40,28 @@ const SVG_LIBRARY = {
   message: 'Draw with the elements of @/art/svg: the browser has a lighter set of its own.',
 };
 
+/**
+ * Each tool folder stands alone: what two tools share lives in core or the kit,
+ * so one tool never imports another (by alias or by a relative path).
+ */
+const TOOL_IDS = fs
+  .readdirSync(path.join(path.dirname(module.filename), 'src/tools'), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+const SIBLING_TOOLS = {
+  'import/no-restricted-paths': [
+    'error',
+    {
+      zones: TOOL_IDS.map((id) => ({
+        target: `./src/tools/${id}`,
+        from: './src/tools',
+        except: [`./${id}`],
+        message: 'A tool imports no other tool: move what both need to core or the kit.',
+      })),
+    },
+  ],
+};
+
 const KIT_ART_LAYER = 'kit and art sit below the shell, the tools and the routes.';
 
 const restrict = (patterns, message, paths = [SVG_LIBRARY]) => ({
@@ -50,7 +74,7 @@ const restrict = (patterns, message, paths = [SVG_LIBRARY]) => ({
 module.exports = defineConfig([
   expoConfig,
   prettier,
-  { ignores: ['dist/*', 'node_modules/*', '.expo/*', 'coverage/*'] },
+  { ignores: ['dist/*', 'node_modules/*', '.expo/*', 'coverage/*', 'expo-env.d.ts'] },
   {
     files: ['**/*.ts', '**/*.tsx'],
     rules: {
@@ -61,6 +85,10 @@ module.exports = defineConfig([
     // fast-check is written `fc.property(...)` by its own documentation.
     files: ['**/*.test.ts', '**/*.test.tsx'],
     rules: { 'import/no-named-as-default-member': 'off' },
+  },
+  {
+    files: ['src/tools/**/*.{ts,tsx}'],
+    rules: SIBLING_TOOLS,
   },
   {
     files: ['src/core/**/*.{ts,tsx}'],
@@ -82,7 +110,12 @@ module.exports = defineConfig([
     rules: restrict(ABOVE.kitArt, KIT_ART_LAYER, []),
   },
   {
-    files: ['src/shell/**/*.{ts,tsx}', 'src/tools/**/*.tsx'],
+    files: [
+      'src/shell/**/*.{ts,tsx}',
+      'src/tools/**/*.tsx',
+      'src/tools/*/panels/*.ts',
+      'src/tools/*/use*.ts',
+    ],
     ignores: ['**/*.test.*'],
     rules: restrict(ABOVE.shellTools, 'Only routes import from the route tree.'),
   },
@@ -110,7 +143,8 @@ module.exports = defineConfig([
       'src/core/numbers.ts',
       'src/core/form.ts',
       'src/core/toolJob.ts',
-      'src/core/toolIds.ts',
+      'src/core/slope.ts',
+      'src/core/readyMix.ts',
       'src/core/measuredAngle.ts',
       'src/core/savedJobs.ts',
       'src/core/sketchGeometry.ts',
@@ -118,7 +152,8 @@ module.exports = defineConfig([
       'src/core/textWidth.ts',
       'src/tools/**/*.ts',
     ],
-    ignores: ['**/*.test.ts'],
+    // A screen's panels and hooks are screen code, plain modules (shared styles) among them.
+    ignores: ['**/*.test.ts', 'src/tools/*/panels/**', 'src/tools/*/use*.ts'],
     rules: restrict(
       [...IMPURE, ...ABOVE.shellTools],
       'Solvers, form states and jobs are pure: no React, platform, widgets or saved-job hooks.',

@@ -50,9 +50,11 @@ describe('two windows of the app on one store', () => {
     };
     const shownCuts = (page) =>
       page
-        .getByRole('button', { name: /^Remove the \d+ millimetre cut$/ })
+        .getByRole('button', { name: /^Remove cut \d+, \d+ millimetres$/ })
         .evaluateAll((buttons) =>
-          buttons.map((button) => Number(/\d+/.exec(button.getAttribute('aria-label'))[0])),
+          buttons.map((button) =>
+            Number(/, (\d+) millimetres$/.exec(button.getAttribute('aria-label'))[1]),
+          ),
         );
     const storedCuts = async (page) =>
       ((await stored(page, 'vevuzi-ordvik:job:cuts'))?.state.cuts ?? []).map((cut) => cut.length);

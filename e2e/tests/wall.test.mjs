@@ -91,7 +91,7 @@ describe('Raked wall in the browser', () => {
     await page.mouse.click(box.x + box.width * 0.5, box.y + box.height / 2);
     const angle = Number(await page.getByLabel(ANGLE).inputValue());
     assert.ok(angle > 30 && angle < 50, `the angle slider gave ${angle}`);
-    assert.match(await readout(page, 'Angle'), /^Angle, entered: [0-9]+\.[0-9]° $/);
+    assert.match(await readout(page, 'Angle'), /^Angle, entered: [0-9]+\.[0-9]°$/);
     await context.close();
   });
 
@@ -102,7 +102,7 @@ describe('Raked wall in the browser', () => {
     await page
       .getByLabel('Sketch of the wall: nothing to draw until the survey is fixed')
       .waitFor();
-    assert.equal(await readout(page, 'Longest stud'), 'Longest stud: – . 13 studs');
+    assert.equal(await readout(page, 'Longest stud'), 'Longest stud: —. 13 studs');
     assert.equal(await page.getByText(/^-[0-9]/).count(), 0);
     await context.close();
   });

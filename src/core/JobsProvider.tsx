@@ -14,19 +14,17 @@ import { AppState } from 'react-native';
 
 import { readTexts, removeKey, writeText } from './keyValueStore';
 import {
-  JOB_STORE_KEYS,
   jobKey,
   PATCH_ACTION_TYPE,
   patchReducer,
-  PERSISTED_TOOL_IDS,
   REPLACE_ACTION_TYPE,
   resetAction,
   restore,
   withReplace,
   withReset,
   type JobEnvelope,
+  type JobMigrations,
   type PatchAction,
-  type PersistedToolId,
   type Reducer,
   type ResetAction,
 } from './savedJobs';
@@ -46,22 +44,22 @@ export type Jobs = Readonly<{
   /** False until the start-up read is over (or timed out). */
   ready: boolean;
   /** The latest JSON text of the tool's job, written to the store or not yet. */
-  read: (toolId: PersistedToolId) => string | undefined;
-  write: (toolId: PersistedToolId, envelope: JobEnvelope) => void;
-  clear: (toolId: PersistedToolId) => void;
+  read: (toolId: string) => string | undefined;
+  write: (toolId: string, envelope: JobEnvelope) => void;
+  clear: (toolId: string) => void;
   /**
    * Calls `listener` whenever the tool's stored job changes under an open
    * screen: another window of the app stored (or cleared) it, or the saved
    * job read at start-up arrived late and is to be opened. Gives the
    * unsubscribe.
    */
-  subscribe: (toolId: PersistedToolId, listener: JobChangeListener) => () => void;
+  subscribe: (toolId: string, listener: JobChangeListener) => () => void;
   /** Tools whose saved job arrived after the user had begun a new one: the screen offers it. */
-  lateJobs: ReadonlySet<PersistedToolId>;
+  lateJobs: ReadonlySet<string>;
   /** Opens the saved job that arrived late, in place of the one on screen. */
-  openLateJob: (toolId: PersistedToolId) => void;
+  openLateJob: (toolId: string) => void;
   /** Keeps the job on screen; it replaces the saved job that arrived late. */
-  keepThisJob: (toolId: PersistedToolId) => void;
+  keepThisJob: (toolId: string) => void;
   /** Whether the last write the store answered was refused (until one goes through). */
   saveFailed: boolean;
 }>;
@@ -77,38 +75,48 @@ export type JobChangeListener = (change: JobChange) => void;
 const JobsContext = createContext<Jobs | undefined>(undefined);
 
 /** Each tool's stored job text, from a read of the job keys. */
-function storedJobs(found: ReadonlyMap<string, string> | undefined): Map<PersistedToolId, string> {
-  const jobs = new Map<PersistedToolId, string>();
-  for (const toolId of PERSISTED_TOOL_IDS) {
+function storedJobs(
+  toolIds: readonly string[],
+  found: ReadonlyMap<string, string> | undefined,
+): Map<string, string> {
+  const jobs = new Map<string, string>();
+  for (const toolId of toolIds) {
     const text = found?.get(jobKey(toolId));
     if (text !== undefined) jobs.set(toolId, text);
   }
   return jobs;
 }
 
-export function JobsProvider({ children }: { children: ReactNode }) {
-  const early = useEarlyAnswer(JOB_STORE_KEYS);
-  const [storedAtFirstDraw] = useState(() => storedJobs(early));
+export type JobsProviderProps = Readonly<{
+  /** The tools whose jobs are kept, by id: the registry's, fixed for the app's life. */
+  toolIds: readonly string[];
+  children: ReactNode;
+}>;
+
+export function JobsProvider({ toolIds, children }: JobsProviderProps) {
+  const [keys] = useState(() => toolIds.map(jobKey));
+  const early = useEarlyAnswer(keys);
+  const [storedAtFirstDraw] = useState(() => storedJobs(toolIds, early));
   const cache = useRef(storedAtFirstDraw);
-  const pending = useRef(new Map<PersistedToolId, ReturnType<typeof setTimeout>>());
+  const pending = useRef(new Map<string, ReturnType<typeof setTimeout>>());
   // Tools written or cleared since start-up: a late start-up answer must not bring back their old job.
-  const touched = useRef(new Set<PersistedToolId>());
-  const listeners = useRef(new Map<PersistedToolId, Set<JobChangeListener>>());
+  const touched = useRef(new Set<string>());
+  const listeners = useRef(new Map<string, Set<JobChangeListener>>());
   // Nothing is stored under a tool's key before its saved job has been read (or its read failed):
   // until then, and while a late saved job waits for the user's choice, its writes are held here.
   const loaded = useRef(early !== undefined);
-  const held = useRef(new Set<PersistedToolId>());
-  const late = useRef(new Map<PersistedToolId, string>());
-  const [lateJobs, setLateJobs] = useState<ReadonlySet<PersistedToolId>>(new Set());
+  const held = useRef(new Set<string>());
+  const late = useRef(new Map<string, string>());
+  const [lateJobs, setLateJobs] = useState<ReadonlySet<string>>(new Set());
   const [saveFailed, setSaveFailed] = useState(false);
 
-  const tell = useCallback((toolId: PersistedToolId, change: JobChange) => {
+  const tell = useCallback((toolId: string, change: JobChange) => {
     const toolListeners = listeners.current.get(toolId);
     for (const listener of [...(toolListeners ?? [])]) listener(change);
     return toolListeners !== undefined && toolListeners.size > 0;
   }, []);
 
-  const store = useCallback((toolId: PersistedToolId) => {
+  const store = useCallback((toolId: string) => {
     const text = cache.current.get(toolId);
     if (!loaded.current || late.current.has(toolId)) {
       held.current.add(toolId);
@@ -123,11 +131,11 @@ export function JobsProvider({ children }: { children: ReactNode }) {
 
   const ready = useStartupRead(
     early !== undefined,
-    () => readTexts(JOB_STORE_KEYS),
+    () => readTexts(keys),
     (found) => {
       loaded.current = true;
-      const stored = storedJobs(found);
-      for (const toolId of PERSISTED_TOOL_IDS) {
+      const stored = storedJobs(toolIds, found);
+      for (const toolId of toolIds) {
         const text = stored.get(toolId);
         if (text === undefined || text === cache.current.get(toolId)) continue;
         if (touched.current.has(toolId)) late.current.set(toolId, text);
@@ -143,7 +151,7 @@ export function JobsProvider({ children }: { children: ReactNode }) {
 
   // Another window's job is the stored one now; an open screen of the tool merges it into its own.
   useStoreChanges(({ key, text }) => {
-    const toolId = PERSISTED_TOOL_IDS.find((id) => jobKey(id) === key);
+    const toolId = toolIds.find((id) => jobKey(id) === key);
     if (toolId === undefined) return;
     const running = pending.current.get(toolId);
     if (running !== undefined) clearTimeout(running);
@@ -177,10 +185,10 @@ export function JobsProvider({ children }: { children: ReactNode }) {
     };
   }, [store]);
 
-  const read = useCallback((toolId: PersistedToolId) => cache.current.get(toolId), []);
+  const read = useCallback((toolId: string) => cache.current.get(toolId), []);
 
   const write = useCallback(
-    (toolId: PersistedToolId, envelope: JobEnvelope) => {
+    (toolId: string, envelope: JobEnvelope) => {
       const text = JSON.stringify(envelope);
       touched.current.add(toolId);
       cache.current.set(toolId, text);
@@ -198,7 +206,7 @@ export function JobsProvider({ children }: { children: ReactNode }) {
     [store],
   );
 
-  const clear = useCallback((toolId: PersistedToolId) => {
+  const clear = useCallback((toolId: string) => {
     touched.current.add(toolId);
     cache.current.delete(toolId);
     const running = pending.current.get(toolId);
@@ -211,7 +219,7 @@ export function JobsProvider({ children }: { children: ReactNode }) {
   }, []);
 
   const openLateJob = useCallback(
-    (toolId: PersistedToolId) => {
+    (toolId: string) => {
       const text = late.current.get(toolId);
       if (text === undefined) return;
       late.current.delete(toolId);
@@ -227,7 +235,7 @@ export function JobsProvider({ children }: { children: ReactNode }) {
   );
 
   const keepThisJob = useCallback(
-    (toolId: PersistedToolId) => {
+    (toolId: string) => {
       if (!late.current.delete(toolId)) return;
       setLateJobs(new Set(late.current.keys()));
       if (held.current.has(toolId)) store(toolId);
@@ -235,7 +243,7 @@ export function JobsProvider({ children }: { children: ReactNode }) {
     [store],
   );
 
-  const subscribe = useCallback((toolId: PersistedToolId, listener: JobChangeListener) => {
+  const subscribe = useCallback((toolId: string, listener: JobChangeListener) => {
     const all = listeners.current;
     const toolListeners = all.get(toolId) ?? new Set<JobChangeListener>();
     all.set(toolId, toolListeners);
@@ -290,6 +298,8 @@ export type PersistentOptions<S> = Readonly<{
   merge?: MergeRules;
   /** Optional members the fresh job lacks, each by a sample of its shape, kept on restore. */
   optional?: Readonly<Record<string, unknown>>;
+  /** How jobs saved by earlier versions are brought up to this one. */
+  migrations?: JobMigrations;
 }>;
 
 function savedPart<S>(state: S, transient: readonly (keyof S)[]): unknown {
@@ -320,9 +330,9 @@ function restoredJob<S>(
   keep: S = initialState,
 ): S | undefined {
   const transient = options.transient ?? NO_TRANSIENT;
-  const samples = options.optional ?? {};
-  if (transient.length === 0) return restore(text, version, initialState, samples);
-  const saved = restore(text, version, savedPart(initialState, transient), samples);
+  const { migrations, optional: samples } = options;
+  if (transient.length === 0) return restore(text, version, initialState, migrations, samples);
+  const saved = restore(text, version, savedPart(initialState, transient), migrations, samples);
   if (saved === undefined) return undefined;
   const kept: Partial<S> = {};
   for (const key of transient) kept[key] = keep[key];
@@ -342,7 +352,7 @@ type Handed<S> = Readonly<{ state: S; write: boolean }>;
  * one value by value, so neither window's edits are lost.
  */
 export function usePersistentReducer<S, A>(
-  toolId: PersistedToolId,
+  toolId: string,
   version: number,
   reducer: Reducer<S, A>,
   initialState: S,
@@ -442,7 +452,7 @@ export type PersistentState<S> = readonly [
 
 /** `usePersistentReducer` whose only action lays a patch over the state. */
 export function usePersistentState<S extends object>(
-  toolId: PersistedToolId,
+  toolId: string,
   version: number,
   initialState: S,
 ): PersistentState<S> {

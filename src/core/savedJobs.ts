@@ -4,16 +4,10 @@
  */
 import type { Stamps } from './jobMerge';
 import { STORE_PREFIX } from './keyValueStore';
-import { PERSISTED_TOOL_IDS, type PersistedToolId } from './toolIds';
 
-export { PERSISTED_TOOL_IDS, type PersistedToolId } from './toolIds';
-
-export function jobKey(toolId: PersistedToolId): string {
+export function jobKey(toolId: string): string {
   return `${STORE_PREFIX}job:${toolId}`;
 }
-
-/** The keys the saved jobs are stored under. */
-export const JOB_STORE_KEYS = PERSISTED_TOOL_IDS.map(jobKey);
 
 /**
  * A stored job: the tool's job version and state, and, where other windows
@@ -144,17 +138,45 @@ function prune(
 }
 
 /**
+ * How a tool brings a job saved by an earlier version up to date: keyed by the
+ * version a step starts from, each step turns a state of that version into one
+ * of the next. A step is given whatever was stored, so it must take any value
+ * whatever; what it returns still has to fit the fresh state.
+ */
+export type JobMigrations = Readonly<Partial<Record<number, (state: unknown) => unknown>>>;
+
+const NO_MIGRATIONS: JobMigrations = {};
+
+/** The stored state brought up to `version` step by step, or nothing when a step is missing. */
+function migrated(
+  state: unknown,
+  from: number,
+  version: number,
+  migrations: JobMigrations,
+): Readonly<{ state: unknown }> | undefined {
+  let current = state;
+  for (let step = from; step < version; step += 1) {
+    const migrate = migrations[step];
+    if (migrate === undefined) return undefined;
+    current = migrate(current);
+  }
+  return { state: current };
+}
+
+/**
  * The state to start from for a stored job text, or nothing when the text is
- * not JSON, carries another version, or holds a state that does not fit the
- * tool's fresh state. Only what the tool knows is kept: members the fresh state
- * lacks are dropped, but for the optional members named in `samples` (member
- * name to a value of that member's shape, with one item in each list) and
- * plain values of members the fresh state holds as absent. Never throws.
+ * not JSON, carries a version that is neither this one nor an earlier one the
+ * migrations bring up to it, or holds a state that does not fit the tool's
+ * fresh state. Only what the tool knows is kept: members the fresh state lacks
+ * are dropped, but for the optional members named in `samples` (member name to
+ * a value of that member's shape, with one item in each list) and plain values
+ * of members the fresh state holds as absent. Never throws.
  */
 export function restore<S>(
   text: string | undefined,
   version: number,
   fallback: S,
+  migrations: JobMigrations = NO_MIGRATIONS,
   samples: Readonly<Record<string, unknown>> = {},
 ): S | undefined {
   if (text === undefined) return undefined;
@@ -164,7 +186,16 @@ export function restore<S>(
   } catch {
     return undefined;
   }
-  if (!isRecord(envelope) || envelope.v !== version || !('state' in envelope)) return undefined;
-  const kept = prune(envelope.state, fallback, samples, 0);
+  if (!isRecord(envelope) || !('state' in envelope)) return undefined;
+  const { v } = envelope;
+  if (typeof v !== 'number' || !Number.isInteger(v) || v > version) return undefined;
+  let brought: Readonly<{ state: unknown }> | undefined;
+  try {
+    brought = migrated(envelope.state, v, version, migrations);
+  } catch {
+    return undefined;
+  }
+  if (brought === undefined) return undefined;
+  const kept = prune(brought.state, fallback, samples, 0);
   return kept === MISFIT ? undefined : (kept as S);
 }

@@ -5,8 +5,7 @@
  */
 import type { FieldRange, Form } from './form';
 import type { MergeRules } from './jobMerge';
-import type { Reducer } from './savedJobs';
-import type { PersistedToolId } from './toolIds';
+import type { JobMigrations, Reducer } from './savedJobs';
 
 /** A saved job: the tool's form, and whatever view flags the screen keeps with it. */
 export type JobOf<F> = Readonly<{ form: F }>;
@@ -159,10 +158,7 @@ export type ToolJobSetup<
   R,
   P extends SolvedBy = undefined,
 > = Readonly<{
-  toolId: PersistedToolId;
   version: number;
-  /** The tool's title, as the failure screen's error names it: "Rise & Run". */
-  title: string;
   initialJob: J;
   reducer: Reducer<J, A>;
   /** Members kept beside the job but never saved (entries in progress); see `usePersistentReducer`. */
@@ -171,6 +167,8 @@ export type ToolJobSetup<
   merge?: MergeRules;
   /** Optional members the fresh job lacks, by a sample of each, kept on restore; see `restore`. */
   optional?: Readonly<Record<string, unknown>>;
+  /** How jobs saved by earlier versions are brought up to `version`. */
+  migrations?: JobMigrations;
   /** Where the job keeps its form: its `form` member unless told otherwise (a job that is its form). */
   formOf?: (job: J) => FormOf<J>;
   /** Every field's value and message, from the texts; run once per form change. */
@@ -187,10 +185,7 @@ export type ToolJobSetup<
 
 /** How a job that is saved whole, as it is, is kept: the first members of a tool-job setup. */
 export type RestoredJobSetup<J, A> = Readonly<{
-  toolId: PersistedToolId;
   version: number;
-  /** The tool's title, as the failure screen's error names it: "Cut list". */
-  title: string;
   initialJob: J;
   reducer: Reducer<J, A>;
   /** Members kept beside the job but never saved (entries in progress); see `usePersistentReducer`. */
@@ -199,6 +194,8 @@ export type RestoredJobSetup<J, A> = Readonly<{
   merge?: MergeRules;
   /** Optional members the fresh job lacks, by a sample of each, kept on restore; see `restore`. */
   optional?: Readonly<Record<string, unknown>>;
+  /** How jobs saved by earlier versions are brought up to `version`. */
+  migrations?: JobMigrations;
   /** Run once, on the job the screen is built with. */
   restoreCheck: RestoreCheck<J>;
 }>;

@@ -10,7 +10,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { IslandBanner } from '@/art/IslandBanner';
-import type { PersistedToolId } from '@/core/toolIds';
+import { useOpenToolIfAny } from '@/core/openTool';
 
 import { Backdrop } from './Backdrop';
 import { Footnote } from './Footnote';
@@ -47,8 +47,6 @@ export type CalculatorFrameProps = Readonly<{
   footnote: string;
   /** Off while a sketch drag is in progress, so the drag does not scroll the page. */
   scrollEnabled?: boolean;
-  /** The tool whose saved job this screen holds: what the screen says about it stands above the panels. */
-  toolId?: PersistedToolId;
 }>;
 
 const useStyles = makeStyles((colors) =>
@@ -70,8 +68,9 @@ export function CalculatorFrame({
   onStartFresh,
   footnote,
   scrollEnabled = true,
-  toolId,
 }: CalculatorFrameProps) {
+  // What the screen says about the open tool's saved job stands above the panels.
+  const tool = useOpenToolIfAny();
   const styles = useStyles();
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
@@ -113,7 +112,7 @@ export function CalculatorFrame({
         >
           <View style={[styles.column, { maxWidth: wide ? WIDE_COLUMN_MAX : NARROW_COLUMN_MAX }]}>
             <IslandBanner tagline={tagline} />
-            {toolId === undefined ? null : <SavedJobNotices toolId={toolId} />}
+            {tool === undefined ? null : <SavedJobNotices toolId={tool.id} />}
             {wide ? (
               <View style={styles.columns}>
                 {side('left')}

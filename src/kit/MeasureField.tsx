@@ -1,5 +1,5 @@
 import Slider from '@react-native-community/slider';
-import { memo, useDeferredValue, useEffect, useState } from 'react';
+import { useDeferredValue, useEffect, useState } from 'react';
 import {
   AccessibilityInfo,
   Platform,
@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 
 import { clamp } from '@/core/form';
-import { round, trimmed } from '@/core/numbers';
+import { parseNumber, round, trimmed } from '@/core/numbers';
 import { themeStatusBar, useTheme } from '@/theme';
 
 import { makeStyles } from './makeStyles';
@@ -28,6 +28,8 @@ export type SliderSpec = Readonly<{
   max: number;
   step: number;
   onChange: (value: number) => void;
+  /** What a screen reader says of a value, where it is not the figure and the spoken unit. */
+  valueText?: (value: number) => string;
 }>;
 
 export type MeasureFieldProps = Readonly<{
@@ -121,6 +123,14 @@ export function sliderKeyValue(key: string, value: number, slider: SliderSpec): 
   return clamp(moved, slider.min, slider.max);
 }
 
+/**
+ * Where a slider stands for a draft's text: the number it reads, or `rest` while
+ * it reads none (blank, half typed, junk). The slider clamps it into its span.
+ */
+export function sliderPosition(text: string, rest: number): number {
+  return parseNumber(text) ?? rest;
+}
+
 /** The slider's value as a screen reader says it: "2000 millimetres". */
 export function sliderValueText(value: number, step: number, spokenUnit: string): string {
   const shown = trimmed(value, stepDecimals(step));
@@ -153,13 +163,14 @@ type SliderViewProps = Readonly<{
   max: number;
   step: number;
   onChange: (value: number) => void;
+  valueText?: (value: number) => string;
 }>;
 
 /**
  * The slider lists every step of its range on each redraw (some twenty thousand
  * for a run in millimetres): it is left alone unless one of its own settings changes.
  */
-const SliderView = memo(function SliderView({
+function SliderView({
   label,
   spokenUnit,
   value: given,
@@ -167,12 +178,13 @@ const SliderView = memo(function SliderView({
   max,
   step,
   onChange,
+  valueText: spoken,
 }: SliderViewProps) {
   const styles = useStyles();
   const { colors } = useTheme();
   const slider = { value: given, min, max, step, onChange };
   const value = clamp(given, min, max);
-  const valueText = sliderValueText(value, step, spokenUnit);
+  const valueText = spoken ? spoken(value) : sliderValueText(value, step, spokenUnit);
   // Phones read accessibilityValue; react-native-web reads only the aria-* props.
   const announced =
     Platform.OS === 'web'
@@ -206,7 +218,7 @@ const SliderView = memo(function SliderView({
       style={styles.slider}
     />
   );
-});
+}
 
 /**
  * While the user types, the last good value moves at each key: the thumb then
@@ -235,6 +247,7 @@ function FieldSlider({
       max={slider.max}
       step={slider.step}
       onChange={slider.onChange}
+      valueText={slider.valueText}
     />
   );
 }
@@ -243,7 +256,7 @@ function FieldSlider({
  * The numeric entry of every calculator: label, figure and unit, its error, and an
  * optional slider. Memoised, so a field whose props did not change is left alone.
  */
-export const MeasureField = memo(function MeasureField({
+export function MeasureField({
   label,
   unit,
   spokenUnit,
@@ -318,4 +331,4 @@ export const MeasureField = memo(function MeasureField({
       ) : null}
     </View>
   );
-});
+}

@@ -1,4 +1,3 @@
-import { memo } from 'react';
 import {
   Platform,
   StyleSheet,
@@ -23,6 +22,8 @@ export type ReadoutProps = Readonly<{
   unit?: string;
   /** The unit as a screen reader should say it ("millimetres"); the unit itself when not given. */
   spokenUnit?: string;
+  /** The value as a screen reader should say it, where it carries a mark of its own (9 13/16"). */
+  spokenValue?: string;
   /** The value is one the user entered: "SET". */
   input?: boolean;
   /** The value breaks a rule of thumb or a code limit: "CHECK". */
@@ -41,19 +42,27 @@ export const UNIT_TEXTS = {
 
 export type HeroReadoutProps = ReadoutProps & Readonly<{ caption?: string }>;
 
-/** What a screen reader says for a readout: "{label}{, entered}{, check this value}: {value} {unit}". */
+/**
+ * What a screen reader says for a readout: "{label}{, entered}{, check this
+ * value}: {value} {unit}", with no space left over where there is no unit.
+ */
 export function readoutLabel({
   label,
   value,
   unit,
   spokenUnit,
+  spokenValue,
   input,
   warn,
-}: Pick<ReadoutProps, 'label' | 'value' | 'unit' | 'spokenUnit' | 'input' | 'warn'>): string {
+}: Pick<
+  ReadoutProps,
+  'label' | 'value' | 'unit' | 'spokenUnit' | 'spokenValue' | 'input' | 'warn'
+>): string {
   const entered = input ? ', entered' : '';
   const check = warn ? ', check this value' : '';
   const spoken = value === BLANK ? '' : spokenUnit || unit || '';
-  return `${label}${entered}${check}: ${value} ${spoken}`;
+  const said = spokenValue ?? value;
+  return `${label}${entered}${check}: ${spoken === '' ? said : `${said} ${spoken}`}`;
 }
 
 /**
@@ -148,7 +157,7 @@ const useStyles = makeStyles((colors, fonts, radii) =>
  * One result row: label on the left, the figure on the right. Memoised: a
  * screen redraws every row on each keystroke, most of them unchanged.
  */
-export const Readout = memo(function Readout(props: ReadoutProps) {
+export function Readout(props: ReadoutProps) {
   const { label, value, input, warn, style } = props;
   const unit = value === BLANK ? undefined : props.unit;
   const styles = useStyles();
@@ -171,10 +180,10 @@ export const Readout = memo(function Readout(props: ReadoutProps) {
       </View>
     </View>
   );
-});
+}
 
 /** The main result of a tool, drawn large. */
-export const HeroReadout = memo(function HeroReadout(props: HeroReadoutProps) {
+export function HeroReadout(props: HeroReadoutProps) {
   const { label, value, caption, input, warn, style } = props;
   const unit = value === BLANK ? undefined : props.unit;
   const styles = useStyles();
@@ -199,4 +208,4 @@ export const HeroReadout = memo(function HeroReadout(props: HeroReadoutProps) {
       {caption ? <Text style={styles.caption}>{caption}</Text> : null}
     </View>
   );
-});
+}

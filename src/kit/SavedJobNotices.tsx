@@ -1,7 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { STORE_FULL_TEXT, useJobs } from '@/core/JobsProvider';
-import type { PersistedToolId } from '@/core/toolIds';
 
 import { tick } from './haptics';
 import { makeStyles } from './makeStyles';
@@ -45,7 +44,7 @@ const useStyles = makeStyles((colors, fonts, radii) =>
  * that arrived after the user had begun a new one (open it, or keep this one),
  * and a store that refuses what it is given.
  */
-export function SavedJobNotices({ toolId }: { toolId: PersistedToolId }) {
+export function SavedJobNotices({ toolId }: { toolId: string }) {
   const styles = useStyles();
   const { lateJobs, openLateJob, keepThisJob, saveFailed } = useJobs();
   const late = lateJobs.has(toolId);

@@ -20,6 +20,7 @@ export { ResultBadge, type BadgeTone } from './ResultBadge';
 export {
   MeasureField,
   FIELD_MAX_LENGTH,
+  sliderPosition,
   type MeasureFieldProps,
   type SliderSpec,
 } from './MeasureField';
@@ -77,6 +78,7 @@ export { CodeCheck, type CodeCheckProps, type CodeIssueLine } from './CodeCheck'
 export {
   AddButton,
   ItemList,
+  rowName,
   RoundButton,
   type AddButtonProps,
   type ItemListProps,

@@ -1,6 +1,6 @@
 import { router, Tabs, usePathname } from 'expo-router';
 
-import { ToolboxIcon, ToolIcon } from '@/art';
+import { ToolboxIcon } from '@/art';
 import { useTheme } from '@/theme';
 
 import { useFavourites } from './FavouritesProvider';
@@ -35,7 +35,7 @@ export function TabLayout() {
       title: tool.tabTitle,
       spokenName: tool.title,
       href: tool.href,
-      icon: <ToolIcon id={tool.id} size={TAB_ICON_SIZE} />,
+      icon: <tool.icon size={TAB_ICON_SIZE} />,
     })),
   ];
 
@@ -51,11 +51,11 @@ export function TabLayout() {
           name={tool.tabName}
           options={{ title: tool.tabTitle }}
           listeners={
-            tool.id === 'level'
+            tool.opensOver
               ? {
                   tabPress: (event) => {
                     event.preventDefault();
-                    router.push('/level');
+                    router.push(tool.href);
                   },
                 }
               : undefined

@@ -3,7 +3,7 @@ import { Text, View } from 'react-native';
 
 import { CoconutIcon, ConcreteIcon, HutIcon, PalmIcon, StairsIcon } from '@/art';
 import { fullText, isFull } from '@/core/listCap';
-import { fixed, parseNumber, trimmed } from '@/core/numbers';
+import { BLANK, fixed, trimmed } from '@/core/numbers';
 import { useRestoredJob } from '@/core/useToolJob';
 import {
   UNIT_TEXTS,
@@ -24,9 +24,10 @@ import {
   type ListItem,
   type SegmentOption,
   useDispatchWith,
+  sliderPosition,
 } from '@/kit';
 
-import { CONCRETE_JOB } from './concreteJob';
+import { CONCRETE_JOB } from './job';
 import { ConcreteSketch } from './ConcreteSketch';
 import {
   bagYieldMessage,
@@ -52,7 +53,6 @@ import {
   type WastePercent,
 } from './solver';
 
-export const ROUTE = '/concrete';
 export const FOOTNOTE = 'Quantities only — check your supplier and mix design before you order.';
 export const EMPTY_JOB = 'Nothing added yet — set the dimensions above and tap "Add to job".';
 export const BAG_YIELD_HINT =
@@ -110,12 +110,6 @@ export function pourDescription(dimensions: ConcreteDimensions): string {
     case 'steps':
       return `${trimmed(dimensions.steps, 6)} × (${mm(dimensions.rise)} rise × ${mm(dimensions.going)} going), ${mm(dimensions.width)} wide`;
   }
-}
-
-/** Where a slider stands for a text: its number when it is one above 0, else `rest`. */
-function sliderPosition(text: string, rest: number): number {
-  const value = parseNumber(text);
-  return value !== undefined && Number.isFinite(value) && value > 0 ? value : rest;
 }
 
 const DRAFT_ACTIONS_BY_SHAPE: Readonly<
@@ -200,7 +194,7 @@ export function ConcreteScreen() {
       <View style={shared.tiles}>
         <Readout
           label="This item"
-          value={itemVolume === undefined ? '—' : fixed(itemVolume, 3)}
+          value={itemVolume === undefined ? BLANK : fixed(itemVolume, 3)}
           {...UNIT_TEXTS.m3}
         />
         {footprint !== undefined && count !== undefined ? (
@@ -238,7 +232,7 @@ export function ConcreteScreen() {
           title,
           detail: `${description} × ${trimmed(item.count, 6)}`,
           value: `${fixed((volumeM3(item.dimensions) ?? 0) * item.count, 3)} m³`,
-          removeLabel: `Remove ${title}, ${description}`,
+          description: `${title}, ${description}`,
           onRemove: () => dispatch({ type: 'removeItem', id: item.id }),
         };
       }),
@@ -253,7 +247,7 @@ export function ConcreteScreen() {
         <Text style={shared.heading}>{`${items.length} item${items.length === 1 ? '' : 's'}`}</Text>
       }
     >
-      <ItemList emptyText={EMPTY_JOB} items={listItems} />
+      <ItemList noun="pour" emptyText={EMPTY_JOB} items={listItems} />
     </Panel>
   );
 
@@ -331,7 +325,6 @@ export function ConcreteScreen() {
 
   return (
     <CalculatorFrame
-      toolId="concrete"
       tagline="POURS & QUANTITIES"
       panels={[
         { key: 'add', side: 'left', panel: addPour },

@@ -8,7 +8,7 @@ import { isFull, type ListCap } from '@/core/listCap';
 import {
   commitFree,
   defineForm,
-  inRange,
+  loneFieldMessage,
   patchState,
   rangeMessage,
   withText,
@@ -37,9 +37,6 @@ import {
   type OrderRounding,
   type WastePercent,
 } from './solver';
-
-/** Saved-job version of the concrete state. */
-export const CONCRETE_JOB_VERSION = 1;
 
 export type DimensionField<S extends ConcreteShape> = Exclude<keyof DimensionsOf<S>, 'shape'> &
   string;
@@ -298,9 +295,9 @@ export function canAddCurrent(state: CurrentDraft & Pick<ConcreteState, 'items'>
 }
 
 export function bagYieldMessage(state: ConcreteState): string | undefined {
-  const text = state.bagYieldText;
-  if (text.trim() === '' || inRange(text, BAG_YIELD_RANGE) !== undefined) return undefined;
-  return rangeMessage('a bag yield', BAG_YIELD_RANGE, 'm³');
+  return loneFieldMessage(state.bagYieldText, BAG_YIELD_RANGE, () =>
+    rangeMessage('a bag yield', BAG_YIELD_RANGE, 'm³'),
+  );
 }
 
 /** What the job totals are worked from: always the list and the current settings. */

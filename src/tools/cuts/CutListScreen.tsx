@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { CoconutIcon, CutListIcon, HutIcon, PalmIcon } from '@/art';
 import { fullText, isFull } from '@/core/listCap';
-import { parseNumber, trimmed, fixed } from '@/core/numbers';
+import { BLANK, trimmed, fixed } from '@/core/numbers';
 import { useRestoredJob } from '@/core/useToolJob';
 import {
   UNIT_TEXTS,
@@ -19,6 +19,7 @@ import {
   Readout,
   ResultsPanel,
   RoundButton,
+  rowName,
   Segmented,
   tick,
   ToolField,
@@ -29,12 +30,14 @@ import {
   type SegmentOption,
   useDispatchWith,
   withVisibleName,
+  STALE_LINES,
+  sliderPosition,
 } from '@/kit';
 
 import { chosenPlanOf, chosenPlanResult } from './chosenPlan';
 import { stockMetres } from './cutPlanGeometry';
 import { CutPlanSketch } from './CutPlanSketch';
-import { CUTS_JOB } from './cutsJob';
+import { CUTS_JOB } from './job';
 import {
   canAddCut,
   CUTS_CAP,
@@ -58,16 +61,15 @@ import {
 import { PlanBound, usePlanSearch } from './PlanBound';
 import { computeCutList, type BuyLine, type Cut } from './solver';
 
-export const ROUTE = '/cuts';
-export const STALE_LINE = 'Showing the last good numbers until the settings above are fixed.';
 export const FOOTNOTE =
   'Plans straight cuts only - add your own allowance for mitres, defects and squaring ends, and check stock lengths with your supplier.';
-export const HEURISTIC_HINT =
-  'Best-effort plan - a heuristic, not guaranteed the fewest lengths possible.';
 export const EMPTY_CUTS =
   'Nothing added yet - set a length and quantity above, then tap "Add cut".';
 /** Waste from this share up is marked for a check. */
 export const WASTE_WARNING_PERCENT = 20;
+
+/** What one row of the cut list is called, on its own controls too. */
+const CUT_NOUN = 'cut';
 
 const MATERIAL_OPTIONS: readonly SegmentOption<Material>[] = [
   { value: 'timber', label: 'Timber' },
@@ -146,12 +148,6 @@ const useStyles = makeStyles((colors, fonts, radii) =>
     setting: { gap: 12 },
   }),
 );
-
-/** Where a slider stands for a text: its number when it is one of 0 or more, else `rest`. */
-function sliderPosition(text: string, rest: number): number {
-  const value = parseNumber(text);
-  return value === undefined || !Number.isFinite(value) ? rest : value;
-}
 
 type PanelProps = Readonly<{ dispatch: (action: CutListAction) => void }>;
 
@@ -279,8 +275,10 @@ const CutsPanel = memo(function CutsPanel({
   // A long list is left alone while the draft above it is typed into.
   const cutItems = useMemo<readonly ListItem[]>(
     () =>
-      cuts.map((cut: Cut) => {
+      cuts.map((cut: Cut, index) => {
         const length = trimmed(cut.length, 1);
+        const description = `${length} millimetres`;
+        const name = rowName(CUT_NOUN, index + 1, description);
         return {
           key: cut.id,
           title: `${length} mm`,
@@ -289,18 +287,18 @@ const CutsPanel = memo(function CutsPanel({
             <View style={styles.stepper}>
               <RoundButton
                 label="−"
-                accessibilityLabel={`One fewer ${length} millimetre cut`}
+                accessibilityLabel={`One fewer of ${name}`}
                 onPress={() => dispatch({ type: 'nudgeQty', id: cut.id, delta: -1 })}
               />
               <Text style={styles.qty}>{trimmed(cut.qty, 2)}</Text>
               <RoundButton
                 label="+"
-                accessibilityLabel={`One more ${length} millimetre cut`}
+                accessibilityLabel={`One more of ${name}`}
                 onPress={() => dispatch({ type: 'nudgeQty', id: cut.id, delta: 1 })}
               />
             </View>
           ),
-          removeLabel: `Remove the ${length} millimetre cut`,
+          description,
           onRemove: () => dispatch({ type: 'removeCut', id: cut.id }),
         };
       }),
@@ -328,6 +326,7 @@ const CutsPanel = memo(function CutsPanel({
     >
       <PanelIntro>The finished lengths you need to cut, and how many of each.</PanelIntro>
       <ItemList
+        noun={CUT_NOUN}
         draft={
           <>
             {draftRows}
@@ -336,7 +335,7 @@ const CutsPanel = memo(function CutsPanel({
               value={
                 draftLength !== undefined && draftQty !== undefined
                   ? metres(draftLength * draftQty)
-                  : '—'
+                  : BLANK
               }
               {...UNIT_TEXTS.m}
             />
@@ -416,14 +415,14 @@ export function CutListScreen() {
     </Panel>
   );
 
-  const staleLine = stale ? <Text style={shared.stale}>{STALE_LINE}</Text> : null;
+  const staleLine = stale ? <Text style={shared.stale}>{STALE_LINES.settings}</Text> : null;
   const buyCaption = result.buyList.map(buyLineText).join(' + ');
   const results =
     result.error === undefined && result.bars.length > 0 ? (
       <ResultsPanel
         icon={RESULTS_ICON}
         stale={stale}
-        staleLine={STALE_LINE}
+        staleLine={STALE_LINES.settings}
         hero={
           <HeroReadout
             label="To buy"
@@ -433,19 +432,16 @@ export function CutListScreen() {
           />
         }
         after={
-          <>
-            {chosen === undefined ? <Text style={shared.hint}>{HEURISTIC_HINT}</Text> : null}
-            <PlanBound
-              packed={packed}
-              shown={result}
-              tighterShown={chosen !== undefined}
-              search={search}
-              onUseTighter={(tighter) =>
-                dispatch({ type: 'useTighterPlan', plan: chosenPlanOf(tighter) })
-              }
-              onUseQuick={() => dispatch({ type: 'useQuickPlan' })}
-            />
-          </>
+          <PlanBound
+            packed={packed}
+            shown={result}
+            tighterShown={chosen !== undefined}
+            search={search}
+            onUseTighter={(tighter) =>
+              dispatch({ type: 'useTighterPlan', plan: chosenPlanOf(tighter) })
+            }
+            onUseQuick={() => dispatch({ type: 'useQuickPlan' })}
+          />
         }
       >
         {result.buyList.map((line) => (
@@ -486,7 +482,6 @@ export function CutListScreen() {
 
   return (
     <CalculatorFrame
-      toolId="cuts"
       tagline="CUT LIST"
       panels={[
         { key: 'material', side: 'left', panel: material },

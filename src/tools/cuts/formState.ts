@@ -11,6 +11,7 @@ import {
   inRange,
   patchState,
   rangeMessage,
+  refusalMessage,
   sliderText,
   clamp,
   type CheckResult,
@@ -31,9 +32,6 @@ import {
   type Cut,
   type CutListInputs,
 } from './solver';
-
-/** Saved-job version of the cut list state. */
-export const CUTS_JOB_VERSION = 1;
 
 export const MATERIALS = ['timber', 'moulding', 'custom'] as const;
 export type Material = (typeof MATERIALS)[number];
@@ -266,7 +264,11 @@ export function checkStockDraft(
   const text = state.stockDraftText;
   if (text.trim() === '') return {};
   const value = inRange(text, STOCK_LENGTH_RANGE);
-  if (value === undefined) return { message: rangeMessage('a length', STOCK_LENGTH_RANGE, 'mm') };
+  if (value === undefined) {
+    return {
+      message: refusalMessage(text, () => rangeMessage('a length', STOCK_LENGTH_RANGE, 'mm')),
+    };
+  }
   if (state.stockOptions.some((option) => option.length === value)) {
     return { message: ALREADY_LISTED };
   }

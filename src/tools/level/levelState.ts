@@ -3,8 +3,8 @@
  * hold, the two zeros and the side the phone stands on; what it shows from them;
  * and where its angle may be sent.
  */
-import { ANGLE_MAX, solve, type Slope } from '@/tools/rise-run/solver';
-import { PITCH_RANGE } from '@/tools/roof/solver';
+import { round } from '@/core/numbers';
+import { ANGLE_MAX, ROOF_PITCH_RANGE, solve, type Slope } from '@/core/slope';
 
 import {
   applyOffset,
@@ -30,6 +30,8 @@ export type Side = 'right' | 'left';
 export const UPDATE_INTERVAL_MS = 25;
 /** In-plane gravity, g, beyond which the phone is taken to stand on that long edge. */
 export const SIDE_THRESHOLD = 0.35;
+/** Decimals of the angle on show; the tiles work from the angle as it is shown. */
+export const READING_DECIMALS = 1;
 /** The tiles never work a slope steeper than this: at 90° the rise has no end. */
 export const SLOPE_ANGLE_CAP = 89;
 /** The run the tiles' slope is worked on, mm; pitch, grade and ratio do not depend on it. */
@@ -40,7 +42,7 @@ export type ReturnTarget = Readonly<{ name: string; maxAngle: number }>;
 /** The calculators that take a measured angle, by their route, with the largest angle each accepts. */
 export const RETURN_TARGETS = {
   '/rise-run': { name: 'Rise & Run', maxAngle: ANGLE_MAX },
-  '/roof': { name: 'Roof', maxAngle: PITCH_RANGE.max },
+  '/roof': { name: 'Roof', maxAngle: ROOF_PITCH_RANGE.max },
 } as const satisfies Readonly<Record<string, ReturnTarget>>;
 
 export type ReturnRoute = keyof typeof RETURN_TARGETS;
@@ -187,7 +189,10 @@ export type LevelReading = Readonly<{
   level: boolean;
   /** The current mode has a zero of its own. */
   zeroed: boolean;
-  /** The tiles' slope, at the shown angle capped at 89°. */
+  /**
+   * The tiles' slope, at the angle as shown (to a tenth) capped at 89°, so that a
+   * reading shown as 0.0° beside LEVEL reads flat, not 1 : 3645.
+   */
   slope: Slope;
   /** The angle that may be sent to the target, or nothing past its limit. */
   sendable: number | undefined;
@@ -203,7 +208,11 @@ export function levelReading(state: LevelState, target: ReturnTarget): LevelRead
     angle,
     level: isLevel(angle),
     zeroed: isZeroed(state),
-    slope: solve(SLOPE_RUN, 'angle', Math.min(Math.abs(angle), SLOPE_ANGLE_CAP)),
+    slope: solve(
+      SLOPE_RUN,
+      'angle',
+      Math.min(round(Math.abs(angle), READING_DECIMALS), SLOPE_ANGLE_CAP),
+    ),
     sendable: sendableAngle(angle, target.maxAngle),
   };
 }

@@ -35,29 +35,25 @@ import {
   RISE_RUN_JOB,
   scaleFigureAllowed,
   typeMeasuredAngle,
-  type ScreenAction,
-} from './screenState';
+  type RiseRunJobAction,
+} from './job';
 import { SlopeSketch } from './SlopeSketch';
 import type { KnownKind } from './solver';
 
-export const ROUTE = '/rise-run';
-export const STALE_LINE = STALE_LINES.survey;
 const INTRO = 'Enter the run, then a pitch, angle or rise. The rest is worked out for you.';
 
 // Fixed header parts, made once so the panel headers need no redraw as the user types.
 const SURVEY_ICON = <PalmIcon />;
 const SKETCH_ICON = <HutIcon />;
 const RESULTS_ICON = <CoconutIcon />;
-const LEVEL_PILL = (
-  <PhoneLevelPill returnTo={ROUTE} accessibilityLabel="Measure an angle with the phone's level" />
-);
+const LEVEL_PILL = <PhoneLevelPill accessibilityLabel="Measure an angle with the phone's level" />;
 
 const KNOWN_CHOICE = {
   accessibilityLabel: 'Measurement you know',
   options: KNOWN_OPTIONS,
 } as const;
 
-const FIELD_ACTIONS: FieldActions<RiseRunField, ScreenAction> = {
+const FIELD_ACTIONS: FieldActions<RiseRunField, RiseRunJobAction> = {
   type: (field, text) =>
     field === 'run' ? { type: 'typeRun', text } : { type: 'typeKnown', text },
   slide: (field, value) =>
@@ -181,7 +177,7 @@ export function RiseRunScreen() {
         />
       }
       stale={stale}
-      staleLine={STALE_LINE}
+      staleLine={STALE_LINES.survey}
       hero={
         <HeroReadout
           label="Length"
@@ -214,7 +210,6 @@ export function RiseRunScreen() {
 
   return (
     <CalculatorFrame
-      toolId="rise-run"
       panels={[
         { key: 'survey', side: 'left', panel: survey },
         { key: 'sketch', side: 'right', panel: sketch },

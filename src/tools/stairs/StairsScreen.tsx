@@ -1,3 +1,5 @@
+import { useMemo } from 'react';
+
 import { StairsIcon } from '@/art';
 import { useToolJob } from '@/core/useToolJob';
 import { CalculatorFrame, Panel, useIssueBuzz, GEOMETRY_FOOTNOTE } from '@/kit';
@@ -7,11 +9,12 @@ import { MarkOutPanel } from './panels/MarkOutPanel';
 import { StairResultsPanel } from './panels/StairResultsPanel';
 import { SurveyPanel } from './panels/SurveyPanel';
 import { TimberPanel } from './panels/TimberPanel';
+import { shownRiserCount } from './formState';
 import { useStairFieldHandlers } from './stairFields';
-import { STAIRS_JOB } from './stairsJob';
+import { fieldMessages, STAIRS_JOB } from './job';
 import { StairSketch } from './StairSketch';
 
-export { CODE_NOTES, NO_ISSUES, STALE_LINE } from './panels/StairResultsPanel';
+export { CODE_NOTES, NO_ISSUES } from './panels/StairResultsPanel';
 export const TAGLINE = 'STAIRS · RISERS · GOING';
 const SKETCH_ICON = <StairsIcon />;
 
@@ -21,11 +24,13 @@ export function StairsScreen() {
   const entry = useStairFieldHandlers(dispatch);
   useIssueBuzz(figures.issues.length);
   const { form, unit } = job;
-  const fields = { state: job, checked, entry, dispatch };
+  const messages = useMemo(() => fieldMessages(job, checked), [job, checked]);
+  const fields = { state: job, messages, entry, dispatch };
+  // The stepper answers at once; the figures follow once the survey is sound again.
+  const rises = shownRiserCount(form);
 
   return (
     <CalculatorFrame
-      toolId="stairs"
       tagline={TAGLINE}
       footnote={GEOMETRY_FOOTNOTE}
       onStartFresh={reset}
@@ -34,7 +39,11 @@ export function StairsScreen() {
           key: 'survey',
           side: 'left',
           panel: (
-            <SurveyPanel {...fields} rises={figures.rises} risesSensible={figures.risesSensible} />
+            <SurveyPanel
+              {...fields}
+              rises={rises}
+              risesSensible={figures.result.riserOptions.includes(rises)}
+            />
           ),
         },
         { key: 'timber', side: 'left', panel: <TimberPanel {...fields} /> },

@@ -6,9 +6,10 @@ import {
   inputsMember,
   isStale,
   STAIR_FIELDS,
+  toStairInputs,
   type LengthField,
 } from './formState';
-import { undrawableReason } from './drawableJob';
+import { jobRestoreCheck } from './job';
 import {
   deriveStairs,
   finishLength,
@@ -21,8 +22,8 @@ import {
   type StairsJob,
   type StairsJobAction,
   typeLength,
-} from './screenState';
-import { GOING_MODES, STAIR_TOPS } from './solver';
+} from './job';
+import { GOING_MODES, solveStairs, STAIR_TOPS, TOTAL_RUN_GOING_RESTRICT } from './solver';
 import { LENGTH_UNITS } from './units';
 
 /** What the screen holds between actions: the saved job and the pending inch texts. */
@@ -161,13 +162,21 @@ function expectSound(screen: Screen): void {
   }
   expect(STAIR_TOPS).toContain(inputs.top);
   expect(GOING_MODES).toContain(inputs.goingMode);
-  expect(inputs).toMatchObject({
-    top: form.top,
-    goingMode: form.goingMode,
-    restrict: form.restrict,
-    headroomOn: form.headroomOn,
-  });
-  expect(inputs.forcedRises).toBe(form.forcedRises);
+  if (!isStale(form)) {
+    expect(inputs).toMatchObject({
+      top: form.top,
+      goingMode: form.goingMode,
+      restrict: form.restrict,
+      headroomOn: form.headroomOn,
+    });
+    expect(inputs.forcedRises).toBe(form.forcedRises);
+  }
+  // No going is ever worked out of a total run that typical limits refuse.
+  if (inputs.goingMode === 'totalRun' && inputs.restrict) {
+    const { going } = solveStairs(toStairInputs(inputs));
+    expect(going).toBeGreaterThanOrEqual(TOTAL_RUN_GOING_RESTRICT.min - 1e-9);
+    expect(going).toBeLessThanOrEqual(TOTAL_RUN_GOING_RESTRICT.max + 1e-9);
+  }
   if (inputs.forcedRises !== undefined) {
     expect(Number.isInteger(inputs.forcedRises) && inputs.forcedRises >= 1).toBe(true);
   }
@@ -182,7 +191,7 @@ function expectSound(screen: Screen): void {
   }
 
   // Whatever the user can reach, a reload must draw again rather than fail.
-  expect(undrawableReason(screen.job)).toBeUndefined();
+  expect(jobRestoreCheck(screen.job)).toBeUndefined();
   const view = deriveStairs(screen.job);
   for (const number of numbersIn(view)) {
     expect(Number.isFinite(number)).toBe(true);

@@ -13,20 +13,22 @@ import {
   type ReadoutProps,
 } from '@/kit';
 
+import { TWO_R_PLUS_G_NCC } from '../checks';
 import type { StairsInputs } from '../formState';
-import { riserCaption, type StairsFigures } from '../screenState';
+import { riserCaption, type StairsFigures } from '../job';
 import { unbroken } from '../unbroken';
 import {
   areaUnitLabel,
   formatArea,
   formatLength,
   formatLengthInText,
+  formatLengthSpan,
+  INCH_MARK,
   lengthUnitLabel,
   spokenLengthUnit,
   type LengthUnit,
 } from '../units';
 
-export const STALE_LINE = STALE_LINES.survey;
 export const NO_ISSUES =
   'Riser, going, 2R + G, riser count and headroom sit inside the NCC house-stair limits.';
 export const CODE_NOTES = [
@@ -53,16 +55,25 @@ export const StairResultsPanel = memo(function StairResultsPanel({
   const { result, flags, issues } = figures;
   // The web wraps a readout value rather than shrink it, so a going of 14 3/16" must hold together.
   const length = (mm: number) => unbroken(formatLength(mm, unit));
+  // An inch figure carries its mark, which the spoken unit already says.
+  const said = (text: string) => (unit === 'mm' ? undefined : text.replaceAll(INCH_MARK, ''));
   const unitLabel = lengthUnitLabel(unit) || undefined;
   const spokenUnit = spokenLengthUnit(unit);
   const tile = (label: string, mm: number, extra?: Pick<ReadoutProps, 'input' | 'warn'>) => (
-    <Readout label={label} value={length(mm)} unit={unitLabel} spokenUnit={spokenUnit} {...extra} />
+    <Readout
+      label={label}
+      value={length(mm)}
+      spokenValue={said(formatLength(mm, unit))}
+      unit={unitLabel}
+      spokenUnit={spokenUnit}
+      {...extra}
+    />
   );
 
   const codeCheck = (
     <>
       <Text style={text.hint}>
-        {`Comfort check (2 × riser + going): ${unbroken(formatLengthInText(result.twoRPlusG, unit))} - a well-liked stair typically lands 550-700 mm.`}
+        {`Comfort check (2 × riser + going): ${unbroken(formatLengthInText(result.twoRPlusG, unit))} - a well-liked stair typically lands ${unbroken(formatLengthSpan(TWO_R_PLUS_G_NCC.min, TWO_R_PLUS_G_NCC.max, unit))}.`}
       </Text>
       <CodeCheck
         heading="Code check"
@@ -81,11 +92,12 @@ export const StairResultsPanel = memo(function StairResultsPanel({
     <ResultsPanel
       icon={RESULTS_ICON}
       stale={stale}
-      staleLine={STALE_LINE}
+      staleLine={STALE_LINES.survey}
       hero={
         <HeroReadout
           label="Riser height"
           value={length(result.riserHeight)}
+          spokenValue={said(formatLength(result.riserHeight, unit))}
           unit={unitLabel}
           spokenUnit={spokenUnit}
           caption={riserCaption(result.rises)}
@@ -98,6 +110,7 @@ export const StairResultsPanel = memo(function StairResultsPanel({
       <Readout
         label="Treads × going"
         value={`${result.treads} × ${length(result.going)}`}
+        spokenValue={said(`${result.treads} × ${formatLength(result.going, unit)}`)}
         unit={unitLabel}
         spokenUnit={spokenUnit}
         input={inputs.goingMode === 'ideal'}

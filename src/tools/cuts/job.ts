@@ -1,0 +1,92 @@
+/**
+ * The cut list's saved job: the form state itself (with any tighter plan
+ * chosen in place of the packer's), kept whole under its tool
+ * id, and the check a restored job must pass before it is drawn.
+ */
+import type { RestoredJobSetup } from '@/core/toolJob';
+import { capRule } from '@/core/listCap';
+import { restoreCheck } from '@/core/toolJob';
+import type { FieldRange } from '@/core/form';
+
+import { cutsJobReducer, type CutsJob, type CutsJobAction } from './chosenPlan';
+import {
+  CUTS_CAP,
+  initialState,
+  MATERIALS,
+  STOCK_CAP,
+  toCutListInputs,
+  type CutListState,
+} from './formState';
+import {
+  ALLOWANCE_RANGE,
+  computeCutList,
+  CUT_LENGTH_RANGE,
+  KERF_RANGE,
+  MIN_OFFCUT_RANGE,
+  QTY_RANGE,
+  STOCK_LENGTH_RANGE,
+} from './solver';
+
+const within = (value: unknown, range: FieldRange) =>
+  typeof value === 'number' && Number.isFinite(value) && value >= range.min && value <= range.max;
+
+/** Saved-job version of the cut list state. */
+export const JOB_VERSION = 1;
+
+export const jobRestoreCheck = restoreCheck<CutListState>({
+  choices: [{ name: 'material', of: (state) => state.material, among: MATERIALS }],
+  ranges: [
+    { name: 'last good kerf', of: (state) => state.settings.kerf, range: () => KERF_RANGE },
+    {
+      name: 'last good allowance',
+      of: (state) => state.settings.allowance,
+      range: () => ALLOWANCE_RANGE,
+    },
+    {
+      name: 'last good minimum offcut',
+      of: (state) => state.settings.minUsefulOffcut,
+      range: () => MIN_OFFCUT_RANGE,
+    },
+  ],
+  rules: [
+    // Lists past their limits go to the failure screen before anything is worked out from them.
+    capRule((state) => state.cuts, CUTS_CAP),
+    capRule((state) => state.stockOptions, STOCK_CAP),
+    (state) =>
+      state.stockOptions.every(
+        (option, index, options) =>
+          within(option.length, STOCK_LENGTH_RANGE) &&
+          typeof option.enabled === 'boolean' &&
+          (index === 0 || options[index - 1].length < option.length),
+      )
+        ? undefined
+        : 'a stock length out of range or out of order',
+    (state) =>
+      state.cuts.every(
+        (cut) =>
+          typeof cut.id === 'string' &&
+          within(cut.length, CUT_LENGTH_RANGE) &&
+          within(cut.qty, QTY_RANGE),
+      )
+        ? undefined
+        : 'a cut out of range',
+    (state) => (Number.isInteger(state.nextCutId) ? undefined : 'a cut id that is not whole'),
+  ],
+  results: (state) => computeCutList(toCutListInputs(state)),
+});
+
+/** The form state, and the tighter plan when one was chosen in place of the packer's. */
+export const CUTS_JOB: RestoredJobSetup<CutsJob, CutsJobAction> = {
+  version: JOB_VERSION,
+  initialJob: initialState,
+  reducer: cutsJobReducer,
+  // Two windows' cut lists merge cut by cut and stock length by stock length; a tighter plan
+  // holds only for the lists it was made from, and each window keeps the entries it is typing.
+  merge: {
+    lists: { cuts: { key: 'id', counter: 'nextCutId' }, stockOptions: { key: 'length' } },
+    derived: ['chosenPlan'],
+    local: ['cutDraft', 'stockDraftText'],
+  },
+  optional: { chosenPlan: { bars: [{ stock: 0, lengths: [0] }] } },
+  restoreCheck: jobRestoreCheck,
+};
