@@ -22,6 +22,8 @@ export type ReadoutProps = Readonly<{
   unit?: string;
   /** The unit as a screen reader should say it ("millimetres"); the unit itself when not given. */
   spokenUnit?: string;
+  /** The value as a screen reader should say it, where it carries a mark of its own (9 13/16"). */
+  spokenValue?: string;
   /** The value is one the user entered: "SET". */
   input?: boolean;
   /** The value breaks a rule of thumb or a code limit: "CHECK". */
@@ -49,13 +51,18 @@ export function readoutLabel({
   value,
   unit,
   spokenUnit,
+  spokenValue,
   input,
   warn,
-}: Pick<ReadoutProps, 'label' | 'value' | 'unit' | 'spokenUnit' | 'input' | 'warn'>): string {
+}: Pick<
+  ReadoutProps,
+  'label' | 'value' | 'unit' | 'spokenUnit' | 'spokenValue' | 'input' | 'warn'
+>): string {
   const entered = input ? ', entered' : '';
   const check = warn ? ', check this value' : '';
   const spoken = value === BLANK ? '' : spokenUnit || unit || '';
-  return `${label}${entered}${check}: ${spoken === '' ? value : `${value} ${spoken}`}`;
+  const said = spokenValue ?? value;
+  return `${label}${entered}${check}: ${spoken === '' ? said : `${said} ${spoken}`}`;
 }
 
 /**

@@ -115,6 +115,10 @@ describe('an address that names no screen', () => {
       fireEvent.press(screen.getByRole('button', { name: 'Back to the Toolbox' }));
       expect(await screen.findByLabelText(/tab bar slots used/)).toBeTruthy();
       expect(router.getPathname()).toBe('/');
+      // Back down to the Toolbox under the page, not a second Toolbox mounted over it.
+      expect(screen.getAllByLabelText(/tab bar slots used/)).toHaveLength(1);
+      const root = router.getRouterState()?.routes[0]?.state;
+      expect(root?.routes.map((route) => route.name)).toEqual(['(tabs)']);
     },
   );
 });
