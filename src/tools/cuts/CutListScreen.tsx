@@ -61,6 +61,8 @@ import {
 import { PlanBound, usePlanSearch } from './PlanBound';
 import { computeCutList, type BuyLine, type Cut } from './solver';
 
+import { fontSizes, spacing } from '@/theme';
+
 export const FOOTNOTE =
   'Plans straight cuts only - add your own allowance for mitres, defects and squaring ends, and check stock lengths with your supplier.';
 export const EMPTY_CUTS =
@@ -123,7 +125,12 @@ const buyLineText = (line: BuyLine) => `${line.count} × ${stockMetres(line.stoc
 const useStyles = makeStyles((colors, fonts, radii) =>
   StyleSheet.create({
     row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 10 },
-    caption: { fontFamily: fonts.semibold, fontSize: 14, lineHeight: 19, color: colors.text },
+    caption: {
+      fontFamily: fonts.semibold,
+      fontSize: fontSizes.md,
+      lineHeight: 19,
+      color: colors.text,
+    },
     chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
     stock: { flexDirection: 'row', alignItems: 'center', gap: 4 },
     stepper: { flexDirection: 'row', alignItems: 'center', gap: 2 },
@@ -131,19 +138,24 @@ const useStyles = makeStyles((colors, fonts, radii) =>
       minWidth: 26,
       textAlign: 'center',
       fontFamily: fonts.semibold,
-      fontSize: 16,
+      fontSize: fontSizes.xl,
       lineHeight: 20,
       fontVariant: ['tabular-nums'],
       color: colors.text,
     },
     error: {
-      padding: 12,
+      padding: spacing.xl,
       borderRadius: radii.md,
       borderWidth: 1.5,
       borderColor: colors.alert,
       backgroundColor: colors.field,
     },
-    errorText: { fontFamily: fonts.semibold, fontSize: 14, lineHeight: 20, color: colors.alert },
+    errorText: {
+      fontFamily: fonts.semibold,
+      fontSize: fontSizes.md,
+      lineHeight: 20,
+      color: colors.alert,
+    },
     fieldHint: { marginTop: -6 },
     setting: { gap: 12 },
   }),
