@@ -284,7 +284,7 @@ function CutsPanel({
   const draftCheck = checkCutDraft({ cutDraft });
   const draftLength = draftCheck.values.length;
   const draftQty = draftCheck.values.qty;
-  // A long list is left alone while the draft above it is typed into.
+  // A long list is left alone while the draft above it is typed into (by hand, as the plan below).
   const cutItems = useMemo<readonly ListItem[]>(
     () =>
       cuts.map((cut: Cut, index) => {
