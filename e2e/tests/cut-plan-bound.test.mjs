@@ -57,7 +57,9 @@ describe('cut list bound and tighter plan', () => {
     await labelled(page, TIGHT_HERO).waitFor();
     await labelled(page, 'Stock: 3 × 6.0 m').waitFor();
     await page
-      .getByLabel(/^Cutting plan: 3 bars - 1 of 6\.0 metres, 1 of 6\.0 metres, 1 of 6\.0 metres$/)
+      .getByLabel(
+        /^Cutting plan: 3 bars - (1 of 6\.0 metres: [^;]+ millimetres, exact fit(; |$)){3}/,
+      )
       .waitFor();
     await text(page, 'No plan can buy less - this is the least stock that does the job.').waitFor();
     assert.equal(
@@ -74,7 +76,9 @@ describe('cut list bound and tighter plan', () => {
     await labelled(page, TIGHT_HERO).waitFor({ timeout: 15000 });
     await text(page, 'Showing the tighter plan.').waitFor();
     await page
-      .getByLabel(/^Cutting plan: 3 bars - 1 of 6\.0 metres, 1 of 6\.0 metres, 1 of 6\.0 metres$/)
+      .getByLabel(
+        /^Cutting plan: 3 bars - (1 of 6\.0 metres: [^;]+ millimetres, exact fit(; |$)){3}/,
+      )
       .waitFor();
 
     // Back by keyboard: the button takes Enter.

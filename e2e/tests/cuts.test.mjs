@@ -70,7 +70,10 @@ describe('cut list', () => {
       const { page, context, errors } = await openCuts(harness, { viewport });
       await labelled(page, HERO).waitFor();
       await page
-        .getByLabel('Cutting plan: 8 bars - 2 of 4.2 metres, 6 of 2.4 metres, 2 keeper offcuts')
+        .getByLabel(
+          'Cutting plan: 8 bars - 2 of 4.2 metres: 1850, 1850 millimetres, offcut 494, keep; ' +
+            '6 of 2.4 metres: 2400 millimetres, exact fit; 2 keeper offcuts',
+        )
         .waitFor();
 
       await typeInto(page, 'Length in millimetres', '900');

@@ -62,8 +62,38 @@ describe('Cut list screen', () => {
     expect(screen.queryByText(STALE_LINE)).toBeNull();
     layOutPlan();
     expect(
-      byLabel('Cutting plan: 8 bars - 2 of 4.2 metres, 6 of 2.4 metres, 2 keeper offcuts'),
+      byLabel(
+        'Cutting plan: 8 bars - 2 of 4.2 metres: 1850, 1850 millimetres, offcut 494, keep; ' +
+          '6 of 2.4 metres: 2400 millimetres, exact fit; 2 keeper offcuts',
+      ),
     ).toBeOnTheScreen();
+    // Under the sketch, the same bar by bar in words, each line said with its units.
+    expect(screen.getByRole('header', { name: 'What to cut' })).toBeOnTheScreen();
+    expect(screen.getByText('2 × 4.2 m: 1850, 1850 · offcut 494 (keep)')).toHaveProp(
+      'accessibilityLabel',
+      '2 of 4.2 metres: 1850, 1850 millimetres, offcut 494, keep',
+    );
+    expect(screen.getByText('6 × 2.4 m: 2400 · exact fit')).toBeOnTheScreen();
+  });
+
+  it('lists a long plan’s first lines and the rest on request', async () => {
+    // Sixty lengths from 3100 up, too long to pair: each bar an arrangement of its own.
+    await openScreen({
+      ...initialState,
+      cuts: Array.from({ length: 60 }, (_, index) => ({
+        id: String(index + 1),
+        length: 3100 + index * 10,
+        qty: 1,
+      })),
+      nextCutId: 61,
+    });
+    const lines = () => screen.getAllByText(/^1 × \d\.\d m: /);
+    const first = lines().length;
+    expect(first).toBe(40);
+    const more = screen.getByRole('button', { name: /^Show all \d+ lines, \d+ more$/ });
+    fireEvent.press(more);
+    expect(lines().length).toBeGreaterThan(first);
+    expect(screen.queryByRole('button', { name: /^Show all/ })).toBeNull();
   });
 
   it('announces every control of the starting job by its role, name and state', async () => {
@@ -111,7 +141,11 @@ describe('Cut list screen', () => {
     });
     expect(byLabel('Waste, check this value: 37.5 percent')).toBeOnTheScreen();
     layOutPlan();
-    expect(byLabel('Cutting plan: 1 bar - 1 of 4.8 metres, 1 keeper offcut')).toBeOnTheScreen();
+    expect(
+      byLabel(
+        'Cutting plan: 1 bar - 1 of 4.8 metres: 3000 millimetres, offcut 1797, keep; 1 keeper offcut',
+      ),
+    ).toBeOnTheScreen();
   });
 
   it('reports a job with no stock on in Results and in the plan', async () => {

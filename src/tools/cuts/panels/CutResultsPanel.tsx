@@ -14,7 +14,7 @@ import {
 } from '@/kit';
 
 import { chosenPlanOf, type CutsJobAction } from '../chosenPlan';
-import { stockMetres } from '../cutPlanGeometry';
+import { stockMetres } from '../cuttingList';
 import { PlanBound } from '../PlanBound';
 import type { TightenedCutList } from '../optimiser/tighten';
 import type { BuyLine, CutListResult } from '../solver';

@@ -18,7 +18,7 @@ import {
   sliderPosition,
 } from '@/kit';
 
-import { stockMetres } from '../cutPlanGeometry';
+import { stockMetres } from '../cuttingList';
 import { canAddStock, checkStockDraft, type CutListAction, type CutListState } from '../formState';
 
 const STOCK_ICON = <CutListIcon />;
