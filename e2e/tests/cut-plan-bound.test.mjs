@@ -23,7 +23,7 @@ const TRIPLET_JOB = {
 };
 const QUICK_HERO = 'To buy: 24.00 metres. 4 × 6.0 m';
 const TIGHT_HERO = 'To buy: 18.00 metres. 3 × 6.0 m';
-const USE_TIGHTER = 'Use the tighter plan, 18.00 metres: 6.00 m less';
+const USE_TIGHTER = 'Use the tighter plan: 6.0 metres less, 3 lengths instead of 4, 1 stock size';
 
 const labelled = (page, label) => page.getByLabel(label, { exact: true });
 const text = (page, words) => page.getByText(words, { exact: true });
@@ -41,7 +41,10 @@ describe('cut list bound and tighter plan', () => {
     });
     await labelled(page, QUICK_HERO).waitFor({ timeout: 15000 });
     await text(page, 'No plan can buy less than 18.00 m.').waitFor();
-    await text(page, 'A tighter plan buys 18.00 m: 6.00 m less.').waitFor();
+    await text(
+      page,
+      'A tighter plan buys 6.0 m less, with 3 lengths instead of 4 (1 stock size)',
+    ).waitFor();
 
     const use = page.getByRole('button', { name: USE_TIGHTER, exact: true });
     // Browsers know no hints: the button's is its description.

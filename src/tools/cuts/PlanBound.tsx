@@ -5,6 +5,7 @@ import { fixed } from '@/core/numbers';
 import { AddButton, makeStyles, Pill, tick, useCalculatorStyles, withVisibleName } from '@/kit';
 
 import type { CutListInputs, CutListResult } from './solver';
+import { stockMetres } from './cuttingList';
 import { startCutListSearch, type TightenedCutList } from './optimiser/tighten';
 
 export const HEURISTIC_HINT =
@@ -21,13 +22,39 @@ export function boundLine(boundMillimetres: number): string {
   return `No plan can buy less than ${fixed(boundMillimetres / 1000, 2)} m.`;
 }
 
-/** What the tighter plan saves over the packer's: metres, else lengths, else stock sizes. */
-export function savingText(tighter: CutListResult, packed: CutListResult): string {
-  const metres = packed.metresBought - tighter.metresBought;
-  if (metres > 0.0005) return `${fixed(metres, 2)} m less`;
-  const fewer = packed.bars.length - tighter.bars.length;
-  if (fewer > 0) return `the same metres in ${fewer} fewer length${fewer === 1 ? '' : 's'}`;
-  return 'the same metres in fewer stock sizes';
+type PlanCounts = Pick<CutListResult, 'metresBought' | 'bars' | 'buyList'>;
+
+const sizes = (count: number) => `${count} stock size${count === 1 ? '' : 's'}`;
+
+/** What choosing the tighter plan changes: the metres, the lengths, the stock sizes. */
+function offerParts(tighter: PlanCounts, packed: PlanCounts) {
+  const saved = packed.metresBought - tighter.metresBought;
+  const lengths = tighter.bars.length;
+  const before = packed.bars.length;
+  const kinds = tighter.buyList.length;
+  return {
+    saving: saved > 0.0005 ? `${stockMetres(saved * 1000)} m less` : 'the same metres',
+    spokenSaving: saved > 0.0005 ? `${stockMetres(saved * 1000)} metres less` : 'the same metres',
+    lengths:
+      lengths === before
+        ? `the same ${lengths} length${lengths === 1 ? '' : 's'}`
+        : `${lengths} lengths instead of ${before}`,
+    kinds:
+      saved > 0.0005 || lengths !== before
+        ? sizes(kinds)
+        : `${sizes(kinds)} instead of ${packed.buyList.length}`,
+  };
+}
+
+/** "A tighter plan buys 6.6 m less, with 445 lengths instead of 427 (6 stock sizes)" */
+export function tighterOfferText(tighter: PlanCounts, packed: PlanCounts): string {
+  const parts = offerParts(tighter, packed);
+  return `A tighter plan buys ${parts.saving}, with ${parts.lengths} (${parts.kinds})`;
+}
+
+function tighterOfferLabel(tighter: PlanCounts, packed: PlanCounts): string {
+  const parts = offerParts(tighter, packed);
+  return `Use the tighter plan: ${parts.spokenSaving}, ${parts.lengths}, ${parts.kinds}`;
 }
 
 /** Work per slice, ms: short enough that a keystroke waits at most about this long. */
@@ -106,14 +133,12 @@ function verdictOf(
   const proven = bought <= search.bound + 1e-6 * (1 + shown.bars.length);
   const line = proven ? PROVEN_LINE : boundLine(search.bound);
   if (tighterShown || !search.improved) return { line, proven };
-  const metres = fixed(search.metresBought, 2);
-  const saving = savingText(search, packed);
   return {
     line,
     proven,
     offer: {
-      text: `A tighter plan buys ${metres} m: ${saving}.`,
-      label: `Use the tighter plan, ${metres} metres: ${saving}`,
+      text: tighterOfferText(search, packed),
+      label: tighterOfferLabel(search, packed),
       plan: search,
     },
   };
