@@ -22,6 +22,7 @@ import {
   REPLACE_ACTION_TYPE,
   resetAction,
   restore,
+  type JobMigrations,
   takeUp,
   withReplace,
   withReset,
@@ -189,6 +190,8 @@ export type PersistentOptions<S> = Readonly<{
    * restore, and a change to them alone writes nothing.
    */
   transient?: readonly (keyof S)[];
+  /** Steps that bring a job saved by an older version up to this one. */
+  migrations?: JobMigrations;
 }>;
 
 function savedPart<S>(state: S, transient: readonly (keyof S)[]): unknown {
@@ -216,10 +219,11 @@ function restoredJob<S>(
   version: number,
   initialState: S,
   transient: readonly (keyof S)[],
+  migrations: JobMigrations | undefined,
   keep: S = initialState,
 ): S | undefined {
-  if (transient.length === 0) return restore(text, version, initialState);
-  const saved = restore(text, version, savedPart(initialState, transient));
+  if (transient.length === 0) return restore(text, version, initialState, migrations);
+  const saved = restore(text, version, savedPart(initialState, transient), migrations);
   if (saved === undefined) return undefined;
   const kept: Partial<S> = {};
   for (const key of transient) kept[key] = keep[key];
@@ -245,8 +249,9 @@ export function usePersistentReducer<S, A>(
   const [state, apply] = useReducer(replaceable, undefined, () => {
     const text = jobs.read(toolId);
     return (
-      (text === undefined ? undefined : restoredJob(text, version, initialState, transient)) ??
-      initialState
+      (text === undefined
+        ? undefined
+        : restoredJob(text, version, initialState, transient, options.migrations)) ?? initialState
     );
   });
   const saved = useRef(state);
@@ -271,7 +276,8 @@ export function usePersistentReducer<S, A>(
 
   const takeUpTheirs = useEffectEvent((text: string | undefined) => {
     const replaying = isPending(toolId) ? unsaved.current : [];
-    const read = (theirs: string) => restoredJob(theirs, version, initialState, transient, state);
+    const read = (theirs: string) =>
+      restoredJob(theirs, version, initialState, transient, options.migrations, state);
     const next = takeUp(text, read, initialState, wrapped, replaying);
     if (next === undefined) return;
     // Their job alone is already stored; with this window's changes over it, it is written again.

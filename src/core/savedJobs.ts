@@ -82,11 +82,26 @@ function fitsShape(stored: unknown, fresh: unknown): boolean {
 }
 
 /**
- * The state to start from for a stored job text, or nothing when the text is
- * not JSON, carries another version, or holds a state that does not fit the
- * tool's fresh state. Never throws.
+ * Steps that bring a job saved by an older version of a tool up to date, by
+ * the version each step reads: `{ 1: (v1) => v2 }`. A step gets the stored
+ * state as it was (unchecked) and gives the next version's state, or nothing
+ * when it cannot.
  */
-export function restore<S>(text: string | undefined, version: number, fallback: S): S | undefined {
+export type JobMigrations = Readonly<Record<number, (state: unknown) => unknown>>;
+
+const NO_MIGRATIONS: JobMigrations = {};
+
+/**
+ * The state to start from for a stored job text, or nothing when the text is
+ * not JSON, carries a version that no migration brings up to this one, or
+ * holds a state that does not fit the tool's fresh state. Never throws.
+ */
+export function restore<S>(
+  text: string | undefined,
+  version: number,
+  fallback: S,
+  migrations: JobMigrations = NO_MIGRATIONS,
+): S | undefined {
   if (text === undefined) return undefined;
   let envelope: unknown;
   try {
@@ -94,8 +109,22 @@ export function restore<S>(text: string | undefined, version: number, fallback: 
   } catch {
     return undefined;
   }
-  if (!isRecord(envelope) || envelope.v !== version || !('state' in envelope)) return undefined;
-  return fitsShape(envelope.state, fallback) ? (envelope.state as S) : undefined;
+  if (!isRecord(envelope) || !('state' in envelope)) return undefined;
+  const saved = envelope.v;
+  // A job from a later version than this one is never read.
+  if (typeof saved !== 'number' || !Number.isInteger(saved) || saved > version) return undefined;
+  let state: unknown = envelope.state;
+  for (let from = saved; from < version; from += 1) {
+    const step = migrations[from];
+    if (step === undefined) return undefined;
+    try {
+      state = step(state);
+    } catch {
+      return undefined;
+    }
+    if (state === undefined) return undefined;
+  }
+  return fitsShape(state, fallback) ? (state as S) : undefined;
 }
 
 /**

@@ -4,7 +4,7 @@
  * and the check that a restored job can be drawn at all.
  */
 import type { FieldRange, Form } from './form';
-import type { Reducer } from './savedJobs';
+import type { JobMigrations, Reducer } from './savedJobs';
 import type { PersistedToolId } from './toolIds';
 
 /** A saved job: the tool's form, and whatever view flags the screen keeps with it. */
@@ -190,6 +190,8 @@ export type RestoredJobSetup<J, A> = Readonly<{
   reducer: Reducer<J, A>;
   /** Members kept beside the job but never saved (entries in progress); see `usePersistentReducer`. */
   transient?: readonly (keyof J)[];
+  /** Steps that bring a job saved by an older version up to this one. */
+  migrations?: JobMigrations;
   /** Run once, on the job the screen is built with. */
   restoreCheck: RestoreCheck<J>;
 }>;

@@ -8,7 +8,8 @@ import { ToolProviders } from '@/testing/tools';
 import { THEME_STORE_KEY } from '@/theme';
 import { layOut } from '@/testing/layout';
 
-import { initialState, type CutListState } from './formState';
+import { CUTS_JOB_VERSION, initialState } from './formState';
+import { PROVEN_COST_LINE } from './PlanBound';
 import * as solver from './solver';
 
 jest.mock('expo-haptics', () => jest.requireActual('@/testing/expoHapticsMock'));
@@ -19,7 +20,9 @@ const STARTING_HERO = 'To buy: 22.80 metres. 2 × 4.2 m + 6 × 2.4 m';
 
 async function openScreen(job?: unknown) {
   await AsyncStorage.setItem(THEME_STORE_KEY, 'vevuzi');
-  if (job !== undefined) await AsyncStorage.setItem(JOB_KEY, JSON.stringify({ v: 1, state: job }));
+  if (job !== undefined) {
+    await AsyncStorage.setItem(JOB_KEY, JSON.stringify({ v: CUTS_JOB_VERSION, state: job }));
+  }
   renderRouter({ cuts: cutsRoute }, { initialUrl: '/cuts', wrapper: ToolProviders });
   await screen.findByText('Material');
 }
@@ -260,26 +263,58 @@ describe('Cut list screen', () => {
     plans.mockRestore();
   });
 
-  it('restores a saved job whole and saves changes under its key', async () => {
-    const saved: CutListState = {
+  it('opens a job saved before prices as it was, and saves it anew with no prices', async () => {
+    const {
+      stockPrices: _prices,
+      perMetreText: _rate,
+      ...versionOne
+    } = {
       ...initialState,
       cuts: [{ id: '4', length: 3000, qty: 3 }],
       nextCutId: 5,
       cutDraft: { length: '12', qty: '' },
       kerfText: '',
     };
-    await openScreen(saved);
-    expect(screen.getByText('3000 mm')).toBeOnTheScreen();
+    await AsyncStorage.setItem(THEME_STORE_KEY, 'vevuzi');
+    await AsyncStorage.setItem(JOB_KEY, JSON.stringify({ v: 1, state: versionOne }));
+    renderRouter({ cuts: cutsRoute }, { initialUrl: '/cuts', wrapper: ToolProviders });
+    expect(await screen.findByText('3000 mm')).toBeOnTheScreen();
     expect(byLabel('Length in millimetres').props.value).toBe('12');
     expect(screen.getByText(STALE_LINE)).toBeOnTheScreen();
+    expect(screen.queryByLabelText(/^Cost: /)).toBeNull();
     fireEvent.changeText(byLabel('Kerf (blade width) in millimetres'), '2');
     await waitFor(async () => {
       const stored = JSON.parse((await AsyncStorage.getItem(JOB_KEY)) ?? 'null');
       expect(stored).toEqual({
-        v: 1,
-        state: { ...saved, kerfText: '2', settings: { ...saved.settings, kerf: 2 } },
+        v: 2,
+        state: {
+          ...versionOne,
+          kerfText: '2',
+          settings: { ...versionOne.settings, kerf: 2 },
+          stockPrices: {},
+          perMetreText: '',
+        },
       });
     });
+  });
+
+  it('prices the plan: by the metre, a length of its own, and only when every length has one', async () => {
+    await openScreen();
+    expect(screen.queryByLabelText(/^Cost: /)).toBeNull();
+    fireEvent.changeText(byLabel('Price a metre in dollars a metre'), '8');
+    expect(byLabel('Cost: $182.40 ')).toBeOnTheScreen();
+    expect(await screen.findByText(PROVEN_COST_LINE)).toBeOnTheScreen();
+    // A 4.8 m length on special: two 2400s to a bar now cost less than two bars.
+    fireEvent.changeText(byLabel('4.8 m length in dollars'), '20');
+    // Each 2400 with an 1850 in a 4.8 m length, and the two 2400s left in 2.4 m lengths.
+    expect(byLabel('Cost: $118.40 ')).toBeOnTheScreen();
+    expect(byLabel('To buy: 24.00 metres. 4 × 4.8 m + 2 × 2.4 m')).toBeOnTheScreen();
+    fireEvent.changeText(byLabel('4.8 m length in dollars'), 'abc');
+    expect(screen.getByText('Enter a price in dollars, e.g. 28.80')).toBeOnTheScreen();
+    // Without the rate a metre, lengths are left unpriced: no cost, the plan by length.
+    fireEvent.changeText(byLabel('Price a metre in dollars a metre'), '');
+    expect(screen.queryByLabelText(/^Cost: /)).toBeNull();
+    expect(byLabel(STARTING_HERO)).toBeOnTheScreen();
   });
 
   it.each([

@@ -4,7 +4,7 @@ import { useRestoredJob } from '@/core/useToolJob';
 import { CalculatorFrame } from '@/kit';
 
 import { chosenPlanResult } from './chosenPlan';
-import { isStale, joinsAllowed, planInputs } from './formState';
+import { isStale, joinsAllowed, planInputs, planPrices } from './formState';
 import { CUTS_JOB } from './job';
 import { CutResultsPanel } from './panels/CutResultsPanel';
 import { CutsPanel } from './panels/CutsPanel';
@@ -25,11 +25,15 @@ export function CutListScreen() {
 
   const joins = joinsAllowed(state);
   const stale = isStale(state);
-  const { stockOptions, cuts, settings } = state;
+  const { stockOptions, cuts, settings, stockPrices, perMetreText } = state;
+  const prices = useMemo(
+    () => planPrices({ stockOptions, stockPrices, perMetreText }),
+    [stockOptions, stockPrices, perMetreText],
+  );
   // A job may hold thousands of pieces: the plan is made again only when what it depends on changes.
   const inputs = useMemo(
-    () => planInputs({ stockOptions, cuts, settings, joinsAllowed: joins }),
-    [stockOptions, cuts, settings, joins],
+    () => planInputs({ stockOptions, cuts, settings, joinsAllowed: joins, prices }),
+    [stockOptions, cuts, settings, joins, prices],
   );
   const packed = useMemo(() => computeCutList(inputs), [inputs]);
   const { chosenPlan } = state;
@@ -61,6 +65,8 @@ export function CutListScreen() {
             <StockPanel
               stockOptions={stockOptions}
               stockDraftText={state.stockDraftText}
+              stockPrices={stockPrices}
+              perMetreText={perMetreText}
               dispatch={dispatch}
             />
           ),

@@ -10,6 +10,7 @@ import type { CutsJob } from './chosenPlan';
 import { initialState } from './formState';
 import {
   boundLine,
+  costBoundLine,
   tighterOfferText,
   HEURISTIC_HINT,
   PROVEN_LINE,
@@ -207,5 +208,38 @@ describe('tighterOfferText', () => {
     ],
   ])('%s', (_, tighter, packed, expected) => {
     expect(tighterOfferText(tighter, packed)).toBe(expected);
+  });
+});
+
+describe('the offer and the bound in dollars, with prices', () => {
+  const plan = (cost: number, bars: number, kinds: number) => ({
+    metresBought: 24,
+    cost,
+    bars: Array.from({ length: bars }, () => ({
+      stock: 6000,
+      pieces: [],
+      offcut: 0,
+      isKeeper: false,
+    })),
+    buyList: Array.from({ length: kinds }, (_, index) => ({ stock: 2400 + index * 600, count: 1 })),
+  });
+
+  it.each([
+    [
+      plan(180.2, 5, 2),
+      plan(184.4, 4, 3),
+      'A tighter plan costs $4.20 less, with 5 lengths instead of 4 (2 stock sizes)',
+    ],
+    [
+      plan(184.4, 4, 2),
+      plan(184.4, 4, 3),
+      'A tighter plan costs the same, with the same 4 lengths (2 stock sizes instead of 3)',
+    ],
+  ])('%#: %s', (tighter, packed, expected) => {
+    expect(tighterOfferText(tighter, packed)).toBe(expected);
+  });
+
+  it('speaks dollars in the bound line', () => {
+    expect(costBoundLine(180.2)).toBe('No plan can cost less than $180.20');
   });
 });

@@ -22,25 +22,52 @@ export function boundLine(boundMillimetres: number): string {
   return `No plan can buy less than ${fixed(boundMillimetres / 1000, 2)} m.`;
 }
 
-type PlanCounts = Pick<CutListResult, 'metresBought' | 'bars' | 'buyList'>;
+/** "No plan can cost less than $180.20" */
+export function costBoundLine(dollars: number): string {
+  return `No plan can cost less than ${dollarsText(dollars)}`;
+}
+
+export const PROVEN_COST_LINE =
+  'No plan can cost less - this is the cheapest stock that does the job.';
+
+/** "$184.40" */
+export function dollarsText(dollars: number): string {
+  return `$${fixed(dollars, 2)}`;
+}
+
+type PlanCounts = Pick<CutListResult, 'metresBought' | 'bars' | 'buyList' | 'cost'>;
 
 const sizes = (count: number) => `${count} stock size${count === 1 ? '' : 's'}`;
 
 /** What choosing the tighter plan changes: the metres, the lengths, the stock sizes. */
 function offerParts(tighter: PlanCounts, packed: PlanCounts) {
-  const saved = packed.metresBought - tighter.metresBought;
   const lengths = tighter.bars.length;
   const before = packed.bars.length;
+  const priced = tighter.cost !== undefined && packed.cost !== undefined;
+  const saved = priced
+    ? (packed.cost ?? 0) - (tighter.cost ?? 0)
+    : packed.metresBought - tighter.metresBought;
+  const saves = saved > (priced ? 0.005 : 0.0005);
+  const same = priced ? 'the same' : 'the same metres';
   const kinds = tighter.buyList.length;
   return {
-    saving: saved > 0.0005 ? `${stockMetres(saved * 1000)} m less` : 'the same metres',
-    spokenSaving: saved > 0.0005 ? `${stockMetres(saved * 1000)} metres less` : 'the same metres',
+    verb: priced ? 'costs' : 'buys',
+    saving: !saves
+      ? same
+      : priced
+        ? `${dollarsText(saved)} less`
+        : `${stockMetres(saved * 1000)} m less`,
+    spokenSaving: !saves
+      ? same
+      : priced
+        ? `${dollarsText(saved)} less`
+        : `${stockMetres(saved * 1000)} metres less`,
     lengths:
       lengths === before
         ? `the same ${lengths} length${lengths === 1 ? '' : 's'}`
         : `${lengths} lengths instead of ${before}`,
     kinds:
-      saved > 0.0005 || lengths !== before
+      saves || lengths !== before
         ? sizes(kinds)
         : `${sizes(kinds)} instead of ${packed.buyList.length}`,
   };
@@ -49,7 +76,7 @@ function offerParts(tighter: PlanCounts, packed: PlanCounts) {
 /** "A tighter plan buys 6.6 m less, with 445 lengths instead of 427 (6 stock sizes)" */
 export function tighterOfferText(tighter: PlanCounts, packed: PlanCounts): string {
   const parts = offerParts(tighter, packed);
-  return `A tighter plan buys ${parts.saving}, with ${parts.lengths} (${parts.kinds})`;
+  return `A tighter plan ${parts.verb} ${parts.saving}, with ${parts.lengths} (${parts.kinds})`;
 }
 
 function tighterOfferLabel(tighter: PlanCounts, packed: PlanCounts): string {
@@ -129,9 +156,17 @@ function verdictOf(
   shown: CutListResult,
   tighterShown: boolean,
 ): Verdict {
-  const bought = shown.metresBought * 1000;
-  const proven = bought <= search.bound + 1e-6 * (1 + shown.bars.length);
-  const line = proven ? PROVEN_LINE : boundLine(search.bound);
+  // Priced, the bound is in dollars; otherwise in millimetres of stock.
+  const priced = shown.cost !== undefined;
+  const total = shown.cost ?? shown.metresBought * 1000;
+  const proven = total <= search.bound + 1e-6 * (1 + shown.bars.length);
+  const line = priced
+    ? proven
+      ? PROVEN_COST_LINE
+      : costBoundLine(search.bound)
+    : proven
+      ? PROVEN_LINE
+      : boundLine(search.bound);
   if (tighterShown || !search.improved) return { line, proven };
   return {
     line,

@@ -4,8 +4,12 @@ import {
   canAddStock,
   checkCutDraft,
   checkSettings,
+  checkPrice,
   checkStockDraft,
   fieldRange,
+  fromVersionOne,
+  planPrices,
+  PRICE_MESSAGE,
   initialState,
   isStale,
   joinsAllowed,
@@ -272,5 +276,81 @@ describe('transitions that change nothing', () => {
     ['an action of another tool', { type: 'selectRoofType' } as unknown as CutListAction],
   ])('%s returns the very same state', (_, action) => {
     expect(reducer(initialState, action)).toBe(initialState);
+  });
+});
+
+describe('stock prices', () => {
+  const priced = (stockPrices: Record<string, string>, perMetreText: string) =>
+    planPrices({ ...initialState, stockPrices, perMetreText });
+  const two = {
+    ...initialState,
+    stockOptions: [
+      { length: 2400, enabled: true },
+      { length: 6000, enabled: true },
+      { length: 7200, enabled: false },
+    ],
+  };
+
+  it.each<[string, Record<string, string>, string, readonly [number, number][] | undefined]>([
+    ['none', {}, '', undefined],
+    [
+      'by the metre, to the cent',
+      {},
+      '8.333',
+      [
+        [2400, 20],
+        [6000, 50],
+      ],
+    ],
+    [
+      'a length of its own over the rate',
+      { '6000': '45' },
+      '8',
+      [
+        [2400, 19.2],
+        [6000, 45],
+      ],
+    ],
+    [
+      'every length its own',
+      { '2400': '19', '6000': '44,5' },
+      '',
+      [
+        [2400, 19],
+        [6000, 44.5],
+      ],
+    ],
+    ['a length without a price and no rate', { '6000': '45' }, '', undefined],
+    [
+      'a price that does not read leaves its length to the rate',
+      { '6000': 'x' },
+      '8',
+      [
+        [2400, 19.2],
+        [6000, 48],
+      ],
+    ],
+    ['a rate that does not read', {}, '8..', undefined],
+    ['a price of nothing is no price', { '2400': '0', '6000': '50' }, '', undefined],
+  ])('%s', (_, stockPrices, perMetreText, expected) => {
+    const prices = planPrices({ ...two, stockPrices, perMetreText });
+    expect(prices?.map((entry) => [entry.stock, entry.price])).toEqual(expected);
+  });
+
+  it('takes a price for a listed length only, and drops it with the length', () => {
+    const typed = reducer(two, { type: 'typeStockPrice', length: 6000, text: '45' });
+    expect(typed.stockPrices).toEqual({ '6000': '45' });
+    expect(reducer(typed, { type: 'typeStockPrice', length: 6000, text: '45' })).toBe(typed);
+    expect(reducer(typed, { type: 'typeStockPrice', length: 5000, text: '1' })).toBe(typed);
+    expect(reducer(typed, { type: 'removeStock', length: 6000 }).stockPrices).toEqual({});
+    expect(checkPrice('abc')).toEqual({ message: PRICE_MESSAGE });
+    expect(checkPrice('')).toEqual({});
+    expect(priced({}, '')).toBeUndefined();
+  });
+
+  it('brings a job saved before prices up to date, unpriced', () => {
+    const { stockPrices: _prices, perMetreText: _rate, ...versionOne } = initialState;
+    expect(fromVersionOne(versionOne)).toEqual(initialState);
+    expect(fromVersionOne('a job')).toBeUndefined();
   });
 });

@@ -29,10 +29,17 @@ import {
   STOCK_LENGTH_RANGE,
   type Cut,
   type CutListInputs,
+  type StockPrice,
 } from './solver';
 
-/** Saved-job version of the cut list state. */
-export const CUTS_JOB_VERSION = 1;
+/** Saved-job version of the cut list state: 2 added the stock prices. */
+export const CUTS_JOB_VERSION = 2;
+
+/** What one length of stock can cost, dollars. */
+export const PRICE_RANGE: FieldRange = { min: 0.01, max: 100000 };
+/** What a metre of stock can cost, dollars. */
+export const PRICE_PER_METRE_RANGE: FieldRange = { min: 0.01, max: 10000 };
+export const PRICE_MESSAGE = 'Enter a price in dollars, e.g. 28.80';
 
 export const MATERIALS = ['timber', 'moulding', 'custom'] as const;
 export type Material = (typeof MATERIALS)[number];
@@ -71,6 +78,10 @@ export type CutListState = Readonly<{
   minOffcutText: string;
   /** The last good settings, mm. */
   settings: CutListSettings;
+  /** Price texts of a length of stock, dollars, by stock length in mm ("6000"); blank or absent when unpriced. */
+  stockPrices: Readonly<Record<string, string>>;
+  /** Dollars a metre, for every stock length without a price of its own; blank for none. */
+  perMetreText: string;
 }>;
 
 export type CutListAction =
@@ -85,7 +96,9 @@ export type CutListAction =
   | Readonly<{ type: 'nudgeQty'; id: string; delta: 1 | -1 }>
   | Readonly<{ type: 'removeCut'; id: string }>
   | Readonly<{ type: 'typeField'; field: SettingsField; text: string }>
-  | Readonly<{ type: 'slideField'; field: SettingsField; value: number }>;
+  | Readonly<{ type: 'slideField'; field: SettingsField; value: number }>
+  | Readonly<{ type: 'typeStockPrice'; length: number; text: string }>
+  | Readonly<{ type: 'typePerMetre'; text: string }>;
 
 export const DEFAULT_CUTS: readonly Cut[] = [
   { id: '1', length: 2400, qty: 6 },
@@ -110,7 +123,15 @@ export const initialState: CutListState = {
     allowance: DEFAULT_ALLOWANCE,
     minUsefulOffcut: DEFAULT_MIN_USEFUL_OFFCUT,
   },
+  stockPrices: {},
+  perMetreText: '',
 };
+
+/** A cut list job saved before prices: the same job, with no prices. */
+export function fromVersionOne(state: unknown): unknown {
+  if (typeof state !== 'object' || state === null || Array.isArray(state)) return undefined;
+  return { ...state, stockPrices: {}, perMetreText: '' };
+}
 
 const SETTINGS_TEXT = {
   kerf: 'kerfText',
@@ -195,12 +216,48 @@ export function joinsAllowed(state: CutListState): boolean {
   }
 }
 
+export type PriceCheck = Readonly<{ value?: number; message?: string }>;
+
+/** A price text: nothing when blank, its dollars when valid, else the message. */
+export function checkPrice(text: string, range: FieldRange = PRICE_RANGE): PriceCheck {
+  if (text.trim() === '') return {};
+  const value = inRange(text, range);
+  return value === undefined ? { message: PRICE_MESSAGE } : { value };
+}
+
+type PriceParts = Pick<CutListState, 'stockOptions' | 'stockPrices' | 'perMetreText'>;
+
+/** What a length of this stock costs: its own price, else by the rate a metre, else nothing. */
+export function stockPrice(
+  parts: Omit<PriceParts, 'stockOptions'>,
+  length: number,
+): number | undefined {
+  const own = checkPrice(parts.stockPrices[String(length)] ?? '').value;
+  if (own !== undefined) return own;
+  const rate = checkPrice(parts.perMetreText, PRICE_PER_METRE_RANGE).value;
+  // To the cent, as a yard would charge it.
+  return rate === undefined ? undefined : Math.round((rate * length) / 10) / 100;
+}
+
+/** The price of every enabled stock length, or nothing when any has none (a plan is then weighed by length). */
+export function planPrices(parts: PriceParts): readonly StockPrice[] | undefined {
+  const prices: StockPrice[] = [];
+  for (const option of parts.stockOptions) {
+    if (!option.enabled) continue;
+    const price = stockPrice(parts, option.length);
+    if (price === undefined) return undefined;
+    prices.push({ stock: option.length, price });
+  }
+  return prices.length === 0 ? undefined : prices;
+}
+
 /** The parts of the state the plan depends on: a screen re-plans only when one of them changes. */
 export type PlanParts = Readonly<{
   stockOptions: readonly StockOption[];
   cuts: readonly Cut[];
   settings: CutListSettings;
   joinsAllowed: boolean;
+  prices?: readonly StockPrice[];
 }>;
 
 export function planInputs(parts: PlanParts): CutListInputs {
@@ -208,6 +265,7 @@ export function planInputs(parts: PlanParts): CutListInputs {
     stockLengths: parts.stockOptions
       .filter((option) => option.enabled)
       .map((option) => option.length),
+    ...(parts.prices === undefined ? {} : { prices: parts.prices }),
     cuts: parts.cuts,
     kerf: parts.settings.kerf,
     allowance: parts.settings.allowance,
@@ -217,7 +275,7 @@ export function planInputs(parts: PlanParts): CutListInputs {
 }
 
 export function toCutListInputs(state: CutListState): CutListInputs {
-  return planInputs({ ...state, joinsAllowed: joinsAllowed(state) });
+  return planInputs({ ...state, joinsAllowed: joinsAllowed(state), prices: planPrices(state) });
 }
 
 /** Finished lengths only, metres; a fractional quantity counts as typed. */
@@ -356,10 +414,20 @@ export function reducer(state: CutListState, action: CutListAction): CutListStat
       return patchState(state, { stockDraftText: action.text });
     case 'addStock':
       return addStock(state);
-    case 'removeStock':
-      return patchState(state, {
-        stockOptions: without(state.stockOptions, (option) => option.length === action.length),
-      });
+    case 'removeStock': {
+      const stockOptions = without(state.stockOptions, (option) => option.length === action.length);
+      if (stockOptions === state.stockOptions) return state;
+      const { [String(action.length)]: _dropped, ...stockPrices } = state.stockPrices;
+      return { ...state, stockOptions, stockPrices };
+    }
+    case 'typeStockPrice': {
+      const key = String(action.length);
+      if (!state.stockOptions.some((option) => option.length === action.length)) return state;
+      if ((state.stockPrices[key] ?? '') === action.text) return state;
+      return { ...state, stockPrices: { ...state.stockPrices, [key]: action.text } };
+    }
+    case 'typePerMetre':
+      return patchState(state, { perMetreText: action.text });
     case 'typeCutDraft':
       if (!CUT_DRAFT_FIELDS.includes(action.field)) return state;
       if (state.cutDraft[action.field] === action.text) return state;

@@ -10,6 +10,7 @@ import type { FieldRange } from '@/core/form';
 import { cutsJobReducer, type CutsJob, type CutsJobAction } from './chosenPlan';
 import {
   CUTS_JOB_VERSION,
+  fromVersionOne,
   initialState,
   MATERIALS,
   toCutListInputs,
@@ -63,6 +64,10 @@ export const jobRestoreCheck = restoreCheck<CutListState>({
         ? undefined
         : 'a cut out of range',
     (state) => (Number.isInteger(state.nextCutId) ? undefined : 'a cut id that is not whole'),
+    (state) =>
+      Object.values(state.stockPrices).every((text) => typeof text === 'string')
+        ? undefined
+        : 'a stock price that is not text',
   ],
   results: (state) => computeCutList(toCutListInputs(state)),
 });
@@ -75,4 +80,6 @@ export const CUTS_JOB: RestoredJobSetup<CutsJob, CutsJobAction> = {
   initialJob: initialState,
   reducer: cutsJobReducer,
   restoreCheck: jobRestoreCheck,
+  // Jobs saved before prices open as they were, unpriced.
+  migrations: { 1: fromVersionOne },
 };

@@ -65,7 +65,7 @@ function cheapestByBruteForce(inputs: CutListInputs): number {
   return best;
 }
 
-const priceOf = (result: { bars: readonly { stock: number }[] }, prices: StockPrice[]) =>
+const priceOf = (result: { bars: readonly { stock: number }[] }, prices: readonly StockPrice[]) =>
   result.bars.reduce((sum, bar) => sum + stockWeight(prices)(bar.stock), 0);
 
 describe('plans weighed by cost', () => {

@@ -15,7 +15,7 @@ import {
 
 import { chosenPlanOf, type CutsJobAction } from '../chosenPlan';
 import { stockMetres } from '../cuttingList';
-import { PlanBound } from '../PlanBound';
+import { dollarsText, PlanBound } from '../PlanBound';
 import type { TightenedCutList } from '../optimiser/tighten';
 import type { BuyLine, CutListResult } from '../solver';
 
@@ -93,6 +93,7 @@ export function CutResultsPanel({
       {result.buyList.map((line) => (
         <Readout key={line.stock} label="Stock" value={buyLineText(line)} />
       ))}
+      {result.cost !== undefined ? <Readout label="Cost" value={dollarsText(result.cost)} /> : null}
       <Readout label="Needed" value={fixed(result.metresNeeded, 2)} {...UNIT_TEXTS.m} />
       <Readout
         label="Waste"

@@ -19,25 +19,89 @@ import {
 } from '@/kit';
 
 import { stockMetres } from '../cuttingList';
-import { canAddStock, checkStockDraft, type CutListAction, type CutListState } from '../formState';
+import {
+  canAddStock,
+  checkPrice,
+  checkStockDraft,
+  PRICE_PER_METRE_RANGE,
+  stockPrice,
+  type CutListAction,
+  type CutListState,
+} from '../formState';
 
 const STOCK_ICON = <CutListIcon />;
 const STOCK_SLIDER = { min: 300, max: 7200, step: 100 } as const;
 
-const useStyles = makeStyles(() =>
+const useStyles = makeStyles((colors, fonts) =>
   StyleSheet.create({
     chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
     stock: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+    prices: { gap: 12 },
+    title: { fontFamily: fonts.bold, fontSize: 14, lineHeight: 19, color: colors.text },
   }),
 );
 
 type PanelProps = Readonly<{ dispatch: (action: CutListAction) => void }>;
 
+export const PRICES_TITLE = 'Prices (optional)';
+export const PRICES_INTRO =
+  'With a price for every length on, the plan buys what costs least, not the fewest metres.';
+const DOLLARS = { unit: '$', spokenUnit: 'dollars' } as const;
+
+/** A price a metre for every length, and a price of its own for any length that differs. */
+function StockPrices({
+  stockOptions,
+  stockPrices,
+  perMetreText,
+  dispatch,
+}: PanelProps & Pick<CutListState, 'stockOptions' | 'stockPrices' | 'perMetreText'>) {
+  const styles = useStyles();
+  const shared = useCalculatorStyles();
+  const rates = { stockPrices: {}, perMetreText };
+  return (
+    <View style={styles.prices}>
+      <Text style={styles.title} accessibilityRole="header">
+        {PRICES_TITLE}
+      </Text>
+      <Text style={shared.hint}>{PRICES_INTRO}</Text>
+      <MeasureField
+        label="Price a metre"
+        unit="$/m"
+        spokenUnit="dollars a metre"
+        placeholder="e.g. 8.50"
+        text={perMetreText}
+        error={checkPrice(perMetreText, PRICE_PER_METRE_RANGE).message}
+        onChangeText={(text) => dispatch({ type: 'typePerMetre', text })}
+      />
+      {stockOptions.map((option) => {
+        const text = stockPrices[String(option.length)] ?? '';
+        const byRate = stockPrice(rates, option.length);
+        return (
+          <MeasureField
+            key={option.length}
+            label={`${stockMetres(option.length)} m length`}
+            {...DOLLARS}
+            placeholder={byRate === undefined ? 'e.g. 28.80' : fixed(byRate, 2)}
+            text={text}
+            error={checkPrice(text).message}
+            onChangeText={(typed) =>
+              dispatch({ type: 'typeStockPrice', length: option.length, text: typed })
+            }
+          />
+        );
+      })}
+    </View>
+  );
+}
+
 export const StockPanel = memo(function StockPanel({
   stockOptions,
   stockDraftText: stockDraft,
+  stockPrices,
+  perMetreText,
   dispatch,
-}: PanelProps & Pick<CutListState, 'stockOptions' | 'stockDraftText'>) {
+}: PanelProps &
+  Pick<CutListState, 'stockOptions' | 'stockDraftText' | 'stockPrices' | 'perMetreText'>) {
   const styles = useStyles();
   const shared = useCalculatorStyles();
   const draft = { stockOptions, stockDraftText: stockDraft };
@@ -103,6 +167,14 @@ export const StockPanel = memo(function StockPanel({
         enabled={canAddStock(draft)}
         onPress={() => dispatch({ type: 'addStock' })}
       />
+      {stockOptions.length > 0 ? (
+        <StockPrices
+          stockOptions={stockOptions}
+          stockPrices={stockPrices}
+          perMetreText={perMetreText}
+          dispatch={dispatch}
+        />
+      ) : null}
     </Panel>
   );
 });
