@@ -3,16 +3,10 @@
  * `restore`, which turns any stored text whatever into a usable state or nothing.
  */
 import { STORE_PREFIX } from './keyValueStore';
-import { PERSISTED_TOOL_IDS, type PersistedToolId } from './toolIds';
 
-export { PERSISTED_TOOL_IDS, type PersistedToolId } from './toolIds';
-
-export function jobKey(toolId: PersistedToolId): string {
+export function jobKey(toolId: string): string {
   return `${STORE_PREFIX}job:${toolId}`;
 }
-
-/** The keys the saved jobs are stored under. */
-export const JOB_STORE_KEYS = PERSISTED_TOOL_IDS.map(jobKey);
 
 export type JobEnvelope = Readonly<{ v: number; state: unknown }>;
 
@@ -82,19 +76,36 @@ function fitsShape(stored: unknown, fresh: unknown): boolean {
 }
 
 /**
- * Steps that bring a job saved by an older version of a tool up to date, by
- * the version each step reads: `{ 1: (v1) => v2 }`. A step gets the stored
- * state as it was (unchecked) and gives the next version's state, or nothing
- * when it cannot.
+ * How a tool brings a job saved by an earlier version up to date: keyed by the
+ * version a step starts from, each step turns a state of that version into one
+ * of the next. A step is given whatever was stored, so it must take any value
+ * whatever; what it returns still has to fit the fresh state.
  */
-export type JobMigrations = Readonly<Record<number, (state: unknown) => unknown>>;
+export type JobMigrations = Readonly<Partial<Record<number, (state: unknown) => unknown>>>;
 
 const NO_MIGRATIONS: JobMigrations = {};
 
+/** The stored state brought up to `version` step by step, or nothing when a step is missing. */
+function migrated(
+  state: unknown,
+  from: number,
+  version: number,
+  migrations: JobMigrations,
+): Readonly<{ state: unknown }> | undefined {
+  let current = state;
+  for (let step = from; step < version; step += 1) {
+    const migrate = migrations[step];
+    if (migrate === undefined) return undefined;
+    current = migrate(current);
+  }
+  return { state: current };
+}
+
 /**
  * The state to start from for a stored job text, or nothing when the text is
- * not JSON, carries a version that no migration brings up to this one, or
- * holds a state that does not fit the tool's fresh state. Never throws.
+ * not JSON, carries a version that is neither this one nor an earlier one the
+ * migrations bring up to it, or holds a state that does not fit the tool's
+ * fresh state. Never throws.
  */
 export function restore<S>(
   text: string | undefined,
@@ -110,21 +121,16 @@ export function restore<S>(
     return undefined;
   }
   if (!isRecord(envelope) || !('state' in envelope)) return undefined;
-  const saved = envelope.v;
-  // A job from a later version than this one is never read.
-  if (typeof saved !== 'number' || !Number.isInteger(saved) || saved > version) return undefined;
-  let state: unknown = envelope.state;
-  for (let from = saved; from < version; from += 1) {
-    const step = migrations[from];
-    if (step === undefined) return undefined;
-    try {
-      state = step(state);
-    } catch {
-      return undefined;
-    }
-    if (state === undefined) return undefined;
+  const { v } = envelope;
+  if (typeof v !== 'number' || !Number.isInteger(v) || v > version) return undefined;
+  let brought: Readonly<{ state: unknown }> | undefined;
+  try {
+    brought = migrated(envelope.state, v, version, migrations);
+  } catch {
+    return undefined;
   }
-  return fitsShape(state, fallback) ? (state as S) : undefined;
+  if (brought === undefined) return undefined;
+  return fitsShape(brought.state, fallback) ? (brought.state as S) : undefined;
 }
 
 /**

@@ -15,7 +15,6 @@ import { StockPanel } from './panels/StockPanel';
 import { usePlanSearch } from './PlanBound';
 import { computeCutList } from './solver';
 
-export const ROUTE = '/cuts';
 export const FOOTNOTE =
   'Plans straight cuts only - add your own allowance for mitres, defects and squaring ends, and check stock lengths with your supplier.';
 

@@ -102,7 +102,9 @@ describe('the proven bound under the plan', () => {
     await waitFor(async () => expect((await storedJob())?.chosenPlan?.bars).toHaveLength(3));
 
     // Another cut changes what is planned: the packer's plan is back, and the choice is gone.
-    fireEvent.press(screen.getByRole('button', { name: 'One more 2706 millimetre cut' }));
+    fireEvent.press(
+      screen.getByRole('button', { name: /^One more of cut \d+, 2706 millimetres$/ }),
+    );
     expect(hero('24.00', '4 × 6.0 m')).toBeOnTheScreen();
     expect(screen.queryByText(TIGHTER_ON_SHOW)).toBeNull();
     // Four bars are the least for ten pieces, and the packer buys four: proven, no caveat.
@@ -139,7 +141,9 @@ describe('the proven bound under the plan', () => {
   it('keeps the last verdict, dimmed and not to be used, while a change is checked', async () => {
     await openScreen(TRIPLET_JOB);
     expect(await screen.findByRole('button', { name: USE_TIGHTER })).toBeEnabled();
-    fireEvent.press(screen.getByRole('button', { name: 'One more 2706 millimetre cut' }));
+    fireEvent.press(
+      screen.getByRole('button', { name: /^One more of cut \d+, 2706 millimetres$/ }),
+    );
     // Until the new search ends: the old line and offer, the offer disabled, no flicker.
     expect(screen.queryByText(SEARCHING_LINE)).toBeNull();
     expect(screen.getByText(boundLine(18000))).toBeOnTheScreen();
@@ -151,9 +155,9 @@ describe('the proven bound under the plan', () => {
 
   it('drops a search outrun by a change and shows the outcome for the job as it now is', async () => {
     await openScreen(TRIPLET_JOB);
-    fireEvent.press(screen.getByRole('button', { name: 'Remove the 2706 millimetre cut' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Remove the 1723 millimetre cut' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Remove the 1565 millimetre cut' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Remove cut \d+, 2706 millimetres$/ }));
+    fireEvent.press(screen.getByRole('button', { name: /^Remove cut \d+, 1723 millimetres$/ }));
+    fireEvent.press(screen.getByRole('button', { name: /^Remove cut \d+, 1565 millimetres$/ }));
     // The two triplets left fill two bars; the packer needs three.
     expect(hero('18.00', '3 × 6.0 m')).toBeOnTheScreen();
     expect(

@@ -2,7 +2,7 @@ import { memo, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { HutIcon } from '@/art';
-import { fixed, trimmed } from '@/core/numbers';
+import { BLANK, fixed, trimmed } from '@/core/numbers';
 import {
   UNIT_TEXTS,
   ItemList,
@@ -11,6 +11,7 @@ import {
   PanelIntro,
   Readout,
   RoundButton,
+  rowName,
   ToolField,
   useCalculatorStyles,
   useFieldHandlers,
@@ -34,6 +35,8 @@ export const EMPTY_CUTS =
   'Nothing added yet - set a length and quantity above, then tap "Add cut".';
 
 const CUTS_ICON = <HutIcon />;
+/** What one row of the cut list is called, on its own controls too. */
+const CUT_NOUN = 'cut';
 /** Where a draft slider stands while its text is blank or not a number. */
 const DRAFT_SLIDER_REST: Readonly<Record<CutDraftField, number>> = { length: 100, qty: 1 };
 
@@ -75,8 +78,10 @@ export const CutsPanel = memo(function CutsPanel({
   // A long list is left alone while the draft above it is typed into.
   const cutItems = useMemo<readonly ListItem[]>(
     () =>
-      cuts.map((cut: Cut) => {
+      cuts.map((cut: Cut, index) => {
         const length = trimmed(cut.length, 1);
+        const description = `${length} millimetres`;
+        const name = rowName(CUT_NOUN, index + 1, description);
         return {
           key: cut.id,
           title: `${length} mm`,
@@ -85,18 +90,18 @@ export const CutsPanel = memo(function CutsPanel({
             <View style={styles.stepper}>
               <RoundButton
                 label="−"
-                accessibilityLabel={`One fewer ${length} millimetre cut`}
+                accessibilityLabel={`One fewer of ${name}`}
                 onPress={() => dispatch({ type: 'nudgeQty', id: cut.id, delta: -1 })}
               />
               <Text style={styles.qty}>{trimmed(cut.qty, 2)}</Text>
               <RoundButton
                 label="+"
-                accessibilityLabel={`One more ${length} millimetre cut`}
+                accessibilityLabel={`One more of ${name}`}
                 onPress={() => dispatch({ type: 'nudgeQty', id: cut.id, delta: 1 })}
               />
             </View>
           ),
-          removeLabel: `Remove the ${length} millimetre cut`,
+          description,
           onRemove: () => dispatch({ type: 'removeCut', id: cut.id }),
         };
       }),
@@ -124,6 +129,7 @@ export const CutsPanel = memo(function CutsPanel({
     >
       <PanelIntro>The finished lengths you need to cut, and how many of each.</PanelIntro>
       <ItemList
+        noun={CUT_NOUN}
         draft={
           <>
             {draftRows}
@@ -132,7 +138,7 @@ export const CutsPanel = memo(function CutsPanel({
               value={
                 draftLength !== undefined && draftQty !== undefined
                   ? metres(draftLength * draftQty)
-                  : '—'
+                  : BLANK
               }
               {...UNIT_TEXTS.m}
             />
