@@ -29,8 +29,8 @@ describe('cut list', () => {
     const { page, context, errors } = await openCuts(harness);
     await field(page, '+ length in millimetres').focus();
     const length = field(page, 'Length in millimetres');
-    // On past the stock draft's slider (and the Add button, when it can be pressed).
-    for (let presses = 0; presses < 4; presses += 1) {
+    // On past the stock draft's slider (and the Add button, when it can be pressed) and the prices.
+    for (let presses = 0; presses < 14; presses += 1) {
       await page.keyboard.press('Tab');
       if (await length.evaluate((input) => input === document.activeElement)) break;
     }
@@ -96,7 +96,7 @@ describe('cut list', () => {
       await page.getByRole('switch', { name: 'Joins on' }).waitFor();
 
       const saved = await storedJob(page, (job) => job.state.material === 'custom');
-      assert.equal(saved.v, 1);
+      assert.equal(saved.v, 2);
       assert.deepEqual(
         saved.state.cuts.map((cut) => [cut.length, cut.qty]),
         [
@@ -128,4 +128,54 @@ describe('cut list', () => {
       await context.close();
     });
   }
+
+  it('prices a job by the metre and by length, keeps the prices over a reload, and opens an older job', async () => {
+    const { page, context, errors } = await openCuts(harness, {
+      // A job saved before prices: it opens as it was, unpriced.
+      store: {
+        [JOB_KEY]: JSON.stringify({
+          v: 1,
+          state: {
+            material: 'timber',
+            customJoinsAllowed: true,
+            stockOptions: [2400, 3000, 3600, 4200, 4800, 5400, 6000].map((length) => ({
+              length,
+              enabled: true,
+            })),
+            stockDraftText: '',
+            cuts: [
+              { id: '1', length: 2400, qty: 6 },
+              { id: '2', length: 1850, qty: 4 },
+            ],
+            cutDraft: { length: '1800', qty: '1' },
+            nextCutId: 3,
+            kerfText: '3',
+            allowanceText: '0',
+            minOffcutText: '300',
+            settings: { kerf: 3, allowance: 0, minUsefulOffcut: 300 },
+          },
+        }),
+      },
+    });
+    await labelled(page, HERO).waitFor({ timeout: 15000 });
+    assert.equal(await page.getByLabel(/^Cost: /).count(), 0);
+    await typeInto(page, 'Price a metre in dollars a metre', '8');
+    await labelled(page, 'Cost: $182.40').waitFor();
+    await page
+      .getByText('No plan can cost less - this is the cheapest stock that does the job.')
+      .waitFor();
+    await typeInto(page, '4.8 m length in dollars', '20');
+    await labelled(page, 'Cost: $118.40').waitFor();
+    await labelled(page, 'To buy: 24.00 metres. 4 × 4.8 m + 2 × 2.4 m').waitFor();
+    await page.getByText('4 × 4.8 m: 2400, 1850 · offcut 544 (keep)', { exact: true }).waitFor();
+    const saved = await storedJob(page, (job) => job.state.stockPrices?.['4800'] === '20');
+    assert.equal(saved.v, 2);
+    assert.equal(saved.state.perMetreText, '8');
+
+    await page.reload();
+    await labelled(page, 'Cost: $118.40').waitFor({ timeout: 15000 });
+    assert.equal(await field(page, '4.8 m length in dollars').inputValue(), '20');
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
 });
