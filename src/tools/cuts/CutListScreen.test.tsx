@@ -79,6 +79,33 @@ describe('Cut list screen', () => {
     expect(screen.getByText('6 × 2.4 m: 2400 · exact fit')).toBeOnTheScreen();
   });
 
+  it('shows a long list of cuts a page at a time, the last page first and again after an add', async () => {
+    await openScreen({
+      ...initialState,
+      cuts: Array.from({ length: 120 }, (_, index) => ({
+        id: String(index + 1),
+        length: 500 + index,
+        qty: 1,
+      })),
+      nextCutId: 121,
+    });
+    const removes = () => screen.getAllByRole('button', { name: /^Remove cut \d+, / });
+    expect(screen.getByText('Cuts 101–120 of 120')).toBeOnTheScreen();
+    expect(removes()).toHaveLength(20);
+    expect(button('Remove cut 101, 600 millimetres')).toBeOnTheScreen();
+    expect(button(/^Later, /)).toBeDisabled();
+    fireEvent.press(button(/^Earlier, /));
+    expect(screen.getByText('Cuts 51–100 of 120')).toBeOnTheScreen();
+    expect(removes()).toHaveLength(50);
+    fireEvent.press(button('One more of cut 51, 550 millimetres'));
+    expect(screen.getByText('Cuts 51–100 of 120')).toBeOnTheScreen();
+    // Every cut still counts in the plan, whatever page is on show.
+    expect(screen.getByText('67.69 m needed')).toBeOnTheScreen();
+    fireEvent.press(button('Add cut, add this cut to the list'));
+    expect(screen.getByText('Cuts 101–121 of 121')).toBeOnTheScreen();
+    expect(screen.getByText('1800 mm')).toBeOnTheScreen();
+  });
+
   it('lists a long plan’s first lines and the rest on request', async () => {
     // Sixty lengths from 3100 up, too long to pair: each bar an arrangement of its own.
     await openScreen({

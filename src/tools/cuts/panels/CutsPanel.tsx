@@ -35,6 +35,8 @@ export const EMPTY_CUTS =
   'Nothing added yet - set a length and quantity above, then tap "Add cut".';
 
 const CUTS_ICON = <HutIcon />;
+/** Cut lines drawn at a time: a job of hundreds of lines shows them a page at a time. */
+export const CUT_PAGE_SIZE = 50;
 /** What one row of the cut list is called, on its own controls too. */
 const CUT_NOUN = 'cut';
 /** Where a draft slider stands while its text is blank or not a number. */
@@ -152,6 +154,7 @@ export const CutsPanel = memo(function CutsPanel({
         }}
         emptyText={EMPTY_CUTS}
         items={cutItems}
+        pageSize={CUT_PAGE_SIZE}
       />
     </Panel>
   );
