@@ -178,4 +178,54 @@ describe('cut list', () => {
     assert.deepEqual(errors, []);
     await context.close();
   });
+
+  it('takes 500 lines added one by one, a page of them at a time, with a jump to the results on a phone', async () => {
+    const { page, context, errors } = await openCuts(harness);
+    await labelled(page, HERO).waitFor({ timeout: 15000 });
+    const add = page.getByRole('button', {
+      name: 'Add cut, add this cut to the list',
+      exact: true,
+    });
+    await add.scrollIntoViewIfNeeded();
+    await add.focus();
+    // The draft keeps its 1800 × 1 after each add: Enter adds it again.
+    for (let lines = 2; lines < 500; lines += 1) {
+      await page.keyboard.press('Enter');
+      // Now and then, a wait for the app to catch up with the keys.
+      if (lines % 100 === 0) {
+        const first = Math.floor(lines / 50) * 50 + 1;
+        await page
+          .getByText(`Cuts ${first}–${lines + 1} of ${lines + 1}`, { exact: true })
+          .waitFor();
+      }
+    }
+    await page.getByText('Cuts 451–500 of 500', { exact: true }).waitFor();
+    await page.getByText('918.20 m needed', { exact: true }).waitFor();
+    assert.equal(
+      await page.getByRole('button', { name: /^Remove cut \d+, / }).count(),
+      50,
+      'one page of rows is drawn',
+    );
+
+    const results = page.getByText('Results', { exact: true }).first();
+    await page.getByRole('button', { name: 'Results, jump past the list to what to buy' }).click();
+    await page.waitForFunction(
+      () => {
+        const heading = [...document.querySelectorAll('[role="heading"]')].find(
+          (node) => node.textContent === 'Results',
+        );
+        const box = heading?.getBoundingClientRect();
+        return box !== undefined && box.top >= 0 && box.bottom <= window.innerHeight;
+      },
+      undefined,
+      { timeout: 5000 },
+    );
+    assert.ok(await results.isVisible());
+
+    await storedJob(page, (job) => job.state.cuts.length === 500);
+    await page.reload();
+    await page.getByText('Cuts 451–500 of 500', { exact: true }).waitFor({ timeout: 15000 });
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
 });

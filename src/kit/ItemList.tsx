@@ -1,4 +1,4 @@
-import { memo, useState, type ReactNode } from 'react';
+import { memo, useMemo, useState, type ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { tick } from './haptics';
@@ -274,7 +274,11 @@ export function ItemList({ noun, draft, add, emptyText, items, pageSize }: ItemL
   const pages = Math.max(1, Math.ceil(items.length / size));
   const page = Math.min(chosenPage ?? pages - 1, pages - 1);
   const offset = page * size;
-  const shown = pages === 1 ? items : items.slice(offset, offset + size);
+  // The same page array while the list is unchanged, so a keystroke in the draft leaves the rows alone.
+  const shown = useMemo(
+    () => (pages === 1 ? items : items.slice(offset, offset + size)),
+    [items, pages, offset, size],
+  );
   const goTo = (next: number) => {
     tick();
     setChosenPage(next >= pages - 1 ? undefined : next);

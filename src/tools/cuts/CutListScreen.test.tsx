@@ -104,6 +104,13 @@ describe('Cut list screen', () => {
     fireEvent.press(button('Add cut, add this cut to the list'));
     expect(screen.getByText('Cuts 101–121 of 121')).toBeOnTheScreen();
     expect(screen.getByText('1800 mm')).toBeOnTheScreen();
+    // A phone-wide window offers the way past the list to what to buy.
+    expect(button('Results, jump past the list to what to buy')).toBeOnTheScreen();
+  });
+
+  it('offers no jump to the results beside a short list', async () => {
+    await openScreen();
+    expect(screen.queryByRole('button', { name: /^Results, jump/ })).toBeNull();
   });
 
   it('lists a long plan’s first lines and the rest on request', async () => {

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { CoconutIcon } from '@/art';
@@ -52,7 +53,8 @@ type CutResultsPanelProps = Readonly<{
 }>;
 
 /** What to buy: the metres and the buy list, what is needed, the waste, and how close to the best it is. */
-export function CutResultsPanel({
+/** Drawn again only for a new plan: a line added redraws the list first. */
+export const CutResultsPanel = memo(function CutResultsPanel({
   packed,
   result,
   tighterShown,
@@ -114,4 +116,4 @@ export function CutResultsPanel({
       )}
     </Panel>
   );
-}
+});

@@ -15,6 +15,9 @@ import {
   ToolField,
   useCalculatorStyles,
   useFieldHandlers,
+  useFrameJump,
+  Pill,
+  tick,
   type FieldActions,
   type ListItem,
   sliderPosition,
@@ -37,6 +40,8 @@ export const EMPTY_CUTS =
 const CUTS_ICON = <HutIcon />;
 /** Cut lines drawn at a time: a job of hundreds of lines shows them a page at a time. */
 export const CUT_PAGE_SIZE = 50;
+/** From this many lines a phone offers a jump past the list to what to buy. */
+export const RESULTS_JUMP_FROM = 10;
 /** What one row of the cut list is called, on its own controls too. */
 const CUT_NOUN = 'cut';
 /** Where a draft slider stands while its text is blank or not a number. */
@@ -52,6 +57,7 @@ const metres = (millimetres: number) => fixed(millimetres / 1000, 2);
 const useStyles = makeStyles((colors, fonts) =>
   StyleSheet.create({
     stepper: { flexDirection: 'row', alignItems: 'center', gap: 2 },
+    jump: { flexDirection: 'row', justifyContent: 'flex-end' },
     qty: {
       minWidth: 26,
       textAlign: 'center',
@@ -77,6 +83,7 @@ export const CutsPanel = memo(function CutsPanel({
   const draftCheck = checkCutDraft({ cutDraft });
   const draftLength = draftCheck.values.length;
   const draftQty = draftCheck.values.qty;
+  const frame = useFrameJump();
   // A long list is left alone while the draft above it is typed into.
   const cutItems = useMemo<readonly ListItem[]>(
     () =>
@@ -130,6 +137,18 @@ export const CutsPanel = memo(function CutsPanel({
       }
     >
       <PanelIntro>The finished lengths you need to cut, and how many of each.</PanelIntro>
+      {frame.oneColumn && cuts.length >= RESULTS_JUMP_FROM ? (
+        <View style={styles.jump}>
+          <Pill
+            label="Results"
+            accessibilityLabel="Results, jump past the list to what to buy"
+            onPress={() => {
+              tick();
+              frame.jumpTo('results');
+            }}
+          />
+        </View>
+      ) : null}
       <ItemList
         noun={CUT_NOUN}
         draft={

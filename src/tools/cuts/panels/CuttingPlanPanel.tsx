@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { CutListIcon } from '@/art';
@@ -30,7 +30,11 @@ const useStyles = makeStyles((colors, fonts) =>
 type CuttingPlanPanelProps = Readonly<{ result: CutListResult; stale: boolean }>;
 
 /** The plan bar by bar: the sketch, and under it the cutting list to send to the yard and take to the saw. */
-export function CuttingPlanPanel({ result, stale }: CuttingPlanPanelProps) {
+/** Drawn again only for a new plan: a line added redraws the list first. */
+export const CuttingPlanPanel = memo(function CuttingPlanPanel({
+  result,
+  stale,
+}: CuttingPlanPanelProps) {
   const shared = useCalculatorStyles();
   const styles = useStyles();
   const [showAll, setShowAll] = useState(false);
@@ -76,4 +80,4 @@ export function CuttingPlanPanel({ result, stale }: CuttingPlanPanelProps) {
       </View>
     </Panel>
   );
-}
+});

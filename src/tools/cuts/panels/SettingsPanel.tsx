@@ -14,6 +14,7 @@ import {
 
 import {
   checkSettings,
+  SETTINGS_FIELDS,
   SETTINGS_FORM,
   type CutListAction,
   type CutListState,
@@ -52,6 +53,13 @@ type SettingsPanelProps = Readonly<{
   dispatch: (action: CutListAction) => void;
 }>;
 
+/** Drawn again only when a setting's text changes, not at each keystroke elsewhere on the screen. */
+const sameSettings = (before: SettingsPanelProps, after: SettingsPanelProps) =>
+  before.dispatch === after.dispatch &&
+  SETTINGS_FIELDS.every(
+    (field) => before.state[SETTINGS_TEXTS[field]] === after.state[SETTINGS_TEXTS[field]],
+  );
+
 /** Kerf, allowance and the shortest offcut worth keeping. */
 export const SettingsPanel = memo(function SettingsPanel({ state, dispatch }: SettingsPanelProps) {
   const styles = useStyles();
@@ -77,4 +85,4 @@ export const SettingsPanel = memo(function SettingsPanel({ state, dispatch }: Se
       })}
     </Panel>
   );
-});
+}, sameSettings);
