@@ -1,4 +1,4 @@
-import { useDeferredValue, useMemo } from 'react';
+import { useMemo } from 'react';
 
 import { useRestoredJob } from '@/core/useToolJob';
 import { CalculatorFrame } from '@/kit';
@@ -34,15 +34,12 @@ export function CutListScreen() {
     () => planInputs({ stockOptions, cuts, settings, joinsAllowed: joins, prices }),
     [stockOptions, cuts, settings, joins, prices],
   );
-  // The list and its total answer an added line at once; the plan, a heavier
-  // job on hundreds of lines, follows in the render after.
-  const planned = useDeferredValue(inputs);
-  const packed = useMemo(() => computeCutList(planned), [planned]);
+  const packed = useMemo(() => computeCutList(inputs), [inputs]);
   const { chosenPlan } = state;
-  const chosen = useMemo(() => chosenPlanResult(planned, chosenPlan), [planned, chosenPlan]);
+  const chosen = useMemo(() => chosenPlanResult(inputs, chosenPlan), [inputs, chosenPlan]);
   const result = chosen ?? packed;
   const search = usePlanSearch(
-    packed.error === undefined && packed.bars.length > 0 ? planned : undefined,
+    packed.error === undefined && packed.bars.length > 0 ? inputs : undefined,
   );
 
   return (
