@@ -44,7 +44,7 @@ const useStyles = makeStyles((colors, fonts, radii) =>
     fullBox: { gap: 6 },
     fullText: {
       fontFamily: fonts.medium,
-      fontSize: 13,
+      fontSize: fontSizes.sm,
       lineHeight: 18,
       color: colors.dim,
       textAlign: 'center',
