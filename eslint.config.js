@@ -110,12 +110,18 @@ module.exports = defineConfig([
     rules: restrict(ABOVE.kitArt, KIT_ART_LAYER, []),
   },
   {
-    files: ['src/shell/**/*.{ts,tsx}', 'src/tools/**/*.tsx'],
+    files: [
+      'src/shell/**/*.{ts,tsx}',
+      'src/tools/**/*.tsx',
+      'src/tools/*/panels/*.ts',
+      'src/tools/*/use*.ts',
+    ],
     ignores: ['**/*.test.*'],
     rules: restrict(ABOVE.shellTools, 'Only routes import from the route tree.'),
   },
   {
     // Widgets, screens and sketches paint with palette roles only; the themes own the colours.
+    // Their type sizes and insets come from the theme's scales too.
     files: ['src/kit/**/*.{ts,tsx}', 'src/tools/**/*.{ts,tsx}'],
     ignores: ['**/*.test.*'],
     rules: {
@@ -128,6 +134,14 @@ module.exports = defineConfig([
         {
           selector: String.raw`Literal[value=/^(rgb|hsl)a?\(/]`,
           message: 'Name a palette role, not a colour.',
+        },
+        {
+          selector: String.raw`Property[key.name='fontSize'] Literal[raw=/^[0-9.]+$/]`,
+          message: 'Name a step of the type scale (fontSizes in src/theme/tokens.ts), not a size.',
+        },
+        {
+          selector: String.raw`Property[key.name=/^padding/] Literal[raw=/^[0-9.]+$/]:not([value=0])`,
+          message: 'Name a step of the spacing scale (spacing in src/theme/tokens.ts), not a size.',
         },
       ],
     },
@@ -147,7 +161,8 @@ module.exports = defineConfig([
       'src/core/textWidth.ts',
       'src/tools/**/*.ts',
     ],
-    ignores: ['**/*.test.ts'],
+    // A screen's panels and hooks are screen code, plain modules (shared styles) among them.
+    ignores: ['**/*.test.ts', 'src/tools/*/panels/**', 'src/tools/*/use*.ts'],
     rules: restrict(
       [...IMPURE, ...ABOVE.shellTools],
       'Solvers, form states and jobs are pure: no React, platform, widgets or saved-job hooks.',

@@ -29,6 +29,11 @@ const CASES: readonly (readonly [path: string, line: string, refused: boolean])[
     false,
   ],
   ['src/tools/wall/WallScreen.tsx', "import { check } from './formState';", false],
+  // A screen's panels are screen code, plain modules among them, and still sit below the routes.
+  ['src/tools/bricks/panels/styles.ts', "import { makeStyles } from '@/kit';", false],
+  ['src/tools/bricks/panels/styles.ts', "import { renderWithTheme } from '@/testing/theme';", true],
+  ['src/tools/level/useMotionReadings.ts', "import { useFocusEffect } from 'expo-router';", false],
+  ['src/tools/level/levelState.ts', "import { useFocusEffect } from 'expo-router';", true],
   ['src/core/form.ts', "import { View } from 'react-native';", true],
   ['src/core/JobsProvider.tsx', "import { tick } from '@/kit';", true],
   ['src/core/JobsProvider.tsx', "import { TOOLS } from '@/shell/toolRegistry';", true],
@@ -48,6 +53,17 @@ const COLOUR_CASES: readonly (readonly [path: string, line: string, refused: boo
   ['src/tools/roof/RoofSketch.tsx', "export const SHADE = 'rgba(0, 0, 0, 0.2)';", true],
   ['src/tools/roof/RoofSketch.tsx', "export const DASH = '3 4';", false],
   ['src/theme/palettes.ts', "export const EDGE = '#FFFFFF';", false],
+];
+
+/** Type sizes and insets by hand, where a widget or screen must name a step of the theme's scales. */
+const SCALE_CASES: readonly (readonly [path: string, line: string, refused: boolean])[] = [
+  ['src/kit/Panel.tsx', 'export const LABEL = { fontSize: 13 };', true],
+  ['src/tools/roof/RoofScreen.tsx', 'export const BOX = { paddingVertical: 5 };', true],
+  ['src/tools/roof/RoofScreen.tsx', 'export const BOX = { paddingTop: top + 12 };', true],
+  ['src/kit/Panel.tsx', 'export const BOX = { paddingLeft: -4 };', true],
+  ['src/kit/Panel.tsx', 'export const BOX = { padding: 0, fontSize: fontSizes.sm };', false],
+  ['src/kit/Panel.tsx', 'export const BOX = { paddingTop: top + spacing.xs + spacing.px };', false],
+  ['src/theme/tokens.ts', 'export const BOX = { fontSize: 13, padding: 5 };', false],
 ];
 
 describe('layer boundaries', () => {
@@ -74,5 +90,11 @@ describe('layer boundaries', () => {
     const [result] = await eslint.lintText(`${line}\n`, { filePath: path });
     const colours = result.messages.filter((message) => message.ruleId === 'no-restricted-syntax');
     expect(colours.length > 0).toBe(refused);
+  });
+
+  it.each(SCALE_CASES)('%s: %s refused as a size by hand %p', async (path, line, refused) => {
+    const [result] = await eslint.lintText(`${line}\n`, { filePath: path });
+    const sizes = result.messages.filter((message) => message.ruleId === 'no-restricted-syntax');
+    expect(sizes.length > 0).toBe(refused);
   });
 });

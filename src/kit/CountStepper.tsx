@@ -1,4 +1,3 @@
-import { memo, useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Chip } from './Chip';
@@ -6,6 +5,8 @@ import { tick } from './haptics';
 import { withVisibleName } from './accessibleName';
 import { makeStyles } from './makeStyles';
 import { Pill } from './Pill';
+
+import { fontSizes } from '@/theme';
 
 export type CountStepperProps = Readonly<{
   /** The count on show: forced, or worked out. */
@@ -33,14 +34,14 @@ const useStyles = makeStyles((colors, fonts) =>
     count: { minWidth: 72, alignItems: 'center' },
     number: {
       fontFamily: fonts.bold,
-      fontSize: 30,
+      fontSize: fontSizes._7xl,
       lineHeight: 36,
       fontVariant: ['tabular-nums'],
       color: colors.text,
     },
     caption: {
       fontFamily: fonts.semibold,
-      fontSize: 11,
+      fontSize: fontSizes._2xs,
       lineHeight: 14,
       letterSpacing: 1,
       color: colors.dim,
@@ -50,7 +51,7 @@ const useStyles = makeStyles((colors, fonts) =>
 );
 
 /** A count with a step down, a step up and the Auto switch; each press ticks. Redrawn only for its own changes. */
-export const CountStepper = memo(function CountStepper({
+export function CountStepper({
   count,
   caption,
   fewerLabel,
@@ -61,18 +62,18 @@ export const CountStepper = memo(function CountStepper({
   onAuto,
 }: CountStepperProps) {
   const styles = useStyles();
-  const fewer = useCallback(() => {
+  const fewer = () => {
     tick();
     onNudge(-1);
-  }, [onNudge]);
-  const more = useCallback(() => {
+  };
+  const more = () => {
     tick();
     onNudge(1);
-  }, [onNudge]);
-  const automatic = useCallback(() => {
+  };
+  const automatic = () => {
     tick();
     onAuto();
-  }, [onAuto]);
+  };
   return (
     <View style={styles.row}>
       <Pill label="−" accessibilityLabel={fewerLabel} style={styles.step} onPress={fewer} />
@@ -90,4 +91,4 @@ export const CountStepper = memo(function CountStepper({
       />
     </View>
   );
-});
+}

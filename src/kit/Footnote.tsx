@@ -1,17 +1,18 @@
-import { memo } from 'react';
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
 import { makeStyles } from './makeStyles';
+
+import { fontSizes, spacing } from '@/theme';
 
 const useStyles = makeStyles((colors, fonts) =>
   StyleSheet.create({
     footnote: {
       fontFamily: fonts.regular,
-      fontSize: 12,
+      fontSize: fontSizes.xs,
       lineHeight: 17,
       color: colors.onBackdropDim,
       textAlign: 'center',
-      paddingHorizontal: 12,
+      paddingHorizontal: spacing.xl,
     },
   }),
 );
@@ -20,13 +21,7 @@ const useStyles = makeStyles((colors, fonts) =>
 export const GEOMETRY_FOOTNOTE = 'Geometry only. Check your local building rules before you build.';
 
 /** A note under a screen's content, drawn straight on the backdrop. */
-export const Footnote = memo(function Footnote({
-  children,
-  style,
-}: {
-  children: string;
-  style?: StyleProp<TextStyle>;
-}) {
+export function Footnote({ children, style }: { children: string; style?: StyleProp<TextStyle> }) {
   const styles = useStyles();
   return <Text style={[styles.footnote, style]}>{children}</Text>;
-});
+}

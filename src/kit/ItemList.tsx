@@ -1,4 +1,4 @@
-import { memo, useMemo, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { tick } from './haptics';
@@ -7,6 +7,8 @@ import { makeStyles } from './makeStyles';
 import { Pill, TOUCH_SLOP } from './Pill';
 import { TouchArea } from './TouchArea';
 import { useHintDescription } from './useHintDescription';
+
+import { fontSizes, spacing } from '@/theme';
 
 /**
  * A browser lays out and paints a row only near the screen: a list of hundreds
@@ -24,7 +26,7 @@ const useStyles = makeStyles((colors, fonts, radii) =>
       minHeight: 48,
       justifyContent: 'center',
       alignItems: 'center',
-      paddingHorizontal: 18,
+      paddingHorizontal: spacing._4xl,
       borderRadius: radii.md,
       borderWidth: 1.5,
       borderColor: colors.coral,
@@ -32,33 +34,46 @@ const useStyles = makeStyles((colors, fonts, radii) =>
     },
     addPressed: { backgroundColor: colors.coralDeep, borderColor: colors.coralDeep },
     addDisabled: { backgroundColor: colors.field, borderColor: colors.fieldEdge },
-    addLabel: { fontFamily: fonts.semibold, fontSize: 16, lineHeight: 21, color: colors.onCoral },
+    addLabel: {
+      fontFamily: fonts.semibold,
+      fontSize: fontSizes.xl,
+      lineHeight: 21,
+      color: colors.onCoral,
+    },
     addLabelDisabled: { color: colors.faint },
+    fullBox: { gap: 6 },
+    fullText: {
+      fontFamily: fonts.medium,
+      fontSize: fontSizes.sm,
+      lineHeight: 18,
+      color: colors.dim,
+      textAlign: 'center',
+    },
     list: { gap: 8 },
     pager: {
       flexDirection: 'row',
       alignItems: 'center',
       justifyContent: 'space-between',
-      gap: 8,
+      gap: spacing.md,
     },
     pageCaption: {
       flexShrink: 1,
       textAlign: 'center',
       fontFamily: fonts.semibold,
-      fontSize: 13,
+      fontSize: fontSizes.sm,
       lineHeight: 18,
       color: colors.dim,
     },
-    empty: { fontFamily: fonts.regular, fontSize: 13, lineHeight: 19, color: colors.dim },
+    empty: { fontFamily: fonts.regular, fontSize: fontSizes.sm, lineHeight: 19, color: colors.dim },
     row: {
       ...OFF_SCREEN_ROW,
       flexDirection: 'row',
       alignItems: 'center',
       gap: 8,
       minHeight: 52,
-      paddingVertical: 8,
-      paddingLeft: 14,
-      paddingRight: 8,
+      paddingVertical: spacing.md,
+      paddingLeft: spacing._2xl,
+      paddingRight: spacing.md,
       borderRadius: radii.md,
       borderWidth: 1,
       borderColor: colors.panelEdge,
@@ -67,21 +82,21 @@ const useStyles = makeStyles((colors, fonts, radii) =>
     text: { flex: 1, minWidth: 0, gap: 2 },
     title: {
       fontFamily: fonts.semibold,
-      fontSize: 15,
+      fontSize: fontSizes.lg,
       lineHeight: 20,
       fontVariant: ['tabular-nums'],
       color: colors.text,
     },
     detail: {
       fontFamily: fonts.regular,
-      fontSize: 13,
+      fontSize: fontSizes.sm,
       lineHeight: 18,
       fontVariant: ['tabular-nums'],
       color: colors.dim,
     },
     value: {
       fontFamily: fonts.semibold,
-      fontSize: 15,
+      fontSize: fontSizes.lg,
       lineHeight: 20,
       fontVariant: ['tabular-nums'],
       color: colors.lagoon,
@@ -97,7 +112,12 @@ const useStyles = makeStyles((colors, fonts, radii) =>
       backgroundColor: colors.panel,
     },
     roundPressed: { backgroundColor: colors.sand },
-    roundLabel: { fontFamily: fonts.semibold, fontSize: 16, lineHeight: 20, color: colors.text },
+    roundLabel: {
+      fontFamily: fonts.semibold,
+      fontSize: fontSizes.xl,
+      lineHeight: 20,
+      color: colors.text,
+    },
   }),
 );
 
@@ -108,6 +128,8 @@ export type AddButtonProps = Readonly<{
   accessibilityHint?: string;
   /** Off while the draft does not pass its checks. */
   enabled: boolean;
+  /** Why it is off when the list has reached its limit: said under the button and to screen readers. */
+  full?: string;
   onPress: () => void;
 }>;
 
@@ -116,17 +138,20 @@ export function AddButton({
   label,
   accessibilityLabel,
   accessibilityHint,
-  enabled,
+  enabled: draftValid,
+  full,
   onPress,
 }: AddButtonProps) {
   const styles = useStyles();
-  const { describedBy, description } = useHintDescription(accessibilityHint);
-  return (
+  const enabled = draftValid && full === undefined;
+  const hint = full ?? accessibilityHint;
+  const { describedBy, description } = useHintDescription(hint);
+  const button = (
     <Pressable
       accessibilityRole="button"
       // A voice-control user says the words the button shows.
       accessibilityLabel={withVisibleName(label, accessibilityLabel)}
-      accessibilityHint={accessibilityHint}
+      accessibilityHint={hint}
       {...describedBy}
       // aria-* rather than accessibilityState: react-native-web reads only these.
       aria-disabled={!enabled}
@@ -143,6 +168,15 @@ export function AddButton({
       <Text style={[styles.addLabel, !enabled && styles.addLabelDisabled]}>{label}</Text>
       {description}
     </Pressable>
+  );
+  if (full === undefined) return button;
+  return (
+    <View style={styles.fullBox}>
+      {button}
+      <Text style={styles.fullText} importantForAccessibility="no-hide-descendants" aria-hidden>
+        {full}
+      </Text>
+    </View>
   );
 }
 
@@ -229,7 +263,7 @@ type RowsProps = Readonly<{
 }>;
 
 /** The items, or the empty-list hint; left alone while only the draft above changes. */
-const Rows = memo(function Rows({ noun, emptyText, items, offset }: RowsProps) {
+function Rows({ noun, emptyText, items, offset }: RowsProps) {
   const styles = useStyles();
   if (items.length === 0) return <Text style={styles.empty}>{emptyText}</Text>;
   return (
@@ -251,7 +285,7 @@ const Rows = memo(function Rows({ noun, emptyText, items, offset }: RowsProps) {
       ))}
     </View>
   );
-});
+}
 
 /**
  * A list built from a draft: the draft with its own checks, an Add button
@@ -274,11 +308,7 @@ export function ItemList({ noun, draft, add, emptyText, items, pageSize }: ItemL
   const pages = Math.max(1, Math.ceil(items.length / size));
   const page = Math.min(chosenPage ?? pages - 1, pages - 1);
   const offset = page * size;
-  // The same page array while the list is unchanged, so a keystroke in the draft leaves the rows alone.
-  const shown = useMemo(
-    () => (pages === 1 ? items : items.slice(offset, offset + size)),
-    [items, pages, offset, size],
-  );
+  const shown = pages === 1 ? items : items.slice(offset, offset + size);
   const goTo = (next: number) => {
     tick();
     setChosenPage(next >= pages - 1 ? undefined : next);

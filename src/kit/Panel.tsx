@@ -1,7 +1,7 @@
-import { memo, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { Platform, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { alpha } from '@/theme';
+import { alpha, fontSizes, spacing } from '@/theme';
 
 import { makeStyles } from './makeStyles';
 
@@ -22,7 +22,7 @@ const useStyles = makeStyles((colors, fonts, radii) =>
       borderColor: colors.panelEdge,
       borderWidth: 1,
       borderRadius: radii.lg,
-      padding: 16,
+      padding: spacing._3xl,
       gap: 14,
       boxShadow: `0px 4px 14px ${alpha(colors.shadow, 0.1)}`,
     },
@@ -37,7 +37,7 @@ const useStyles = makeStyles((colors, fonts, radii) =>
     heading: { flexDirection: 'row', alignItems: 'center', gap: 8, flexShrink: 1 },
     title: {
       fontFamily: fonts.semibold,
-      fontSize: 13,
+      fontSize: fontSizes.sm,
       lineHeight: 17,
       letterSpacing: 1.4,
       textTransform: 'uppercase',
@@ -57,11 +57,7 @@ const useStyles = makeStyles((colors, fonts, radii) =>
 const SECOND_LEVEL = Platform.OS === 'web' ? { 'aria-level': 2 } : undefined;
 
 /** The header row, left alone while its content redraws (given the same icon and accessory). */
-const PanelHeader = memo(function PanelHeader({
-  title,
-  icon,
-  accessory,
-}: Pick<PanelProps, 'title' | 'icon' | 'accessory'>) {
+function PanelHeader({ title, icon, accessory }: Pick<PanelProps, 'title' | 'icon' | 'accessory'>) {
   const styles = useStyles();
   return (
     <View style={styles.header}>
@@ -74,7 +70,7 @@ const PanelHeader = memo(function PanelHeader({
       {accessory ? <View style={styles.accessory}>{accessory}</View> : null}
     </View>
   );
-});
+}
 
 /** A card of one subject: a header row, then its content. */
 export function Panel({ title, icon, accessory, children, style }: PanelProps) {

@@ -1,9 +1,10 @@
-import { memo } from 'react';
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
 import { spaceActs } from './keyboard';
 import { makeStyles } from './makeStyles';
 import { TouchArea } from './TouchArea';
+
+import { fontSizes, spacing } from '@/theme';
 
 /** Small controls reach this far beyond their edges, for a thumb. */
 export const TOUCH_SLOP = 6;
@@ -23,8 +24,8 @@ const useStyles = makeStyles((colors, fonts, radii) =>
     pill: {
       minHeight: 32,
       justifyContent: 'center',
-      paddingHorizontal: 14,
-      paddingVertical: 5,
+      paddingHorizontal: spacing._2xl,
+      paddingVertical: spacing.xs + spacing.px,
       borderRadius: radii.pill,
       borderWidth: 1.5,
       borderColor: colors.fieldEdge,
@@ -33,13 +34,18 @@ const useStyles = makeStyles((colors, fonts, radii) =>
     pressed: { backgroundColor: colors.sand },
     active: { backgroundColor: colors.coral, borderColor: colors.coral },
     disabled: { opacity: 0.45 },
-    label: { fontFamily: fonts.semibold, fontSize: 13, lineHeight: 17, color: colors.text },
+    label: {
+      fontFamily: fonts.semibold,
+      fontSize: fontSizes.sm,
+      lineHeight: 17,
+      color: colors.text,
+    },
     activeLabel: { color: colors.onCoral },
   }),
 );
 
 /** A small rounded button, or an on/off switch when `active` is given. */
-export const Pill = memo(function Pill({
+export function Pill({
   label,
   accessibilityLabel,
   onPress,
@@ -71,4 +77,4 @@ export const Pill = memo(function Pill({
       <Text style={[styles.label, active && styles.activeLabel]}>{label}</Text>
     </Pressable>
   );
-});
+}

@@ -1,4 +1,3 @@
-import { memo } from 'react';
 import {
   Platform,
   StyleSheet,
@@ -10,7 +9,7 @@ import {
 } from 'react-native';
 
 import { BLANK } from '@/core/numbers';
-import { alpha } from '@/theme';
+import { alpha, fontSizes, spacing } from '@/theme';
 
 import { makeStyles } from './makeStyles';
 import { ResultBadge } from './ResultBadge';
@@ -23,6 +22,8 @@ export type ReadoutProps = Readonly<{
   unit?: string;
   /** The unit as a screen reader should say it ("millimetres"); the unit itself when not given. */
   spokenUnit?: string;
+  /** The value as a screen reader should say it, where it carries a mark of its own (9 13/16"). */
+  spokenValue?: string;
   /** The value is one the user entered: "SET". */
   input?: boolean;
   /** The value breaks a rule of thumb or a code limit: "CHECK". */
@@ -50,13 +51,18 @@ export function readoutLabel({
   value,
   unit,
   spokenUnit,
+  spokenValue,
   input,
   warn,
-}: Pick<ReadoutProps, 'label' | 'value' | 'unit' | 'spokenUnit' | 'input' | 'warn'>): string {
+}: Pick<
+  ReadoutProps,
+  'label' | 'value' | 'unit' | 'spokenUnit' | 'spokenValue' | 'input' | 'warn'
+>): string {
   const entered = input ? ', entered' : '';
   const check = warn ? ', check this value' : '';
   const spoken = value === BLANK ? '' : spokenUnit || unit || '';
-  return `${label}${entered}${check}: ${spoken === '' ? value : `${value} ${spoken}`}`;
+  const said = spokenValue ?? value;
+  return `${label}${entered}${check}: ${spoken === '' ? said : `${said} ${spoken}`}`;
 }
 
 /**
@@ -85,19 +91,23 @@ const useStyles = makeStyles((colors, fonts, radii) =>
       alignItems: 'center',
       gap: 10,
       minHeight: 46,
-      paddingVertical: 8,
-      paddingHorizontal: 12,
+      paddingVertical: spacing.md,
+      paddingHorizontal: spacing.xl,
       borderBottomWidth: StyleSheet.hairlineWidth,
       borderBottomColor: colors.panelEdge,
     },
     inputRow: { backgroundColor: colors.inputTint },
-    warnRow: { borderLeftWidth: 3, borderLeftColor: colors.sun, paddingLeft: 9 },
+    warnRow: {
+      borderLeftWidth: 3,
+      borderLeftColor: colors.sun,
+      paddingLeft: spacing.md + spacing.px,
+    },
     label: {
       flexShrink: 1,
       flexGrow: 1,
       flexBasis: 0,
       fontFamily: fonts.semibold,
-      fontSize: 11,
+      fontSize: fontSizes._2xs,
       lineHeight: 14,
       letterSpacing: 0.8,
       textTransform: 'uppercase',
@@ -107,7 +117,7 @@ const useStyles = makeStyles((colors, fonts, radii) =>
     value: {
       flexShrink: 1,
       fontFamily: fonts.semibold,
-      fontSize: 18,
+      fontSize: fontSizes._3xl,
       lineHeight: 23,
       fontVariant: ['tabular-nums'],
       color: colors.lagoon,
@@ -116,12 +126,12 @@ const useStyles = makeStyles((colors, fonts, radii) =>
     entered: { color: colors.coralDeep },
     /** Last good figures: still read in the sun, no longer in the result colours. */
     stale: { color: colors.dim },
-    unit: { fontFamily: fonts.medium, fontSize: 13, color: colors.dim },
+    unit: { fontFamily: fonts.medium, fontSize: fontSizes.sm, color: colors.dim },
     hero: {
       borderRadius: radii.md,
       backgroundColor: colors.heroTint,
-      paddingVertical: 14,
-      paddingHorizontal: 16,
+      paddingVertical: spacing._2xl,
+      paddingHorizontal: spacing._3xl,
       gap: 2,
     },
     heroWarn: { backgroundColor: alpha(colors.sun, 0.22) },
@@ -129,7 +139,7 @@ const useStyles = makeStyles((colors, fonts, radii) =>
     heroLabel: {
       flex: 1,
       fontFamily: fonts.semibold,
-      fontSize: 12,
+      fontSize: fontSizes.xs,
       lineHeight: 16,
       letterSpacing: 1,
       textTransform: 'uppercase',
@@ -137,13 +147,18 @@ const useStyles = makeStyles((colors, fonts, radii) =>
     },
     heroValue: {
       fontFamily: fonts.bold,
-      fontSize: 38,
+      fontSize: fontSizes._8xl,
       lineHeight: 46,
       fontVariant: ['tabular-nums'],
       color: colors.lagoon,
     },
-    heroUnit: { fontFamily: fonts.medium, fontSize: 17, color: colors.dim },
-    caption: { fontFamily: fonts.medium, fontSize: 13, lineHeight: 18, color: colors.dim },
+    heroUnit: { fontFamily: fonts.medium, fontSize: fontSizes._2xl, color: colors.dim },
+    caption: {
+      fontFamily: fonts.medium,
+      fontSize: fontSizes.sm,
+      lineHeight: 18,
+      color: colors.dim,
+    },
   }),
 );
 
@@ -151,7 +166,7 @@ const useStyles = makeStyles((colors, fonts, radii) =>
  * One result row: label on the left, the figure on the right. Memoised: a
  * screen redraws every row on each keystroke, most of them unchanged.
  */
-export const Readout = memo(function Readout(props: ReadoutProps) {
+export function Readout(props: ReadoutProps) {
   const { label, value, input, warn, style } = props;
   const unit = value === BLANK ? undefined : props.unit;
   const styles = useStyles();
@@ -174,10 +189,10 @@ export const Readout = memo(function Readout(props: ReadoutProps) {
       </View>
     </View>
   );
-});
+}
 
 /** The main result of a tool, drawn large. */
-export const HeroReadout = memo(function HeroReadout(props: HeroReadoutProps) {
+export function HeroReadout(props: HeroReadoutProps) {
   const { label, value, caption, input, warn, style } = props;
   const unit = value === BLANK ? undefined : props.unit;
   const styles = useStyles();
@@ -202,4 +217,4 @@ export const HeroReadout = memo(function HeroReadout(props: HeroReadoutProps) {
       {caption ? <Text style={styles.caption}>{caption}</Text> : null}
     </View>
   );
-});
+}

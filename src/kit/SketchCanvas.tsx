@@ -1,4 +1,4 @@
-import { useMemo, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { Svg } from '@/art/svg';
@@ -6,6 +6,8 @@ import { DRAWING_HIDDEN_IN_BROWSERS } from '@/art/hiddenFromReaders';
 
 import { STALE_OPACITY } from './calculatorStyles';
 import { makeStyles } from './makeStyles';
+
+import { fontSizes } from '@/theme';
 
 /** What every sketch layout gives the canvas: its drawn size and what a screen reader says. */
 export type SketchLayout = Readonly<{ width: number; height: number; accessibilityLabel: string }>;
@@ -42,10 +44,7 @@ export function SketchCanvas<G extends SketchLayout>({
   footer,
 }: SketchCanvasProps<G>) {
   const [width, setWidth] = useState<number | undefined>(undefined);
-  const geometry = useMemo(
-    () => (width === undefined ? undefined : layout(width)),
-    [layout, width],
-  );
+  const geometry = width === undefined ? undefined : layout(width);
 
   const measure = (event: LayoutChangeEvent) => {
     const measured = Math.round(event.nativeEvent.layout.width);
@@ -92,7 +91,7 @@ const useCaptionStyles = makeStyles((colors, fonts) =>
   StyleSheet.create({
     caption: {
       fontFamily: fonts.semibold,
-      fontSize: 13,
+      fontSize: fontSizes.sm,
       lineHeight: 18,
       fontVariant: ['tabular-nums'],
       color: colors.text,

@@ -1,10 +1,12 @@
 import { NavigationContext } from 'expo-router/react-navigation';
-import { memo, useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
 import { tick } from './haptics';
 import { makeStyles } from './makeStyles';
 import { useHintDescription } from './useHintDescription';
+
+import { fontSizes, spacing } from '@/theme';
 
 /** How long the control waits for the second tap before it stands down. */
 export const START_FRESH_ARMED_MS = 3000;
@@ -17,8 +19,8 @@ const useStyles = makeStyles((colors, fonts, radii) =>
       minWidth: 200,
       justifyContent: 'center',
       alignItems: 'center',
-      paddingHorizontal: 22,
-      paddingVertical: 10,
+      paddingHorizontal: spacing._6xl,
+      paddingVertical: spacing.lg,
       borderRadius: radii.pill,
       borderWidth: 1.5,
       borderColor: colors.fieldEdge,
@@ -26,13 +28,18 @@ const useStyles = makeStyles((colors, fonts, radii) =>
     },
     pressed: { backgroundColor: colors.sand },
     armed: { backgroundColor: colors.alert, borderColor: colors.alert },
-    label: { fontFamily: fonts.semibold, fontSize: 13, lineHeight: 17, color: colors.dim },
+    label: {
+      fontFamily: fonts.semibold,
+      fontSize: fontSizes.sm,
+      lineHeight: 17,
+      color: colors.dim,
+    },
     armedLabel: { color: colors.onAlert },
   }),
 );
 
 /** The two-tap reset at the foot of a calculator: a first tap arms it, a second within 3 s confirms. */
-export const StartFresh = memo(function StartFresh({
+export function StartFresh({
   onConfirm,
   style,
 }: {
@@ -43,6 +50,8 @@ export const StartFresh = memo(function StartFresh({
   const [armed, setArmed] = useState(false);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
+  // By hand although the compiler keeps it the same: an effect below depends on it, and the
+  // hooks lint reads effect dependencies as written.
   const standDown = useCallback(() => {
     clearTimeout(timer.current);
     timer.current = undefined;
@@ -87,4 +96,4 @@ export const StartFresh = memo(function StartFresh({
       {description}
     </Pressable>
   );
-});
+}

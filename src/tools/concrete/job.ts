@@ -3,11 +3,12 @@
  * its tool id, and the check a restored job must pass before it is drawn.
  */
 import type { FieldRange } from '@/core/form';
+import { capRule } from '@/core/listCap';
 import { restoreCheck } from '@/core/toolJob';
 import type { RestoredJobSetup } from '@/core/toolJob';
 
 import {
-  CONCRETE_JOB_VERSION,
+  POURS_CAP,
   initialState,
   reducer,
   toTotalsOptions,
@@ -28,6 +29,9 @@ import {
 
 const within = (value: unknown, range: FieldRange) =>
   typeof value === 'number' && Number.isFinite(value) && value >= range.min && value <= range.max;
+
+/** Saved-job version of the concrete state. */
+export const JOB_VERSION = 1;
 
 /** Every member of a pour's dimensions in its range: lengths, and the number of steps. */
 function soundDimensions(dimensions: ConcreteDimensions): boolean {
@@ -52,6 +56,7 @@ export const jobRestoreCheck = restoreCheck<ConcreteState>({
     { name: 'last good bag yield', of: (state) => state.bagYieldM3, range: () => BAG_YIELD_RANGE },
   ],
   rules: [
+    capRule((state) => state.items, POURS_CAP),
     (state) =>
       state.items.every(
         (item) =>
@@ -69,8 +74,10 @@ export const jobRestoreCheck = restoreCheck<ConcreteState>({
 });
 
 export const CONCRETE_JOB: RestoredJobSetup<ConcreteState, ConcreteAction> = {
-  version: CONCRETE_JOB_VERSION,
+  version: JOB_VERSION,
   initialJob: initialState,
+  // Two windows' pours merge pour by pour; each window keeps the pours it is typing.
+  merge: { lists: { items: { key: 'id', counter: 'nextId' } }, local: ['drafts'] },
   reducer,
   restoreCheck: jobRestoreCheck,
 };

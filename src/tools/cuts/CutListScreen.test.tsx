@@ -8,7 +8,8 @@ import { ToolProviders } from '@/testing/tools';
 import { THEME_STORE_KEY } from '@/theme';
 import { layOut } from '@/testing/layout';
 
-import { CUTS_JOB_VERSION, initialState } from './formState';
+import { CUTS_CAP, initialState } from './formState';
+import { JOB_VERSION } from './job';
 import { PROVEN_COST_LINE } from './PlanBound';
 import * as solver from './solver';
 
@@ -21,7 +22,7 @@ const STARTING_HERO = 'To buy: 22.80 metres. 2 × 4.2 m + 6 × 2.4 m';
 async function openScreen(job?: unknown) {
   await AsyncStorage.setItem(THEME_STORE_KEY, 'vevuzi');
   if (job !== undefined) {
-    await AsyncStorage.setItem(JOB_KEY, JSON.stringify({ v: CUTS_JOB_VERSION, state: job }));
+    await AsyncStorage.setItem(JOB_KEY, JSON.stringify({ v: JOB_VERSION, state: job }));
   }
   renderRouter({ cuts: cutsRoute }, { initialUrl: '/cuts', wrapper: ToolProviders });
   await screen.findByText('Material');
@@ -39,6 +40,9 @@ const stockSwitch = (length: number, state: 'on' | 'off', checked: boolean) =>
 function layOutPlan(width = 340) {
   layOut('cut-plan-sketch', width, 90);
 }
+
+const manyCuts = (count: number) =>
+  Array.from({ length: count }, (_, i) => ({ id: String(i + 1), length: 100 + i, qty: 1 }));
 
 beforeEach(async () => {
   jest.clearAllMocks();
@@ -355,6 +359,19 @@ describe('Cut list screen', () => {
     ['a material that is not one', { ...initialState, material: 'steel' }],
     ['a negative cut', { ...initialState, cuts: [{ id: '1', length: -2400, qty: 1 }] }],
     ['a kerf out of range', { ...initialState, settings: { ...initialState.settings, kerf: 90 } }],
+    // Before: 10,000 lines took 3.5 s to open, 100,000 crashed the tab.
+    ['more cuts than a list holds', { ...initialState, cuts: manyCuts(10_000) }],
+    // Before: 11,700 stock lengths took 7 s to open.
+    [
+      'more stock lengths than a list holds',
+      {
+        ...initialState,
+        stockOptions: Array.from({ length: 11_700 }, (_, i) => ({
+          length: 300 + i,
+          enabled: true,
+        })),
+      },
+    ],
   ])('shows the failure screen for a saved job with %s, and starts fresh', async (_, broken) => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     await AsyncStorage.setItem(THEME_STORE_KEY, 'vevuzi');
@@ -365,5 +382,24 @@ describe('Cut list screen', () => {
       screen.getByRole('button', { name: 'Clear the saved job for this tool and start fresh' }),
     );
     expect(await screen.findByLabelText(STARTING_HERO)).toBeOnTheScreen();
+  });
+
+  describe('Cut list at the limits of its lists', () => {
+    it('turns Add off at the limit and says why, to the eye and to screen readers', async () => {
+      const full = { ...initialState, cuts: manyCuts(CUTS_CAP.max), nextCutId: CUTS_CAP.max + 1 };
+      await openScreen(full);
+      const add = screen.getByRole('button', { name: 'Add cut, add this cut to the list' });
+      const reason = 'The list is full: a job holds up to 1000 cuts';
+      expect(add).toBeDisabled();
+      expect(add.props.accessibilityHint).toBe(reason);
+      // Drawn under the button; readers hear it once, as the button's hint.
+      expect(screen.getByText(reason, { includeHiddenElements: true })).toBeOnTheScreen();
+      // The list shows its last page, where the last cut is.
+      fireEvent.press(button(/^Remove cut 1000, /));
+      expect(screen.queryByText(reason, { includeHiddenElements: true })).toBeNull();
+      expect(
+        screen.getByRole('button', { name: 'Add cut, add this cut to the list' }),
+      ).toBeEnabled();
+    });
   });
 });

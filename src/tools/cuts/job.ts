@@ -4,15 +4,17 @@
  * id, and the check a restored job must pass before it is drawn.
  */
 import type { RestoredJobSetup } from '@/core/toolJob';
+import { capRule } from '@/core/listCap';
 import { restoreCheck } from '@/core/toolJob';
 import type { FieldRange } from '@/core/form';
 
 import { cutsJobReducer, type CutsJob, type CutsJobAction } from './chosenPlan';
 import {
-  CUTS_JOB_VERSION,
+  CUTS_CAP,
   fromVersionOne,
   initialState,
   MATERIALS,
+  STOCK_CAP,
   toCutListInputs,
   type CutListState,
 } from './formState';
@@ -28,6 +30,9 @@ import {
 
 const within = (value: unknown, range: FieldRange) =>
   typeof value === 'number' && Number.isFinite(value) && value >= range.min && value <= range.max;
+
+/** Saved-job version of the cut list state: 2 added the stock prices. */
+export const JOB_VERSION = 2;
 
 export const jobRestoreCheck = restoreCheck<CutListState>({
   choices: [{ name: 'material', of: (state) => state.material, among: MATERIALS }],
@@ -45,6 +50,9 @@ export const jobRestoreCheck = restoreCheck<CutListState>({
     },
   ],
   rules: [
+    // Lists past their limits go to the failure screen before anything is worked out from them.
+    capRule((state) => state.cuts, CUTS_CAP),
+    capRule((state) => state.stockOptions, STOCK_CAP),
     (state) =>
       state.stockOptions.every(
         (option, index, options) =>
@@ -74,9 +82,17 @@ export const jobRestoreCheck = restoreCheck<CutListState>({
 
 /** The form state, and the tighter plan when one was chosen in place of the packer's. */
 export const CUTS_JOB: RestoredJobSetup<CutsJob, CutsJobAction> = {
-  version: CUTS_JOB_VERSION,
+  version: JOB_VERSION,
   initialJob: initialState,
   reducer: cutsJobReducer,
+  // Two windows' cut lists merge cut by cut and stock length by stock length; a tighter plan
+  // holds only for the lists it was made from, and each window keeps the entries it is typing.
+  merge: {
+    lists: { cuts: { key: 'id', counter: 'nextCutId' }, stockOptions: { key: 'length' } },
+    derived: ['chosenPlan'],
+    local: ['cutDraft', 'stockDraftText'],
+  },
+  optional: { chosenPlan: { bars: [{ stock: 0, lengths: [0] }] } },
   restoreCheck: jobRestoreCheck,
   // Jobs saved before prices open as they were, unpriced.
   migrations: { 1: fromVersionOne },

@@ -13,6 +13,7 @@ import {
   useCalculatorStyles,
   STALE_LINES,
 } from '@/kit';
+import { fontSizes, spacing } from '@/theme';
 
 import { chosenPlanOf, type CutsJobAction } from '../chosenPlan';
 import { stockMetres } from '../cuttingList';
@@ -30,13 +31,18 @@ const buyLineText = (line: BuyLine) => `${line.count} × ${stockMetres(line.stoc
 const useStyles = makeStyles((colors, fonts, radii) =>
   StyleSheet.create({
     error: {
-      padding: 12,
+      padding: spacing.xl,
       borderRadius: radii.md,
       borderWidth: 1.5,
       borderColor: colors.alert,
       backgroundColor: colors.field,
     },
-    errorText: { fontFamily: fonts.semibold, fontSize: 14, lineHeight: 20, color: colors.alert },
+    errorText: {
+      fontFamily: fonts.semibold,
+      fontSize: fontSizes.md,
+      lineHeight: 20,
+      color: colors.alert,
+    },
   }),
 );
 

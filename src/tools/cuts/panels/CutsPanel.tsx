@@ -2,6 +2,7 @@ import { memo, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { HutIcon } from '@/art';
+import { fullText, isFull } from '@/core/listCap';
 import { BLANK, fixed, trimmed } from '@/core/numbers';
 import {
   UNIT_TEXTS,
@@ -22,11 +23,13 @@ import {
   type ListItem,
   sliderPosition,
 } from '@/kit';
+import { fontSizes } from '@/theme';
 
 import {
   canAddCut,
   checkCutDraft,
   CUT_DRAFT_FORM,
+  CUTS_CAP,
   totalMetresNeeded,
   type CutDraftField,
   type CutListAction,
@@ -62,7 +65,7 @@ const useStyles = makeStyles((colors, fonts) =>
       minWidth: 26,
       textAlign: 'center',
       fontFamily: fonts.semibold,
-      fontSize: 16,
+      fontSize: fontSizes.xl,
       lineHeight: 20,
       fontVariant: ['tabular-nums'],
       color: colors.text,
@@ -168,7 +171,8 @@ export const CutsPanel = memo(function CutsPanel({
         add={{
           label: 'Add cut',
           accessibilityLabel: 'Add this cut to the list',
-          enabled: canAddCut({ cutDraft }),
+          enabled: canAddCut({ cutDraft, cuts }),
+          full: isFull(cuts, CUTS_CAP) ? fullText(CUTS_CAP) : undefined,
           onPress: () => dispatch({ type: 'addCut' }),
         }}
         emptyText={EMPTY_CUTS}

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { CutListIcon } from '@/art';
 import { makeStyles, Panel, Pill, tick, useCalculatorStyles } from '@/kit';
+import { fontSizes } from '@/theme';
 
 import { cuttingList } from '../cuttingList';
 import { CutPlanSketch } from '../CutPlanSketch';
@@ -16,10 +17,10 @@ export const CUTTING_LIST_TITLE = 'What to cut';
 const useStyles = makeStyles((colors, fonts) =>
   StyleSheet.create({
     list: { gap: 6 },
-    title: { fontFamily: fonts.bold, fontSize: 14, lineHeight: 19, color: colors.text },
+    title: { fontFamily: fonts.bold, fontSize: fontSizes.md, lineHeight: 19, color: colors.text },
     line: {
       fontFamily: fonts.medium,
-      fontSize: 14,
+      fontSize: fontSizes.md,
       lineHeight: 20,
       fontVariant: ['tabular-nums'],
       color: colors.text,

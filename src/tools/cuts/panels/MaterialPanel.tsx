@@ -12,6 +12,7 @@ import {
   type SegmentOption,
   useDispatchWith,
 } from '@/kit';
+import { fontSizes } from '@/theme';
 
 import type { CutListAction, CutListState, Material } from '../formState';
 
@@ -33,7 +34,12 @@ const MATERIAL_INTROS: Readonly<Record<Material, string>> = {
 const useStyles = makeStyles((colors, fonts) =>
   StyleSheet.create({
     row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 10 },
-    caption: { fontFamily: fonts.semibold, fontSize: 14, lineHeight: 19, color: colors.text },
+    caption: {
+      fontFamily: fonts.semibold,
+      fontSize: fontSizes.md,
+      lineHeight: 19,
+      color: colors.text,
+    },
   }),
 );
 

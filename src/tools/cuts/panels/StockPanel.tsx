@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { CutListIcon } from '@/art';
+import { fullText, isFull } from '@/core/listCap';
 import { fixed, trimmed } from '@/core/numbers';
 import {
   UNIT_TEXTS,
@@ -17,6 +18,7 @@ import {
   withVisibleName,
   sliderPosition,
 } from '@/kit';
+import { fontSizes } from '@/theme';
 
 import { stockMetres } from '../cuttingList';
 import {
@@ -24,6 +26,7 @@ import {
   checkPrice,
   checkStockDraft,
   PRICE_PER_METRE_RANGE,
+  STOCK_CAP,
   stockPrice,
   type CutListAction,
   type CutListState,
@@ -37,7 +40,7 @@ const useStyles = makeStyles((colors, fonts) =>
     chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
     stock: { flexDirection: 'row', alignItems: 'center', gap: 4 },
     prices: { gap: 12 },
-    title: { fontFamily: fonts.bold, fontSize: 14, lineHeight: 19, color: colors.text },
+    title: { fontFamily: fonts.bold, fontSize: fontSizes.md, lineHeight: 19, color: colors.text },
   }),
 );
 
@@ -165,6 +168,7 @@ export const StockPanel = memo(function StockPanel({
         label="Add length"
         accessibilityLabel="Add this stock length"
         enabled={canAddStock(draft)}
+        full={isFull(draft.stockOptions, STOCK_CAP) ? fullText(STOCK_CAP) : undefined}
         onPress={() => dispatch({ type: 'addStock' })}
       />
       {stockOptions.length > 0 ? (
