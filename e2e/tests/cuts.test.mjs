@@ -168,7 +168,9 @@ describe('cut list', () => {
     await labelled(page, 'Cost: $118.40').waitFor();
     await labelled(page, 'To buy: 24.00 metres. 4 × 4.8 m + 2 × 2.4 m').waitFor();
     await page.getByText('4 × 4.8 m: 2400, 1850 · offcut 544 (keep)', { exact: true }).waitFor();
-    const saved = await storedJob(page, (job) => job.state.stockPrices?.['4800'] === '20');
+    const saved = await storedJob(page, (job) =>
+      job.state.stockPrices?.some((entry) => entry.length === 4800 && entry.text === '20'),
+    );
     assert.equal(saved.v, 2);
     assert.equal(saved.state.perMetreText, '8');
 

@@ -112,6 +112,16 @@ describe('Cut list screen', () => {
     expect(button('Results, jump past the list to what to buy')).toBeOnTheScreen();
   });
 
+  it('restores the prices saved with the job', async () => {
+    await openScreen({
+      ...initialState,
+      stockPrices: [{ length: 4800, text: '20' }],
+      perMetreText: '8',
+    });
+    expect(byLabel('Cost: $118.40 ')).toBeOnTheScreen();
+    expect(byLabel('4.8 m length in dollars').props.value).toBe('20');
+  });
+
   it('offers no jump to the results beside a short list', async () => {
     await openScreen();
     expect(screen.queryByRole('button', { name: /^Results, jump/ })).toBeNull();
@@ -329,7 +339,7 @@ describe('Cut list screen', () => {
           ...versionOne,
           kerfText: '2',
           settings: { ...versionOne.settings, kerf: 2 },
-          stockPrices: {},
+          stockPrices: [],
           perMetreText: '',
         },
       });

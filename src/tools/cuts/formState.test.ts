@@ -18,6 +18,7 @@ import {
   totalMetresNeeded,
   type CutListAction,
   type CutListState,
+  type StockPriceText,
 } from './formState';
 import { computeCutList, NO_STOCK_ERROR } from './solver';
 
@@ -280,7 +281,7 @@ describe('transitions that change nothing', () => {
 });
 
 describe('stock prices', () => {
-  const priced = (stockPrices: Record<string, string>, perMetreText: string) =>
+  const priced = (stockPrices: readonly StockPriceText[], perMetreText: string) =>
     planPrices({ ...initialState, stockPrices, perMetreText });
   const two = {
     ...initialState,
@@ -291,11 +292,11 @@ describe('stock prices', () => {
     ],
   };
 
-  it.each<[string, Record<string, string>, string, readonly [number, number][] | undefined]>([
-    ['none', {}, '', undefined],
+  it.each<[string, readonly StockPriceText[], string, readonly [number, number][] | undefined]>([
+    ['none', [], '', undefined],
     [
       'by the metre, to the cent',
-      {},
+      [],
       '8.333',
       [
         [2400, 20],
@@ -304,7 +305,7 @@ describe('stock prices', () => {
     ],
     [
       'a length of its own over the rate',
-      { '6000': '45' },
+      [{ length: 6000, text: '45' }],
       '8',
       [
         [2400, 19.2],
@@ -313,25 +314,36 @@ describe('stock prices', () => {
     ],
     [
       'every length its own',
-      { '2400': '19', '6000': '44,5' },
+      [
+        { length: 2400, text: '19' },
+        { length: 6000, text: '44,5' },
+      ],
       '',
       [
         [2400, 19],
         [6000, 44.5],
       ],
     ],
-    ['a length without a price and no rate', { '6000': '45' }, '', undefined],
+    ['a length without a price and no rate', [{ length: 6000, text: '45' }], '', undefined],
     [
       'a price that does not read leaves its length to the rate',
-      { '6000': 'x' },
+      [{ length: 6000, text: 'x' }],
       '8',
       [
         [2400, 19.2],
         [6000, 48],
       ],
     ],
-    ['a rate that does not read', {}, '8..', undefined],
-    ['a price of nothing is no price', { '2400': '0', '6000': '50' }, '', undefined],
+    ['a rate that does not read', [], '8..', undefined],
+    [
+      'a price of nothing is no price',
+      [
+        { length: 2400, text: '0' },
+        { length: 6000, text: '50' },
+      ],
+      '',
+      undefined,
+    ],
   ])('%s', (_, stockPrices, perMetreText, expected) => {
     const prices = planPrices({ ...two, stockPrices, perMetreText });
     expect(prices?.map((entry) => [entry.stock, entry.price])).toEqual(expected);
@@ -339,18 +351,35 @@ describe('stock prices', () => {
 
   it('takes a price for a listed length only, and drops it with the length', () => {
     const typed = reducer(two, { type: 'typeStockPrice', length: 6000, text: '45' });
-    expect(typed.stockPrices).toEqual({ '6000': '45' });
+    expect(typed.stockPrices).toEqual([{ length: 6000, text: '45' }]);
     expect(reducer(typed, { type: 'typeStockPrice', length: 6000, text: '45' })).toBe(typed);
     expect(reducer(typed, { type: 'typeStockPrice', length: 5000, text: '1' })).toBe(typed);
-    expect(reducer(typed, { type: 'removeStock', length: 6000 }).stockPrices).toEqual({});
+    expect(reducer(typed, { type: 'removeStock', length: 6000 }).stockPrices).toEqual([]);
     expect(checkPrice('abc')).toEqual({ message: PRICE_MESSAGE });
     expect(checkPrice('')).toEqual({});
-    expect(priced({}, '')).toBeUndefined();
+    expect(priced([], '')).toBeUndefined();
   });
 
   it('brings a job saved before prices up to date, unpriced', () => {
     const { stockPrices: _prices, perMetreText: _rate, ...versionOne } = initialState;
     expect(fromVersionOne(versionOne)).toEqual(initialState);
     expect(fromVersionOne('a job')).toBeUndefined();
+  });
+});
+
+describe('checkPrice', () => {
+  it.each<[string, number | undefined, string | undefined]>([
+    ['28.80', 28.8, undefined],
+    ['1,200', 1200, undefined],
+    ['28,8', 28.8, undefined],
+    ['1.234,5', undefined, 'Use a point for decimals, e.g. 2400 or 2.5'],
+    ['0', undefined, PRICE_MESSAGE],
+    ['$28', undefined, PRICE_MESSAGE],
+    ['  ', undefined, undefined],
+  ])('%p', (text, value, message) => {
+    expect(checkPrice(text)).toEqual({
+      ...(value === undefined ? {} : { value }),
+      ...(message === undefined ? {} : { message }),
+    });
   });
 });

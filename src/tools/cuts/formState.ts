@@ -66,6 +66,9 @@ export type CutListSettings = Readonly<{
   minUsefulOffcut: number;
 }>;
 
+/** A price typed for one stock length: dollars a length of it. */
+export type StockPriceText = Readonly<{ length: number; text: string }>;
+
 export type CutListState = Readonly<{
   material: Material;
   /** Whether joins are allowed when the material is "custom"; kept for the other materials too. */
@@ -82,8 +85,8 @@ export type CutListState = Readonly<{
   minOffcutText: string;
   /** The last good settings, mm. */
   settings: CutListSettings;
-  /** Price texts of a length of stock, dollars, by stock length in mm ("6000"); blank or absent when unpriced. */
-  stockPrices: Readonly<Record<string, string>>;
+  /** Prices typed for stock lengths, dollars a length; a length not here (or blank) is unpriced. */
+  stockPrices: readonly StockPriceText[];
   /** Dollars a metre, for every stock length without a price of its own; blank for none. */
   perMetreText: string;
 }>;
@@ -127,14 +130,14 @@ export const initialState: CutListState = {
     allowance: DEFAULT_ALLOWANCE,
     minUsefulOffcut: DEFAULT_MIN_USEFUL_OFFCUT,
   },
-  stockPrices: {},
+  stockPrices: [],
   perMetreText: '',
 };
 
 /** A cut list job saved before prices: the same job, with no prices. */
 export function fromVersionOne(state: unknown): unknown {
   if (typeof state !== 'object' || state === null || Array.isArray(state)) return undefined;
-  return { ...state, stockPrices: {}, perMetreText: '' };
+  return { ...state, stockPrices: [], perMetreText: '' };
 }
 
 const SETTINGS_TEXT = {
@@ -224,19 +227,25 @@ export type PriceCheck = Readonly<{ value?: number; message?: string }>;
 
 /** A price text: nothing when blank, its dollars when valid, else the message. */
 export function checkPrice(text: string, range: FieldRange = PRICE_RANGE): PriceCheck {
-  if (text.trim() === '') return {};
   const value = inRange(text, range);
-  return value === undefined ? { message: PRICE_MESSAGE } : { value };
+  if (value !== undefined) return { value };
+  const message = refusalMessage(text, () => PRICE_MESSAGE);
+  return message === undefined ? {} : { message };
 }
 
 type PriceParts = Pick<CutListState, 'stockOptions' | 'stockPrices' | 'perMetreText'>;
+
+/** The price text typed for a stock length, blank when none was. */
+export function priceText(parts: Pick<CutListState, 'stockPrices'>, length: number): string {
+  return parts.stockPrices.find((entry) => entry.length === length)?.text ?? '';
+}
 
 /** What a length of this stock costs: its own price, else by the rate a metre, else nothing. */
 export function stockPrice(
   parts: Omit<PriceParts, 'stockOptions'>,
   length: number,
 ): number | undefined {
-  const own = checkPrice(parts.stockPrices[String(length)] ?? '').value;
+  const own = checkPrice(priceText(parts, length)).value;
   if (own !== undefined) return own;
   const rate = checkPrice(parts.perMetreText, PRICE_PER_METRE_RANGE).value;
   // To the cent, as a yard would charge it.
@@ -427,14 +436,15 @@ export function reducer(state: CutListState, action: CutListAction): CutListStat
     case 'removeStock': {
       const stockOptions = without(state.stockOptions, (option) => option.length === action.length);
       if (stockOptions === state.stockOptions) return state;
-      const { [String(action.length)]: _dropped, ...stockPrices } = state.stockPrices;
+      const stockPrices = without(state.stockPrices, (entry) => entry.length === action.length);
       return { ...state, stockOptions, stockPrices };
     }
     case 'typeStockPrice': {
-      const key = String(action.length);
       if (!state.stockOptions.some((option) => option.length === action.length)) return state;
-      if ((state.stockPrices[key] ?? '') === action.text) return state;
-      return { ...state, stockPrices: { ...state.stockPrices, [key]: action.text } };
+      if (priceText(state, action.length) === action.text) return state;
+      const others = state.stockPrices.filter((entry) => entry.length !== action.length);
+      const entry: StockPriceText = { length: action.length, text: action.text };
+      return { ...state, stockPrices: [...others, entry] };
     }
     case 'typePerMetre':
       return patchState(state, { perMetreText: action.text });

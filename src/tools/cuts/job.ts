@@ -73,7 +73,9 @@ export const jobRestoreCheck = restoreCheck<CutListState>({
         : 'a cut out of range',
     (state) => (Number.isInteger(state.nextCutId) ? undefined : 'a cut id that is not whole'),
     (state) =>
-      Object.values(state.stockPrices).every((text) => typeof text === 'string')
+      state.stockPrices.every(
+        (entry) => typeof entry?.text === 'string' && within(entry.length, STOCK_LENGTH_RANGE),
+      )
         ? undefined
         : 'a stock price that is not text',
   ],

@@ -26,6 +26,7 @@ import {
   checkPrice,
   checkStockDraft,
   PRICE_PER_METRE_RANGE,
+  priceText,
   STOCK_CAP,
   stockPrice,
   type CutListAction,
@@ -60,7 +61,7 @@ function StockPrices({
 }: PanelProps & Pick<CutListState, 'stockOptions' | 'stockPrices' | 'perMetreText'>) {
   const styles = useStyles();
   const shared = useCalculatorStyles();
-  const rates = { stockPrices: {}, perMetreText };
+  const rates = { stockPrices: [], perMetreText };
   return (
     <View style={styles.prices}>
       <Text style={styles.title} accessibilityRole="header">
@@ -77,7 +78,7 @@ function StockPrices({
         onChangeText={(text) => dispatch({ type: 'typePerMetre', text })}
       />
       {stockOptions.map((option) => {
-        const text = stockPrices[String(option.length)] ?? '';
+        const text = priceText({ stockPrices }, option.length);
         const byRate = stockPrice(rates, option.length);
         return (
           <MeasureField
