@@ -10,20 +10,24 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { IslandBanner } from '@/art/IslandBanner';
+import { useOpenToolIfAny } from '@/core/openTool';
 
 import { Backdrop } from './Backdrop';
 import { Footnote } from './Footnote';
 import { useKeyboardDismissal } from './keyboardDismissal';
 import { makeStyles } from './makeStyles';
+import { SavedJobNotices } from './SavedJobNotices';
 import { StartFresh } from './StartFresh';
 import { StatusScrim } from './StatusScrim';
+
+import { spacing } from '@/theme';
 
 /** From this window width the panels stand in two columns. */
 export const WIDE_WINDOW = 900;
 export const NARROW_COLUMN_MAX = 560;
 export const WIDE_COLUMN_MAX = 1080;
 const GAP = 14;
-const SIDE_MARGIN = 16;
+const SIDE_MARGIN = spacing._3xl;
 
 export type FrameSide = 'left' | 'right';
 
@@ -67,6 +71,8 @@ export function CalculatorFrame({
   footnote,
   scrollEnabled = true,
 }: CalculatorFrameProps) {
+  // What the screen says about the open tool's saved job stands above the panels.
+  const tool = useOpenToolIfAny();
   const styles = useStyles();
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
@@ -99,8 +105,8 @@ export function CalculatorFrame({
           contentContainerStyle={[
             styles.content,
             {
-              paddingTop: insets.top + 12,
-              paddingBottom: insets.bottom + 32,
+              paddingTop: insets.top + spacing.xl,
+              paddingBottom: insets.bottom + spacing._9xl,
               paddingLeft: insets.left + SIDE_MARGIN,
               paddingRight: insets.right + SIDE_MARGIN,
             },
@@ -108,6 +114,7 @@ export function CalculatorFrame({
         >
           <View style={[styles.column, { maxWidth: wide ? WIDE_COLUMN_MAX : NARROW_COLUMN_MAX }]}>
             <IslandBanner tagline={tagline} />
+            {tool === undefined ? null : <SavedJobNotices toolId={tool.id} />}
             {wide ? (
               <View style={styles.columns}>
                 {side('left')}
