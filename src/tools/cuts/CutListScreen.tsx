@@ -1,4 +1,4 @@
-import { memo, useMemo } from 'react';
+import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { CoconutIcon, CutListIcon, HutIcon, PalmIcon } from '@/art';
@@ -163,7 +163,7 @@ const useStyles = makeStyles((colors, fonts, radii) =>
 
 type PanelProps = Readonly<{ dispatch: (action: CutListAction) => void }>;
 
-const MaterialPanel = memo(function MaterialPanel({
+function MaterialPanel({
   material: chosen,
   customJoinsAllowed,
   dispatch,
@@ -196,9 +196,9 @@ const MaterialPanel = memo(function MaterialPanel({
       ) : null}
     </Panel>
   );
-});
+}
 
-const StockPanel = memo(function StockPanel({
+function StockPanel({
   stockOptions,
   stockDraftText: stockDraft,
   dispatch,
@@ -271,9 +271,9 @@ const StockPanel = memo(function StockPanel({
       />
     </Panel>
   );
-});
+}
 
-const CutsPanel = memo(function CutsPanel({
+function CutsPanel({
   cuts,
   cutDraft,
   dispatch,
@@ -284,7 +284,7 @@ const CutsPanel = memo(function CutsPanel({
   const draftCheck = checkCutDraft({ cutDraft });
   const draftLength = draftCheck.values.length;
   const draftQty = draftCheck.values.qty;
-  // A long list is left alone while the draft above it is typed into.
+  // A long list is left alone while the draft above it is typed into (by hand, as the plan below).
   const cutItems = useMemo<readonly ListItem[]>(
     () =>
       cuts.map((cut: Cut, index) => {
@@ -365,7 +365,7 @@ const CutsPanel = memo(function CutsPanel({
       />
     </Panel>
   );
-});
+}
 
 /** Cut list: what stock to buy and how to cut it. */
 export function CutListScreen() {
@@ -379,6 +379,8 @@ export function CutListScreen() {
   const settingsCheck = checkSettings(state);
   const { stockOptions, cuts, settings } = state;
   // A job may hold thousands of pieces: the plan is made again only when what it depends on changes.
+  // Kept by hand beside the compiler: that is a promise of this screen, and the compiler's memo
+  // scopes are not one (they may join the plan with the draft's members).
   const inputs = useMemo(
     () => planInputs({ stockOptions, cuts, settings, joinsAllowed: joins }),
     [stockOptions, cuts, settings, joins],

@@ -1,5 +1,5 @@
 import { router, useLocalSearchParams } from 'expo-router';
-import { useCallback, useReducer, useState } from 'react';
+import { useReducer, useState } from 'react';
 import { Pressable, ScrollView, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -66,7 +66,7 @@ export function LevelScreen({ sensor = motionSensor }: LevelScreenProps = {}) {
   useLevelTick(reading.level);
 
   const { requestPermission } = sensor;
-  const askPermission = useCallback(() => {
+  const askPermission = () => {
     if (!requestPermission) return;
     // Asked first thing in the tap: Safari asks the user only from one.
     requestPermission().then((granted) =>
@@ -74,17 +74,17 @@ export function LevelScreen({ sensor = motionSensor }: LevelScreenProps = {}) {
     );
     tick();
     dispatch({ type: 'permissionRequested' });
-  }, [requestPermission]);
+  };
 
-  const onMode = useCallback((mode: LevelMode) => dispatch({ type: 'selectMode', mode }), []);
-  const onHold = useCallback(() => {
+  const onMode = (mode: LevelMode) => dispatch({ type: 'selectMode', mode });
+  const onHold = () => {
     tick();
     dispatch({ type: 'toggleHeld' });
-  }, []);
-  const onZero = useCallback(() => {
+  };
+  const onZero = () => {
     tick();
     dispatch({ type: 'toggleZero' });
-  }, []);
+  };
 
   const turn = readingTurn(state.mode, state.side, windowSize.width > windowSize.height);
 
