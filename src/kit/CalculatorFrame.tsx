@@ -20,12 +20,14 @@ import { SavedJobNotices } from './SavedJobNotices';
 import { StartFresh } from './StartFresh';
 import { StatusScrim } from './StatusScrim';
 
+import { spacing } from '@/theme';
+
 /** From this window width the panels stand in two columns. */
 export const WIDE_WINDOW = 900;
 export const NARROW_COLUMN_MAX = 560;
 export const WIDE_COLUMN_MAX = 1080;
 const GAP = 14;
-const SIDE_MARGIN = 16;
+const SIDE_MARGIN = spacing._3xl;
 
 export type FrameSide = 'left' | 'right';
 
@@ -103,8 +105,8 @@ export function CalculatorFrame({
           contentContainerStyle={[
             styles.content,
             {
-              paddingTop: insets.top + 12,
-              paddingBottom: insets.bottom + 32,
+              paddingTop: insets.top + spacing.xl,
+              paddingBottom: insets.bottom + spacing._9xl,
               paddingLeft: insets.left + SIDE_MARGIN,
               paddingRight: insets.right + SIDE_MARGIN,
             },

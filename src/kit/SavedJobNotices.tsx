@@ -5,27 +5,39 @@ import { STORE_FULL_TEXT, useJobs } from '@/core/JobsProvider';
 import { tick } from './haptics';
 import { makeStyles } from './makeStyles';
 
+import { fontSizes, spacing } from '@/theme';
+
 export const LATE_JOB_TEXT = 'Your saved job has loaded. Open it?';
 
 const useStyles = makeStyles((colors, fonts, radii) =>
   StyleSheet.create({
     card: {
       gap: 10,
-      padding: 14,
+      padding: spacing._2xl,
       borderRadius: radii.lg,
       borderWidth: 1.5,
       borderColor: colors.panelEdge,
       backgroundColor: colors.panel,
     },
-    text: { fontFamily: fonts.semibold, fontSize: 14, lineHeight: 19, color: colors.text },
-    full: { fontFamily: fonts.semibold, fontSize: 14, lineHeight: 19, color: colors.alert },
+    text: {
+      fontFamily: fonts.semibold,
+      fontSize: fontSizes.md,
+      lineHeight: 19,
+      color: colors.text,
+    },
+    full: {
+      fontFamily: fonts.semibold,
+      fontSize: fontSizes.md,
+      lineHeight: 19,
+      color: colors.alert,
+    },
     buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
     button: {
       minHeight: 44,
       minWidth: 120,
       justifyContent: 'center',
       alignItems: 'center',
-      paddingHorizontal: 18,
+      paddingHorizontal: spacing._4xl,
       borderRadius: radii.pill,
       borderWidth: 1.5,
       borderColor: colors.fieldEdge,
@@ -34,7 +46,7 @@ const useStyles = makeStyles((colors, fonts, radii) =>
     primary: { backgroundColor: colors.coral, borderColor: colors.coral },
     pressed: { backgroundColor: colors.sand },
     primaryPressed: { backgroundColor: colors.coralDeep },
-    label: { fontFamily: fonts.bold, fontSize: 14, lineHeight: 18, color: colors.text },
+    label: { fontFamily: fonts.bold, fontSize: fontSizes.md, lineHeight: 18, color: colors.text },
     primaryLabel: { color: colors.onCoral },
   }),
 );

@@ -1,4 +1,4 @@
-import { memo, useMemo } from 'react';
+import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { CoconutIcon, CutListIcon, HutIcon, PalmIcon } from '@/art';
@@ -60,6 +60,8 @@ import {
 } from './formState';
 import { PlanBound, usePlanSearch } from './PlanBound';
 import { computeCutList, type BuyLine, type Cut } from './solver';
+
+import { fontSizes, spacing } from '@/theme';
 
 export const FOOTNOTE =
   'Plans straight cuts only - add your own allowance for mitres, defects and squaring ends, and check stock lengths with your supplier.';
@@ -123,7 +125,12 @@ const buyLineText = (line: BuyLine) => `${line.count} × ${stockMetres(line.stoc
 const useStyles = makeStyles((colors, fonts, radii) =>
   StyleSheet.create({
     row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 10 },
-    caption: { fontFamily: fonts.semibold, fontSize: 14, lineHeight: 19, color: colors.text },
+    caption: {
+      fontFamily: fonts.semibold,
+      fontSize: fontSizes.md,
+      lineHeight: 19,
+      color: colors.text,
+    },
     chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
     stock: { flexDirection: 'row', alignItems: 'center', gap: 4 },
     stepper: { flexDirection: 'row', alignItems: 'center', gap: 2 },
@@ -131,19 +138,24 @@ const useStyles = makeStyles((colors, fonts, radii) =>
       minWidth: 26,
       textAlign: 'center',
       fontFamily: fonts.semibold,
-      fontSize: 16,
+      fontSize: fontSizes.xl,
       lineHeight: 20,
       fontVariant: ['tabular-nums'],
       color: colors.text,
     },
     error: {
-      padding: 12,
+      padding: spacing.xl,
       borderRadius: radii.md,
       borderWidth: 1.5,
       borderColor: colors.alert,
       backgroundColor: colors.field,
     },
-    errorText: { fontFamily: fonts.semibold, fontSize: 14, lineHeight: 20, color: colors.alert },
+    errorText: {
+      fontFamily: fonts.semibold,
+      fontSize: fontSizes.md,
+      lineHeight: 20,
+      color: colors.alert,
+    },
     fieldHint: { marginTop: -6 },
     setting: { gap: 12 },
   }),
@@ -151,7 +163,7 @@ const useStyles = makeStyles((colors, fonts, radii) =>
 
 type PanelProps = Readonly<{ dispatch: (action: CutListAction) => void }>;
 
-const MaterialPanel = memo(function MaterialPanel({
+function MaterialPanel({
   material: chosen,
   customJoinsAllowed,
   dispatch,
@@ -184,9 +196,9 @@ const MaterialPanel = memo(function MaterialPanel({
       ) : null}
     </Panel>
   );
-});
+}
 
-const StockPanel = memo(function StockPanel({
+function StockPanel({
   stockOptions,
   stockDraftText: stockDraft,
   dispatch,
@@ -259,9 +271,9 @@ const StockPanel = memo(function StockPanel({
       />
     </Panel>
   );
-});
+}
 
-const CutsPanel = memo(function CutsPanel({
+function CutsPanel({
   cuts,
   cutDraft,
   dispatch,
@@ -272,7 +284,7 @@ const CutsPanel = memo(function CutsPanel({
   const draftCheck = checkCutDraft({ cutDraft });
   const draftLength = draftCheck.values.length;
   const draftQty = draftCheck.values.qty;
-  // A long list is left alone while the draft above it is typed into.
+  // A long list is left alone while the draft above it is typed into (by hand, as the plan below).
   const cutItems = useMemo<readonly ListItem[]>(
     () =>
       cuts.map((cut: Cut, index) => {
@@ -353,7 +365,7 @@ const CutsPanel = memo(function CutsPanel({
       />
     </Panel>
   );
-});
+}
 
 /** Cut list: what stock to buy and how to cut it. */
 export function CutListScreen() {
@@ -367,6 +379,8 @@ export function CutListScreen() {
   const settingsCheck = checkSettings(state);
   const { stockOptions, cuts, settings } = state;
   // A job may hold thousands of pieces: the plan is made again only when what it depends on changes.
+  // Kept by hand beside the compiler: that is a promise of this screen, and the compiler's memo
+  // scopes are not one (they may join the plan with the draft's members).
   const inputs = useMemo(
     () => planInputs({ stockOptions, cuts, settings, joinsAllowed: joins }),
     [stockOptions, cuts, settings, joins],
