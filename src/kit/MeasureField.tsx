@@ -46,6 +46,9 @@ export type MeasureFieldProps = Readonly<{
   style?: StyleProp<ViewStyle>;
 }>;
 
+/** The field box's border while it has focus in a browser. */
+const FOCUSED_BORDER = 3;
+
 const useStyles = makeStyles((colors, fonts, radii) =>
   StyleSheet.create({
     field: { gap: 6 },
@@ -69,9 +72,11 @@ const useStyles = makeStyles((colors, fonts, radii) =>
     },
     focused: {
       borderColor: colors.coral,
-      // In a browser the box also takes the ring every focused control shows.
+      // The border is a field's one focus mark. In a browser, where the keyboard moves focus, it
+      // is drawn thick enough to find at a glance; the padding gives back what it takes, so the
+      // figure does not move.
       ...(Platform.OS === 'web'
-        ? { outlineStyle: 'solid', outlineWidth: 3, outlineColor: colors.text, outlineOffset: 2 }
+        ? { borderWidth: FOCUSED_BORDER, paddingHorizontal: 14 - (FOCUSED_BORDER - 1.5) }
         : null),
     },
     failing: { borderColor: colors.alert },

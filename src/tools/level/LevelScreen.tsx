@@ -153,9 +153,8 @@ const useStyles = makeStyles((colors, fonts, radii) =>
       textAlign: 'center',
       marginTop: -4,
     },
+    closeRow: { flexDirection: 'row', justifyContent: 'flex-end', marginBottom: -4 },
     close: {
-      position: 'absolute',
-      zIndex: 1,
       width: CLOSE_SIZE,
       height: CLOSE_SIZE,
       borderRadius: CLOSE_SIZE / 2,
@@ -442,21 +441,6 @@ export function LevelScreen({ sensor = motionSensor }: LevelScreenProps = {}) {
   return (
     <View style={styles.screen}>
       <Backdrop />
-      {/* First in reading order, drawn over everything. */}
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Close"
-        onPress={close}
-        hitSlop={TOUCH_SLOP}
-        style={({ pressed }) => [
-          styles.close,
-          { top: insets.top + 10, right: insets.right + 12 },
-          pressed && styles.closePressed,
-        ]}
-      >
-        <TouchArea slop={TOUCH_SLOP} />
-        <Text style={styles.closeLabel}>×</Text>
-      </Pressable>
       <ScrollView
         style={styles.fill}
         contentInsetAdjustmentBehavior="never"
@@ -471,6 +455,19 @@ export function LevelScreen({ sensor = motionSensor }: LevelScreenProps = {}) {
         ]}
       >
         <View style={styles.column}>
+          {/* First in reading order: its own row at the top of the column, clear of the banner's picture. */}
+          <View style={styles.closeRow}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Close"
+              onPress={close}
+              hitSlop={TOUCH_SLOP}
+              style={({ pressed }) => [styles.close, pressed && styles.closePressed]}
+            >
+              <TouchArea slop={TOUCH_SLOP} />
+              <Text style={styles.closeLabel}>×</Text>
+            </Pressable>
+          </View>
           <IslandBanner tagline={TAGLINE} />
           {body}
         </View>
