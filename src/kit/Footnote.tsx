@@ -1,6 +1,8 @@
 import { memo } from 'react';
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
+import { keepLastWordsTogether } from '@/core/lineBreaks';
+
 import { makeStyles } from './makeStyles';
 
 const useStyles = makeStyles((colors, fonts) =>
@@ -19,7 +21,7 @@ const useStyles = makeStyles((colors, fonts) =>
 /** The note under every geometry calculator, and the toolbox's. */
 export const GEOMETRY_FOOTNOTE = 'Geometry only. Check your local building rules before you build.';
 
-/** A note under a screen's content, drawn straight on the backdrop. */
+/** A note under a screen's content, drawn straight on the backdrop; its last word never stands alone. */
 export const Footnote = memo(function Footnote({
   children,
   style,
@@ -28,5 +30,5 @@ export const Footnote = memo(function Footnote({
   style?: StyleProp<TextStyle>;
 }) {
   const styles = useStyles();
-  return <Text style={[styles.footnote, style]}>{children}</Text>;
+  return <Text style={[styles.footnote, style]}>{keepLastWordsTogether(children)}</Text>;
 });

@@ -1,6 +1,7 @@
 import { memo, type ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
+import { BODY_TEXT } from './calculatorStyles';
 import { tick } from './haptics';
 import { withVisibleName } from './accessibleName';
 import { makeStyles } from './makeStyles';
@@ -35,7 +36,7 @@ const useStyles = makeStyles((colors, fonts, radii) =>
     addLabel: { fontFamily: fonts.semibold, fontSize: 16, lineHeight: 21, color: colors.onCoral },
     addLabelDisabled: { color: colors.faint },
     list: { gap: 8 },
-    empty: { fontFamily: fonts.regular, fontSize: 13, lineHeight: 19, color: colors.dim },
+    empty: { fontFamily: fonts.regular, ...BODY_TEXT, color: colors.dim },
     row: {
       ...OFF_SCREEN_ROW,
       flexDirection: 'row',

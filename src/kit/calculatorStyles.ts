@@ -5,10 +5,13 @@ import { makeStyles } from './makeStyles';
 /** How far stale results and sketches fade while they show the last good numbers. */
 export const STALE_OPACITY = 0.4;
 
+/** The running text of a panel, its intro and its hints alike: one size, so they read as one voice. */
+export const BODY_TEXT = { fontSize: 14, lineHeight: 20 } as const;
+
 /** The texts every calculator's panels share: intros, captions, headings, hints and notes. */
 export const useCalculatorStyles = makeStyles((colors, fonts) =>
   StyleSheet.create({
-    intro: { fontFamily: fonts.regular, fontSize: 14, lineHeight: 20, color: colors.dim },
+    intro: { fontFamily: fonts.regular, ...BODY_TEXT, color: colors.dim },
     caption: {
       fontFamily: fonts.medium,
       fontSize: 12,
@@ -25,7 +28,7 @@ export const useCalculatorStyles = makeStyles((colors, fonts) =>
       textTransform: 'uppercase',
       color: colors.dim,
     },
-    hint: { fontFamily: fonts.regular, fontSize: 13, lineHeight: 19, color: colors.dim },
+    hint: { fontFamily: fonts.regular, ...BODY_TEXT, color: colors.dim },
     note: { fontFamily: fonts.regular, fontSize: 12, lineHeight: 17, color: colors.dim },
     stale: { fontFamily: fonts.medium, fontSize: 13, lineHeight: 18, color: colors.alert },
     tiles: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.panelEdge },

@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { keepLastWordsTogether } from '@/core/lineBreaks';
 import { BRAND_NODS, IslandBanner, StarIcon, ToolIcon } from '@/art';
 import {
   Backdrop,
@@ -239,7 +240,7 @@ function ToolCard({
         <View style={styles.disc}>
           <ToolIcon id={tool.id} size={34} />
         </View>
-        <Text style={styles.title}>{tool.title}</Text>
+        <Text style={styles.title}>{keepLastWordsTogether(tool.title)}</Text>
         <Text style={styles.blurb}>{tool.blurb}</Text>
       </Pressable>
       <Pressable
@@ -335,7 +336,7 @@ const useStyles = makeStyles((colors, fonts, radii) =>
       backgroundColor: colors.iconDisc,
       marginBottom: 4,
     },
-    title: { fontFamily: fonts.semibold, fontSize: 17, color: colors.text, paddingRight: 28 },
+    title: { fontFamily: fonts.semibold, fontSize: 17, color: colors.text },
     blurb: { fontFamily: fonts.regular, fontSize: 13, lineHeight: 18, color: colors.dim },
     star: {
       position: 'absolute',
