@@ -45,11 +45,11 @@ import {
   NO_PLAN,
   SQUARE_JOB_VERSION,
   SQUARE_TOOL_ID,
-  squareRestoreCheck,
+  jobRestoreCheck,
   tapeIntro,
   type ResultsView,
   type Verdict,
-} from './screenState';
+} from './job';
 import { TOLERANCES } from './solver';
 import { SquareSketch } from './SquareSketch';
 
@@ -202,7 +202,7 @@ export function SquareScreen() {
     reducer,
     initialState,
   );
-  useRestoreCheck(state, squareRestoreCheck, 'Is it square?');
+  useRestoreCheck(state, jobRestoreCheck, 'Is it square?');
   const view = useMemo(() => deriveSquare(state), [state]);
   const handlers = useFieldHandlers(dispatch, FIELD_ACTIONS);
   const onSelectMode = useDispatchWith(dispatch, 'selectMode', 'mode');

@@ -6,7 +6,7 @@ import { pointList, type Segment } from '@/core/sketchGeometry';
 import { SegmentLine, SketchCanvas, SketchLabel } from '@/kit';
 import { useTheme, useThemeCopy, type Palette } from '@/theme';
 
-import type { SquareSketchInput } from './screenState';
+import type { SquareSketchInput } from './job';
 import {
   PLACEHOLDER_HEIGHT,
   squareSketchGeometry,

@@ -42,7 +42,7 @@ function soundDimensions(dimensions: ConcreteDimensions): boolean {
   );
 }
 
-export const concreteRestoreCheck = restoreCheck<ConcreteState>({
+export const jobRestoreCheck = restoreCheck<ConcreteState>({
   choices: [
     { name: 'shape', of: (state) => state.shape, among: SHAPES },
     { name: 'waste allowance', of: (state) => state.wastePercent, among: WASTE_OPTIONS },
@@ -74,5 +74,5 @@ export const CONCRETE_JOB: RestoredJobSetup<ConcreteState, ConcreteAction> = {
   title: 'Concrete',
   initialJob: initialState,
   reducer,
-  restoreCheck: concreteRestoreCheck,
+  restoreCheck: jobRestoreCheck,
 };

@@ -49,7 +49,7 @@ const inputRange = (name: string, of: (state: BricksState) => unknown, range: Fi
   range: () => range,
 });
 
-export const bricksRestoreCheck = restoreCheck<BricksState>({
+export const jobRestoreCheck = restoreCheck<BricksState>({
   choices: [
     { name: 'unit kind', of: (state) => state.unitKind, among: UNIT_KINDS },
     { name: 'block width', of: (state) => state.blockWidth, among: BLOCK_WIDTHS },
@@ -98,5 +98,5 @@ export const BRICKS_JOB: RestoredJobSetup<BricksState, BricksAction> = {
   title: 'Bricks & blocks',
   initialJob: initialState,
   reducer,
-  restoreCheck: bricksRestoreCheck,
+  restoreCheck: jobRestoreCheck,
 };

@@ -388,7 +388,7 @@ export function deriveSquare(state: SquareState): SquareView {
 }
 
 /** Why a restored job cannot be drawn, or nothing when it can. */
-export const squareRestoreCheck = restoreCheck<SquareState>({
+export const jobRestoreCheck = restoreCheck<SquareState>({
   choices: [
     { name: 'mode', of: (job) => job.mode, among: SQUARE_MODES },
     { name: 'tolerance', of: (job) => job.tolerance, among: TOLERANCES },
