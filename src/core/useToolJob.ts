@@ -1,6 +1,7 @@
 import { useMemo, useState } from 'react';
 
 import { usePersistentReducer } from './JobsProvider';
+import { useOpenTool } from './openTool';
 import type { ResetAction } from './savedJobs';
 import type {
   FormOf,
@@ -36,10 +37,11 @@ export type ToolJob<J, A, C, R> = Readonly<{
 export function useRestoredJob<J, A>(
   setup: RestoredJobSetup<J, A>,
 ): readonly [job: J, dispatch: (action: A | ResetAction) => void, reset: () => void] {
-  const { toolId, version, reducer, initialJob } = setup;
-  const [job, dispatch, reset] = usePersistentReducer(toolId, version, reducer, initialJob, setup);
+  const { version, reducer, initialJob } = setup;
+  const tool = useOpenTool();
+  const [job, dispatch, reset] = usePersistentReducer(tool.id, version, reducer, initialJob, setup);
   // The job this screen was built with is the only one that did not come from a transition.
-  useRestoreCheck(job, setup.restoreCheck, setup.title);
+  useRestoreCheck(job, setup.restoreCheck);
   return [job, dispatch, reset];
 }
 
@@ -48,7 +50,8 @@ export function useRestoredJob<J, A>(
  * the tool's restore check, so the route shows its failure screen with "Start
  * fresh". Later jobs come from transitions and are not checked again.
  */
-export function useRestoreCheck<J>(job: J, check: RestoreCheck<J>, title: string): void {
+export function useRestoreCheck<J>(job: J, check: RestoreCheck<J>): void {
+  const { title } = useOpenTool();
   const [problem] = useState(() => check(job));
   if (problem !== undefined) throw new Error(`This ${title} job cannot be drawn: ${problem}`);
 }

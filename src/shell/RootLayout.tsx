@@ -10,6 +10,7 @@ import { themeStatusBar, ThemeProvider, useTheme } from '@/theme';
 import { FavouritesProvider, useFavourites } from './FavouritesProvider';
 import { dismissLaunchScreen } from './launchScreen';
 import { startServiceWorker } from './serviceWorker';
+import { SAVED_TOOL_IDS } from './toolRegistry';
 import { preloadToolScreens } from './toolScreens';
 import { useBrowserBarColour } from './useBrowserBarColour';
 import { useStartupFaces } from './useStartupFaces';
@@ -19,7 +20,7 @@ export function RootLayout() {
   return (
     <ThemeProvider>
       <FavouritesProvider>
-        <JobsProvider>
+        <JobsProvider toolIds={SAVED_TOOL_IDS}>
           <App />
         </JobsProvider>
       </FavouritesProvider>

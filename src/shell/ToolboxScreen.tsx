@@ -13,7 +13,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { keepLastWordsTogether } from '@/core/lineBreaks';
-import { BRAND_NODS, IslandBanner, StarIcon, ToolIcon } from '@/art';
+import { BRAND_NODS, IslandBanner, StarIcon } from '@/art';
 import {
   Backdrop,
   Footnote,
@@ -86,8 +86,8 @@ function rowsOf(tools: readonly ToolEntry[], columns: number): (ToolEntry | unde
 
 function openTool(tool: ToolEntry) {
   tick();
-  if (tool.id === 'level') router.push('/level');
-  else router.navigate(tool.href as '/');
+  if (tool.id === 'level') router.push(tool.href);
+  else router.navigate(tool.href);
 }
 
 /** The home screen: every tool as a card, stars for the tab bar, and the theme picker. */
@@ -238,7 +238,7 @@ function ToolCard({
         style={({ pressed }) => [styles.card, pressed && styles.cardPressed]}
       >
         <View style={styles.disc}>
-          <ToolIcon id={tool.id} size={34} />
+          <tool.icon size={34} />
         </View>
         <Text style={styles.title}>{keepLastWordsTogether(tool.title)}</Text>
         <Text style={styles.blurb}>{tool.blurb}</Text>

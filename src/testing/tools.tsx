@@ -10,6 +10,7 @@ import { TEST_METRICS } from './theme';
 import { ThemeProvider, useTheme } from '@/theme';
 
 import { JobsProvider, useJobs } from '@/core/JobsProvider';
+import { SAVED_TOOL_IDS } from '@/shell/toolRegistry';
 
 function Gate({ children }: { children: ReactNode }) {
   const jobs = useJobs();
@@ -21,7 +22,7 @@ export function ToolProviders({ children }: { children: ReactNode }) {
   return (
     <SafeAreaProvider initialMetrics={TEST_METRICS}>
       <ThemeProvider>
-        <JobsProvider>
+        <JobsProvider toolIds={SAVED_TOOL_IDS}>
           <Gate>{children}</Gate>
         </JobsProvider>
       </ThemeProvider>

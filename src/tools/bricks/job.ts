@@ -93,9 +93,7 @@ export const jobRestoreCheck = restoreCheck<BricksState>({
 });
 
 export const BRICKS_JOB: RestoredJobSetup<BricksState, BricksAction> = {
-  toolId: 'bricks',
   version: BRICKS_JOB_VERSION,
-  title: 'Bricks & blocks',
   initialJob: initialState,
   reducer,
   restoreCheck: jobRestoreCheck,

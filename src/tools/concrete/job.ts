@@ -69,9 +69,7 @@ export const jobRestoreCheck = restoreCheck<ConcreteState>({
 });
 
 export const CONCRETE_JOB: RestoredJobSetup<ConcreteState, ConcreteAction> = {
-  toolId: 'concrete',
   version: CONCRETE_JOB_VERSION,
-  title: 'Concrete',
   initialJob: initialState,
   reducer,
   restoreCheck: jobRestoreCheck,

@@ -69,9 +69,7 @@ export const jobRestoreCheck = restoreCheck<CutListState>({
 
 /** The form state, and the tighter plan when one was chosen in place of the packer's. */
 export const CUTS_JOB: RestoredJobSetup<CutsJob, CutsJobAction> = {
-  toolId: 'cuts',
   version: CUTS_JOB_VERSION,
-  title: 'Cut list',
   initialJob: initialState,
   reducer: cutsJobReducer,
   restoreCheck: jobRestoreCheck,

@@ -5,14 +5,17 @@
  */
 import type { CheckResult } from '@/core/form';
 import { fixed } from '@/core/numbers';
-import { restoreCheck } from '@/core/toolJob';
+import { restoreCheck, type RestoredJobSetup } from '@/core/toolJob';
 
 import {
   check,
   CORNER_PRESETS,
+  initialState,
+  reducer,
   SQUARE_MODES,
   type CornerPreset,
   type SquareField,
+  type SquareAction,
   type SquareMode,
   type SquareState,
 } from './formState';
@@ -25,7 +28,6 @@ import {
   type RectangleResult,
 } from './solver';
 
-export const SQUARE_TOOL_ID = 'square';
 export const SQUARE_JOB_VERSION = 1;
 
 export const CORNER_INTRO =
@@ -395,3 +397,11 @@ export const jobRestoreCheck = restoreCheck<SquareState>({
   ],
   results: deriveSquare,
 });
+
+/** How the screen keeps its job: the form itself, each action laying its patch over it. */
+export const SQUARE_JOB: RestoredJobSetup<SquareState, SquareAction> = {
+  version: SQUARE_JOB_VERSION,
+  initialJob: initialState,
+  reducer,
+  restoreCheck: jobRestoreCheck,
+};
