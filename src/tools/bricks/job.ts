@@ -9,7 +9,6 @@ import type { RestoredJobSetup } from '@/core/toolJob';
 
 import { CORE_FILL_SUPPLIERS, CUSTOM_BLOCKS_PER_M3_RANGE, GROUT_WASTE_RANGE } from './coreFill';
 import {
-  BRICKS_JOB_VERSION,
   initialState,
   reducer,
   UNIT_KINDS,
@@ -48,6 +47,9 @@ const inputRange = (name: string, of: (state: BricksState) => unknown, range: Fi
   of,
   range: () => range,
 });
+
+/** Saved-job version of the bricks state; 2 since the core-fill settings joined it. */
+export const JOB_VERSION = 2;
 
 export const jobRestoreCheck = restoreCheck<BricksState>({
   choices: [
@@ -93,7 +95,7 @@ export const jobRestoreCheck = restoreCheck<BricksState>({
 });
 
 export const BRICKS_JOB: RestoredJobSetup<BricksState, BricksAction> = {
-  version: BRICKS_JOB_VERSION,
+  version: JOB_VERSION,
   initialJob: initialState,
   reducer,
   restoreCheck: jobRestoreCheck,

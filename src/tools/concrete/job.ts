@@ -7,7 +7,6 @@ import { restoreCheck } from '@/core/toolJob';
 import type { RestoredJobSetup } from '@/core/toolJob';
 
 import {
-  CONCRETE_JOB_VERSION,
   initialState,
   reducer,
   toTotalsOptions,
@@ -28,6 +27,9 @@ import {
 
 const within = (value: unknown, range: FieldRange) =>
   typeof value === 'number' && Number.isFinite(value) && value >= range.min && value <= range.max;
+
+/** Saved-job version of the concrete state. */
+export const JOB_VERSION = 1;
 
 /** Every member of a pour's dimensions in its range: lengths, and the number of steps. */
 function soundDimensions(dimensions: ConcreteDimensions): boolean {
@@ -69,7 +71,7 @@ export const jobRestoreCheck = restoreCheck<ConcreteState>({
 });
 
 export const CONCRETE_JOB: RestoredJobSetup<ConcreteState, ConcreteAction> = {
-  version: CONCRETE_JOB_VERSION,
+  version: JOB_VERSION,
   initialJob: initialState,
   reducer,
   restoreCheck: jobRestoreCheck,

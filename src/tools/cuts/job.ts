@@ -8,13 +8,7 @@ import { restoreCheck } from '@/core/toolJob';
 import type { FieldRange } from '@/core/form';
 
 import { cutsJobReducer, type CutsJob, type CutsJobAction } from './chosenPlan';
-import {
-  CUTS_JOB_VERSION,
-  initialState,
-  MATERIALS,
-  toCutListInputs,
-  type CutListState,
-} from './formState';
+import { initialState, MATERIALS, toCutListInputs, type CutListState } from './formState';
 import {
   ALLOWANCE_RANGE,
   computeCutList,
@@ -27,6 +21,9 @@ import {
 
 const within = (value: unknown, range: FieldRange) =>
   typeof value === 'number' && Number.isFinite(value) && value >= range.min && value <= range.max;
+
+/** Saved-job version of the cut list state. */
+export const JOB_VERSION = 1;
 
 export const jobRestoreCheck = restoreCheck<CutListState>({
   choices: [{ name: 'material', of: (state) => state.material, among: MATERIALS }],
@@ -69,7 +66,7 @@ export const jobRestoreCheck = restoreCheck<CutListState>({
 
 /** The form state, and the tighter plan when one was chosen in place of the packer's. */
 export const CUTS_JOB: RestoredJobSetup<CutsJob, CutsJobAction> = {
-  version: CUTS_JOB_VERSION,
+  version: JOB_VERSION,
   initialJob: initialState,
   reducer: cutsJobReducer,
   restoreCheck: jobRestoreCheck,

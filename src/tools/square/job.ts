@@ -28,7 +28,7 @@ import {
   type RectangleResult,
 } from './solver';
 
-export const SQUARE_JOB_VERSION = 1;
+export const JOB_VERSION = 1;
 
 export const CORNER_INTRO =
   'Mark A along one line and B along the other. If the corner is square, the tape between the marks reads the diagonal.';
@@ -400,7 +400,7 @@ export const jobRestoreCheck = restoreCheck<SquareState>({
 
 /** How the screen keeps its job: the form itself, each action laying its patch over it. */
 export const SQUARE_JOB: RestoredJobSetup<SquareState, SquareAction> = {
-  version: SQUARE_JOB_VERSION,
+  version: JOB_VERSION,
   initialJob: initialState,
   reducer,
   restoreCheck: jobRestoreCheck,

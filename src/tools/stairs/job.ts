@@ -42,7 +42,7 @@ import {
   parseInches,
 } from './units';
 
-export const STAIRS_JOB_VERSION = 1;
+export const JOB_VERSION = 1;
 
 /** The saved job: the whole form and the display unit beside it. */
 export type StairsJob = Readonly<{ form: StairsFormState; unit: LengthUnit }>;
@@ -347,7 +347,7 @@ export const STAIRS_JOB: ToolJobSetup<
   StairsFigures,
   LengthUnit
 > = {
-  version: STAIRS_JOB_VERSION,
+  version: JOB_VERSION,
   initialJob: initialScreenState,
   reducer: screenReducer,
   transient: ['pending'],
