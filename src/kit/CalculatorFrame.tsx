@@ -12,20 +12,24 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { IslandBanner } from '@/art/IslandBanner';
+import { useOpenToolIfAny } from '@/core/openTool';
 
 import { Backdrop } from './Backdrop';
 import { Footnote } from './Footnote';
 import { useKeyboardDismissal } from './keyboardDismissal';
 import { makeStyles } from './makeStyles';
+import { SavedJobNotices } from './SavedJobNotices';
 import { StartFresh } from './StartFresh';
 import { StatusScrim } from './StatusScrim';
+
+import { spacing } from '@/theme';
 
 /** From this window width the panels stand in two columns. */
 export const WIDE_WINDOW = 900;
 export const NARROW_COLUMN_MAX = 560;
 export const WIDE_COLUMN_MAX = 1080;
 const GAP = 14;
-const SIDE_MARGIN = 16;
+const SIDE_MARGIN = spacing._3xl;
 /** Columns closer in height than this are left as they are. */
 const UNEVEN = 48;
 /** Kept free under a column that stays in view: the tab bar and a little air. */
@@ -78,6 +82,8 @@ export function CalculatorFrame({
   footnote,
   scrollEnabled = true,
 }: CalculatorFrameProps) {
+  // What the screen says about the open tool's saved job stands above the panels.
+  const tool = useOpenToolIfAny();
   const styles = useStyles();
   const insets = useSafeAreaInsets();
   const { width, height: windowHeight } = useWindowDimensions();
@@ -93,7 +99,7 @@ export function CalculatorFrame({
   };
   // In a browser the shorter column stays in view while the longer one scrolls past it (a sketch
   // beside a long form), where it fits the window whole; otherwise both scroll together.
-  const top = insets.top + 12;
+  const top = insets.top + spacing.xl;
   const shorter: FrameSide = heights.left <= heights.right ? 'left' : 'right';
   const sticky =
     Platform.OS === 'web' &&
@@ -134,8 +140,8 @@ export function CalculatorFrame({
           contentContainerStyle={[
             styles.content,
             {
-              paddingTop: insets.top + 12,
-              paddingBottom: insets.bottom + 32,
+              paddingTop: insets.top + spacing.xl,
+              paddingBottom: insets.bottom + spacing._9xl,
               paddingLeft: insets.left + SIDE_MARGIN,
               paddingRight: insets.right + SIDE_MARGIN,
             },
@@ -143,6 +149,7 @@ export function CalculatorFrame({
         >
           <View style={[styles.column, { maxWidth: wide ? WIDE_COLUMN_MAX : NARROW_COLUMN_MAX }]}>
             <IslandBanner tagline={tagline} />
+            {tool === undefined ? null : <SavedJobNotices toolId={tool.id} />}
             {wide ? (
               <View style={styles.columns}>
                 {side('left')}

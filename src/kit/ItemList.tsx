@@ -9,6 +9,8 @@ import { TOUCH_SLOP } from './Pill';
 import { TouchArea } from './TouchArea';
 import { useHintDescription } from './useHintDescription';
 
+import { fontSizes, spacing } from '@/theme';
+
 /**
  * A browser lays out and paints a row only near the screen: a list of hundreds
  * then costs a keystroke above it nothing. A row drawn once keeps its height;
@@ -25,7 +27,7 @@ const useStyles = makeStyles((colors, fonts, radii) =>
       minHeight: 48,
       justifyContent: 'center',
       alignItems: 'center',
-      paddingHorizontal: 18,
+      paddingHorizontal: spacing._4xl,
       borderRadius: radii.md,
       borderWidth: 1.5,
       borderColor: colors.coral,
@@ -33,8 +35,21 @@ const useStyles = makeStyles((colors, fonts, radii) =>
     },
     addPressed: { backgroundColor: colors.coralDeep, borderColor: colors.coralDeep },
     addDisabled: { backgroundColor: colors.field, borderColor: colors.fieldEdge },
-    addLabel: { fontFamily: fonts.semibold, fontSize: 16, lineHeight: 21, color: colors.onCoral },
+    addLabel: {
+      fontFamily: fonts.semibold,
+      fontSize: fontSizes.xl,
+      lineHeight: 21,
+      color: colors.onCoral,
+    },
     addLabelDisabled: { color: colors.faint },
+    fullBox: { gap: 6 },
+    fullText: {
+      fontFamily: fonts.medium,
+      fontSize: fontSizes.sm,
+      lineHeight: 18,
+      color: colors.dim,
+      textAlign: 'center',
+    },
     list: { gap: 8 },
     empty: { fontFamily: fonts.regular, ...BODY_TEXT, color: colors.dim },
     row: {
@@ -43,9 +58,9 @@ const useStyles = makeStyles((colors, fonts, radii) =>
       alignItems: 'center',
       gap: 8,
       minHeight: 52,
-      paddingVertical: 8,
-      paddingLeft: 14,
-      paddingRight: 8,
+      paddingVertical: spacing.md,
+      paddingLeft: spacing._2xl,
+      paddingRight: spacing.md,
       borderRadius: radii.md,
       borderWidth: 1,
       borderColor: colors.panelEdge,
@@ -54,21 +69,21 @@ const useStyles = makeStyles((colors, fonts, radii) =>
     text: { flex: 1, minWidth: 0, gap: 2 },
     title: {
       fontFamily: fonts.semibold,
-      fontSize: 15,
+      fontSize: fontSizes.lg,
       lineHeight: 20,
       fontVariant: ['tabular-nums'],
       color: colors.text,
     },
     detail: {
       fontFamily: fonts.regular,
-      fontSize: 13,
+      fontSize: fontSizes.sm,
       lineHeight: 18,
       fontVariant: ['tabular-nums'],
       color: colors.dim,
     },
     value: {
       fontFamily: fonts.semibold,
-      fontSize: 15,
+      fontSize: fontSizes.lg,
       lineHeight: 20,
       fontVariant: ['tabular-nums'],
       color: colors.lagoon,
@@ -84,7 +99,12 @@ const useStyles = makeStyles((colors, fonts, radii) =>
       backgroundColor: colors.panel,
     },
     roundPressed: { backgroundColor: colors.sand },
-    roundLabel: { fontFamily: fonts.semibold, fontSize: 16, lineHeight: 20, color: colors.text },
+    roundLabel: {
+      fontFamily: fonts.semibold,
+      fontSize: fontSizes.xl,
+      lineHeight: 20,
+      color: colors.text,
+    },
   }),
 );
 
@@ -95,6 +115,8 @@ export type AddButtonProps = Readonly<{
   accessibilityHint?: string;
   /** Off while the draft does not pass its checks. */
   enabled: boolean;
+  /** Why it is off when the list has reached its limit: said under the button and to screen readers. */
+  full?: string;
   onPress: () => void;
 }>;
 
@@ -103,17 +125,20 @@ export function AddButton({
   label,
   accessibilityLabel,
   accessibilityHint,
-  enabled,
+  enabled: draftValid,
+  full,
   onPress,
 }: AddButtonProps) {
   const styles = useStyles();
-  const { describedBy, description } = useHintDescription(accessibilityHint);
-  return (
+  const enabled = draftValid && full === undefined;
+  const hint = full ?? accessibilityHint;
+  const { describedBy, description } = useHintDescription(hint);
+  const button = (
     <Pressable
       accessibilityRole="button"
       // A voice-control user says the words the button shows.
       accessibilityLabel={withVisibleName(label, accessibilityLabel)}
-      accessibilityHint={accessibilityHint}
+      accessibilityHint={hint}
       {...describedBy}
       // aria-* rather than accessibilityState: react-native-web reads only these.
       aria-disabled={!enabled}
@@ -130,6 +155,15 @@ export function AddButton({
       <Text style={[styles.addLabel, !enabled && styles.addLabelDisabled]}>{label}</Text>
       {description}
     </Pressable>
+  );
+  if (full === undefined) return button;
+  return (
+    <View style={styles.fullBox}>
+      {button}
+      <Text style={styles.fullText} importantForAccessibility="no-hide-descendants" aria-hidden>
+        {full}
+      </Text>
+    </View>
   );
 }
 

@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 
 import { textWidth } from '@/core/textWidth';
-import { alpha } from '@/theme';
+import { alpha, fontSizes, spacing } from '@/theme';
 
 import { tick } from './haptics';
 import { ARROW_STEPS, type WebKeyEvent } from './keyboard';
@@ -35,14 +35,14 @@ export type SegmentedProps<V extends string | number> = Readonly<{
   style?: StyleProp<ViewStyle>;
 }>;
 
-const ROW_PADDING = 4;
-const ROW_GAP = 4;
+const ROW_PADDING = spacing.xs;
+const ROW_GAP = spacing.xs;
 /** The least width of a segment sharing one line with the rest of its row. */
 const SEGMENT_MIN = 60;
 /** The least width of a segment in a row wrapped into a grid. */
 const GRID_SEGMENT_MIN = 84;
-const SEGMENT_PADDING = 8;
-const LABEL_SIZE = 15;
+const SEGMENT_PADDING = spacing.md;
+const LABEL_SIZE = fontSizes.lg;
 /** The faces run wider than the sketches' width estimate: this much room over it keeps a label on one line. */
 const LABEL_ROOM = 1.15;
 
@@ -97,7 +97,7 @@ const useStyles = makeStyles((colors, fonts, radii) =>
       gap: 2,
       // Wrapped lines stand far enough apart that each segment's touch area is its own.
       rowGap: 14,
-      padding: 3,
+      padding: spacing._2xs + spacing.px,
       // Half of one line's height, not a pill radius: a row that wraps onto a second line (five
       // shapes on a phone) stays a rounded box around its pills instead of swelling into a blob.
       borderRadius: Math.min(radii.pill, COMPACT_ROW_RADIUS),
@@ -110,7 +110,7 @@ const useStyles = makeStyles((colors, fonts, radii) =>
       justifyContent: 'center',
       alignItems: 'center',
       paddingHorizontal: SEGMENT_PADDING,
-      paddingVertical: 7,
+      paddingVertical: spacing.sm + spacing.px,
       borderRadius: radii.md - 2,
     },
     compactSegment: {
@@ -119,8 +119,8 @@ const useStyles = makeStyles((colors, fonts, radii) =>
       minHeight: 30,
       // With COMPACT_SLOP above and below, a thumb finds 44 × 44.
       minWidth: 44,
-      paddingHorizontal: 11,
-      paddingVertical: 5,
+      paddingHorizontal: spacing.lg + spacing.px,
+      paddingVertical: spacing.xs + spacing.px,
       borderRadius: radii.pill,
     },
     selected: { backgroundColor: colors.coral },
@@ -132,11 +132,11 @@ const useStyles = makeStyles((colors, fonts, radii) =>
       color: colors.text,
       textAlign: 'center',
     },
-    compactLabel: { fontSize: 12, lineHeight: 16 },
+    compactLabel: { fontSize: fontSizes.xs, lineHeight: 16 },
     selectedLabel: { color: colors.onCoral },
     hint: {
       fontFamily: fonts.regular,
-      fontSize: 11,
+      fontSize: fontSizes._2xs,
       lineHeight: 14,
       color: colors.dim,
       textAlign: 'center',

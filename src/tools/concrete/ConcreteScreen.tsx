@@ -2,6 +2,7 @@ import { useMemo } from 'react';
 import { Text, View } from 'react-native';
 
 import { CoconutIcon, ConcreteIcon, HutIcon, PalmIcon, StairsIcon } from '@/art';
+import { fullText, isFull } from '@/core/listCap';
 import { BLANK, fixed, trimmed } from '@/core/numbers';
 import { useRestoredJob } from '@/core/useToolJob';
 import {
@@ -31,6 +32,7 @@ import { ConcreteSketch } from './ConcreteSketch';
 import {
   bagYieldMessage,
   canAddCurrent,
+  POURS_CAP,
   checkCurrent,
   currentCount,
   currentDimensions,
@@ -203,6 +205,7 @@ export function ConcreteScreen() {
         label="Add to job"
         accessibilityLabel="Add this pour to the job"
         enabled={canAddCurrent(state)}
+        full={isFull(state.items, POURS_CAP) ? fullText(POURS_CAP) : undefined}
         onPress={() => dispatch({ type: 'addItem' })}
       />
     </Panel>

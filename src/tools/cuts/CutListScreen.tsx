@@ -2,6 +2,7 @@ import { memo, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { CoconutIcon, CutListIcon, HutIcon, PalmIcon } from '@/art';
+import { fullText, isFull } from '@/core/listCap';
 import { BLANK, trimmed, fixed } from '@/core/numbers';
 import { useRestoredJob } from '@/core/useToolJob';
 import {
@@ -39,6 +40,8 @@ import { CutPlanSketch } from './CutPlanSketch';
 import { CUTS_JOB } from './job';
 import {
   canAddCut,
+  CUTS_CAP,
+  STOCK_CAP,
   canAddStock,
   checkCutDraft,
   checkSettings,
@@ -57,6 +60,8 @@ import {
 } from './formState';
 import { PlanBound, usePlanSearch } from './PlanBound';
 import { computeCutList, type BuyLine, type Cut } from './solver';
+
+import { fontSizes, spacing } from '@/theme';
 
 export const FOOTNOTE =
   'Plans straight cuts only - add your own allowance for mitres, defects and squaring ends, and check stock lengths with your supplier.';
@@ -120,7 +125,12 @@ const buyLineText = (line: BuyLine) => `${line.count} × ${stockMetres(line.stoc
 const useStyles = makeStyles((colors, fonts, radii) =>
   StyleSheet.create({
     row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 10 },
-    caption: { fontFamily: fonts.semibold, fontSize: 14, lineHeight: 19, color: colors.text },
+    caption: {
+      fontFamily: fonts.semibold,
+      fontSize: fontSizes.md,
+      lineHeight: 19,
+      color: colors.text,
+    },
     chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
     stock: { flexDirection: 'row', alignItems: 'center', gap: 4 },
     stepper: { flexDirection: 'row', alignItems: 'center', gap: 2 },
@@ -128,19 +138,24 @@ const useStyles = makeStyles((colors, fonts, radii) =>
       minWidth: 26,
       textAlign: 'center',
       fontFamily: fonts.semibold,
-      fontSize: 16,
+      fontSize: fontSizes.xl,
       lineHeight: 20,
       fontVariant: ['tabular-nums'],
       color: colors.text,
     },
     error: {
-      padding: 12,
+      padding: spacing.xl,
       borderRadius: radii.md,
       borderWidth: 1.5,
       borderColor: colors.alert,
       backgroundColor: colors.field,
     },
-    errorText: { fontFamily: fonts.semibold, fontSize: 14, lineHeight: 20, color: colors.alert },
+    errorText: {
+      fontFamily: fonts.semibold,
+      fontSize: fontSizes.md,
+      lineHeight: 20,
+      color: colors.alert,
+    },
     fieldHint: { marginTop: -6 },
     setting: { gap: 12 },
   }),
@@ -251,6 +266,7 @@ const StockPanel = memo(function StockPanel({
         label="Add length"
         accessibilityLabel="Add this stock length"
         enabled={canAddStock(draft)}
+        full={isFull(draft.stockOptions, STOCK_CAP) ? fullText(STOCK_CAP) : undefined}
         onPress={() => dispatch({ type: 'addStock' })}
       />
     </Panel>
@@ -340,7 +356,8 @@ const CutsPanel = memo(function CutsPanel({
         add={{
           label: 'Add cut',
           accessibilityLabel: 'Add this cut to the list',
-          enabled: canAddCut({ cutDraft }),
+          enabled: canAddCut({ cutDraft, cuts }),
+          full: isFull(cuts, CUTS_CAP) ? fullText(CUTS_CAP) : undefined,
           onPress: () => dispatch({ type: 'addCut' }),
         }}
         emptyText={EMPTY_CUTS}

@@ -23,6 +23,8 @@ import { SensorStatusPanel } from './panels/SensorStatusPanel';
 import { useLevelStyles } from './panels/styles';
 import { useLevelTick, useMotionReadings } from './useMotionReadings';
 
+import { spacing } from '@/theme';
+
 export {
   CHECKING_TEXT,
   CHECKING_TITLE,
@@ -112,10 +114,10 @@ export function LevelScreen({ sensor = motionSensor }: LevelScreenProps = {}) {
         contentContainerStyle={[
           styles.content,
           {
-            paddingTop: insets.top + 12,
-            paddingBottom: insets.bottom + 32,
-            paddingLeft: insets.left + 16,
-            paddingRight: insets.right + 16,
+            paddingTop: insets.top + spacing.xl,
+            paddingBottom: insets.bottom + spacing._9xl,
+            paddingLeft: insets.left + spacing._3xl,
+            paddingRight: insets.right + spacing._3xl,
           },
         ]}
       >

@@ -54,6 +54,8 @@ import {
 } from './job';
 import { pitchToX12, type RoofType } from './solver';
 
+import { fontSizes } from '@/theme';
+
 export const TAGLINE = 'RAFTERS & ROOFS';
 export const FOOTNOTE =
   'Geometry only, no building-code or span-table claims. Check span tables and an engineer for member sizes before you build.';
@@ -144,8 +146,13 @@ function BirdsmouthReadouts({
 
 const useStyles = makeStyles((colors, fonts) =>
   StyleSheet.create({
-    accessory: { fontFamily: fonts.semibold, fontSize: 13, lineHeight: 18, color: colors.dim },
-    more: { fontFamily: fonts.medium, fontSize: 14, lineHeight: 20, color: colors.text },
+    accessory: {
+      fontFamily: fonts.semibold,
+      fontSize: fontSizes.sm,
+      lineHeight: 18,
+      color: colors.dim,
+    },
+    more: { fontFamily: fonts.medium, fontSize: fontSizes.md, lineHeight: 20, color: colors.text },
   }),
 );
 

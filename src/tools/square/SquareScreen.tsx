@@ -21,7 +21,7 @@ import {
   useDispatchWith,
   GEOMETRY_FOOTNOTE,
 } from '@/kit';
-import { alpha, useThemeCopy } from '@/theme';
+import { alpha, fontSizes, spacing, useThemeCopy } from '@/theme';
 
 import {
   CORNER_PRESETS,
@@ -76,11 +76,21 @@ const FIELD_ACTIONS: FieldActions<SquareField, SquareAction> = {
 const useStyles = makeStyles((colors, fonts, radii) =>
   StyleSheet.create({
     presets: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-    verdict: { gap: 4, padding: 12, borderRadius: radii.md, borderWidth: 1.5 },
+    verdict: { gap: 4, padding: spacing.xl, borderRadius: radii.md, borderWidth: 1.5 },
     good: { borderColor: colors.palm, backgroundColor: alpha(colors.palm, 0.14) },
     warn: { borderColor: colors.sun, backgroundColor: alpha(colors.sun, 0.18) },
-    verdictTitle: { fontFamily: fonts.bold, fontSize: 16, lineHeight: 22, color: colors.text },
-    verdictBody: { fontFamily: fonts.regular, fontSize: 14, lineHeight: 20, color: colors.text },
+    verdictTitle: {
+      fontFamily: fonts.bold,
+      fontSize: fontSizes.xl,
+      lineHeight: 22,
+      color: colors.text,
+    },
+    verdictBody: {
+      fontFamily: fonts.regular,
+      fontSize: fontSizes.md,
+      lineHeight: 20,
+      color: colors.text,
+    },
     // Empty, the region stands out of the column, so the panel's gaps are as they were without it.
     emptyRegion: { position: 'absolute' },
   }),

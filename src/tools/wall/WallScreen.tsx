@@ -48,6 +48,8 @@ import {
 import type { Direction, HeightMode, MeasureTo, SlopeKind, StartWith, TopPlates } from './solver';
 import { WallSketch } from './WallSketch';
 
+import { fontSizes } from '@/theme';
+
 export const TAGLINE = 'RAKED WALL · STUDS';
 const SURVEY_INTRO = 'Give the wall length and either two heights, or one height and the rake.';
 
@@ -103,8 +105,13 @@ const FIELD_ACTIONS: FieldActions<WallField, WallAction> = {
 
 const useStyles = makeStyles((colors, fonts) =>
   StyleSheet.create({
-    note: { fontFamily: fonts.medium, fontSize: 14, lineHeight: 20, color: colors.text },
-    accessory: { fontFamily: fonts.semibold, fontSize: 13, lineHeight: 18, color: colors.dim },
+    note: { fontFamily: fonts.medium, fontSize: fontSizes.md, lineHeight: 20, color: colors.text },
+    accessory: {
+      fontFamily: fonts.semibold,
+      fontSize: fontSizes.sm,
+      lineHeight: 18,
+      color: colors.dim,
+    },
     toggle: { alignSelf: 'flex-start' },
   }),
 );

@@ -2,6 +2,7 @@ import { useMemo } from 'react';
 import { Text, View } from 'react-native';
 
 import { HutIcon } from '@/art';
+import { fullText, isFull } from '@/core/listCap';
 import { fixed, trimmed } from '@/core/numbers';
 import {
   Chip,
@@ -20,6 +21,7 @@ import {
 
 import {
   canAddOpening,
+  OPENINGS_CAP,
   checkOpeningDraft,
   OPENING_FORM,
   OPENINGS_NO_LONGER_FIT,
@@ -130,6 +132,7 @@ export function OpeningsPanel({ state, wallLengthMessage, dispatch }: OpeningsPa
           label: 'Add opening',
           accessibilityLabel: 'Add this opening',
           enabled: canAddOpening(state),
+          full: isFull(state.openings, OPENINGS_CAP) ? fullText(OPENINGS_CAP) : undefined,
           onPress: () => dispatch({ type: 'addOpening' }),
         }}
         emptyText={EMPTY_OPENINGS}

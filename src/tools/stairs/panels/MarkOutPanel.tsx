@@ -7,6 +7,8 @@ import { makeStyles, Panel, PanelIntro, useCalculatorStyles } from '@/kit';
 import type { MarkOutList } from '../job';
 import { unbroken } from '../unbroken';
 
+import { fontSizes } from '@/theme';
+
 const MARK_OUT_INTRO =
   'Running points along the stringer top edge, and tread heights up from the lower floor.';
 const MARK_OUT_ICON = <StairsIcon />;
@@ -16,7 +18,7 @@ const useStyles = makeStyles((colors, fonts) =>
     list: { gap: 4 },
     values: {
       fontFamily: fonts.semibold,
-      fontSize: 15,
+      fontSize: fontSizes.lg,
       lineHeight: 22,
       fontVariant: ['tabular-nums'],
       color: colors.lagoon,
