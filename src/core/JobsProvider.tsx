@@ -1,10 +1,10 @@
 import {
   createContext,
   useCallback,
+  useMemo,
   useContext,
   useEffect,
   useEffectEvent,
-  useMemo,
   useReducer,
   useRef,
   useState,
@@ -110,12 +110,14 @@ export function JobsProvider({ toolIds, children }: JobsProviderProps) {
   const [lateJobs, setLateJobs] = useState<ReadonlySet<string>>(new Set());
   const [saveFailed, setSaveFailed] = useState(false);
 
-  const tell = useCallback((toolId: string, change: JobChange) => {
+  const tell = (toolId: string, change: JobChange) => {
     const toolListeners = listeners.current.get(toolId);
     for (const listener of [...(toolListeners ?? [])]) listener(change);
     return toolListeners !== undefined && toolListeners.size > 0;
-  }, []);
+  };
 
+  // By hand although the compiler keeps it the same: effects depend on it, and the hooks lint
+  // reads effect dependencies as written.
   const store = useCallback((toolId: string) => {
     const text = cache.current.get(toolId);
     if (!loaded.current || late.current.has(toolId)) {
@@ -185,28 +187,25 @@ export function JobsProvider({ toolIds, children }: JobsProviderProps) {
     };
   }, [store]);
 
-  const read = useCallback((toolId: string) => cache.current.get(toolId), []);
+  const read = (toolId: string) => cache.current.get(toolId);
 
-  const write = useCallback(
-    (toolId: string, envelope: JobEnvelope) => {
-      const text = JSON.stringify(envelope);
-      touched.current.add(toolId);
-      cache.current.set(toolId, text);
-      const timers = pending.current;
-      const running = timers.get(toolId);
-      if (running !== undefined) clearTimeout(running);
-      timers.set(
-        toolId,
-        setTimeout(() => {
-          timers.delete(toolId);
-          store(toolId);
-        }, JOB_WRITE_DELAY_MS),
-      );
-    },
-    [store],
-  );
+  const write = (toolId: string, envelope: JobEnvelope) => {
+    const text = JSON.stringify(envelope);
+    touched.current.add(toolId);
+    cache.current.set(toolId, text);
+    const timers = pending.current;
+    const running = timers.get(toolId);
+    if (running !== undefined) clearTimeout(running);
+    timers.set(
+      toolId,
+      setTimeout(() => {
+        timers.delete(toolId);
+        store(toolId);
+      }, JOB_WRITE_DELAY_MS),
+    );
+  };
 
-  const clear = useCallback((toolId: string) => {
+  const clear = (toolId: string) => {
     touched.current.add(toolId);
     cache.current.delete(toolId);
     const running = pending.current.get(toolId);
@@ -216,34 +215,28 @@ export function JobsProvider({ toolIds, children }: JobsProviderProps) {
     // Starting fresh answers a late saved job too: the user has chosen to drop what was there.
     if (late.current.delete(toolId)) setLateJobs(new Set(late.current.keys()));
     removeKey(jobKey(toolId));
-  }, []);
+  };
 
-  const openLateJob = useCallback(
-    (toolId: string) => {
-      const text = late.current.get(toolId);
-      if (text === undefined) return;
-      late.current.delete(toolId);
-      held.current.delete(toolId);
-      const running = pending.current.get(toolId);
-      if (running !== undefined) clearTimeout(running);
-      pending.current.delete(toolId);
-      cache.current.set(toolId, text);
-      setLateJobs(new Set(late.current.keys()));
-      tell(toolId, { kind: 'saved', text });
-    },
-    [tell],
-  );
+  const openLateJob = (toolId: string) => {
+    const text = late.current.get(toolId);
+    if (text === undefined) return;
+    late.current.delete(toolId);
+    held.current.delete(toolId);
+    const running = pending.current.get(toolId);
+    if (running !== undefined) clearTimeout(running);
+    pending.current.delete(toolId);
+    cache.current.set(toolId, text);
+    setLateJobs(new Set(late.current.keys()));
+    tell(toolId, { kind: 'saved', text });
+  };
 
-  const keepThisJob = useCallback(
-    (toolId: string) => {
-      if (!late.current.delete(toolId)) return;
-      setLateJobs(new Set(late.current.keys()));
-      if (held.current.has(toolId)) store(toolId);
-    },
-    [store],
-  );
+  const keepThisJob = (toolId: string) => {
+    if (!late.current.delete(toolId)) return;
+    setLateJobs(new Set(late.current.keys()));
+    if (held.current.has(toolId)) store(toolId);
+  };
 
-  const subscribe = useCallback((toolId: string, listener: JobChangeListener) => {
+  const subscribe = (toolId: string, listener: JobChangeListener) => {
     const all = listeners.current;
     const toolListeners = all.get(toolId) ?? new Set<JobChangeListener>();
     all.set(toolId, toolListeners);
@@ -251,22 +244,19 @@ export function JobsProvider({ toolIds, children }: JobsProviderProps) {
     return () => {
       toolListeners.delete(listener);
     };
-  }, []);
+  };
 
-  const jobs = useMemo<Jobs>(
-    () => ({
-      ready,
-      read,
-      write,
-      clear,
-      subscribe,
-      lateJobs,
-      openLateJob,
-      keepThisJob,
-      saveFailed,
-    }),
-    [ready, read, write, clear, subscribe, lateJobs, openLateJob, keepThisJob, saveFailed],
-  );
+  const jobs: Jobs = {
+    ready,
+    read,
+    write,
+    clear,
+    subscribe,
+    lateJobs,
+    openLateJob,
+    keepThisJob,
+    saveFailed,
+  };
   return <JobsContext.Provider value={jobs}>{children}</JobsContext.Provider>;
 }
 
@@ -361,8 +351,8 @@ export function usePersistentReducer<S, A>(
   const jobs = useJobs();
   const transient = options.transient ?? NO_TRANSIENT;
   const rules = options.merge ?? NO_RULES;
-  const wrapped = useMemo(() => withReset(reducer, initialState), [reducer, initialState]);
-  const replaceable = useMemo(() => withReplace(wrapped), [wrapped]);
+  const wrapped = withReset(reducer, initialState);
+  const replaceable = withReplace(wrapped);
   const [start] = useState(() => {
     const text = jobs.read(toolId);
     const state =
@@ -376,6 +366,7 @@ export function usePersistentReducer<S, A>(
   const sync = useRef(start.sync);
   const handed = useRef<Handed<S> | undefined>(undefined);
   // Transient members belong to this window as much as its entries in progress do.
+  // By hand for the hooks lint, as `store` above.
   const mergeRules = useMemo<MergeRules>(
     () => ({ ...rules, local: [...(rules.local ?? []), ...transient.map(String)] }),
     [rules, transient],
@@ -436,10 +427,10 @@ export function usePersistentReducer<S, A>(
   });
   useEffect(() => subscribe(toolId, (change) => takeUp(change)), [subscribe, toolId]);
 
-  const reset = useCallback(() => {
+  const reset = () => {
     clear(toolId);
     apply(resetAction);
-  }, [clear, toolId]);
+  };
 
   return [state, apply, reset, opened] as const;
 }
@@ -462,9 +453,6 @@ export function usePersistentState<S extends object>(
     patchReducer,
     initialState,
   );
-  const set = useCallback(
-    (patch: Partial<S>) => dispatch({ type: PATCH_ACTION_TYPE, patch }),
-    [dispatch],
-  );
+  const set = (patch: Partial<S>) => dispatch({ type: PATCH_ACTION_TYPE, patch });
   return [state, set, reset] as const;
 }

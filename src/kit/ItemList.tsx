@@ -1,6 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
+import { BODY_TEXT } from './calculatorStyles';
 import { tick } from './haptics';
 import { withVisibleName } from './accessibleName';
 import { makeStyles } from './makeStyles';
@@ -64,7 +65,7 @@ const useStyles = makeStyles((colors, fonts, radii) =>
       lineHeight: 18,
       color: colors.dim,
     },
-    empty: { fontFamily: fonts.regular, fontSize: fontSizes.sm, lineHeight: 19, color: colors.dim },
+    empty: { fontFamily: fonts.regular, ...BODY_TEXT, color: colors.dim },
     row: {
       ...OFF_SCREEN_ROW,
       flexDirection: 'row',

@@ -2,17 +2,17 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { STORE_FULL_TEXT, useJobs } from '@/core/JobsProvider';
 
-import { fontSizes, spacing } from '@/theme';
-
 import { tick } from './haptics';
 import { makeStyles } from './makeStyles';
+
+import { fontSizes, spacing } from '@/theme';
 
 export const LATE_JOB_TEXT = 'Your saved job has loaded. Open it?';
 
 const useStyles = makeStyles((colors, fonts, radii) =>
   StyleSheet.create({
     card: {
-      gap: spacing.lg,
+      gap: 10,
       padding: spacing._2xl,
       borderRadius: radii.lg,
       borderWidth: 1.5,

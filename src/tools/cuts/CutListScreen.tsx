@@ -29,7 +29,9 @@ export function CutListScreen() {
     () => planPrices({ stockOptions, stockPrices, perMetreText }),
     [stockOptions, stockPrices, perMetreText],
   );
-  // A job may hold thousands of pieces: the plan is made again only when what it depends on changes.
+  // A job may hold thousands of pieces: the plan is made again only when what it depends on
+  // changes. Kept by hand: the compiler's scopes are not one (they may join the plan with the
+  // draft's members).
   const inputs = useMemo(
     () => planInputs({ stockOptions, cuts, settings, joinsAllowed: joins, prices }),
     [stockOptions, cuts, settings, joins, prices],

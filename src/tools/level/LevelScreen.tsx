@@ -1,5 +1,5 @@
 import { router, useLocalSearchParams } from 'expo-router';
-import { useCallback, useReducer, useState } from 'react';
+import { useReducer, useState } from 'react';
 import { Pressable, ScrollView, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -66,7 +66,7 @@ export function LevelScreen({ sensor = motionSensor }: LevelScreenProps = {}) {
   useLevelTick(reading.level);
 
   const { requestPermission } = sensor;
-  const askPermission = useCallback(() => {
+  const askPermission = () => {
     if (!requestPermission) return;
     // Asked first thing in the tap: Safari asks the user only from one.
     requestPermission().then((granted) =>
@@ -74,17 +74,17 @@ export function LevelScreen({ sensor = motionSensor }: LevelScreenProps = {}) {
     );
     tick();
     dispatch({ type: 'permissionRequested' });
-  }, [requestPermission]);
+  };
 
-  const onMode = useCallback((mode: LevelMode) => dispatch({ type: 'selectMode', mode }), []);
-  const onHold = useCallback(() => {
+  const onMode = (mode: LevelMode) => dispatch({ type: 'selectMode', mode });
+  const onHold = () => {
     tick();
     dispatch({ type: 'toggleHeld' });
-  }, []);
-  const onZero = useCallback(() => {
+  };
+  const onZero = () => {
     tick();
     dispatch({ type: 'toggleZero' });
-  }, []);
+  };
 
   const turn = readingTurn(state.mode, state.side, windowSize.width > windowSize.height);
 
@@ -108,21 +108,6 @@ export function LevelScreen({ sensor = motionSensor }: LevelScreenProps = {}) {
   return (
     <View style={styles.screen}>
       <Backdrop />
-      {/* First in reading order, drawn over everything. */}
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Close"
-        onPress={close}
-        hitSlop={TOUCH_SLOP}
-        style={({ pressed }) => [
-          styles.close,
-          { top: insets.top + 10, right: insets.right + 12 },
-          pressed && styles.closePressed,
-        ]}
-      >
-        <TouchArea slop={TOUCH_SLOP} />
-        <Text style={styles.closeLabel}>×</Text>
-      </Pressable>
       <ScrollView
         style={styles.fill}
         contentInsetAdjustmentBehavior="never"
@@ -137,6 +122,19 @@ export function LevelScreen({ sensor = motionSensor }: LevelScreenProps = {}) {
         ]}
       >
         <View style={styles.column}>
+          {/* First in reading order: its own row at the top of the column, clear of the banner's picture. */}
+          <View style={styles.closeRow}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Close"
+              onPress={close}
+              hitSlop={TOUCH_SLOP}
+              style={({ pressed }) => [styles.close, pressed && styles.closePressed]}
+            >
+              <TouchArea slop={TOUCH_SLOP} />
+              <Text style={styles.closeLabel}>×</Text>
+            </Pressable>
+          </View>
           <IslandBanner tagline={TAGLINE} />
           {body}
         </View>

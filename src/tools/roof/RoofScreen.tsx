@@ -1,4 +1,3 @@
-import { useCallback, useMemo } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { CoconutIcon, HutIcon, LevelIcon, PalmIcon, RoofIcon, WallIcon } from '@/art';
@@ -172,7 +171,7 @@ export function RoofScreen() {
   const [custom, onCentres, setCustom] = useCustomChoice(dispatch, 'centres', () =>
     startsCustom(form.texts.centres),
   );
-  const figures = useMemo(() => roofFigures(inputs, result), [inputs, result]);
+  const figures = roofFigures(inputs, result);
   const context = ROOF_FORM.contextOf(form);
   const field = (id: RoofField) => (
     <ToolField
@@ -186,10 +185,10 @@ export function RoofScreen() {
   );
 
   const onRoofType = useDispatchWith(dispatch, 'selectRoofType', 'roofType');
-  const onStartFresh = useCallback(() => {
+  const onStartFresh = () => {
     reset();
     setCustom(startsCustom(initialState.texts.centres));
-  }, [reset, setCustom]);
+  };
 
   const { roofType } = form;
   const roof = (

@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo } from 'react';
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { CoconutIcon, HIDDEN_FROM_READERS, PalmIcon, SpacingIcon } from '@/art';
@@ -171,7 +171,7 @@ export function SpacingScreen() {
   const styles = useStyles();
   const { job: form, dispatch, reset, checked, stale, results } = useToolJob(SPACING_JOB);
   const handlers = useFieldHandlers(dispatch, FIELD_ACTIONS);
-  const figures = useMemo(() => spacingFigures(form, results), [form, results]);
+  const figures = spacingFigures(form, results);
   useIssueBuzz(figures.issues.length);
 
   const { mode } = form;
@@ -180,8 +180,8 @@ export function SpacingScreen() {
 
   const onSelectMode = useDispatchWith(dispatch, 'selectMode', 'mode');
   const onNudge = useDispatchWith(dispatch, 'nudgeCount', 'delta');
-  const onAuto = useCallback(() => dispatch({ type: 'selectCount', count: undefined }), [dispatch]);
-  const lastGood = useCallback((field: SpacingField) => form.inputs[field], [form.inputs]);
+  const onAuto = () => dispatch({ type: 'selectCount', count: undefined });
+  const lastGood = (field: SpacingField) => form.inputs[field];
 
   const run = (
     <Panel title="Run" icon={RUN_ICON}>

@@ -1,4 +1,4 @@
-import { memo, useEffect, useMemo, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { AccessibilityInfo, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { CoconutIcon, HutIcon, PalmIcon, SquareIcon } from '@/art';
@@ -137,7 +137,7 @@ function VerdictRegion({ verdict }: { verdict: Verdict | undefined }) {
 }
 
 /** The 3-4-5 presets; a press ticks and writes both sides. Redrawn only when the one in force changes. */
-const Presets = memo(function Presets({
+function Presets({
   selected,
   dispatch,
 }: {
@@ -161,9 +161,9 @@ const Presets = memo(function Presets({
       ))}
     </View>
   );
-});
+}
 
-const Results = memo(function Results({ results }: { results: ResultsView }) {
+function Results({ results }: { results: ResultsView }) {
   const shared = useCalculatorStyles();
   const { hero, verdict, hint, tiles } = results;
   return (
@@ -194,7 +194,7 @@ const Results = memo(function Results({ results }: { results: ResultsView }) {
       ) : null}
     </>
   );
-});
+}
 
 /** "Is it square?": a corner from two marks and a tape, or a whole frame from its diagonals. */
 export function SquareScreen() {
@@ -202,7 +202,7 @@ export function SquareScreen() {
   const copy = useThemeCopy();
   // Each action lays its patch over the job, as a patch store does, but an idle one writes nothing.
   const [state, dispatch, reset] = useRestoredJob(SQUARE_JOB);
-  const view = useMemo(() => deriveSquare(state), [state]);
+  const view = deriveSquare(state);
   const handlers = useFieldHandlers(dispatch, FIELD_ACTIONS);
   const onSelectMode = useDispatchWith(dispatch, 'selectMode', 'mode');
   const onSelectTolerance = useDispatchWith(dispatch, 'selectTolerance', 'tolerance');
@@ -222,13 +222,10 @@ export function SquareScreen() {
   );
 
   const { buildingNoun } = copy;
-  const modeOptions = useMemo<readonly SegmentOption<SquareMode>[]>(
-    () => [
-      { value: 'corner', label: 'Corner', hint: '3-4-5, any size' },
-      { value: 'shack', label: `Whole ${buildingNoun}`, hint: 'both diagonals' },
-    ],
-    [buildingNoun],
-  );
+  const modeOptions: readonly SegmentOption<SquareMode>[] = [
+    { value: 'corner', label: 'Corner', hint: '3-4-5, any size' },
+    { value: 'shack', label: `Whole ${buildingNoun}`, hint: 'both diagonals' },
+  ];
 
   const setOut = (
     <Panel title="Set-out" icon={SET_OUT_ICON}>
@@ -244,17 +241,14 @@ export function SquareScreen() {
     </Panel>
   );
 
-  const toleranceChoice = useMemo(
-    () => (
-      <Segmented<Tolerance>
-        compact
-        accessibilityLabel="Tolerance in millimetres"
-        options={TOLERANCE_OPTIONS}
-        value={tolerance}
-        onChange={onSelectTolerance}
-      />
-    ),
-    [tolerance, onSelectTolerance],
+  const toleranceChoice = (
+    <Segmented<Tolerance>
+      compact
+      accessibilityLabel="Tolerance in millimetres"
+      options={TOLERANCE_OPTIONS}
+      value={tolerance}
+      onChange={onSelectTolerance}
+    />
   );
 
   const tape = (

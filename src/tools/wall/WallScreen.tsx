@@ -1,4 +1,3 @@
-import { useCallback, useMemo } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { CoconutIcon, HutIcon, PalmIcon, StairsIcon, WallIcon } from '@/art';
@@ -140,18 +139,14 @@ export function WallScreen() {
     startsCustom(form.texts.centres),
   );
 
-  const wallInputs = useMemo(() => toRakedWallInputs(form.inputs), [form.inputs]);
-  const figures = useMemo(() => wallFigures(form.inputs, result), [form.inputs, result]);
-  const scheduleRows = useMemo(
-    () =>
-      figures.rows.map((row) => ({
-        key: String(row.index),
-        cells: [String(row.index), row.position, row.long, row.short],
-        accessibilityLabel: rowLabel(row),
-        tinted: row.doubledEnd,
-      })),
-    [figures],
-  );
+  const wallInputs = toRakedWallInputs(form.inputs);
+  const figures = wallFigures(form.inputs, result);
+  const scheduleRows = figures.rows.map((row) => ({
+    key: String(row.index),
+    cells: [String(row.index), row.position, row.long, row.short],
+    accessibilityLabel: rowLabel(row),
+    tinted: row.doubledEnd,
+  }));
   const context = WALL_FORM.contextOf(form);
   const field = (id: WallField) => (
     <ToolField
@@ -165,25 +160,22 @@ export function WallScreen() {
   );
 
   // Stable handlers, so a keystroke leaves the memoised choices alone.
-  const on = useMemo(
-    () => ({
-      mode: (mode: HeightMode) => dispatch({ type: 'selectMode', mode }),
-      known: (known: SlopeKind) => dispatch({ type: 'selectAngleKnown', known }),
-      direction: (direction: Direction) => dispatch({ type: 'selectDirection', direction }),
-      topPlates: (topPlates: TopPlates) => dispatch({ type: 'selectTopPlates', topPlates }),
-      measureTo: (measureTo: MeasureTo) => dispatch({ type: 'selectMeasureTo', measureTo }),
-      startWith: (startWith: StartWith) => dispatch({ type: 'selectStartWith', startWith }),
-      alignSheets: () => {
-        tick();
-        dispatch({ type: 'toggleAlignSheets' });
-      },
-    }),
-    [dispatch],
-  );
-  const onStartFresh = useCallback(() => {
+  const on = {
+    mode: (mode: HeightMode) => dispatch({ type: 'selectMode', mode }),
+    known: (known: SlopeKind) => dispatch({ type: 'selectAngleKnown', known }),
+    direction: (direction: Direction) => dispatch({ type: 'selectDirection', direction }),
+    topPlates: (topPlates: TopPlates) => dispatch({ type: 'selectTopPlates', topPlates }),
+    measureTo: (measureTo: MeasureTo) => dispatch({ type: 'selectMeasureTo', measureTo }),
+    startWith: (startWith: StartWith) => dispatch({ type: 'selectStartWith', startWith }),
+    alignSheets: () => {
+      tick();
+      dispatch({ type: 'toggleAlignSheets' });
+    },
+  };
+  const onStartFresh = () => {
     reset();
     setCustom(startsCustom(initialState.texts.centres));
-  }, [reset, setCustom]);
+  };
 
   const survey = (
     <Panel title="Survey" icon={SURVEY_ICON}>

@@ -1,4 +1,3 @@
-import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { StairsIcon } from '@/art';
@@ -27,11 +26,7 @@ const useStyles = makeStyles((colors, fonts) =>
 );
 
 /** The lists a carpenter transfers onto the stringer. */
-export const MarkOutPanel = memo(function MarkOutPanel({
-  lists,
-}: {
-  lists: readonly MarkOutList[];
-}) {
+export function MarkOutPanel({ lists }: { lists: readonly MarkOutList[] }) {
   const styles = useStyles();
   const text = useCalculatorStyles();
   return (
@@ -47,4 +42,4 @@ export const MarkOutPanel = memo(function MarkOutPanel({
       ))}
     </Panel>
   );
-});
+}
