@@ -23,7 +23,7 @@ describe('crafted links', () => {
       `?${'measuredAngle=30&'.repeat(20000)}`,
       '?measuredAngle=30',
     ],
-    ['a value 100,000 long', `?returnTo=${'r'.repeat(100000)}`, `?returnTo=${'r'.repeat(64)}`],
+    ['a value 100,000 long', `?returnTo=${'r'.repeat(100000)}`, ''],
   ]) {
     it(`open Rise & Run with ${name}, the query cut to what the app reads`, async () => {
       const { page, context, errors } = await openByHeading(harness, '/rise-run', 'RISE', {

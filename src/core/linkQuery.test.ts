@@ -10,10 +10,16 @@ describe('the query a link may bring', () => {
     // Before: 8,000 repeats of one key took 3.8 s to open and 20,000 never drew.
     ['20,000 repeats of one key', `?${'a=1&'.repeat(20_000)}`, ''],
     [
-      'a value cut to its longest',
-      `?returnTo=${'r'.repeat(5000)}`,
+      'nothing of a value past the bound, never a cut one',
+      `?returnTo=${'r'.repeat(MAX_PARAM_LENGTH + 1)}`,
+      '',
+    ],
+    [
+      'a value at the bound',
+      `?returnTo=${'r'.repeat(MAX_PARAM_LENGTH)}`,
       `?returnTo=${'r'.repeat(MAX_PARAM_LENGTH)}`,
     ],
+    ['a 400-digit angle, not read as a shorter number', `?measuredAngle=1${'0'.repeat(399)}`, ''],
     ['a broken escape skipped', '?measuredAngle=%E0%A4%A&returnTo=roof', '?returnTo=roof'],
   ])('keeps %s', (_, search, expected) => {
     expect(boundedQuery(search)).toBe(expected);

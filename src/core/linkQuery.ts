@@ -19,7 +19,8 @@ const MAX_QUERY_READ = 4096;
 
 /**
  * The query (`?…`, or empty) holding only the known parameters, the first
- * value of each, cut to its longest; the same text when it already does.
+ * value of each, and none longer than the bound; the same text when it already
+ * does.
  */
 export function boundedQuery(search: string): string {
   const kept = new Map<string, string>();
@@ -35,9 +36,11 @@ export function boundedQuery(search: string): string {
       continue;
     }
     if (!LINK_PARAMS.includes(key) || kept.has(key)) continue;
-    kept.set(key, value.slice(0, MAX_PARAM_LENGTH));
+    // A value past the bound is dropped, never cut: a cut number would be another number.
+    kept.set(key, value.length > MAX_PARAM_LENGTH ? '' : value);
   }
   const query = [...kept]
+    .filter(([, value]) => value !== '')
     .map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(value)}`)
     .join('&');
   const bounded = query === '' ? '' : `?${query}`;
