@@ -30,8 +30,8 @@ export function CutListScreen() {
     [stockOptions, stockPrices, perMetreText],
   );
   // A job may hold thousands of pieces: the plan is made again only when what it depends on
-  // changes. Kept by hand: the compiler's scopes are not one (they may join the plan with the
-  // draft's members).
+  // changes. Kept by hand beside the compiler: that is a promise of this screen, and the
+  // compiler's memo scopes are not one (they may join the plan with the draft's members).
   const inputs = useMemo(
     () => planInputs({ stockOptions, cuts, settings, joinsAllowed: joins, prices }),
     [stockOptions, cuts, settings, joins, prices],

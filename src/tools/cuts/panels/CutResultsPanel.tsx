@@ -1,4 +1,3 @@
-import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { CoconutIcon } from '@/art';
@@ -60,7 +59,7 @@ type CutResultsPanelProps = Readonly<{
 
 /** What to buy: the metres and the buy list, what is needed, the waste, and how close to the best it is. */
 /** Drawn again only for a new plan: a line added redraws the list first. */
-export const CutResultsPanel = memo(function CutResultsPanel({
+export function CutResultsPanel({
   packed,
   result,
   tighterShown,
@@ -122,4 +121,4 @@ export const CutResultsPanel = memo(function CutResultsPanel({
       )}
     </Panel>
   );
-});
+}

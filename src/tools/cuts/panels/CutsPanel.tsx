@@ -1,4 +1,4 @@
-import { memo, useMemo } from 'react';
+import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { HutIcon } from '@/art';
@@ -75,7 +75,7 @@ const useStyles = makeStyles((colors, fonts) =>
 
 type PanelProps = Readonly<{ dispatch: (action: CutListAction) => void }>;
 
-export const CutsPanel = memo(function CutsPanel({
+export function CutsPanel({
   cuts,
   cutDraft,
   dispatch,
@@ -87,7 +87,7 @@ export const CutsPanel = memo(function CutsPanel({
   const draftLength = draftCheck.values.length;
   const draftQty = draftCheck.values.qty;
   const frame = useFrameJump();
-  // A long list is left alone while the draft above it is typed into.
+  // A long list is left alone while the draft above it is typed into (by hand, as the plan is).
   const cutItems = useMemo<readonly ListItem[]>(
     () =>
       cuts.map((cut: Cut, index) => {
@@ -181,4 +181,4 @@ export const CutsPanel = memo(function CutsPanel({
       />
     </Panel>
   );
-});
+}

@@ -1,4 +1,4 @@
-import { memo, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { CutListIcon } from '@/art';
@@ -32,10 +32,7 @@ type CuttingPlanPanelProps = Readonly<{ result: CutListResult; stale: boolean }>
 
 /** The plan bar by bar: the sketch, and under it the cutting list to send to the yard and take to the saw. */
 /** Drawn again only for a new plan: a line added redraws the list first. */
-export const CuttingPlanPanel = memo(function CuttingPlanPanel({
-  result,
-  stale,
-}: CuttingPlanPanelProps) {
+export function CuttingPlanPanel({ result, stale }: CuttingPlanPanelProps) {
   const shared = useCalculatorStyles();
   const styles = useStyles();
   const [showAll, setShowAll] = useState(false);
@@ -81,4 +78,4 @@ export const CuttingPlanPanel = memo(function CuttingPlanPanel({
       </View>
     </Panel>
   );
-});
+}

@@ -1,4 +1,3 @@
-import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { PalmIcon } from '@/art';
@@ -45,7 +44,7 @@ const useStyles = makeStyles((colors, fonts) =>
 
 type PanelProps = Readonly<{ dispatch: (action: CutListAction) => void }>;
 
-export const MaterialPanel = memo(function MaterialPanel({
+export function MaterialPanel({
   material: chosen,
   customJoinsAllowed,
   dispatch,
@@ -78,4 +77,4 @@ export const MaterialPanel = memo(function MaterialPanel({
       ) : null}
     </Panel>
   );
-});
+}

@@ -53,7 +53,11 @@ type SettingsPanelProps = Readonly<{
   dispatch: (action: CutListAction) => void;
 }>;
 
-/** Drawn again only when a setting's text changes, not at each keystroke elsewhere on the screen. */
+/**
+ * Drawn again only when a setting's text changes, not at each keystroke elsewhere on the screen.
+ * Kept by hand beside the compiler: the panel is handed the whole state, which every keystroke
+ * replaces.
+ */
 const sameSettings = (before: SettingsPanelProps, after: SettingsPanelProps) =>
   before.dispatch === after.dispatch &&
   SETTINGS_FIELDS.every(

@@ -1,4 +1,3 @@
-import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { CutListIcon } from '@/art';
@@ -98,7 +97,7 @@ function StockPrices({
   );
 }
 
-export const StockPanel = memo(function StockPanel({
+export function StockPanel({
   stockOptions,
   stockDraftText: stockDraft,
   stockPrices,
@@ -182,4 +181,4 @@ export const StockPanel = memo(function StockPanel({
       ) : null}
     </Panel>
   );
-});
+}
