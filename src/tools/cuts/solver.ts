@@ -8,6 +8,7 @@
 import { ceilCount, trimmed } from '@/core/numbers';
 import type { FieldRange } from '@/core/form';
 
+import { onHandLengths, packOnHand, type OnHandOffcut, type OnHandPlan } from './optimiser/onHand';
 import { LENGTH_TOLERANCE, openBarIndex } from './optimiser/openBars';
 
 export { LENGTH_TOLERANCE };
@@ -50,6 +51,8 @@ export type CutListInputs = Readonly<{
   allowance: number;
   minUsefulOffcut: number;
   joinsAllowed: boolean;
+  /** Lengths the builder already has, cut from before any stock is bought, at no cost. */
+  offcutsOnHand?: readonly OnHandOffcut[];
 }>;
 
 /** The unit that is packed: one run, or one piece of a spliced run. */
@@ -93,6 +96,10 @@ export type CutListResult = Readonly<{
   wastePercent: number;
   /** Longest first. */
   keeperOffcuts: readonly number[];
+  /** The offcuts on hand that pieces are cut from, one bar each, longest first; none bought. */
+  fromOnHand?: readonly Bar[];
+  /** What is left of the offcuts on hand: the unused ones whole, and the rests of used ones worth keeping; longest first. */
+  onHandLeft?: readonly number[];
   error?: string;
 }>;
 
@@ -377,25 +384,58 @@ export function computeCutList(inputs: CutListInputs): CutListResult {
   const expanded = expandPieces(cuts, inputs.stockLengths, inputs.allowance, inputs.joinsAllowed);
   if (expanded.error !== undefined) return { ...EMPTY_RESULT, error: expanded.error };
 
-  return cutListResultOf(
-    inputs,
-    packCutList(expanded.pieces, inputs.stockLengths, inputs.kerf, stockWeight(inputs.prices)),
-  );
+  const weight = stockWeight(inputs.prices);
+  const onHand = onHandPlanOf(inputs, expanded.pieces);
+  if (onHand === undefined) {
+    return cutListResultOf(
+      inputs,
+      packCutList(expanded.pieces, inputs.stockLengths, inputs.kerf, weight),
+    );
+  }
+  return cutListResultOf(inputs, onHand.bought, onHand);
+}
+
+/**
+ * The pieces laid into the offcuts on hand first, and the rest packed into
+ * bought stock; nothing when the inputs list no offcuts on hand. Offcuts on
+ * hand only ever save stock: when the packer buys less without them (its
+ * heuristic can), none are used.
+ */
+export function onHandPlanOf(
+  inputs: CutListInputs,
+  pieces: readonly Piece[],
+): (OnHandPlan & Readonly<{ bought: readonly PackedBar[] }>) | undefined {
+  const onHand = inputs.offcutsOnHand;
+  if (onHand === undefined || onHand.length === 0) return undefined;
+  const weight = stockWeight(inputs.prices);
+  const laid = packOnHand(pieces, onHand, inputs.kerf);
+  const bought = packCutList(laid.rest, inputs.stockLengths, inputs.kerf, weight);
+  const plain = packCutList(pieces, inputs.stockLengths, inputs.kerf, weight);
+  if (comparePlanScores(planScore(plain, weight), planScore(bought, weight)) < 0) {
+    return { used: [], rest: pieces, bought: plain };
+  }
+  return { ...laid, bought };
+}
+
+/** The pieces bought stock must hold: all of them, less those the offcuts on hand take. */
+export function boughtPieces(inputs: CutListInputs, pieces: readonly Piece[]): readonly Piece[] {
+  return onHandPlanOf(inputs, pieces)?.rest ?? pieces;
 }
 
 /** The result of a packed plan for these inputs: offcuts, keepers, buy list and metres. */
 export function cutListResultOf(
   inputs: CutListInputs,
   packed: readonly PackedBar[],
+  onHand?: OnHandPlan,
 ): CutListResult {
   const cuts = inputs.cuts.filter((cut) => cut.qty > 0);
-  const measured = packed.map((bar): Bar => {
+  const measure = (bar: PackedBar): Bar => {
     const lengths = bar.pieces.map((piece) => piece.length);
     const offcut = barOffcut(lengths, bar.stock, inputs.kerf);
     const isKeeper = offcut > EPSILON && offcut >= inputs.minUsefulOffcut - EPSILON;
     return { ...bar, offcut, isKeeper };
-  });
-  const bars = largestFirst(measured, (bar) => bar.stock);
+  };
+  const bars = largestFirst(packed.map(measure), (bar) => bar.stock);
 
   const metresBought = sumOf(bars.map((bar) => bar.stock)) / 1000;
   const metresNeeded = sumOf(cuts.map((cut) => cut.length * cut.qty)) / 1000;
@@ -415,5 +455,21 @@ export function cutListResultOf(
     metresNeeded,
     wastePercent,
     keeperOffcuts,
+    ...(onHand === undefined ? {} : onHandResult(inputs, onHand, measure)),
+  };
+}
+
+function onHandResult(
+  inputs: CutListInputs,
+  onHand: OnHandPlan,
+  measure: (bar: PackedBar) => Bar,
+): Pick<CutListResult, 'fromOnHand' | 'onHandLeft'> {
+  const fromOnHand = largestFirst(onHand.used.map(measure), (bar) => bar.stock);
+  const unused = onHandLengths(inputs.offcutsOnHand ?? []);
+  for (const bar of fromOnHand) unused.splice(unused.indexOf(bar.stock), 1);
+  const rests = fromOnHand.filter((bar) => bar.isKeeper).map((bar) => bar.offcut);
+  return {
+    fromOnHand,
+    onHandLeft: largestFirst([...unused, ...rests], (length) => length),
   };
 }

@@ -13,7 +13,8 @@
  */
 import { bestValuePattern } from './knapsack';
 import { boundCapacity, packingJob, type PackingJob } from './pieceKinds';
-import { LENGTH_TOLERANCE, type CutListInputs } from '../solver';
+import { onHandSaving } from './onHand';
+import { expandPieces, LENGTH_TOLERANCE, stockWeight, type CutListInputs } from '../solver';
 
 export type LpPattern = Readonly<{
   stock: number;
@@ -600,5 +601,36 @@ export function runToEnd<T>(steps: Generator<unknown, T, void>): T {
  */
 export function cutListBound(inputs: CutListInputs): number {
   const job = packingJob(inputs);
-  return job === undefined ? 0 : runToEnd(relaxationSteps(job)).bound;
+  return onHandBound(inputs, job === undefined ? 0 : runToEnd(relaxationSteps(job)).bound);
+}
+
+/**
+ * A bound on the stock to buy once the offcuts on hand are allowed for, from
+ * a bound for the pieces left to bought stock. Those pieces are some of the
+ * job's, so no plan without offcuts buys less for the whole job; a plan with
+ * offcuts becomes one without by buying, for each offcut it uses, stock
+ * worth at most what that offcut can save. The bound is unchanged without
+ * offcuts on hand.
+ */
+export function onHandBound(inputs: CutListInputs, boughtBound: number): number {
+  const onHand = inputs.offcutsOnHand;
+  if (onHand === undefined || onHand.length === 0) return boughtBound;
+  const cuts = inputs.cuts.filter((cut) => cut.qty > 0);
+  const { pieces, error } = expandPieces(
+    cuts,
+    inputs.stockLengths,
+    inputs.allowance,
+    inputs.joinsAllowed,
+  );
+  if (error !== undefined || pieces.length === 0) return boughtBound;
+  const stocks = [...new Set(inputs.stockLengths)].sort((left, right) => left - right);
+  const weight = stockWeight(inputs.prices);
+  const saving = onHandSaving(
+    onHand,
+    stocks,
+    stocks.map(weight),
+    pieces.map((piece) => piece.length),
+    inputs.kerf,
+  );
+  return Math.max(0, boughtBound - saving);
 }

@@ -5,6 +5,7 @@
  * its length plus a kerf in a bar that holds its stock length plus a kerf.
  */
 import {
+  boughtPieces,
   expandPieces,
   LENGTH_TOLERANCE,
   stockWeight,
@@ -36,9 +37,12 @@ export function packingJob(inputs: CutListInputs): PackingJob | undefined {
   const cuts = inputs.cuts.filter((cut) => cut.qty > 0);
   if (inputs.stockLengths.length === 0 || cuts.length === 0) return undefined;
   const expanded = expandPieces(cuts, inputs.stockLengths, inputs.allowance, inputs.joinsAllowed);
-  if (expanded.error !== undefined || expanded.pieces.length === 0) return undefined;
+  if (expanded.error !== undefined) return undefined;
+  // Pieces the offcuts on hand take are not the search's to place.
+  const pieces = boughtPieces(inputs, expanded.pieces);
+  if (pieces.length === 0) return undefined;
   const byLength = new Map<number, Piece[]>();
-  for (const piece of expanded.pieces) {
+  for (const piece of pieces) {
     const same = byLength.get(piece.length);
     if (same === undefined) byLength.set(piece.length, [piece]);
     else same.push(piece);

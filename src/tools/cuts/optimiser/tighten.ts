@@ -14,7 +14,7 @@
  * (minimum bin slack). Randomness is seeded and time only cuts the search off,
  * so the same inputs give the same plan whenever it runs to its end.
  */
-import { materialBound, planTotals, relaxationSteps, type Relaxation } from './bound';
+import { materialBound, onHandBound, planTotals, relaxationSteps, type Relaxation } from './bound';
 import { bestFill } from './knapsack';
 import { barsOfKinds, packingJob, searchCapacity, type PackingJob } from './pieceKinds';
 import {
@@ -547,14 +547,21 @@ function resultOf(
       ),
     );
     if (valid) {
-      result = cutListResultOf(inputs, bars);
+      // The offcuts on hand are laid as the packer laid them; the search placed only the rest.
+      const onHand =
+        packed.fromOnHand === undefined
+          ? {}
+          : { fromOnHand: packed.fromOnHand, onHandLeft: packed.onHandLeft };
+      result = { ...cutListResultOf(inputs, bars), ...onHand };
       improved = true;
     }
   }
+  // The search's bound is for the pieces left to bought stock; what any plan must buy is less by what the offcuts on hand can save.
+  const trueBound = onHandBound(inputs, bound);
   const total = planScore(result.bars, stockWeight(inputs.prices)).totalLength;
   const proven =
-    result.error === undefined && total <= bound + LENGTH_TOLERANCE * (1 + result.bars.length);
-  return { ...result, bound, proven, improved };
+    result.error === undefined && total <= trueBound + LENGTH_TOLERANCE * (1 + result.bars.length);
+  return { ...result, bound: trueBound, proven, improved };
 }
 
 /** A search that can run in slices: the caller decides when each slice ends. */

@@ -1,0 +1,138 @@
+import { cutListBound } from './bound';
+import { leastBought, planFault } from './onHandCheck';
+import { tightenCutList } from './tighten';
+import { computeCutList, type CutListInputs } from '../solver';
+
+type Lines = readonly (readonly [number, number])[];
+
+function job(stockLengths: number[], cuts: Lines, onHand: Lines, kerf = 3): CutListInputs {
+  return {
+    stockLengths,
+    cuts: cuts.map(([length, qty], index) => ({ id: String(index + 1), length, qty })),
+    kerf,
+    allowance: 0,
+    minUsefulOffcut: 300,
+    joinsAllowed: false,
+    offcutsOnHand: onHand.map(([length, qty]) => ({ length, qty })),
+  };
+}
+
+const lengthsOf = (bars: readonly { pieces: readonly { length: number }[] }[] | undefined) =>
+  (bars ?? []).map((bar) => bar.pieces.map((piece) => piece.length));
+
+describe('offcuts on hand', () => {
+  it.each([
+    {
+      name: 'a piece cut from an offcut buys nothing',
+      inputs: job([2400], [[1200, 1]], [[1500, 1]]),
+      onHand: [[1200]],
+      bought: [],
+      left: [],
+    },
+    {
+      name: 'an offcut used once only, whatever fits after it',
+      inputs: job([2400], [[900, 3]], [[1000, 2]]),
+      onHand: [[900], [900]],
+      bought: [[900]],
+      left: [],
+    },
+    {
+      name: 'two pieces share an offcut when their kerf fits too',
+      inputs: job([2400], [[600, 2]], [[1203, 1]]),
+      onHand: [[600, 600]],
+      bought: [],
+      left: [],
+    },
+    {
+      name: 'a kerf short, the second piece is bought',
+      inputs: job([2400], [[600, 2]], [[1202, 1]]),
+      onHand: [[600]],
+      bought: [[600]],
+      left: [599],
+    },
+    {
+      name: 'an offcut too short is left whole; a used one leaves its rest',
+      inputs: job(
+        [3000],
+        [[1000, 1]],
+        [
+          [500, 1],
+          [1800, 1],
+        ],
+      ),
+      onHand: [[1000]],
+      bought: [],
+      left: [797, 500],
+    },
+    {
+      name: 'the longest piece goes into the offcut it fills best',
+      inputs: job(
+        [6000],
+        [
+          [1400, 1],
+          [700, 1],
+        ],
+        [
+          [2000, 1],
+          [1450, 1],
+        ],
+      ),
+      onHand: [[700], [1400]],
+      bought: [],
+      left: [1297],
+    },
+  ])('$name', ({ inputs, onHand, bought, left }) => {
+    const result = computeCutList(inputs);
+    expect(planFault(inputs, result)).toBeUndefined();
+    expect(lengthsOf(result.fromOnHand)).toEqual(onHand);
+    expect(lengthsOf(result.bars)).toEqual(bought);
+    expect(result.onHandLeft).toEqual(left);
+    expect(result.metresBought).toBeCloseTo(
+      result.bars.reduce((sum, bar) => sum + bar.stock, 0) / 1000,
+    );
+  });
+
+  it('leaves a job without offcuts on hand exactly as it was', () => {
+    const inputs = job(
+      [2400, 3600],
+      [
+        [1800, 3],
+        [700, 4],
+      ],
+      [],
+    );
+    const { offcutsOnHand: _none, ...plain } = inputs;
+    expect(computeCutList(inputs)).toEqual(computeCutList(plain));
+    expect(cutListBound(inputs)).toBe(cutListBound(plain));
+  });
+
+  it.each([
+    { name: 'offcuts that take every piece', inputs: job([2400], [[1100, 2]], [[2400, 1]]) },
+    { name: 'offcuts longer than any stock', inputs: job([1800], [[500, 5]], [[4000, 1]]) },
+    { name: 'offcuts too short for anything', inputs: job([2400], [[1100, 3]], [[1000, 4]]) },
+    {
+      name: 'offcuts that hold awkward pieces',
+      inputs: job(
+        [2400, 3000],
+        [
+          [1190, 3],
+          [620, 2],
+        ],
+        [
+          [1250, 2],
+          [700, 1],
+        ],
+      ),
+    },
+  ])('bounds the stock to buy from below: $name', ({ inputs }) => {
+    const least = leastBought(inputs);
+    const bound = cutListBound(inputs);
+    const { offcutsOnHand: _none, ...plain } = inputs;
+    expect(bound).toBeLessThanOrEqual(least + 1e-6);
+    expect(bound).toBeLessThanOrEqual(cutListBound(plain));
+    const tightened = tightenCutList(inputs, 50);
+    expect(planFault(inputs, tightened)).toBeUndefined();
+    expect(tightened.bound).toBeLessThanOrEqual(least + 1e-6);
+    expect(tightened.metresBought * 1000).toBeGreaterThanOrEqual(least - 1e-6);
+  });
+});
