@@ -96,7 +96,7 @@ describe('cut list', () => {
       await page.getByRole('switch', { name: 'Joins on' }).waitFor();
 
       const saved = await storedJob(page, (job) => job.state.material === 'custom');
-      assert.equal(saved.v, 2);
+      assert.equal(saved.v, 3);
       assert.deepEqual(
         saved.state.cuts.map((cut) => [cut.length, cut.qty]),
         [
@@ -171,7 +171,7 @@ describe('cut list', () => {
     const saved = await storedJob(page, (job) =>
       job.state.stockPrices?.some((entry) => entry.length === 4800 && entry.text === '20'),
     );
-    assert.equal(saved.v, 2);
+    assert.equal(saved.v, 3);
     assert.equal(saved.state.perMetreText, '8');
 
     await page.reload();

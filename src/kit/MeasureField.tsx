@@ -156,6 +156,7 @@ const ONE_OF: Readonly<Record<string, string>> = {
   metres: 'metre',
   degrees: 'degree',
   cuts: 'cut',
+  offcuts: 'offcut',
   pours: 'pour',
   openings: 'opening',
   steps: 'step',

@@ -334,7 +334,7 @@ describe('Cut list screen', () => {
     await waitFor(async () => {
       const stored = JSON.parse((await AsyncStorage.getItem(JOB_KEY)) ?? 'null');
       expect(stored).toEqual({
-        v: 2,
+        v: JOB_VERSION,
         state: {
           ...versionOne,
           kerfText: '2',

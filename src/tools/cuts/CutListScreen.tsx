@@ -12,6 +12,7 @@ import { CuttingPlanPanel } from './panels/CuttingPlanPanel';
 import { MaterialPanel } from './panels/MaterialPanel';
 import { SettingsPanel } from './panels/SettingsPanel';
 import { StockPanel } from './panels/StockPanel';
+import { OnHandPanel } from './panels/OnHandPanel';
 import { usePlanSearch } from './PlanBound';
 import { computeCutList } from './solver';
 
@@ -24,7 +25,7 @@ export function CutListScreen() {
 
   const joins = joinsAllowed(state);
   const stale = isStale(state);
-  const { stockOptions, cuts, settings, stockPrices, perMetreText } = state;
+  const { stockOptions, cuts, settings, stockPrices, perMetreText, onHand } = state;
   const prices = useMemo(
     () => planPrices({ stockOptions, stockPrices, perMetreText }),
     [stockOptions, stockPrices, perMetreText],
@@ -33,8 +34,8 @@ export function CutListScreen() {
   // changes. Kept by hand beside the compiler: that is a promise of this screen, and the
   // compiler's memo scopes are not one (they may join the plan with the draft's members).
   const inputs = useMemo(
-    () => planInputs({ stockOptions, cuts, settings, joinsAllowed: joins, prices }),
-    [stockOptions, cuts, settings, joins, prices],
+    () => planInputs({ stockOptions, cuts, settings, joinsAllowed: joins, prices, onHand }),
+    [stockOptions, cuts, settings, joins, prices, onHand],
   );
   const packed = useMemo(() => computeCutList(inputs), [inputs]);
   const { chosenPlan } = state;
@@ -76,6 +77,13 @@ export function CutListScreen() {
           key: 'cuts',
           side: 'left',
           panel: <CutsPanel cuts={cuts} cutDraft={state.cutDraft} dispatch={dispatch} />,
+        },
+        {
+          key: 'onHand',
+          side: 'left',
+          panel: (
+            <OnHandPanel onHand={onHand} onHandDraft={state.onHandDraft} dispatch={dispatch} />
+          ),
         },
         {
           key: 'settings',

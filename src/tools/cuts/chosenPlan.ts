@@ -16,6 +16,7 @@ import {
   barFits,
   cutListResultOf,
   expandPieces,
+  onHandPlanOf,
   type CutListInputs,
   type CutListResult,
   type PackedBar,
@@ -56,6 +57,19 @@ function samePrices(left: CutListInputs['prices'], right: CutListInputs['prices'
   );
 }
 
+function sameOnHand(
+  left: CutListInputs['offcutsOnHand'],
+  right: CutListInputs['offcutsOnHand'],
+): boolean {
+  if (left === undefined || right === undefined) return left === right;
+  return (
+    left.length === right.length &&
+    left.every(
+      (entry, index) => entry.length === right[index].length && entry.qty === right[index].qty,
+    )
+  );
+}
+
 /** Would both states be planned from the very same inputs? */
 function samePlanInputs(before: CutListState, after: CutListState): boolean {
   if (before === after) return true;
@@ -73,7 +87,8 @@ function samePlanInputs(before: CutListState, after: CutListState): boolean {
     one.allowance === other.allowance &&
     one.minUsefulOffcut === other.minUsefulOffcut &&
     joinsAllowed(before) === joinsAllowed(after) &&
-    samePrices(one.prices, other.prices)
+    samePrices(one.prices, other.prices) &&
+    sameOnHand(one.offcutsOnHand, other.offcutsOnHand)
   );
 }
 
@@ -115,8 +130,10 @@ export function chosenPlanResult(
     inputs.joinsAllowed,
   );
   if (error !== undefined || pieces.length === 0) return undefined;
+  // The plan chosen is for the stock to buy; the offcuts on hand are laid as the packer lays them.
+  const onHand = onHandPlanOf(inputs, pieces);
   const unplaced = new Map<number, Piece[]>();
-  for (const piece of pieces) {
+  for (const piece of onHand?.rest ?? pieces) {
     const same = unplaced.get(piece.length);
     if (same === undefined) unplaced.set(piece.length, [piece]);
     else same.push(piece);
@@ -134,5 +151,5 @@ export function chosenPlanResult(
     bars.push({ stock: bar.stock, pieces: held });
   }
   for (const rest of unplaced.values()) if (rest.length > 0) return undefined;
-  return cutListResultOf(inputs, bars);
+  return cutListResultOf(inputs, bars, onHand);
 }

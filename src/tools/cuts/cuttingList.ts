@@ -96,3 +96,21 @@ export function cuttingList(bars: readonly Bar[]): readonly CuttingListLine[] {
     spoken: spokenArrangement(arrangement),
   }));
 }
+
+const millimetres = (length: number) => trimmed(length, 1);
+
+/** "From offcuts on hand: 1200 (from a 1500) · 600, 600 (from a 1203)", or nothing with none used. */
+export function fromOnHandText(bars: readonly Bar[] | undefined): string | undefined {
+  if (bars === undefined || bars.length === 0) return undefined;
+  const parts = bars.map(
+    (bar) =>
+      `${bar.pieces.map((piece) => millimetres(piece.length)).join(', ')} (from a ${millimetres(bar.stock)})`,
+  );
+  return `From offcuts on hand: ${parts.join(' · ')}`;
+}
+
+/** "Left on hand: 1800, 297", or nothing when no offcuts were listed or none is left. */
+export function onHandLeftText(left: readonly number[] | undefined): string | undefined {
+  if (left === undefined || left.length === 0) return undefined;
+  return `Left on hand: ${left.map(millimetres).join(', ')}`;
+}

@@ -8,6 +8,8 @@ import {
   checkStockDraft,
   fieldRange,
   fromVersionOne,
+  fromVersionTwo,
+  ON_HAND_CAP,
   planPrices,
   PRICE_MESSAGE,
   initialState,
@@ -364,6 +366,51 @@ describe('stock prices', () => {
     const { stockPrices: _prices, perMetreText: _rate, ...versionOne } = initialState;
     expect(fromVersionOne(versionOne)).toEqual(initialState);
     expect(fromVersionOne('a job')).toBeUndefined();
+  });
+
+  it('brings a job saved before offcuts on hand up to date, with none', () => {
+    const {
+      onHand: _onHand,
+      onHandDraft: _draft,
+      nextOnHandId: _next,
+      ...versionTwo
+    } = initialState;
+    expect(fromVersionTwo(versionTwo)).toEqual(initialState);
+    expect(fromVersionTwo(null)).toBeUndefined();
+  });
+});
+
+describe('offcuts on hand in the form', () => {
+  const typed = (length: string, qty: string): CutListAction[] => [
+    { type: 'typeOnHandDraft', field: 'length', text: length },
+    { type: 'typeOnHandDraft', field: 'qty', text: qty },
+  ];
+
+  it.each<[string, string, string, readonly { length: number; qty: number }[]]>([
+    ['a whole count', '1500', '2', [{ length: 1500, qty: 2 }]],
+    [
+      'a fraction of a piece, counted as the whole pieces there are',
+      '900',
+      '2.5',
+      [{ length: 900, qty: 2 }],
+    ],
+    ['less than one piece', '900', '0.5', []],
+    ['no length', '', '1', []],
+    ['a length longer than any stock sold', '12001', '1', []],
+  ])('adds %s', (_, length, qty, listed) => {
+    const state = run([...typed(length, qty), { type: 'addOnHand' }]);
+    expect(state.onHand.map(({ length: at, qty: count }) => ({ length: at, qty: count }))).toEqual(
+      listed,
+    );
+    expect(toCutListInputs(state).offcutsOnHand).toEqual(listed.length > 0 ? listed : undefined);
+  });
+
+  it('stops at its cap and gives removed ids to no one', () => {
+    const add: CutListAction = { type: 'addOnHand' };
+    const full = run(Array.from({ length: ON_HAND_CAP.max + 1 }, () => add));
+    expect(full.onHand).toHaveLength(ON_HAND_CAP.max);
+    const removed = run([{ type: 'removeOnHand', id: '1' }, add], full);
+    expect(removed.onHand.at(-1)?.id).toBe(String(ON_HAND_CAP.max + 1));
   });
 });
 

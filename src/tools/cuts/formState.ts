@@ -55,6 +55,13 @@ export const ALREADY_LISTED = 'Already in the list below';
 export const CUTS_CAP: ListCap = { max: 1000, noun: 'cuts' };
 /** A yard offers a handful of stock lengths. */
 export const STOCK_CAP: ListCap = { max: 60, noun: 'stock lengths' };
+/** Lines of offcuts on hand a job keeps. */
+export const ON_HAND_CAP: ListCap = { max: 100, noun: 'offcuts on hand' };
+/** An offcut on hand: from the shortest cut to the longest stock a yard sells. */
+export const ON_HAND_LENGTH_RANGE: FieldRange = {
+  min: CUT_LENGTH_RANGE.min,
+  max: STOCK_LENGTH_RANGE.max,
+};
 
 export type StockOption = Readonly<{ length: number; enabled: boolean }>;
 
@@ -65,6 +72,9 @@ export type CutListSettings = Readonly<{
   allowance: number;
   minUsefulOffcut: number;
 }>;
+
+/** Lengths the builder already has: `qty` pieces of `length` mm, whole numbers. */
+export type OnHandLine = Readonly<{ id: string; length: number; qty: number }>;
 
 /** A price typed for one stock length: dollars a length of it. */
 export type StockPriceText = Readonly<{ length: number; text: string }>;
@@ -89,6 +99,11 @@ export type CutListState = Readonly<{
   stockPrices: readonly StockPriceText[];
   /** Dollars a metre, for every stock length without a price of its own; blank for none. */
   perMetreText: string;
+  /** Offcuts the builder already has, in the order added. */
+  onHand: readonly OnHandLine[];
+  onHandDraft: CutDraft;
+  /** Id of the next offcut line added; never reused within a job. */
+  nextOnHandId: number;
 }>;
 
 export type CutListAction =
@@ -105,7 +120,10 @@ export type CutListAction =
   | Readonly<{ type: 'typeField'; field: SettingsField; text: string }>
   | Readonly<{ type: 'slideField'; field: SettingsField; value: number }>
   | Readonly<{ type: 'typeStockPrice'; length: number; text: string }>
-  | Readonly<{ type: 'typePerMetre'; text: string }>;
+  | Readonly<{ type: 'typePerMetre'; text: string }>
+  | Readonly<{ type: 'typeOnHandDraft'; field: CutDraftField; text: string }>
+  | Readonly<{ type: 'addOnHand' }>
+  | Readonly<{ type: 'removeOnHand'; id: string }>;
 
 export const DEFAULT_CUTS: readonly Cut[] = [
   { id: '1', length: 2400, qty: 6 },
@@ -113,6 +131,7 @@ export const DEFAULT_CUTS: readonly Cut[] = [
 ];
 
 export const DEFAULT_CUT_DRAFT: CutDraft = { length: '1800', qty: '1' };
+export const DEFAULT_ON_HAND_DRAFT: CutDraft = { length: '1200', qty: '1' };
 
 export const initialState: CutListState = {
   material: 'timber',
@@ -132,12 +151,21 @@ export const initialState: CutListState = {
   },
   stockPrices: [],
   perMetreText: '',
+  onHand: [],
+  onHandDraft: DEFAULT_ON_HAND_DRAFT,
+  nextOnHandId: 1,
 };
 
 /** A cut list job saved before prices: the same job, with no prices. */
 export function fromVersionOne(state: unknown): unknown {
   if (typeof state !== 'object' || state === null || Array.isArray(state)) return undefined;
   return { ...state, stockPrices: [], perMetreText: '' };
+}
+
+/** A cut list job saved before offcuts on hand: the same job, with none on hand. */
+export function fromVersionTwo(state: unknown): unknown {
+  if (typeof state !== 'object' || state === null || Array.isArray(state)) return undefined;
+  return { ...state, onHand: [], onHandDraft: DEFAULT_ON_HAND_DRAFT, nextOnHandId: 1 };
 }
 
 const SETTINGS_TEXT = {
@@ -212,6 +240,25 @@ export const CUT_DRAFT_FORM = defineForm<Pick<CutListState, 'cutDraft'>, CutDraf
   required: () => CUT_DRAFT_FIELDS,
 });
 
+export const ON_HAND_DRAFT_FORM = defineForm<
+  Pick<CutListState, 'onHandDraft'>,
+  CutDraftField,
+  null
+>({
+  fields: [
+    { ...CUT_DRAFT_FORM.fields[0], title: 'Offcut length', range: ON_HAND_LENGTH_RANGE },
+    {
+      ...CUT_DRAFT_FORM.fields[1],
+      title: 'Qty on hand',
+      spokenUnit: 'offcuts',
+      message: (range) => rangeMessage('a quantity', range, '').trimEnd(),
+    },
+  ],
+  textOf: (state, field) => state.onHandDraft[field],
+  context: () => null,
+  required: () => CUT_DRAFT_FIELDS,
+});
+
 export function joinsAllowed(state: CutListState): boolean {
   switch (state.material) {
     case 'timber':
@@ -271,6 +318,7 @@ export type PlanParts = Readonly<{
   settings: CutListSettings;
   joinsAllowed: boolean;
   prices?: readonly StockPrice[];
+  onHand?: readonly OnHandLine[];
 }>;
 
 export function planInputs(parts: PlanParts): CutListInputs {
@@ -284,6 +332,9 @@ export function planInputs(parts: PlanParts): CutListInputs {
     allowance: parts.settings.allowance,
     minUsefulOffcut: parts.settings.minUsefulOffcut,
     joinsAllowed: parts.joinsAllowed,
+    ...(parts.onHand === undefined || parts.onHand.length === 0
+      ? {}
+      : { offcutsOnHand: parts.onHand.map(({ length, qty }) => ({ length, qty })) }),
   };
 }
 
@@ -314,6 +365,19 @@ export function isStale(state: CutListState): boolean {
 
 export function checkCutDraft(state: Pick<CutListState, 'cutDraft'>): CheckResult<CutDraftField> {
   return CUT_DRAFT_FORM.check(state);
+}
+
+export function checkOnHandDraft(
+  state: Pick<CutListState, 'onHandDraft'>,
+): CheckResult<CutDraftField> {
+  return ON_HAND_DRAFT_FORM.check(state);
+}
+
+export function canAddOnHand(state: Pick<CutListState, 'onHandDraft' | 'onHand'>): boolean {
+  const { values } = checkOnHandDraft(state);
+  return (
+    !isFull(state.onHand, ON_HAND_CAP) && values.length !== undefined && values.qty !== undefined
+  );
 }
 
 export function canAddCut(state: Pick<CutListState, 'cutDraft' | 'cuts'>): boolean {
@@ -400,6 +464,20 @@ function addCut(state: CutListState): CutListState {
   return { ...state, cuts: [...state.cuts, cut], nextCutId: state.nextCutId + 1 };
 }
 
+function addOnHand(state: CutListState): CutListState {
+  if (!canAddOnHand(state)) return state;
+  const { values } = checkOnHandDraft(state);
+  if (values.length === undefined || values.qty === undefined) return state;
+  const line: OnHandLine = {
+    id: String(state.nextOnHandId),
+    length: values.length,
+    // A piece of wood is whole: a fraction typed counts as the pieces there are.
+    qty: Math.floor(values.qty),
+  };
+  if (!(line.qty > 0)) return state;
+  return { ...state, onHand: [...state.onHand, line], nextOnHandId: state.nextOnHandId + 1 };
+}
+
 function nudgeQty(state: CutListState, id: string, delta: number): CutListState {
   if (delta !== 1 && delta !== -1) return state;
   const index = state.cuts.findIndex((cut) => cut.id === id);
@@ -454,6 +532,14 @@ export function reducer(state: CutListState, action: CutListAction): CutListStat
       return { ...state, cutDraft: { ...state.cutDraft, [action.field]: action.text } };
     case 'addCut':
       return addCut(state);
+    case 'typeOnHandDraft':
+      if (!CUT_DRAFT_FIELDS.includes(action.field)) return state;
+      if (state.onHandDraft[action.field] === action.text) return state;
+      return { ...state, onHandDraft: { ...state.onHandDraft, [action.field]: action.text } };
+    case 'addOnHand':
+      return addOnHand(state);
+    case 'removeOnHand':
+      return patchState(state, { onHand: without(state.onHand, (line) => line.id === action.id) });
     case 'nudgeQty':
       return nudgeQty(state, action.id, action.delta);
     case 'removeCut':

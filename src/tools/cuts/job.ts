@@ -12,7 +12,10 @@ import { cutsJobReducer, type CutsJob, type CutsJobAction } from './chosenPlan';
 import {
   CUTS_CAP,
   fromVersionOne,
+  fromVersionTwo,
   initialState,
+  ON_HAND_CAP,
+  ON_HAND_LENGTH_RANGE,
   MATERIALS,
   STOCK_CAP,
   toCutListInputs,
@@ -31,8 +34,8 @@ import {
 const within = (value: unknown, range: FieldRange) =>
   typeof value === 'number' && Number.isFinite(value) && value >= range.min && value <= range.max;
 
-/** Saved-job version of the cut list state: 2 added the stock prices. */
-export const JOB_VERSION = 2;
+/** Saved-job version of the cut list state: 2 added the stock prices, 3 the offcuts on hand. */
+export const JOB_VERSION = 3;
 
 export const jobRestoreCheck = restoreCheck<CutListState>({
   choices: [{ name: 'material', of: (state) => state.material, among: MATERIALS }],
@@ -53,6 +56,7 @@ export const jobRestoreCheck = restoreCheck<CutListState>({
     // Lists past their limits go to the failure screen before anything is worked out from them.
     capRule((state) => state.cuts, CUTS_CAP),
     capRule((state) => state.stockOptions, STOCK_CAP),
+    capRule((state) => state.onHand, ON_HAND_CAP),
     (state) =>
       state.stockOptions.every(
         (option, index, options) =>
@@ -73,6 +77,17 @@ export const jobRestoreCheck = restoreCheck<CutListState>({
         : 'a cut out of range',
     (state) => (Number.isInteger(state.nextCutId) ? undefined : 'a cut id that is not whole'),
     (state) =>
+      Number.isInteger(state.nextOnHandId) &&
+      state.onHand.every(
+        (line) =>
+          typeof line.id === 'string' &&
+          within(line.length, ON_HAND_LENGTH_RANGE) &&
+          within(line.qty, QTY_RANGE) &&
+          Number.isInteger(line.qty),
+      )
+        ? undefined
+        : 'an offcut on hand out of range',
+    (state) =>
       state.stockPrices.every(
         (entry) => typeof entry?.text === 'string' && within(entry.length, STOCK_LENGTH_RANGE),
       )
@@ -90,12 +105,16 @@ export const CUTS_JOB: RestoredJobSetup<CutsJob, CutsJobAction> = {
   // Two windows' cut lists merge cut by cut and stock length by stock length; a tighter plan
   // holds only for the lists it was made from, and each window keeps the entries it is typing.
   merge: {
-    lists: { cuts: { key: 'id', counter: 'nextCutId' }, stockOptions: { key: 'length' } },
+    lists: {
+      cuts: { key: 'id', counter: 'nextCutId' },
+      stockOptions: { key: 'length' },
+      onHand: { key: 'id', counter: 'nextOnHandId' },
+    },
     derived: ['chosenPlan'],
-    local: ['cutDraft', 'stockDraftText'],
+    local: ['cutDraft', 'stockDraftText', 'onHandDraft'],
   },
   optional: { chosenPlan: { bars: [{ stock: 0, lengths: [0] }] } },
   restoreCheck: jobRestoreCheck,
-  // Jobs saved before prices open as they were, unpriced.
-  migrations: { 1: fromVersionOne },
+  // Jobs saved before prices open as they were, unpriced; those saved before offcuts on hand, with none.
+  migrations: { 1: fromVersionOne, 2: fromVersionTwo },
 };

@@ -439,8 +439,16 @@ export function cutListResultOf(
 
   const metresBought = sumOf(bars.map((bar) => bar.stock)) / 1000;
   const metresNeeded = sumOf(cuts.map((cut) => cut.length * cut.qty)) / 1000;
+  // Waste is of what is bought: pieces cut from offcuts on hand are not among it.
+  const metresFromOnHand =
+    sumOf(
+      (onHand?.used ?? []).flatMap((bar) =>
+        bar.pieces.map((piece) => piece.length * (1 - inputs.allowance / piece.runLength)),
+      ),
+    ) / 1000;
+  const metresCutFromBought = metresNeeded - metresFromOnHand;
   const wastePercent =
-    metresBought > EPSILON ? ((metresBought - metresNeeded) / metresBought) * 100 : 0;
+    metresBought > EPSILON ? ((metresBought - metresCutFromBought) / metresBought) * 100 : 0;
   const keeperOffcuts = largestFirst(
     bars.filter((bar) => bar.isKeeper).map((bar) => bar.offcut),
     (offcut) => offcut,

@@ -15,7 +15,7 @@ import {
 import { fontSizes, spacing } from '@/theme';
 
 import { chosenPlanOf, type CutsJobAction } from '../chosenPlan';
-import { stockMetres } from '../cuttingList';
+import { fromOnHandText, onHandLeftText, stockMetres } from '../cuttingList';
 import { dollarsText, PlanBound } from '../PlanBound';
 import type { TightenedCutList } from '../optimiser/tighten';
 import type { BuyLine, CutListResult } from '../solver';
@@ -71,7 +71,10 @@ export function CutResultsPanel({
   const shared = useCalculatorStyles();
   const staleLine = stale ? <Text style={shared.stale}>{STALE_LINES.settings}</Text> : null;
   const buyCaption = result.buyList.map(buyLineText).join(' + ');
-  return result.error === undefined && result.bars.length > 0 ? (
+  const fromOnHand = fromOnHandText(result.fromOnHand);
+  const leftOnHand = onHandLeftText(result.onHandLeft);
+  const planned = result.bars.length > 0 || fromOnHand !== undefined;
+  return result.error === undefined && planned ? (
     <ResultsPanel
       icon={RESULTS_ICON}
       stale={stale}
@@ -101,6 +104,8 @@ export function CutResultsPanel({
         <Readout key={line.stock} label="Stock" value={buyLineText(line)} />
       ))}
       {result.cost !== undefined ? <Readout label="Cost" value={dollarsText(result.cost)} /> : null}
+      {fromOnHand !== undefined ? <Text style={shared.hint}>{fromOnHand}</Text> : null}
+      {leftOnHand !== undefined ? <Text style={shared.hint}>{leftOnHand}</Text> : null}
       <Readout label="Needed" value={fixed(result.metresNeeded, 2)} {...UNIT_TEXTS.m} />
       <Readout
         label="Waste"
