@@ -178,6 +178,8 @@ export type PersistentReducer<S, A> = readonly [
   state: S,
   dispatch: (action: A | ResetAction) => void,
   reset: () => void,
+  /** Puts another whole job on screen (a saved job opened), saved like any change. */
+  replace: (state: S) => void,
 ];
 
 const NO_TRANSIENT: readonly never[] = [];
@@ -191,7 +193,8 @@ export type PersistentOptions<S> = Readonly<{
   transient?: readonly (keyof S)[];
 }>;
 
-function savedPart<S>(state: S, transient: readonly (keyof S)[]): unknown {
+/** The part of a state that is saved: all of it but its transient members. */
+export function savedPart<S>(state: S, transient: readonly (keyof S)[]): unknown {
   if (transient.length === 0) return state;
   const saved: Partial<S> = { ...state };
   for (const key of transient) delete saved[key];
@@ -211,7 +214,7 @@ function sameSavedPart<S>(a: S, b: S, transient: readonly (keyof S)[]): boolean 
  * state on start-up, this window's own when another window's job arrives);
  * nothing when the text does not hold a job of this version and shape.
  */
-function restoredJob<S>(
+export function restoredJob<S>(
   text: string,
   version: number,
   initialState: S,
@@ -288,7 +291,12 @@ export function usePersistentReducer<S, A>(
     dispatch(resetAction);
   }, [clear, dispatch, toolId]);
 
-  return [state, dispatch, reset] as const;
+  const replace = useCallback((next: S) => {
+    unsaved.current = [];
+    apply({ type: REPLACE_ACTION_TYPE, state: next });
+  }, []);
+
+  return [state, dispatch, reset, replace] as const;
 }
 
 export type PersistentState<S> = readonly [

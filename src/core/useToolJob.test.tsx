@@ -4,6 +4,7 @@ import { Component, type ReactNode } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { JobsProvider, useJobs } from './JobsProvider';
+import { NamedJobsProvider } from './NamedJobsProvider';
 import { restoreCheck } from './toolJob';
 import { useToolJob, type ToolJobSetup } from './useToolJob';
 
@@ -43,6 +44,7 @@ const SETUP: ToolJobSetup<Job, Action, number | undefined, string, Job['unit']> 
   check,
   isStale: (_form, checked) => checked === undefined,
   solve,
+  summary: (results) => results,
   solvedBy: (job) => job.unit,
   restoreCheck: restoreCheck<Job>({
     ranges: [{ name: 'length', of: (job) => job.form.inputs.length, range: () => LENGTH_RANGE }],
@@ -87,11 +89,13 @@ async function open(saved?: Job) {
     await AsyncStorage.setItem('vevuzi-ordvik:job:wall', JSON.stringify({ v: 1, state: saved }));
   render(
     <JobsProvider>
-      <Gate>
-        <Boundary>
-          <Tool />
-        </Boundary>
-      </Gate>
+      <NamedJobsProvider>
+        <Gate>
+          <Boundary>
+            <Tool />
+          </Boundary>
+        </Gate>
+      </NamedJobsProvider>
     </JobsProvider>,
   );
   await act(async () => undefined);

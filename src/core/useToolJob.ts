@@ -3,6 +3,7 @@ import { useMemo, useState } from 'react';
 import { usePersistentReducer } from './JobsProvider';
 import type { ResetAction } from './savedJobs';
 import type {
+  SummarisedJobSetup,
   FormOf,
   FormWithInputs,
   InputsOf,
@@ -13,8 +14,16 @@ import type {
   ToolJobSetup,
   ToolJobState,
 } from './toolJob';
+import { useNamedJob, type NamedJobControls } from './useNamedJob';
 
-export type { FormOf, RestoredJobSetup, SolvedBy, ToolJobSetup } from './toolJob';
+export type {
+  FormOf,
+  RestoredJobSetup,
+  SolvedBy,
+  SummarisedJobSetup,
+  ToolJobSetup,
+} from './toolJob';
+export type { NamedJobControls } from './useNamedJob';
 
 export type ToolJob<J, A, C, R> = Readonly<{
   job: J;
@@ -24,7 +33,18 @@ export type ToolJob<J, A, C, R> = Readonly<{
   checked: C;
   stale: boolean;
   results: R;
+  /** The tool's named jobs, for its frame. */
+  named: NamedJobControls;
 }>;
+
+/** The job kept, restored and checked: what both kinds of tool share. */
+function useKeptJob<J, A>(setup: RestoredJobSetup<J, A>) {
+  const { toolId, version, reducer, initialJob } = setup;
+  const kept = usePersistentReducer(toolId, version, reducer, initialJob, setup);
+  // The job this screen was built with is the only one that did not come from a transition.
+  useRestoreCheck(kept[0], setup.restoreCheck, setup.title);
+  return kept;
+}
 
 /**
  * A job restored from its saved copy and saved after every change, for a tool
@@ -34,13 +54,16 @@ export type ToolJob<J, A, C, R> = Readonly<{
  * screen with "Start fresh".
  */
 export function useRestoredJob<J, A>(
-  setup: RestoredJobSetup<J, A>,
-): readonly [job: J, dispatch: (action: A | ResetAction) => void, reset: () => void] {
-  const { toolId, version, reducer, initialJob } = setup;
-  const [job, dispatch, reset] = usePersistentReducer(toolId, version, reducer, initialJob, setup);
-  // The job this screen was built with is the only one that did not come from a transition.
-  useRestoreCheck(job, setup.restoreCheck, setup.title);
-  return [job, dispatch, reset];
+  setup: SummarisedJobSetup<J, A>,
+): readonly [
+  job: J,
+  dispatch: (action: A | ResetAction) => void,
+  reset: () => void,
+  named: NamedJobControls,
+] {
+  const [job, dispatch, reset, replace] = useKeptJob(setup);
+  const named = useNamedJob(setup, job, replace, () => setup.summary(job));
+  return [job, dispatch, reset, named];
 }
 
 /**
@@ -66,7 +89,7 @@ export function useToolJob<J extends ToolJobState, A, C, R, P extends SolvedBy =
   setup: ToolJobSetup<J, A, C, R, P>,
 ): ToolJob<J, A, C, R> {
   const { check, isStale, solve, solvedBy, formOf } = setup;
-  const [job, dispatch, reset] = useRestoredJob(setup);
+  const [job, dispatch, reset, replace] = useKeptJob(setup);
 
   const form = formOf ? formOf(job) : (job as JobOf<FormOf<J>>).form;
   const checked = useMemo(() => check(form), [check, form]);
@@ -75,5 +98,6 @@ export function useToolJob<J extends ToolJobState, A, C, R, P extends SolvedBy =
   // A setup without `solvedBy` has P = undefined (its default), so undefined is its one value.
   const by = (solvedBy ? solvedBy(job) : undefined) as P;
   const results = useMemo(() => solve(inputs, by), [solve, inputs, by]);
-  return { job, dispatch, reset, checked, stale, results };
+  const named = useNamedJob(setup, job, replace, () => setup.summary(results, job));
+  return { job, dispatch, reset, checked, stale, results, named };
 }

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useCallback, type ReactNode } from 'react';
 import {
   KeyboardAvoidingView,
   Platform,
@@ -10,11 +10,13 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { IslandBanner } from '@/art/IslandBanner';
+import type { NamedJobControls } from '@/core/useNamedJob';
 
 import { Backdrop } from './Backdrop';
 import { Footnote } from './Footnote';
 import { useKeyboardDismissal } from './keyboardDismissal';
 import { makeStyles } from './makeStyles';
+import { OpenJobLine, SavedJobButtons, Toast, useToast } from './SavedJobsBar';
 import { StartFresh } from './StartFresh';
 import { StatusScrim } from './StatusScrim';
 
@@ -42,6 +44,8 @@ export type CalculatorFrameProps = Readonly<{
   panels: readonly FramePanel[];
   /** What confirming "Start a new job" does: every calculator resets its job. */
   onStartFresh: () => void;
+  /** The tool's named jobs: "Save job" and "Jobs" beside "Start fresh", and the open job's name. */
+  named: NamedJobControls;
   footnote: string;
   /** Off while a sketch drag is in progress, so the drag does not scroll the page. */
   scrollEnabled?: boolean;
@@ -64,9 +68,17 @@ export function CalculatorFrame({
   tagline,
   panels,
   onStartFresh,
+  named,
   footnote,
   scrollEnabled = true,
 }: CalculatorFrameProps) {
+  const toast = useToast();
+  const { close } = named;
+  // A fresh job is no saved job's any more; the saved copy stays as it was.
+  const startFresh = useCallback(() => {
+    onStartFresh();
+    close();
+  }, [onStartFresh, close]);
   const styles = useStyles();
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
@@ -108,6 +120,7 @@ export function CalculatorFrame({
         >
           <View style={[styles.column, { maxWidth: wide ? WIDE_COLUMN_MAX : NARROW_COLUMN_MAX }]}>
             <IslandBanner tagline={tagline} />
+            <OpenJobLine named={named} />
             {wide ? (
               <View style={styles.columns}>
                 {side('left')}
@@ -117,13 +130,15 @@ export function CalculatorFrame({
               panels.map((entry) => <View key={entry.key}>{entry.panel}</View>)
             )}
             <View style={styles.foot}>
-              <StartFresh onConfirm={onStartFresh} />
+              <SavedJobButtons named={named} showToast={toast.show} />
+              <StartFresh onConfirm={startFresh} />
               <Footnote>{footnote}</Footnote>
             </View>
           </View>
         </ScrollView>
       </KeyboardAvoidingView>
       <StatusScrim />
+      <Toast text={toast.text} />
     </View>
   );
 }

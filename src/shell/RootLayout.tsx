@@ -4,6 +4,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect, useLayoutEffect } from 'react';
 
 import { JobsProvider, useJobs } from '@/core/JobsProvider';
+import { NamedJobsProvider } from '@/core/NamedJobsProvider';
 import { FocusRing } from '@/kit';
 import { themeStatusBar, ThemeProvider, useTheme } from '@/theme';
 
@@ -14,13 +15,15 @@ import { preloadToolScreens } from './toolScreens';
 import { useBrowserBarColour } from './useBrowserBarColour';
 import { useStartupFaces } from './useStartupFaces';
 
-/** The app's root: the three stores, outermost first, around the start-up gate. */
+/** The app's root: the stores, outermost first, around the start-up gate (the named jobs do not hold it). */
 export function RootLayout() {
   return (
     <ThemeProvider>
       <FavouritesProvider>
         <JobsProvider>
-          <App />
+          <NamedJobsProvider>
+            <App />
+          </NamedJobsProvider>
         </JobsProvider>
       </FavouritesProvider>
     </ThemeProvider>

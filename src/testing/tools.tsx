@@ -10,6 +10,7 @@ import { TEST_METRICS } from './theme';
 import { ThemeProvider, useTheme } from '@/theme';
 
 import { JobsProvider, useJobs } from '@/core/JobsProvider';
+import { NamedJobsProvider } from '@/core/NamedJobsProvider';
 
 function Gate({ children }: { children: ReactNode }) {
   const jobs = useJobs();
@@ -22,7 +23,9 @@ export function ToolProviders({ children }: { children: ReactNode }) {
     <SafeAreaProvider initialMetrics={TEST_METRICS}>
       <ThemeProvider>
         <JobsProvider>
-          <Gate>{children}</Gate>
+          <NamedJobsProvider>
+            <Gate>{children}</Gate>
+          </NamedJobsProvider>
         </JobsProvider>
       </ThemeProvider>
     </SafeAreaProvider>

@@ -151,7 +151,7 @@ const useStyles = makeStyles((colors) =>
 export function BricksScreen() {
   const styles = useStyles();
   const shared = useCalculatorStyles();
-  const [state, dispatch, reset] = useRestoredJob(BRICKS_JOB);
+  const [state, dispatch, reset, named] = useRestoredJob(BRICKS_JOB);
   const mainHandlers = useFieldHandlers(dispatch, MAIN_ACTIONS);
   const openingHandlers = useFieldHandlers(dispatch, OPENING_ACTIONS);
 
@@ -411,6 +411,7 @@ export function BricksScreen() {
           : panels
       }
       onStartFresh={reset}
+      named={named}
       footnote={FOOTNOTE}
     />
   );

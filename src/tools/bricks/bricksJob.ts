@@ -5,8 +5,9 @@
  */
 import type { FieldRange } from '@/core/form';
 import { restoreCheck } from '@/core/toolJob';
-import type { RestoredJobSetup } from '@/core/toolJob';
+import type { SummarisedJobSetup } from '@/core/toolJob';
 
+import { UNIT_WORDS } from './bricksSketchGeometry';
 import { CORE_FILL_SUPPLIERS, CUSTOM_BLOCKS_PER_M3_RANGE, GROUT_WASTE_RANGE } from './coreFill';
 import {
   BRICKS_JOB_VERSION,
@@ -92,11 +93,17 @@ export const bricksRestoreCheck = restoreCheck<BricksState>({
   results: (state) => computeBricks(state.inputs),
 });
 
-export const BRICKS_JOB: RestoredJobSetup<BricksState, BricksAction> = {
+/** A saved job's line in the lists: "1240 bricks to order". */
+export function bricksSummary(state: BricksState): string {
+  return `${computeBricks(state.inputs).unitsToOrder} ${UNIT_WORDS[state.unitKind]} to order`;
+}
+
+export const BRICKS_JOB: SummarisedJobSetup<BricksState, BricksAction> = {
   toolId: 'bricks',
   version: BRICKS_JOB_VERSION,
   title: 'Bricks & blocks',
   initialJob: initialState,
   reducer,
   restoreCheck: bricksRestoreCheck,
+  summary: bricksSummary,
 };

@@ -4,7 +4,8 @@
  */
 import type { FieldRange } from '@/core/form';
 import { restoreCheck } from '@/core/toolJob';
-import type { RestoredJobSetup } from '@/core/toolJob';
+import { fixed } from '@/core/numbers';
+import type { SummarisedJobSetup } from '@/core/toolJob';
 
 import {
   CONCRETE_JOB_VERSION,
@@ -68,11 +69,19 @@ export const concreteRestoreCheck = restoreCheck<ConcreteState>({
   results: (state) => computeTotals(state.items, toTotalsOptions(state)),
 });
 
-export const CONCRETE_JOB: RestoredJobSetup<ConcreteState, ConcreteAction> = {
+/** A saved job's line in the lists: "1.40 m³ · 147 bags". */
+export function concreteSummary(state: ConcreteState): string {
+  if (state.items.length === 0) return 'No pours yet';
+  const totals = computeTotals(state.items, toTotalsOptions(state));
+  return `${fixed(totals.orderM3, 2)} m³ · ${totals.bags} bags`;
+}
+
+export const CONCRETE_JOB: SummarisedJobSetup<ConcreteState, ConcreteAction> = {
   toolId: 'concrete',
   version: CONCRETE_JOB_VERSION,
   title: 'Concrete',
   initialJob: initialState,
   reducer,
   restoreCheck: concreteRestoreCheck,
+  summary: concreteSummary,
 };

@@ -355,7 +355,7 @@ const CutsPanel = memo(function CutsPanel({
 export function CutListScreen() {
   const styles = useStyles();
   const shared = useCalculatorStyles();
-  const [state, dispatch, reset] = useRestoredJob(CUTS_JOB);
+  const [state, dispatch, reset, named] = useRestoredJob(CUTS_JOB);
   const settingsHandlers = useFieldHandlers(dispatch, SETTINGS_ACTIONS);
 
   const joins = joinsAllowed(state);
@@ -491,6 +491,7 @@ export function CutListScreen() {
         { key: 'plan', side: 'right', panel: plan },
       ]}
       onStartFresh={reset}
+      named={named}
       footnote={FOOTNOTE}
     />
   );

@@ -2,8 +2,7 @@ import { memo, useEffect, useMemo, useRef } from 'react';
 import { AccessibilityInfo, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { CoconutIcon, HutIcon, PalmIcon, SquareIcon } from '@/art';
-import { usePersistentReducer } from '@/core/JobsProvider';
-import { useRestoreCheck } from '@/core/useToolJob';
+import { useRestoredJob } from '@/core/useToolJob';
 import {
   CalculatorFrame,
   Chip,
@@ -26,9 +25,7 @@ import { alpha, useThemeCopy } from '@/theme';
 
 import {
   CORNER_PRESETS,
-  initialState,
   isSliderField,
-  reducer,
   sliderValue,
   SQUARE_FORM,
   type CornerPreset,
@@ -43,9 +40,7 @@ import {
   deriveSquare,
   frameIntro,
   NO_PLAN,
-  SQUARE_JOB_VERSION,
-  SQUARE_TOOL_ID,
-  squareRestoreCheck,
+  SQUARE_JOB,
   tapeIntro,
   type ResultsView,
   type Verdict,
@@ -196,13 +191,7 @@ export function SquareScreen() {
   const shared = useCalculatorStyles();
   const copy = useThemeCopy();
   // Each action lays its patch over the job, as a patch store does, but an idle one writes nothing.
-  const [state, dispatch, reset] = usePersistentReducer(
-    SQUARE_TOOL_ID,
-    SQUARE_JOB_VERSION,
-    reducer,
-    initialState,
-  );
-  useRestoreCheck(state, squareRestoreCheck, 'Is it square?');
+  const [state, dispatch, reset, named] = useRestoredJob(SQUARE_JOB);
   const view = useMemo(() => deriveSquare(state), [state]);
   const handlers = useFieldHandlers(dispatch, FIELD_ACTIONS);
   const onSelectMode = useDispatchWith(dispatch, 'selectMode', 'mode');
@@ -286,6 +275,7 @@ export function SquareScreen() {
       tagline={copy.squareTagline}
       footnote={GEOMETRY_FOOTNOTE}
       onStartFresh={reset}
+      named={named}
       panels={[
         { key: 'setOut', side: 'left', panel: setOut },
         { key: 'tape', side: 'left', panel: tape },

@@ -5,12 +5,15 @@
  */
 import type { CheckResult } from '@/core/form';
 import { fixed } from '@/core/numbers';
-import { restoreCheck } from '@/core/toolJob';
+import { restoreCheck, type SummarisedJobSetup } from '@/core/toolJob';
 
 import {
   check,
   CORNER_PRESETS,
+  initialState,
+  reducer,
   SQUARE_MODES,
+  type SquareAction,
   type CornerPreset,
   type SquareField,
   type SquareMode,
@@ -395,3 +398,23 @@ export const squareRestoreCheck = restoreCheck<SquareState>({
   ],
   results: deriveSquare,
 });
+
+/** A saved job's line in the lists: "Diagonal 5000 mm · Square". */
+export function squareSummary(state: SquareState): string {
+  const results = deriveSquare(state).results;
+  if (results === undefined) return 'No sizes yet';
+  const { hero, verdict } = results;
+  const figure = `${hero.label} ${hero.value}${hero.unit === undefined ? '' : ` ${hero.unit}`}`;
+  return verdict === undefined ? figure : `${figure} · ${verdict.title}`;
+}
+
+/** How the "Is it square?" screen keeps its job: the form itself, each action a patch of it. */
+export const SQUARE_JOB: SummarisedJobSetup<SquareState, SquareAction> = {
+  toolId: SQUARE_TOOL_ID,
+  version: SQUARE_JOB_VERSION,
+  title: 'Is it square?',
+  initialJob: initialState,
+  reducer,
+  restoreCheck: squareRestoreCheck,
+  summary: squareSummary,
+};

@@ -14,7 +14,13 @@ import {
   type StairsScreenAction,
   type StairsScreenState,
 } from './screenState';
-import type { LengthUnit } from './units';
+import { formatLengthInText, type LengthUnit } from './units';
+
+/** A saved job's line in the lists: "16 risers · 2700 mm rise". */
+export function stairsSummary(figures: StairsFigures, job: StairsScreenState): string {
+  const { result, stairInputs } = figures;
+  return `${result.rises} risers · ${formatLengthInText(stairInputs.totalRise, job.unit)} rise`;
+}
 
 export const STAIRS_JOB: ToolJobSetup<
   StairsScreenState,
@@ -34,4 +40,5 @@ export const STAIRS_JOB: ToolJobSetup<
   solve: solveFigures,
   solvedBy: (job) => job.unit,
   restoreCheck: undrawableReason,
+  summary: stairsSummary,
 };
