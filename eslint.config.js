@@ -1,4 +1,6 @@
 // @ts-check
+const fs = require('node:fs');
+const path = require('node:path');
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-plugin-prettier/recommended');
@@ -38,6 +40,28 @@ const SVG_LIBRARY = {
   message: 'Draw with the elements of @/art/svg: the browser has a lighter set of its own.',
 };
 
+/**
+ * Each tool folder stands alone: what two tools share lives in core or the kit,
+ * so one tool never imports another (by alias or by a relative path).
+ */
+const TOOL_IDS = fs
+  .readdirSync(path.join(path.dirname(module.filename), 'src/tools'), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+const SIBLING_TOOLS = {
+  'import/no-restricted-paths': [
+    'error',
+    {
+      zones: TOOL_IDS.map((id) => ({
+        target: `./src/tools/${id}`,
+        from: './src/tools',
+        except: [`./${id}`],
+        message: 'A tool imports no other tool: move what both need to core or the kit.',
+      })),
+    },
+  ],
+};
+
 const KIT_ART_LAYER = 'kit and art sit below the shell, the tools and the routes.';
 
 const restrict = (patterns, message, paths = [SVG_LIBRARY]) => ({
@@ -61,6 +85,10 @@ module.exports = defineConfig([
     // fast-check is written `fc.property(...)` by its own documentation.
     files: ['**/*.test.ts', '**/*.test.tsx'],
     rules: { 'import/no-named-as-default-member': 'off' },
+  },
+  {
+    files: ['src/tools/**/*.{ts,tsx}'],
+    rules: SIBLING_TOOLS,
   },
   {
     files: ['src/core/**/*.{ts,tsx}'],

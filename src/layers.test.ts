@@ -13,7 +13,22 @@ const CASES: readonly (readonly [path: string, line: string, refused: boolean])[
   ['src/tools/roof/formState.ts', "import { useToolJob } from '@/core/useToolJob';", true],
   ['src/tools/roof/formState.ts', "import { useMemo } from 'react';", true],
   ['src/tools/roof/formState.ts', "import { restoreCheck } from '@/core/toolJob';", false],
-  ['src/tools/roof/formState.ts', "import { solve } from '@/tools/rise-run/solver';", false],
+  ['src/tools/roof/formState.ts', "import { solve } from '@/core/slope';", false],
+  // A tool reaches no other tool, whichever way the path is written; its own files are its own.
+  ['src/tools/wall/formState.ts', "import { solve } from '@/tools/rise-run/solver';", true],
+  ['src/tools/level/LevelScreen.tsx', "import { RoofScreen } from '../roof/RoofScreen';", true],
+  [
+    'src/tools/bricks/coreFill.test.ts',
+    "import { bagsNeeded } from '@/tools/concrete/solver';",
+    true,
+  ],
+  ['src/tools/stairs/panels/SurveyPanel.tsx', "import { STAIRS_JOB } from '../job';", false],
+  [
+    'src/tools/stairs/panels/SurveyPanel.tsx',
+    "import { solve } from '@/tools/stairs/solver';",
+    false,
+  ],
+  ['src/tools/wall/WallScreen.tsx', "import { check } from './formState';", false],
   ['src/core/form.ts', "import { View } from 'react-native';", true],
   ['src/core/JobsProvider.tsx', "import { tick } from '@/kit';", true],
   ['src/core/JobsProvider.tsx', "import { TOOLS } from '@/shell/toolRegistry';", true],
@@ -48,7 +63,9 @@ describe('layer boundaries', () => {
       filePath: path,
     });
     const restricted = result.messages.filter(
-      (message) => message.ruleId === 'no-restricted-imports',
+      (message) =>
+        message.ruleId === 'no-restricted-imports' ||
+        message.ruleId === 'import/no-restricted-paths',
     );
     expect(restricted.length > 0).toBe(refused);
   });

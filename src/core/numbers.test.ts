@@ -1,6 +1,14 @@
 import fc from 'fast-check';
 
-import { fixed, parseNumber, ratio, round, spelledOut, trimmed } from './numbers';
+import {
+  fixed,
+  parseNumber,
+  ratio,
+  round,
+  roundUpToIncrement,
+  spelledOut,
+  trimmed,
+} from './numbers';
 
 describe('round', () => {
   it.each([
@@ -118,5 +126,31 @@ describe('ratio', () => {
     [0, 5, '1 : 0'],
   ])('ratio(%p, %p) is %p', (a, b, expected) => {
     expect(ratio(a, b)).toBe(expected);
+  });
+});
+
+describe('roundUpToIncrement', () => {
+  it.each([
+    [1.32, 0.2, 1.4],
+    [1.2000000000000002, 0.2, 1.2],
+    [1.1999999999999997, 0.2, 1.2],
+    [1.2000004, 0.2, 1.2],
+    [1.200001, 0.2, 1.4],
+    [0, 0.2, 0],
+    [0.0000001, 0.5, 0],
+    [0.01, 0.1, 0.1],
+    [1.32, 0.5, 1.5],
+    [1.32, 0, 1.32],
+    [1.32, -0.2, 1.32],
+    // An increment too small to hold a whole millionth must not divide by zero.
+    [1.32, 1e-7, 1.32],
+  ])('%p at %p gives %p', (value, increment, expected) => {
+    expect(roundUpToIncrement(value, increment)).toBeCloseTo(expected, 12);
+  });
+
+  it('keeps an exact multiple whatever noise the sum left on it', () => {
+    // 0.1 + 0.2 is 0.30000000000000004; a bare ceiling of 0.3/0.1 gives 4.
+    expect(roundUpToIncrement(0.1 + 0.2, 0.1)).toBeCloseTo(0.3, 12);
+    expect(roundUpToIncrement(0.7 * 3, 0.7)).toBeCloseTo(2.1, 12);
   });
 });

@@ -82,5 +82,28 @@ export function ceilCount(value: number): number {
   return Math.ceil(value - 1e-6);
 }
 
+/** ⌈numerator / denominator⌉ for whole numbers, exact: no floating quotient is rounded up. */
+export function ceilQuotient(numerator: number, denominator: number): number {
+  const remainder = numerator % denominator;
+  const quotient = (numerator - remainder) / denominator;
+  return remainder > 0 ? quotient + 1 : quotient;
+}
+
+/** Amounts are rounded up in millionths. */
+const MILLIONTHS = 1e6;
+
+/**
+ * The smallest whole multiple of `increment` not below `value`. Both are taken
+ * in millionths first, so a value that is a multiple up to floating-point
+ * noise (1.2000000000000002 at 0.2) stays at that multiple.
+ */
+export function roundUpToIncrement(value: number, increment: number): number {
+  const incrementMillionths = Math.round(increment * MILLIONTHS);
+  // An increment under half a millionth has no whole millionths to divide by: no rounding.
+  if (!(increment > 0) || incrementMillionths <= 0) return value;
+  const units = ceilQuotient(Math.round(value * MILLIONTHS), incrementMillionths);
+  return units * increment;
+}
+
 /** What a screen shows in place of a figure that cannot be true of a held (stale) job; it has no unit. */
 export const BLANK = '–';

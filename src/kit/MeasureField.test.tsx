@@ -7,6 +7,7 @@ import { palettes } from '@/theme';
 import {
   MeasureField,
   sliderKeyValue,
+  sliderPosition,
   sliderValueText,
   type MeasureFieldProps,
   type SliderSpec,
@@ -123,6 +124,19 @@ describe('MeasureField', () => {
         text: `${thumb} millimetres`,
       });
       expect(onChange).not.toHaveBeenCalled();
+    });
+
+    it.each([
+      ['2400', 2400],
+      ['0.009', 0.009],
+      // A number past either end is the slider's to clamp, as above.
+      ['0', 0],
+      ['-40', 100],
+      ['', 100],
+      ['-', 100],
+      ['12abc', 100],
+    ])('stands a draft slider for the text %p at %p, resting at 100', (text, position) => {
+      expect(sliderPosition(text, 100)).toBe(position);
     });
 
     const ANGLE: SliderSpec = { value: 0, min: 0, max: 80, step: 0.1, onChange: jest.fn() };

@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 
 import { clamp } from '@/core/form';
-import { round, trimmed } from '@/core/numbers';
+import { parseNumber, round, trimmed } from '@/core/numbers';
 import { themeStatusBar, useTheme } from '@/theme';
 
 import { makeStyles } from './makeStyles';
@@ -119,6 +119,14 @@ export function sliderKeyValue(key: string, value: number, slider: SliderSpec): 
   if (steps === undefined) return undefined;
   const moved = round(value + steps * slider.step, stepDecimals(slider.step));
   return clamp(moved, slider.min, slider.max);
+}
+
+/**
+ * Where a slider stands for a draft's text: the number it reads, or `rest` while
+ * it reads none (blank, half typed, junk). The slider clamps it into its span.
+ */
+export function sliderPosition(text: string, rest: number): number {
+  return parseNumber(text) ?? rest;
 }
 
 /** The slider's value as a screen reader says it: "2000 millimetres". */

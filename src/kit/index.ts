@@ -20,6 +20,7 @@ export { ResultBadge, type BadgeTone } from './ResultBadge';
 export {
   MeasureField,
   FIELD_MAX_LENGTH,
+  sliderPosition,
   type MeasureFieldProps,
   type SliderSpec,
 } from './MeasureField';

@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { BrickIcon, CoconutIcon, HutIcon, PalmIcon } from '@/art';
-import { fixed, parseNumber, trimmed } from '@/core/numbers';
+import { fixed, trimmed } from '@/core/numbers';
 import { useRestoredJob } from '@/core/useToolJob';
 import {
   CalculatorFrame,
@@ -28,10 +28,12 @@ import {
   useDispatchWith,
   useFieldHandlers,
   withVisibleName,
+  STALE_LINES,
+  sliderPosition,
 } from '@/kit';
 
 import { BricksSketch } from './BricksSketch';
-import { BRICKS_JOB } from './bricksJob';
+import { BRICKS_JOB } from './job';
 import { UNIT_WORDS } from './bricksSketchGeometry';
 import {
   citationText,
@@ -71,7 +73,6 @@ import {
 } from './solver';
 
 export const ROUTE = '/bricks';
-export const STALE_LINE = 'Showing the last good numbers until the inputs above are fixed.';
 export const FOOTNOTE =
   'Geometry only. Quantities exclude mortar, cuts at corners and piers. Check sizes and pack quantities with your supplier.';
 export const EMPTY_OPENINGS = 'Nothing added yet - a plain wall has no deductions.';
@@ -125,11 +126,6 @@ const OPENING_ACTIONS: FieldActions<OpeningField, BricksAction> = {
 };
 
 const capitalised = (word: string) => word.charAt(0).toUpperCase() + word.slice(1);
-
-function sliderPosition(text: string, rest: number): number {
-  const value = parseNumber(text);
-  return value !== undefined && Number.isFinite(value) && value > 0 ? value : rest;
-}
 
 const UNIT_ICON = <PalmIcon />;
 const WALL_ICON = <BrickIcon />;
@@ -333,7 +329,7 @@ export function BricksScreen() {
     <ResultsPanel
       icon={RESULTS_ICON}
       stale={stale}
-      staleLine={STALE_LINE}
+      staleLine={STALE_LINES.inputs}
       before={
         <>
           {mainField('waste')}

@@ -5,8 +5,8 @@
  * ready-mix order.
  */
 import type { FieldRange } from '@/core/form';
-import { trimmed } from '@/core/numbers';
-import { DEFAULT_ORDER_ROUNDING, roundUpToIncrement } from '@/tools/concrete/solver';
+import { roundUpToIncrement, trimmed } from '@/core/numbers';
+import { DEFAULT_ORDER_ROUNDING } from '@/core/readyMix';
 
 export const CORE_FILL_SUPPLIERS = [
   { id: 'adbriNsw', label: 'Adbri NSW' },

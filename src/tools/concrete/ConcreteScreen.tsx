@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { Text, View } from 'react-native';
 
 import { CoconutIcon, ConcreteIcon, HutIcon, PalmIcon, StairsIcon } from '@/art';
-import { fixed, parseNumber, trimmed } from '@/core/numbers';
+import { fixed, trimmed } from '@/core/numbers';
 import { useRestoredJob } from '@/core/useToolJob';
 import {
   UNIT_TEXTS,
@@ -23,9 +23,10 @@ import {
   type ListItem,
   type SegmentOption,
   useDispatchWith,
+  sliderPosition,
 } from '@/kit';
 
-import { CONCRETE_JOB } from './concreteJob';
+import { CONCRETE_JOB } from './job';
 import { ConcreteSketch } from './ConcreteSketch';
 import {
   bagYieldMessage,
@@ -108,12 +109,6 @@ export function pourDescription(dimensions: ConcreteDimensions): string {
     case 'steps':
       return `${trimmed(dimensions.steps, 6)} × (${mm(dimensions.rise)} rise × ${mm(dimensions.going)} going), ${mm(dimensions.width)} wide`;
   }
-}
-
-/** Where a slider stands for a text: its number when it is one above 0, else `rest`. */
-function sliderPosition(text: string, rest: number): number {
-  const value = parseNumber(text);
-  return value !== undefined && Number.isFinite(value) && value > 0 ? value : rest;
 }
 
 const DRAFT_ACTIONS_BY_SHAPE: Readonly<

@@ -4,6 +4,7 @@
  * the supplier's increment, and premix bags.
  */
 import type { FieldRange } from '@/core/form';
+import { ceilQuotient, roundUpToIncrement } from '@/core/numbers';
 
 export const SHAPES = ['slab', 'footing', 'roundPier', 'squarePier', 'steps'] as const;
 export type ConcreteShape = (typeof SHAPES)[number];
@@ -72,10 +73,11 @@ export const WASTE_OPTIONS = [0, 5, 10, 15] as const;
 export type WastePercent = (typeof WASTE_OPTIONS)[number];
 export const DEFAULT_WASTE_PERCENT: WastePercent = 10;
 
-/** m³ */
-export const ORDER_ROUNDING_OPTIONS = [0.1, 0.2, 0.5] as const;
-export type OrderRounding = (typeof ORDER_ROUNDING_OPTIONS)[number];
-export const DEFAULT_ORDER_ROUNDING: OrderRounding = 0.2;
+export {
+  DEFAULT_ORDER_ROUNDING,
+  ORDER_ROUNDING_OPTIONS,
+  type OrderRounding,
+} from '@/core/readyMix';
 
 /** One 20 kg premix bag, m³. */
 export const DEFAULT_BAG_YIELD_M3 = 0.009;
@@ -124,26 +126,6 @@ export function itemVolumeM3(item: ConcreteItem): number | undefined {
 export function itemAreaM2(item: ConcreteItem): number | undefined {
   const area = areaM2(item.dimensions);
   return area === undefined ? undefined : area * item.count;
-}
-
-/** ⌈numerator / denominator⌉ for whole numbers, exact: no floating quotient is rounded up. */
-function ceilQuotient(numerator: number, denominator: number): number {
-  const remainder = numerator % denominator;
-  const quotient = (numerator - remainder) / denominator;
-  return remainder > 0 ? quotient + 1 : quotient;
-}
-
-/**
- * The smallest whole multiple of `increment` not below `value`. Both are taken
- * in millionths first, so a value that is a multiple up to floating-point
- * noise (1.2000000000000002 at 0.2) stays at that multiple.
- */
-export function roundUpToIncrement(value: number, increment: number): number {
-  const incrementMillionths = Math.round(increment * MILLIONTHS);
-  // An increment under half a millionth has no whole millionths to divide by: no rounding.
-  if (!(increment > 0) || incrementMillionths <= 0) return value;
-  const units = ceilQuotient(Math.round(value * MILLIONTHS), incrementMillionths);
-  return units * increment;
 }
 
 /** Whole bags of premix for a volume; none when the yield is not a positive figure. */

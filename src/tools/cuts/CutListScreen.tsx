@@ -2,7 +2,7 @@ import { memo, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { CoconutIcon, CutListIcon, HutIcon, PalmIcon } from '@/art';
-import { parseNumber, trimmed, fixed } from '@/core/numbers';
+import { trimmed, fixed } from '@/core/numbers';
 import { useRestoredJob } from '@/core/useToolJob';
 import {
   UNIT_TEXTS,
@@ -28,12 +28,14 @@ import {
   type SegmentOption,
   useDispatchWith,
   withVisibleName,
+  STALE_LINES,
+  sliderPosition,
 } from '@/kit';
 
 import { chosenPlanOf, chosenPlanResult } from './chosenPlan';
 import { stockMetres } from './cutPlanGeometry';
 import { CutPlanSketch } from './CutPlanSketch';
-import { CUTS_JOB } from './cutsJob';
+import { CUTS_JOB } from './job';
 import {
   canAddCut,
   canAddStock,
@@ -56,7 +58,6 @@ import { PlanBound, usePlanSearch } from './PlanBound';
 import { computeCutList, type BuyLine, type Cut } from './solver';
 
 export const ROUTE = '/cuts';
-export const STALE_LINE = 'Showing the last good numbers until the settings above are fixed.';
 export const FOOTNOTE =
   'Plans straight cuts only - add your own allowance for mitres, defects and squaring ends, and check stock lengths with your supplier.';
 export const HEURISTIC_HINT =
@@ -143,12 +144,6 @@ const useStyles = makeStyles((colors, fonts, radii) =>
     setting: { gap: 12 },
   }),
 );
-
-/** Where a slider stands for a text: its number when it is one of 0 or more, else `rest`. */
-function sliderPosition(text: string, rest: number): number {
-  const value = parseNumber(text);
-  return value === undefined || !Number.isFinite(value) ? rest : value;
-}
 
 type PanelProps = Readonly<{ dispatch: (action: CutListAction) => void }>;
 
@@ -411,14 +406,14 @@ export function CutListScreen() {
     </Panel>
   );
 
-  const staleLine = stale ? <Text style={shared.stale}>{STALE_LINE}</Text> : null;
+  const staleLine = stale ? <Text style={shared.stale}>{STALE_LINES.settings}</Text> : null;
   const buyCaption = result.buyList.map(buyLineText).join(' + ');
   const results =
     result.error === undefined && result.bars.length > 0 ? (
       <ResultsPanel
         icon={RESULTS_ICON}
         stale={stale}
-        staleLine={STALE_LINE}
+        staleLine={STALE_LINES.settings}
         hero={
           <HeroReadout
             label="To buy"

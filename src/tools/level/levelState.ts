@@ -3,8 +3,7 @@
  * hold, the two zeros and the side the phone stands on; what it shows from them;
  * and where its angle may be sent.
  */
-import { ANGLE_MAX, solve, type Slope } from '@/tools/rise-run/solver';
-import { PITCH_RANGE } from '@/tools/roof/solver';
+import { ANGLE_MAX, ROOF_PITCH_RANGE, solve, type Slope } from '@/core/slope';
 
 import {
   applyOffset,
@@ -40,7 +39,7 @@ export type ReturnTarget = Readonly<{ name: string; maxAngle: number }>;
 /** The calculators that take a measured angle, by their route, with the largest angle each accepts. */
 export const RETURN_TARGETS = {
   '/rise-run': { name: 'Rise & Run', maxAngle: ANGLE_MAX },
-  '/roof': { name: 'Roof', maxAngle: PITCH_RANGE.max },
+  '/roof': { name: 'Roof', maxAngle: ROOF_PITCH_RANGE.max },
 } as const satisfies Readonly<Record<string, ReturnTarget>>;
 
 export type ReturnRoute = keyof typeof RETURN_TARGETS;

@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 
 import { fixed } from '@/core/numbers';
-import { ANGLE_MAX } from '@/tools/rise-run/solver';
+import { ANGLE_MAX } from '@/core/slope';
 
 import { applyPlanarOffset, edgeAngle, flatTilt, sendableAngle, smoothVector } from './solver';
 

@@ -4,7 +4,7 @@
  * handed back to a calculator.
  */
 import { round } from '@/core/numbers';
-import { ANGLE_MAX } from '@/tools/rise-run/solver';
+import { ANGLE_MAX } from '@/core/slope';
 import { radiansToDegrees } from '@/core/angles';
 
 /** Gravity in g along the phone's axes: x to the right edge, y to the top, z out of the face. */

@@ -10,7 +10,7 @@ import { layOut } from '@/testing/layout';
 import { expectSpoken, type SpokenRow } from '@/testing/spoken';
 
 import { initialState as initialForm } from './formState';
-import { initialScreenState, type ScreenState } from './screenState';
+import { initialScreenState, type ScreenState } from './job';
 
 jest.mock('expo-haptics', () => jest.requireActual('@/testing/expoHapticsMock'));
 

@@ -36,12 +36,11 @@ import {
   scaleFigureAllowed,
   typeMeasuredAngle,
   type ScreenAction,
-} from './screenState';
+} from './job';
 import { SlopeSketch } from './SlopeSketch';
 import type { KnownKind } from './solver';
 
 export const ROUTE = '/rise-run';
-export const STALE_LINE = STALE_LINES.survey;
 const INTRO = 'Enter the run, then a pitch, angle or rise. The rest is worked out for you.';
 
 // Fixed header parts, made once so the panel headers need no redraw as the user types.
@@ -181,7 +180,7 @@ export function RiseRunScreen() {
         />
       }
       stale={stale}
-      staleLine={STALE_LINE}
+      staleLine={STALE_LINES.survey}
       hero={
         <HeroReadout
           label="Length"

@@ -1,11 +1,17 @@
 /**
- * The slope of a right triangle from its run and one known measure: a pitch,
- * an angle or a rise. Also serves the raked wall and the phone level.
+ * Rise & Run's solver: the slope of a right triangle from its run and one
+ * known measure, over the runs this calculator takes.
  */
-import { degreesToRadians, radiansToDegrees } from '@/core/angles';
-
-export const KNOWN_KINDS = ['pitch', 'angle', 'rise'] as const;
-export type KnownKind = (typeof KNOWN_KINDS)[number];
+export {
+  ANGLE_MAX,
+  KNOWN_KINDS,
+  knownLimit,
+  PITCH_MAX,
+  solve,
+  valueOf,
+  type KnownKind,
+  type Slope,
+} from '@/core/slope';
 
 /** Smallest run, mm. */
 export const RUN_MIN = 20;
@@ -13,67 +19,3 @@ export const RUN_MIN = 20;
 export const RUN_MAX = 100000;
 /** Top of the run slider and of the sketch's drag, mm (20 m). */
 export const RUN_SLIDER_MAX = 20000;
-/** Largest pitch, in 12. */
-export const PITCH_MAX = 70;
-/** Largest angle, degrees. */
-export const ANGLE_MAX = 80;
-
-export type Slope = Readonly<{
-  /** mm */
-  run: number;
-  /** mm */
-  rise: number;
-  /** degrees above horizontal */
-  angle: number;
-  /** rise per 12 of run */
-  pitch: number;
-  /** percent: rise per 100 of run */
-  grade: number;
-  /** mm along the slope */
-  length: number;
-  /** m², the triangle of run and rise */
-  area: number;
-}>;
-
-function slopeOf(run: number, known: KnownKind, value: number): number {
-  switch (known) {
-    case 'pitch':
-      return value / 12;
-    case 'angle':
-      return Math.tan(degreesToRadians(value));
-    case 'rise':
-      return value / run;
-  }
-}
-
-/** Every figure of the slope; the known value passes through unchanged. */
-export function solve(run: number, known: KnownKind, value: number): Slope {
-  const s = slopeOf(run, known, value);
-  const rise = known === 'rise' ? value : s * run;
-  return {
-    run,
-    rise,
-    angle: known === 'angle' ? value : radiansToDegrees(Math.atan(s)),
-    pitch: known === 'pitch' ? value : s * 12,
-    grade: s * 100,
-    length: Math.hypot(run, rise),
-    area: (run * rise) / 2 / 1_000_000,
-  };
-}
-
-/** Upper bound of the known value for this run; the lower bound is always 0. */
-export function knownLimit(known: KnownKind, run: number): number {
-  switch (known) {
-    case 'pitch':
-      return PITCH_MAX;
-    case 'angle':
-      return ANGLE_MAX;
-    case 'rise':
-      return Math.floor(Math.tan(degreesToRadians(ANGLE_MAX)) * run);
-  }
-}
-
-/** The member of the slope that the kind names. */
-export function valueOf(slope: Slope, known: KnownKind): number {
-  return slope[known];
-}

@@ -25,6 +25,7 @@ import {
   useDispatchWith,
   useFieldHandlers,
   useMeasuredAngle,
+  STALE_LINES,
 } from '@/kit';
 
 import { initialState, ROOF_FORM, type RoofAction, type RoofField } from './formState';
@@ -43,13 +44,12 @@ import {
   typeMeasuredPitch,
   type CentresChoice,
   type CreeperRow,
-} from './screenState';
+} from './job';
 import { pitchToX12, type RoofType } from './solver';
 
 export const TAGLINE = 'RAFTERS & ROOFS';
 export const FOOTNOTE =
   'Geometry only, no building-code or span-table claims. Check span tables and an engineer for member sizes before you build.';
-export const STALE_LINE = 'Showing the last good numbers until the inputs above are fixed.';
 const HIP_INTRO =
   "Theoretical, corner to the ridge's centre-line. Deductions for the hip and ridge thickness depend on your framing detail, so they aren't taken off. Side-cut and edge-bevel angles aren't given yet.";
 const CREEPERS_CAPTION = 'Creepers, from each corner';
@@ -199,7 +199,7 @@ export function RoofScreen() {
     <ResultsPanel
       icon={RESULTS_ICON}
       stale={stale}
-      staleLine={STALE_LINE}
+      staleLine={STALE_LINES.inputs}
       hero={
         <HeroReadout
           label="Common rafter"

@@ -6,13 +6,14 @@
 import type { FieldRange } from '@/core/form';
 import { ceilCount } from '@/core/numbers';
 import { degreesToRadians, radiansToDegrees } from '@/core/angles';
+import { ROOF_PITCH_RANGE } from '@/core/slope';
 
 export const ROOF_TYPES = ['gable', 'hip', 'skillion'] as const;
 /** "gable": two slopes to a ridge; "hip": four slopes of one pitch; "skillion": one slope. */
 export type RoofType = (typeof ROOF_TYPES)[number];
 
 /** Pitch, degrees. */
-export const PITCH_RANGE: FieldRange = { min: 1, max: 75 };
+export const PITCH_RANGE: FieldRange = ROOF_PITCH_RANGE;
 /** Span and building length, wall frame to wall frame, mm. */
 export const LENGTH_RANGE: FieldRange = { min: 100, max: 50000 };
 /** Rafter centres, mm. */

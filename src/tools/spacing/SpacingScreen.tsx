@@ -23,6 +23,7 @@ import {
   useDispatchWith,
   useFieldHandlers,
   useIssueBuzz,
+  STALE_LINES,
 } from '@/kit';
 
 import { SPACING_FORM, type SpacingAction, type SpacingField } from './formState';
@@ -35,11 +36,10 @@ import {
   NO_MARKS,
   SPACING_JOB,
   spacingFigures,
-  STALE_LINE,
   TAGLINE,
   type MarkOut,
   type MarkRow,
-} from './screenState';
+} from './job';
 import type { SpacingMode } from './solver';
 import { SpacingSketch } from './SpacingSketch';
 
@@ -235,7 +235,7 @@ export function SpacingScreen() {
     <ResultsPanel
       icon={RESULTS_ICON}
       stale={stale}
-      staleLine={STALE_LINE}
+      staleLine={STALE_LINES.run}
       hero={
         <HeroReadout
           label="Gap"

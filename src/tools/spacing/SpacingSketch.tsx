@@ -23,15 +23,21 @@ export type SpacingSketchProps = Readonly<{
 
 const EXTENSION_DASH = '2 3';
 
+/**
+ * Lists are keyed by their place in the geometry, never by a coordinate: two
+ * figures may fall on one point (a gap of nothing has both extension lines
+ * there), and React keeps one element of two with the same key and never takes
+ * the other down, so it would stay drawn after its figure has gone.
+ */
 function Drawing({ geometry }: { geometry: SpacingSketchGeometry }) {
   const { colors } = useTheme();
   const { ground, gap } = geometry;
   return (
     <>
       <SketchGround {...ground} />
-      {geometry.items.map((item) => (
+      {geometry.items.map((item, index) => (
         <BoxRect
-          key={item.x}
+          key={index}
           box={item}
           fill={colors.bamboo}
           stroke={colors.bambooDark}
@@ -39,9 +45,9 @@ function Drawing({ geometry }: { geometry: SpacingSketchGeometry }) {
         />
       ))}
       <BoxRect box={geometry.rail} fill={colors.trunk} stroke={colors.trunkDark} strokeWidth={1} />
-      {geometry.posts.map((post) => (
+      {geometry.posts.map((post, index) => (
         <BoxRect
-          key={post.x}
+          key={index}
           box={post}
           fill={colors.trunk}
           stroke={colors.trunkDark}
@@ -51,9 +57,9 @@ function Drawing({ geometry }: { geometry: SpacingSketchGeometry }) {
       ))}
       {gap ? (
         <>
-          {gap.extensions.map((line) => (
+          {gap.extensions.map((line, index) => (
             <SegmentLine
-              key={line.from.x}
+              key={index}
               segment={line}
               stroke={colors.dim}
               strokeWidth={1}

@@ -9,7 +9,7 @@ import { fixed } from '@/core/numbers';
 import type { Box, Segment } from '@/core/sketchGeometry';
 import { textWidth } from '@/core/textWidth';
 
-import { MODE_WORDS } from './screenState';
+import { MODE_WORDS } from './job';
 import type { SpacingMode, SpacingResult } from './solver';
 
 export const HEIGHT = 210;

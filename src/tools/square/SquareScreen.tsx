@@ -44,7 +44,7 @@ import {
   tapeIntro,
   type ResultsView,
   type Verdict,
-} from './screenState';
+} from './job';
 import { TOLERANCES } from './solver';
 import { SquareSketch } from './SquareSketch';
 

@@ -6,7 +6,7 @@ import { pointList, type Segment } from '@/core/sketchGeometry';
 import { SegmentLine, SketchCanvas, SketchLabel } from '@/kit';
 import { useTheme, useThemeCopy, type Palette } from '@/theme';
 
-import type { SquareSketchInput } from './screenState';
+import type { SquareSketchInput } from './job';
 import {
   PLACEHOLDER_HEIGHT,
   squareSketchGeometry,
@@ -142,8 +142,8 @@ function Drawing({ geometry }: { geometry: SquareSketchGeometry }) {
           <Coconut r={coconut.radius} />
         </G>
       ))}
-      {geometry.labels.map((label) => (
-        <SideLabel key={label.text + label.rotation} label={label} />
+      {geometry.labels.map((label, index) => (
+        <SideLabel key={index} label={label} />
       ))}
     </>
   );

@@ -13,7 +13,7 @@ import {
   sliderValue,
   type SquareAction,
 } from './formState';
-import { deriveSquare } from './screenState';
+import { deriveSquare } from './job';
 import { SIDE_RANGE, TOLERANCES } from './solver';
 
 const field = fc.oneof(fc.constantFrom(...SQUARE_FIELDS), fc.constantFrom('tolerance', 'mode', ''));

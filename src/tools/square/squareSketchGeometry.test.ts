@@ -3,7 +3,7 @@ import fc from 'fast-check';
 import { boxesOverlap, boxInside, type Box } from '@/core/sketchGeometry';
 import { textWidth } from '@/core/textWidth';
 
-import type { SquareSketchInput } from './screenState';
+import type { SquareSketchInput } from './job';
 import { SIDE_RANGE, targetDiagonal } from './solver';
 import {
   MARGIN,

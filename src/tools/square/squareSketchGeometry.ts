@@ -20,7 +20,7 @@ import {
 } from '@/core/sketchGeometry';
 import { textWidth } from '@/core/textWidth';
 
-import type { SquareSketchInput } from './screenState';
+import type { SquareSketchInput } from './job';
 
 /** Also the placeholder's height before the width is known. */
 export const PLACEHOLDER_HEIGHT = 200;

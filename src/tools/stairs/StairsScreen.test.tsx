@@ -9,7 +9,7 @@ import { layOut } from '@/testing/layout';
 import { expectSpoken, type SpokenRow } from '@/testing/spoken';
 
 import { initialState as initialForm, type StairsFormState } from './formState';
-import { initialJob, type StairsJob } from './screenState';
+import { initialJob, type StairsJob } from './job';
 
 jest.mock('expo-haptics', () => jest.requireActual('@/testing/expoHapticsMock'));
 

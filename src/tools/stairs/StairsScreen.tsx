@@ -8,10 +8,10 @@ import { StairResultsPanel } from './panels/StairResultsPanel';
 import { SurveyPanel } from './panels/SurveyPanel';
 import { TimberPanel } from './panels/TimberPanel';
 import { useStairFieldHandlers } from './stairFields';
-import { STAIRS_JOB } from './stairsJob';
+import { STAIRS_JOB } from './job';
 import { StairSketch } from './StairSketch';
 
-export { CODE_NOTES, NO_ISSUES, STALE_LINE } from './panels/StairResultsPanel';
+export { CODE_NOTES, NO_ISSUES } from './panels/StairResultsPanel';
 export const TAGLINE = 'STAIRS · RISERS · GOING';
 const SKETCH_ICON = <StairsIcon />;
 

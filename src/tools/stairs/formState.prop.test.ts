@@ -8,7 +8,7 @@ import {
   STAIR_FIELDS,
   type LengthField,
 } from './formState';
-import { undrawableReason } from './drawableJob';
+import { jobRestoreCheck } from './job';
 import {
   deriveStairs,
   finishLength,
@@ -21,7 +21,7 @@ import {
   type StairsJob,
   type StairsJobAction,
   typeLength,
-} from './screenState';
+} from './job';
 import { GOING_MODES, STAIR_TOPS } from './solver';
 import { LENGTH_UNITS } from './units';
 
@@ -182,7 +182,7 @@ function expectSound(screen: Screen): void {
   }
 
   // Whatever the user can reach, a reload must draw again rather than fail.
-  expect(undrawableReason(screen.job)).toBeUndefined();
+  expect(jobRestoreCheck(screen.job)).toBeUndefined();
   const view = deriveStairs(screen.job);
   for (const number of numbersIn(view)) {
     expect(Number.isFinite(number)).toBe(true);

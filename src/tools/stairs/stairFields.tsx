@@ -4,7 +4,7 @@ import type { FieldRow } from '@/core/form';
 import { ToolFields, useFieldHandlers, type FieldActions } from '@/kit';
 
 import { lastGoodValue, STAIRS_FORM, type StairField } from './formState';
-import { lengthFieldText, type StairsScreenAction, type StairsScreenState } from './screenState';
+import { lengthFieldText, type StairsScreenAction, type StairsScreenState } from './job';
 import { lengthUnitLabel, spokenLengthUnit } from './units';
 
 /** Lengths are typed in the display unit; the angle is always degrees. */

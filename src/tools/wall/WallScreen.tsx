@@ -25,6 +25,7 @@ import {
   useCustomChoice,
   useFieldHandlers,
   withVisibleName,
+  STALE_LINES,
 } from '@/kit';
 
 import {
@@ -43,12 +44,11 @@ import {
   WALL_JOB,
   type CentresChoice,
   type StudRow,
-} from './screenState';
+} from './job';
 import type { Direction, HeightMode, MeasureTo, SlopeKind, StartWith, TopPlates } from './solver';
 import { WallSketch } from './WallSketch';
 
 export const TAGLINE = 'RAKED WALL · STUDS';
-export const STALE_LINE = 'Showing the last good numbers until the survey is fixed.';
 const SURVEY_INTRO = 'Give the wall length and either two heights, or one height and the rake.';
 
 const MODE_OPTIONS: readonly SegmentOption<HeightMode>[] = [
@@ -268,7 +268,7 @@ export function WallScreen() {
       icon={SCHEDULE_ICON}
       accessory={<Text style={styles.accessory}>{`${result.studCount} studs`}</Text>}
     >
-      {stale ? <Text style={shared.stale}>{STALE_LINE}</Text> : null}
+      {stale ? <Text style={shared.stale}>{STALE_LINES.survey}</Text> : null}
       <StaleFigures stale={stale}>
         <ScheduleTable heads={SCHEDULE_HEADS} rows={scheduleRows} tintedTestID="doubled-stud" />
       </StaleFigures>
@@ -284,7 +284,7 @@ export function WallScreen() {
     <ResultsPanel
       icon={RESULTS_ICON}
       stale={stale}
-      staleLine={STALE_LINE}
+      staleLine={STALE_LINES.survey}
       hero={
         <HeroReadout
           label="Longest stud"

@@ -15,7 +15,7 @@ import {
   withText,
 } from '@/core/form';
 import { ceilCount, round, trimmed } from '@/core/numbers';
-import { solve, valueOf } from '@/tools/rise-run/solver';
+import { solve, valueOf } from '@/core/slope';
 import { degreesToRadians } from '@/core/angles';
 
 import {

@@ -4,7 +4,7 @@
  */
 import type { FieldRange } from '@/core/form';
 import { ceilCount } from '@/core/numbers';
-import { ANGLE_MAX, PITCH_MAX, solve } from '@/tools/rise-run/solver';
+import { ANGLE_MAX, PITCH_MAX, solve } from '@/core/slope';
 import { degreesToRadians } from '@/core/angles';
 
 /** Longest wall, mm; the shortest depends on the stud and centres (`lengthRange`). */

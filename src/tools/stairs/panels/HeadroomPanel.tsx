@@ -5,7 +5,7 @@ import type { CheckResult } from '@/core/form';
 import { Chip, Panel, PanelIntro, tick } from '@/kit';
 
 import type { StairField } from '../formState';
-import type { StairsScreenAction, StairsScreenState } from '../screenState';
+import type { StairsScreenAction, StairsScreenState } from '../job';
 import { StairFields, type StairFieldHandlers } from '../stairFields';
 
 const HEADROOM_ICON = <HutIcon />;

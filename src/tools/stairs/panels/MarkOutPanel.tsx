@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { StairsIcon } from '@/art';
 import { makeStyles, Panel, PanelIntro, useCalculatorStyles } from '@/kit';
 
-import type { MarkOutList } from '../screenState';
+import type { MarkOutList } from '../job';
 import { unbroken } from '../unbroken';
 
 const MARK_OUT_INTRO =

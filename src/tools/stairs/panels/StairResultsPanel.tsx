@@ -14,7 +14,7 @@ import {
 } from '@/kit';
 
 import type { StairsInputs } from '../formState';
-import { riserCaption, type StairsFigures } from '../screenState';
+import { riserCaption, type StairsFigures } from '../job';
 import { unbroken } from '../unbroken';
 import {
   areaUnitLabel,
@@ -26,7 +26,6 @@ import {
   type LengthUnit,
 } from '../units';
 
-export const STALE_LINE = STALE_LINES.survey;
 export const NO_ISSUES =
   'Riser, going, 2R + G, riser count and headroom sit inside the NCC house-stair limits.';
 export const CODE_NOTES = [
@@ -81,7 +80,7 @@ export const StairResultsPanel = memo(function StairResultsPanel({
     <ResultsPanel
       icon={RESULTS_ICON}
       stale={stale}
-      staleLine={STALE_LINE}
+      staleLine={STALE_LINES.survey}
       hero={
         <HeroReadout
           label="Riser height"

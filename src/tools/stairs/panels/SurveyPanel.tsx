@@ -12,7 +12,7 @@ import {
 } from '@/kit';
 
 import type { StairField } from '../formState';
-import type { StairsScreenAction, StairsScreenState } from '../screenState';
+import type { StairsScreenAction, StairsScreenState } from '../job';
 import type { GoingMode, StairTop } from '../solver';
 import { StairFields, type StairFieldHandlers } from '../stairFields';
 import type { LengthUnit } from '../units';

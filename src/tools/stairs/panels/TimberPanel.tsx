@@ -5,7 +5,7 @@ import type { CheckResult } from '@/core/form';
 import { Panel, Segmented, type SegmentOption } from '@/kit';
 
 import type { StairField } from '../formState';
-import type { StairsScreenAction, StairsScreenState } from '../screenState';
+import type { StairsScreenAction, StairsScreenState } from '../job';
 import { StairFields, type StairFieldHandlers } from '../stairFields';
 
 const TIMBER_ICON = <HutIcon />;

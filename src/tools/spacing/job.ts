@@ -35,7 +35,6 @@ export const SPACING_TOOL_ID = 'spacing';
 export const SPACING_JOB_VERSION = 1;
 
 export const TAGLINE = 'EVEN SPACING';
-export const STALE_LINE = 'Showing the last good numbers until the run above is fixed.';
 export const NCC_PASS =
   "These gaps stay under the NCC's 125 mm sphere limit. The rule covers every opening, so check the gap under the bottom rail too.";
 export const CODE_NOTES = [
@@ -194,7 +193,7 @@ function sameInputs(a: SpacingState['inputs'], b: SpacingState['inputs']): boole
 }
 
 /** Why a restored job cannot be drawn, or nothing when it can. */
-export const spacingRestoreCheck = restoreCheck<SpacingState>({
+export const jobRestoreCheck = restoreCheck<SpacingState>({
   choices: [
     { name: 'mode', of: (job) => job.mode, among: SPACING_MODES },
     { name: 'last good mode', of: (job) => job.inputs.mode, among: SPACING_MODES },
@@ -242,6 +241,6 @@ export const SPACING_JOB: ToolJobSetup<
   check: SPACING_FORM.check,
   isStale: SPACING_FORM.staleAfter,
   solve: solveForm,
-  restoreCheck: spacingRestoreCheck,
+  restoreCheck: jobRestoreCheck,
   summary: spacingSummary,
 };

@@ -43,7 +43,7 @@ function soundDimensions(dimensions: ConcreteDimensions): boolean {
   );
 }
 
-export const concreteRestoreCheck = restoreCheck<ConcreteState>({
+export const jobRestoreCheck = restoreCheck<ConcreteState>({
   choices: [
     { name: 'shape', of: (state) => state.shape, among: SHAPES },
     { name: 'waste allowance', of: (state) => state.wastePercent, among: WASTE_OPTIONS },
@@ -82,6 +82,6 @@ export const CONCRETE_JOB: SummarisedJobSetup<ConcreteState, ConcreteAction> = {
   title: 'Concrete',
   initialJob: initialState,
   reducer,
-  restoreCheck: concreteRestoreCheck,
+  restoreCheck: jobRestoreCheck,
   summary: concreteSummary,
 };

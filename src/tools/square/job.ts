@@ -391,7 +391,7 @@ export function deriveSquare(state: SquareState): SquareView {
 }
 
 /** Why a restored job cannot be drawn, or nothing when it can. */
-export const squareRestoreCheck = restoreCheck<SquareState>({
+export const jobRestoreCheck = restoreCheck<SquareState>({
   choices: [
     { name: 'mode', of: (job) => job.mode, among: SQUARE_MODES },
     { name: 'tolerance', of: (job) => job.tolerance, among: TOLERANCES },
@@ -415,6 +415,6 @@ export const SQUARE_JOB: SummarisedJobSetup<SquareState, SquareAction> = {
   title: 'Is it square?',
   initialJob: initialState,
   reducer,
-  restoreCheck: squareRestoreCheck,
+  restoreCheck: jobRestoreCheck,
   summary: squareSummary,
 };

@@ -50,7 +50,7 @@ const inputRange = (name: string, of: (state: BricksState) => unknown, range: Fi
   range: () => range,
 });
 
-export const bricksRestoreCheck = restoreCheck<BricksState>({
+export const jobRestoreCheck = restoreCheck<BricksState>({
   choices: [
     { name: 'unit kind', of: (state) => state.unitKind, among: UNIT_KINDS },
     { name: 'block width', of: (state) => state.blockWidth, among: BLOCK_WIDTHS },
@@ -104,6 +104,6 @@ export const BRICKS_JOB: SummarisedJobSetup<BricksState, BricksAction> = {
   title: 'Bricks & blocks',
   initialJob: initialState,
   reducer,
-  restoreCheck: bricksRestoreCheck,
+  restoreCheck: jobRestoreCheck,
   summary: bricksSummary,
 };

@@ -10,8 +10,8 @@ import {
   startsCustom,
   studCaption,
   wallFigures,
-  wallRestoreCheck,
-} from './screenState';
+  jobRestoreCheck,
+} from './job';
 import { solveRakedWall } from './solver';
 import { toRakedWallInputs } from './formState';
 
@@ -105,7 +105,7 @@ describe('figures of any wall the form can reach', () => {
         ];
         expect(printed.filter((text) => text.startsWith('-'))).toEqual([]);
         if (!isStale(form)) expect(printed).not.toContain(BLANK);
-        expect(wallRestoreCheck({ form })).toBeUndefined();
+        expect(jobRestoreCheck({ form })).toBeUndefined();
       }),
       HUNT,
     );

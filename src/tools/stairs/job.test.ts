@@ -1,11 +1,13 @@
-import { check, isStale, reducer } from './formState';
+import { check, initialState, isStale, reducer } from './formState';
 import {
   deriveStairs,
   finishLength,
   initialJob,
   jobReducer,
+  jobRestoreCheck,
   lengthFieldText,
   markOutLists,
+  MOST_FORCED_RISES,
   NO_PENDING_INCHES,
   initialScreenState,
   readoutFlags,
@@ -18,7 +20,7 @@ import {
   type StairsJob,
   type StairsJobAction,
   typeLength,
-} from './screenState';
+} from './job';
 import { solveStairs } from './solver';
 
 const inInches: StairsJob = jobReducer(initialJob, { type: 'selectUnit', unit: 'inch' });
@@ -272,5 +274,50 @@ describe('the screen state: the job and its inch entries in progress', () => {
     ['the text already there', { type: 'typeField', field: 'going', text: '250' }],
   ])('returns the very same state for %s', (_name, action) => {
     expect(screenReducer(inches, action)).toBe(inches);
+  });
+});
+
+function withInputs(changes: Partial<StairsJob['form']['inputs']>): StairsJob {
+  return {
+    ...initialJob,
+    form: { ...initialState, inputs: { ...initialState.inputs, ...changes } },
+  };
+}
+
+describe('jobRestoreCheck', () => {
+  it('draws a going kept from "Any" after the typical limits went back on', () => {
+    const any = reducer(initialState, { type: 'toggleRestrict' });
+    const narrow = reducer(any, { type: 'typeField', field: 'going', text: '150' });
+    const back = reducer(narrow, { type: 'toggleRestrict' });
+    expect(back.inputs).toMatchObject({ going: 150, restrict: true });
+    expect(jobRestoreCheck({ form: back, unit: 'inch' })).toBeUndefined();
+  });
+
+  it.each<[string, StairsJob, string | undefined]>([
+    ['the starting job', initialJob, undefined],
+    ['the most risers a job may force', withInputs({ forcedRises: MOST_FORCED_RISES }), undefined],
+    [
+      'one riser more',
+      withInputs({ forcedRises: MOST_FORCED_RISES + 1 }),
+      'the last good riser count 10001 cannot be drawn',
+    ],
+    [
+      'half a riser',
+      withInputs({ forcedRises: 2.5 }),
+      'the last good riser count 2.5 cannot be drawn',
+    ],
+    ['a going of 2000', withInputs({ going: 2000 }), 'the last good going 2000 is out of range'],
+    [
+      'an angle of 60°',
+      withInputs({ angleInput: 60 }),
+      'the last good angleInput 60 is out of range',
+    ],
+    [
+      'a top the form never had',
+      { ...initialJob, form: { ...initialState, top: 'up' as never } },
+      'the top "up" is not one',
+    ],
+  ])('%s: %p', (_, job, reason) => {
+    expect(jobRestoreCheck(job)).toBe(reason);
   });
 });

@@ -1,5 +1,5 @@
 import { initialState, reducer, type SpacingAction, type SpacingState } from './formState';
-import { deriveSpacing, issueLines, itemsText, markOut, spacingRestoreCheck } from './screenState';
+import { deriveSpacing, issueLines, itemsText, markOut, jobRestoreCheck } from './job';
 import { solveSpacing } from './solver';
 
 function derive(actions: readonly SpacingAction[], from: SpacingState = initialState) {
@@ -160,6 +160,6 @@ describe('a restored job', () => {
       'the last good numbers are not what the texts read',
     ],
   ])('%s: %p', (_, job, reason) => {
-    expect(spacingRestoreCheck(job)).toBe(reason);
+    expect(jobRestoreCheck(job)).toBe(reason);
   });
 });

@@ -4,9 +4,9 @@ import {
   measuredAngleActions,
   scaleFigureAllowed,
   screenReducer,
-  undrawableReason,
+  jobRestoreCheck,
   type ScreenState,
-} from './screenState';
+} from './job';
 
 function withForm(patch: Partial<ScreenState['form']>): ScreenState {
   return { ...initialScreenState, form: { ...initialForm, ...patch } };
@@ -80,11 +80,11 @@ describe('measuredAngleActions', () => {
   });
 });
 
-describe('undrawableReason', () => {
+describe('jobRestoreCheck', () => {
   it('accepts the starting job and any reachable one', () => {
-    expect(undrawableReason(initialScreenState)).toBeUndefined();
+    expect(jobRestoreCheck(initialScreenState)).toBeUndefined();
     expect(
-      undrawableReason(withForm({ known: 'rise', inputs: { run: 20, known: 'rise', value: 113 } })),
+      jobRestoreCheck(withForm({ known: 'rise', inputs: { run: 20, known: 'rise', value: 113 } })),
     ).toBeUndefined();
   });
 
@@ -98,6 +98,6 @@ describe('undrawableReason', () => {
     ['an angle beyond 80°', { inputs: { run: 2000, known: 'angle', value: 85 } }],
     ['a negative value', { inputs: { run: 2000, known: 'angle', value: -1 } }],
   ])('refuses %s', (_name, patch) => {
-    expect(undrawableReason(withForm(patch))).toEqual(expect.any(String));
+    expect(jobRestoreCheck(withForm(patch))).toEqual(expect.any(String));
   });
 });

@@ -31,7 +31,7 @@ import {
 const within = (value: unknown, range: FieldRange) =>
   typeof value === 'number' && Number.isFinite(value) && value >= range.min && value <= range.max;
 
-export const cutsRestoreCheck = restoreCheck<CutListState>({
+export const jobRestoreCheck = restoreCheck<CutListState>({
   choices: [{ name: 'material', of: (state) => state.material, among: MATERIALS }],
   ranges: [
     { name: 'last good kerf', of: (state) => state.settings.kerf, range: () => KERF_RANGE },
@@ -86,6 +86,6 @@ export const CUTS_JOB: SummarisedJobSetup<CutsJob, CutsJobAction> = {
   title: 'Cut list',
   initialJob: initialState,
   reducer: cutsJobReducer,
-  restoreCheck: cutsRestoreCheck,
+  restoreCheck: jobRestoreCheck,
   summary: cutsSummary,
 };

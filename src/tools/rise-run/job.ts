@@ -88,7 +88,7 @@ function inputRange(job: ScreenState, field: 'run' | 'value'): FieldRange | unde
 }
 
 /** Why a restored job cannot be drawn, or nothing when it can. */
-export const undrawableReason = restoreCheck<ScreenState>({
+export const jobRestoreCheck = restoreCheck<ScreenState>({
   choices: [
     { name: 'known kind', of: (job) => job.form.known, among: KNOWN_KINDS },
     { name: 'precision', of: (job) => job.form.precision, among: PRECISIONS },
@@ -129,6 +129,6 @@ export const RISE_RUN_JOB: ToolJobSetup<ScreenState, ScreenAction, RiseRunCheck,
   check,
   isStale,
   solve: solveInputs,
-  restoreCheck: undrawableReason,
+  restoreCheck: jobRestoreCheck,
   summary: riseRunSummary,
 };

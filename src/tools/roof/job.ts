@@ -178,7 +178,7 @@ function isStale(form: RoofFormState, checked: CheckResult<RoofField>): boolean 
 }
 
 /** Why a restored job cannot be drawn, or nothing when it can. */
-export const roofRestoreCheck = restoreCheck<RoofJob>({
+export const jobRestoreCheck = restoreCheck<RoofJob>({
   choices: [
     { name: 'roof type', of: (job) => job.form.roofType, among: ROOF_TYPES },
     { name: 'last good roof type', of: (job) => job.form.inputs.roofType, among: ROOF_TYPES },
@@ -223,6 +223,6 @@ export const ROOF_JOB: ToolJobSetup<RoofJob, RoofAction, CheckResult<RoofField>,
   check,
   isStale,
   solve: solveRoof,
-  restoreCheck: roofRestoreCheck,
+  restoreCheck: jobRestoreCheck,
   summary: roofSummary,
 };

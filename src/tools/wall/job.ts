@@ -132,7 +132,7 @@ function isStale(form: WallFormState, checked: CheckResult<WallField>): boolean 
 }
 
 /** Why a restored job cannot be drawn, or nothing when it can. */
-export const wallRestoreCheck = restoreCheck<WallJob>({
+export const jobRestoreCheck = restoreCheck<WallJob>({
   choices: SELECTIONS.flatMap((selection) => [
     {
       name: selection,
@@ -198,6 +198,6 @@ export const WALL_JOB: ToolJobSetup<
   check,
   isStale,
   solve: solveInputs,
-  restoreCheck: wallRestoreCheck,
+  restoreCheck: jobRestoreCheck,
   summary: wallSummary,
 };

@@ -4,25 +4,42 @@
  * parse, and every figure, flag and list that follows from the last good inputs.
  */
 import type { CheckResult } from '@/core/form';
-import { jobReducer as nestedJobReducer } from '@/core/toolJob';
+import {
+  jobReducer as nestedJobReducer,
+  type RangeCheck,
+  restoreCheck,
+  type ToolJobSetup,
+} from '@/core/toolJob';
 
 import { checkStairs, type StairIssue, type StairIssueId } from './checks';
 import {
   check,
+  fieldRange,
   initialState,
+  inputsMember,
   isStale,
   lastGoodValue,
   type LengthField,
   reducer,
   riserCountOf,
+  STAIR_FIELDS,
+  STAIRS_FORM,
   type StairField,
   type StairsAction,
   type StairsFormState,
   type StairsInputs,
   toStairInputs,
 } from './formState';
-import { solveStairs, type StairInputs, type StairResult } from './solver';
-import { formatLength, inchesToMm, type LengthUnit, millimetreText, parseInches } from './units';
+import { GOING_MODES, solveStairs, STAIR_TOPS, type StairInputs, type StairResult } from './solver';
+import {
+  formatLength,
+  formatLengthInText,
+  inchesToMm,
+  LENGTH_UNITS,
+  type LengthUnit,
+  millimetreText,
+  parseInches,
+} from './units';
 
 export const STAIRS_TOOL_ID = 'stairs';
 export const STAIRS_JOB_VERSION = 1;
@@ -240,5 +257,95 @@ export function deriveStairs(job: StairsJob): StairsView {
 export function riserCaption(rises: number): string {
   return `${rises} riser${rises === 1 ? '' : 's'}`;
 }
+
+/*
+ * Whether a saved job can be drawn. The saved-job store only checks a job's
+ * shape; a job of the right shape may still hold values no form could have
+ * made (a riser count of a billion, a rise of zero, a top of "sideways"), and
+ * those must reach the route's failure screen rather than a broken screen.
+ */
+
+/**
+ * The most risers a saved job may force. A count is nudged one press at a
+ * time, so no real job comes near it; past it the mark-out lists alone would
+ * stall the screen.
+ */
+export const MOST_FORCED_RISES = 10_000;
+
+function isForcedCount(count: unknown): boolean {
+  return (
+    count === undefined ||
+    (typeof count === 'number' &&
+      Number.isInteger(count) &&
+      count >= 1 &&
+      count <= MOST_FORCED_RISES)
+  );
+}
+
+type Selections = Pick<StairsFormState, 'top' | 'goingMode' | 'forcedRises'>;
+
+function forcedCountRule(owner: string, of: (job: StairsJob) => Selections) {
+  return (job: StairsJob) => {
+    const count = of(job).forcedRises;
+    return isForcedCount(count)
+      ? undefined
+      : `${owner} riser count ${JSON.stringify(count)} cannot be drawn`;
+  };
+}
+
+const RANGES: readonly RangeCheck<StairsJob>[] = STAIR_FIELDS.map((field) => {
+  const member = inputsMember(field);
+  return {
+    name: `last good ${member}`,
+    of: (job: StairsJob) => job.form.inputs[member],
+    // The widest range: a value committed with the typical limits off stays good after they go on.
+    range: () => fieldRange(field, false),
+  };
+});
+
+/** Why the job cannot be drawn, or nothing when it can. */
+export const jobRestoreCheck = restoreCheck<StairsJob>({
+  choices: [
+    { name: 'unit', of: (job) => job.unit, among: LENGTH_UNITS },
+    { name: 'top', of: (job) => job.form.top, among: STAIR_TOPS },
+    { name: 'going mode', of: (job) => job.form.goingMode, among: GOING_MODES },
+    { name: 'last good top', of: (job) => job.form.inputs.top, among: STAIR_TOPS },
+    { name: 'last good going mode', of: (job) => job.form.inputs.goingMode, among: GOING_MODES },
+  ],
+  rules: [
+    forcedCountRule('the', (job) => job.form),
+    forcedCountRule('the last good', (job) => job.form.inputs),
+  ],
+  ranges: RANGES,
+  results: (job) => solveFigures(job.form.inputs, job.unit),
+});
+
+/** A saved job's line in the lists: "16 risers · 2700 mm rise". */
+export function stairsSummary(figures: StairsFigures, job: StairsScreenState): string {
+  const { result, stairInputs } = figures;
+  return `${result.rises} risers · ${formatLengthInText(stairInputs.totalRise, job.unit)} rise`;
+}
+
+/** How the Stairs screen keeps its job and works it out. */
+export const STAIRS_JOB: ToolJobSetup<
+  StairsScreenState,
+  StairsScreenAction,
+  CheckResult<StairField>,
+  StairsFigures,
+  LengthUnit
+> = {
+  toolId: STAIRS_TOOL_ID,
+  version: STAIRS_JOB_VERSION,
+  title: 'Stairs',
+  initialJob: initialScreenState,
+  reducer: screenReducer,
+  transient: ['pending'],
+  check: STAIRS_FORM.check,
+  isStale: STAIRS_FORM.staleAfter,
+  solve: solveFigures,
+  solvedBy: (job) => job.unit,
+  restoreCheck: jobRestoreCheck,
+  summary: stairsSummary,
+};
 
 export { shouldBuzz } from '@/core/issueBuzz';

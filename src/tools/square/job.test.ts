@@ -5,7 +5,7 @@ import {
   type SquareAction,
   type SquareState,
 } from './formState';
-import { deriveSquare, pastTolerance, squareRestoreCheck, type ResultsView } from './screenState';
+import { deriveSquare, pastTolerance, jobRestoreCheck, type ResultsView } from './job';
 
 function derive(actions: readonly SquareAction[], from: SquareState = initialState) {
   return deriveSquare(actions.reduce(reducer, from));
@@ -272,6 +272,6 @@ describe('a restored job', () => {
       'the tolerance 4 is not one',
     ],
   ])('%s: %p', (_, job, reason) => {
-    expect(squareRestoreCheck(job)).toBe(reason);
+    expect(jobRestoreCheck(job)).toBe(reason);
   });
 });

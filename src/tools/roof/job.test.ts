@@ -11,13 +11,7 @@ import {
   type RoofAction,
   type RoofField,
 } from './formState';
-import {
-  centresChoice,
-  creeperSchedule,
-  roofFigures,
-  roofRestoreCheck,
-  startsCustom,
-} from './screenState';
+import { centresChoice, creeperSchedule, roofFigures, jobRestoreCheck, startsCustom } from './job';
 import { ROOF_TYPES, solveRoof } from './solver';
 
 /** Fixed unless a hunt asks for other seeds and more runs. */
@@ -102,7 +96,7 @@ describe('figures of any roof the form can reach', () => {
           if (form.roofType === 'hip') expect(figures.hip?.creepers).toBeDefined();
         }
         // Every job the form reaches is one its restore check lets through.
-        expect(roofRestoreCheck({ form })).toBeUndefined();
+        expect(jobRestoreCheck({ form })).toBeUndefined();
         expect(check(form)).toBeDefined();
       }),
       HUNT,
