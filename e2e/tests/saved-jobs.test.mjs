@@ -70,20 +70,20 @@ describe('saved jobs', () => {
 
     // The list is newest first with each job's summary.
     let list = await openList(page, 'Stairs');
-    const rows = await list.getByRole('button', { name: /^Open / }).allTextContents();
+    const rows = await list.getByRole('button', { name: / Saved \d/ }).allTextContents();
     assert.equal(rows.length, 2);
     assert.match(rows[0], /^Jones stairs \(on screen\)\d+ risers · 3000 mm rise/);
     assert.match(rows[1], /^Smith deck\d+ risers · 2700 mm rise/);
 
     // A saved job opens in place of the one on screen, which has no changes saved nowhere.
-    await list.getByRole('button', { name: /^Open Smith deck/ }).click();
+    await list.getByRole('button', { name: /^Smith deck[ .]/ }).click();
     assert.equal(await totalRise(page).inputValue(), '2700');
     assert.equal(await openJobLine(page).textContent(), 'Job: Smith deck');
 
     // A change saved nowhere: opening another asks first, and "Keep it" keeps it.
     await typeInto(page, 'Total rise in millimetres', '2750');
     list = await openList(page, 'Stairs');
-    await list.getByRole('button', { name: /^Open Jones stairs/ }).click();
+    await list.getByRole('button', { name: /^Jones stairs[ .]/ }).click();
     const question = page.getByRole('dialog', {
       name: 'Replace the job on screen? Its changes are not saved.',
     });
@@ -96,7 +96,10 @@ describe('saved jobs', () => {
     const smith = (await storedIndex(page)).jobs.find((job) => job.name === 'Smith deck');
     assert.match(smith.summary, /2750 mm rise/);
 
-    // A cut list job beside them.
+    // A cut list job beside them, once the stairs' working job is written.
+    await page.waitForFunction(() =>
+      localStorage.getItem('vevuzi-ordvik:job:stairs')?.includes('"2750"'),
+    );
     await page.goto(`${harness.url}/cuts`);
     await waitForApp(page);
     await button(page, 'Save job').waitFor();
@@ -113,7 +116,7 @@ describe('saved jobs', () => {
     assert.equal(await openJobLine(page).textContent(), 'Job: Smith deck');
     assert.equal(await totalRise(page).inputValue(), '2750');
     list = await openList(page, 'Stairs');
-    assert.equal(await list.getByRole('button', { name: /^Open / }).count(), 2);
+    assert.equal(await list.getByRole('button', { name: / Saved \d/ }).count(), 2);
 
     // "Start fresh" leaves the saved copy alone.
     await page.keyboard.press('Escape');
@@ -130,10 +133,10 @@ describe('saved jobs', () => {
     await saveAs(page, 'Smith deck');
     const list = await openList(page, 'Stairs');
     await list.getByRole('button', { name: 'Delete Smith deck', exact: true }).click();
-    assert.equal(await list.getByRole('button', { name: /^Open / }).count(), 0);
+    assert.equal(await list.getByRole('button', { name: / Saved \d/ }).count(), 0);
     assert.equal((await storedIndex(page)).jobs.length, 0);
     await list.getByRole('button', { name: 'Undo deleting Smith deck', exact: true }).click();
-    await list.getByRole('button', { name: /^Open Smith deck/ }).waitFor();
+    await list.getByRole('button', { name: /^Smith deck[ .]/ }).waitFor();
     assert.equal((await storedIndex(page)).jobs.length, 1);
 
     // Undo stands for 5 seconds, then goes.
@@ -250,14 +253,14 @@ describe('saved jobs', () => {
 
     await page.goto(`${harness.url}/jobs`);
     await page.getByTestId('jobs-screen').waitFor();
-    await page.getByRole('button', { name: /^Open Smith deck/ }).click();
+    await page.getByRole('button', { name: /^Smith deck[ .]/ }).click();
     await page.getByText(STAIRS).first().waitFor();
     await openJobLine(page).waitFor();
     assert.equal(await totalRise(page).inputValue(), '2900');
 
     await page.goto(`${harness.url}/jobs`);
     await page.getByTestId('jobs-screen').waitFor();
-    await page.getByRole('button', { name: /^Open Old job/ }).click();
+    await page.getByRole('button', { name: /^Old job[ .]/ }).click();
     await page.getByText('Something in that job didn’t load').waitFor();
     assert.deepEqual(errors, []);
     await context.close();
@@ -271,7 +274,7 @@ describe('saved jobs', () => {
     await other.getByText('No saved jobs yet.', { exact: false }).waitFor();
 
     await saveAs(page, 'Smith deck');
-    await other.getByRole('button', { name: /^Open Smith deck/ }).waitFor();
+    await other.getByRole('button', { name: /^Smith deck[ .]/ }).waitFor();
 
     await other.getByRole('button', { name: 'Rename Smith deck', exact: true }).click();
     await other.getByRole('dialog').getByLabel('Job name', { exact: true }).fill('Smith house');
@@ -281,7 +284,7 @@ describe('saved jobs', () => {
     await other.getByRole('button', { name: 'Delete Smith house', exact: true }).click();
     await page.getByTestId('open-job').waitFor({ state: 'detached' });
     const list = await openList(page, 'Stairs');
-    assert.equal(await list.getByRole('button', { name: /^Open / }).count(), 0);
+    assert.equal(await list.getByRole('button', { name: / Saved \d/ }).count(), 0);
     await context.close();
   });
 

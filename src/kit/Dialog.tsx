@@ -50,7 +50,15 @@ const useStyles = makeStyles((colors, fonts, radii) =>
 export function Dialog({ title, onClose, children, testID }: DialogProps) {
   const styles = useStyles();
   return (
-    <Modal transparent visible animationType="none" onRequestClose={onClose}>
+    // In the browser the modal itself is the page's dialog element: it carries the name.
+    <Modal
+      transparent
+      visible
+      animationType="none"
+      onRequestClose={onClose}
+      aria-label={title}
+      testID={testID}
+    >
       <View style={styles.veil}>
         <Pressable
           style={styles.beside}
@@ -59,14 +67,7 @@ export function Dialog({ title, onClose, children, testID }: DialogProps) {
           importantForAccessibility="no"
           focusable={false}
         />
-        <View
-          style={styles.card}
-          role="dialog"
-          aria-modal
-          aria-label={title}
-          accessibilityViewIsModal
-          testID={testID}
-        >
+        <View style={styles.card} accessibilityViewIsModal>
           <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
             <Text role="heading" style={styles.title}>
               {title}

@@ -92,21 +92,23 @@ export const JobRow = memo(function JobRow({
       </View>
     );
   }
+  const title = onScreen ? `${entry.name} (on screen)` : entry.name;
   const summary = entry.summary.length > 0 ? `${entry.summary}. ` : '';
   return (
     <View style={styles.row}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`Open ${entry.name}. ${summary}Saved ${date}${onScreen ? '. On screen' : ''}`}
+        // What it shows, in the order shown; the role says a tap opens it.
+        accessibilityLabel={`${title}. ${summary}Saved ${date}`}
         onPress={() => {
           tick();
           onOpen(entry);
         }}
         style={({ pressed }) => [styles.open, pressed && styles.openPressed]}
       >
-        <Text style={styles.name}>{onScreen ? `${entry.name} (on screen)` : entry.name}</Text>
+        <Text style={styles.name}>{title}</Text>
         {entry.summary.length > 0 && <Text style={styles.summary}>{entry.summary}</Text>}
-        <Text style={styles.date}>{date}</Text>
+        <Text style={styles.date}>{`Saved ${date}`}</Text>
       </Pressable>
       <View style={styles.actions}>
         <ActionButton
