@@ -74,7 +74,7 @@ const restrict = (patterns, message, paths = [SVG_LIBRARY]) => ({
 module.exports = defineConfig([
   expoConfig,
   prettier,
-  { ignores: ['dist/*', 'node_modules/*', '.expo/*', 'coverage/*'] },
+  { ignores: ['dist/*', 'node_modules/*', '.expo/*', 'coverage/*', 'expo-env.d.ts'] },
   {
     files: ['**/*.ts', '**/*.tsx'],
     rules: {
@@ -138,7 +138,8 @@ module.exports = defineConfig([
       'src/core/numbers.ts',
       'src/core/form.ts',
       'src/core/toolJob.ts',
-      'src/core/toolIds.ts',
+      'src/core/slope.ts',
+      'src/core/readyMix.ts',
       'src/core/measuredAngle.ts',
       'src/core/savedJobs.ts',
       'src/core/sketchGeometry.ts',

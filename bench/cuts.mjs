@@ -52,9 +52,9 @@ function load(file) {
 const { computeCutList, DEFAULT_STOCK_LENGTHS, DEFAULT_KERF, DEFAULT_MIN_USEFUL_OFFCUT } = load(
   join(root, 'src/tools/cuts/solver.ts'),
 );
-const { cutListBound } = load(join(root, 'src/tools/cuts/bound.ts'));
-const { tightenCutList } = load(join(root, 'src/tools/cuts/tighten.ts'));
-const { tripletJob } = load(join(root, 'src/tools/cuts/tripletJobs.ts'));
+const { cutListBound } = load(join(root, 'src/tools/cuts/optimiser/bound.ts'));
+const { tightenCutList } = load(join(root, 'src/tools/cuts/optimiser/tighten.ts'));
+const { tripletJob } = load(join(root, 'src/tools/cuts/optimiser/tripletJobs.ts'));
 
 /** Time budget handed to the tightened plan, ms: it stops sooner when it meets the bound. */
 const TIGHTEN_BUDGET = 1000;

@@ -5,81 +5,35 @@
  * stand-in for a phone). Prints figures; never fails on them. Called by
  * bench/run.mjs.
  *
- * One row per screen: the route, the field typed into (its accessibility
+ * One row per screen (each calculator's in its folder's `keystroke.json`, and
+ * a few heavy jobs here): the route, the field typed into (its accessibility
  * label), and the starts of the accessibility labels of a readout and of the
  * sketch that must both change after each key. `ready` is a test id that is
  * on screen once the sketch has been drawn. Each keystroke replaces the
  * field's last digit with the next of `digits` (both must give a valid figure
  * that changes the readout and the sketch).
  */
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+
 import { waitForSelection } from '../e2e/harness.mjs';
 
 import { BLANK_FIELD, blankFieldPage } from './blankField.mjs';
 
+const TOOLS_DIR = new URL('../src/tools/', import.meta.url);
+
+/** Each calculator's own row: `keystroke.json` in its folder, opened on the folder's route. */
+const TOOL_ROWS = readdirSync(TOOLS_DIR, { withFileTypes: true })
+  .filter(
+    (entry) =>
+      entry.isDirectory() && existsSync(new URL(`${entry.name}/keystroke.json`, TOOLS_DIR)),
+  )
+  .map((entry) => ({
+    route: `/${entry.name}`,
+    ...JSON.parse(readFileSync(new URL(`${entry.name}/keystroke.json`, TOOLS_DIR), 'utf8')),
+  }));
+
 export const SCREENS = [
-  {
-    name: 'Rise & Run',
-    route: '/rise-run',
-    field: 'Run in millimetres',
-    readout: 'Length:',
-    sketch: 'Sketch of the slope',
-    ready: 'slope-handle',
-    digits: ['5', '0'],
-  },
-  {
-    name: 'Stairs',
-    route: '/stairs',
-    field: 'Total rise in millimetres',
-    readout: 'Riser height:',
-    sketch: 'Sketch of the stairs',
-    ready: 'stair-sketch',
-    digits: ['5', '0'],
-  },
-  {
-    name: 'Raked wall',
-    route: '/wall',
-    field: 'Wall length in millimetres',
-    readout: 'Longest stud:',
-    sketch: 'Sketch of the wall',
-    ready: 'wall-sketch',
-    digits: ['5', '0'],
-  },
-  {
-    name: 'Roof',
-    route: '/roof',
-    field: 'Span in millimetres, wall frame to wall frame across the building',
-    readout: 'Common rafter:',
-    sketch: 'gable roof sketch',
-    ready: 'roof-sketch',
-    digits: ['5', '0'],
-  },
-  {
-    name: 'Is it square?',
-    route: '/square',
-    field: 'Side A · along your reference line in millimetres',
-    readout: 'Diagonal should read:',
-    sketch: 'Plan of the corner',
-    ready: 'square-sketch',
-    digits: ['5', '0'],
-  },
-  {
-    name: 'Even spacing',
-    route: '/spacing',
-    field: 'Clear length in millimetres',
-    readout: 'Gap:',
-    sketch: 'Sketch of the spacing',
-    ready: 'spacing-sketch',
-    digits: ['5', '0'],
-  },
-  {
-    name: 'Cut list',
-    route: '/cuts',
-    field: 'Allowance per piece in millimetres',
-    readout: 'To buy:',
-    sketch: 'Cutting plan:',
-    ready: 'cut-plan-sketch',
-    digits: ['5', '0'],
-  },
+  ...TOOL_ROWS,
   {
     name: 'Cut list, 1,000 pieces',
     route: '/cuts',
@@ -100,24 +54,6 @@ export const SCREENS = [
     readout: 'This cut:',
     sketch: 'This cut:',
     ready: 'cut-plan-sketch',
-    digits: ['5', '0'],
-  },
-  {
-    name: 'Concrete',
-    route: '/concrete',
-    field: 'Length in millimetres',
-    readout: 'This item:',
-    sketch: 'Slab sketch:',
-    ready: 'concrete-sketch',
-    digits: ['5', '0'],
-  },
-  {
-    name: 'Bricks & blocks',
-    route: '/bricks',
-    field: 'Wall length in millimetres',
-    readout: 'Bricks to order:',
-    sketch: 'Wall sketch:',
-    ready: 'bricks-sketch',
     digits: ['5', '0'],
   },
 ];

@@ -36,7 +36,7 @@ const CASES: readonly (readonly [path: string, line: string, refused: boolean])[
   ['src/theme/ThemeProvider.tsx', "import { Panel } from '@/kit';", true],
   ['src/kit/Panel.tsx', "import { TOOLS } from '@/shell/toolRegistry';", true],
   ['src/kit/Panel.tsx', "import { SandSpeckles } from '@/art';", false],
-  ['src/art/ToolIcon.tsx', "import { StairsScreen } from '@/tools/stairs/StairsScreen';", true],
+  ['src/art/fixedIcons.tsx', "import { StairsScreen } from '@/tools/stairs/StairsScreen';", true],
   ['src/shell/ToolboxScreen.tsx', "import RiseRun from '@/app/(tabs)/rise-run';", true],
   ['src/tools/roof/RoofScreen.tsx', "import { Panel } from '@/kit';", false],
   ['src/tools/roof/RoofScreen.tsx', "import { renderWithTheme } from '@/testing/theme';", true],

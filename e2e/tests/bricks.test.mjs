@@ -46,13 +46,13 @@ describe('bricks', () => {
   ]) {
     it(`adds and removes openings, switches to blocks with core fill, and restores the job (${name})`, async () => {
       const { page, context, errors } = await openBricks(harness, { viewport });
-      await labelled(page, 'Bricks to order: 733 ').waitFor();
+      await labelled(page, 'Bricks to order: 733').waitFor();
 
       await button(page, 'Door 820×2040, fill in a Door 820 by 2040 millimetre opening').click();
       await typeInto(page, 'Count in openings', '2');
       await button(page, 'Add opening, add this opening').click();
       await page.getByText('2 openings', { exact: true }).waitFor();
-      await labelled(page, 'Bricks to order: 563 ').waitFor();
+      await labelled(page, 'Bricks to order: 563').waitFor();
       await page
         .getByLabel(
           'Wall sketch: 6000 by 2400 millimetres in bricks, 563 to order, less 2 openings',
@@ -64,7 +64,7 @@ describe('bricks', () => {
       ).click();
       await typeInto(page, 'Count in openings', '1');
       await button(page, 'Add opening, add this opening').click();
-      await button(page, 'Remove the 820 by 2040 millimetre opening').click();
+      await button(page, /^Remove opening \d+, 820 by 2040 millimetres$/).click();
       await page.getByText('1 opening', { exact: true }).waitFor();
 
       await radio(page, 'Block').click();

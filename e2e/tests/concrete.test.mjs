@@ -48,7 +48,7 @@ describe('concrete', () => {
       const { page, context, errors } = await openConcrete(harness, { viewport });
       await button(page, 'Add to job, add this pour to the job').click();
       await labelled(page, 'Ready-mix to order: 1.40 cubic metres').waitFor();
-      await labelled(page, 'Premix bags: 147 ').waitFor();
+      await labelled(page, 'Premix bags: 147').waitFor();
 
       await radio(page, 'Round pier').click();
       await typeInto(page, 'Diameter in millimetres', '600');
@@ -57,7 +57,7 @@ describe('concrete', () => {
         .waitFor();
       await button(page, 'Add to job, add this pour to the job').click();
       await page.getByText('⌀600 × 900 mm × 1', { exact: true }).waitFor();
-      await button(page, 'Remove Slab, 4000 × 3000 × 100 mm').click();
+      await button(page, 'Remove pour 1, Slab, 4000 × 3000 × 100 mm').click();
       await page.getByText('1 item', { exact: true }).waitFor();
       await radio(page, '0.5 m³').click();
       await labelled(page, 'Ready-mix to order: 0.50 cubic metres').waitFor();

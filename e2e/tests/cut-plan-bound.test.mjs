@@ -89,8 +89,10 @@ describe('cut list bound and tighter plan', () => {
     await labelled(page, TIGHT_HERO).waitFor();
 
     // A change to the cuts puts the packer's plan back and forgets the choice.
-    await page.getByRole('button', { name: 'One more 1565 millimetre cut', exact: true }).click();
-    await page.getByText(/^Best-effort plan/).waitFor();
+    await page
+      .getByRole('button', { name: /^One more of cut \d+, 1565 millimetres$/, exact: true })
+      .click();
+    await text(page, 'Showing the tighter plan.').waitFor({ state: 'detached' });
     assert.equal(await labelled(page, TIGHT_HERO).count(), 0);
     await storedJob(
       page,

@@ -78,7 +78,7 @@ describe('cut list', () => {
       await labelled(page, 'This cut: 2.70 metres').waitFor();
       await button(page, 'Add cut, add this cut to the list').click();
       await page.getByText('24.50 m needed', { exact: true }).waitFor();
-      await button(page, 'Remove the 2400 millimetre cut').click();
+      await button(page, /^Remove cut \d+, 2400 millimetres$/).click();
       await page.getByText('10.10 m needed', { exact: true }).waitFor();
 
       await page

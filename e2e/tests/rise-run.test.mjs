@@ -115,7 +115,7 @@ describe('Rise & Run in the browser', () => {
       await send('touchMove', [{ x: start.x + 4 * step, y: start.y + 12 * step }]);
     }
     await send('touchEnd', []);
-    await page.getByLabel('Ratio: flat ').waitFor();
+    await page.getByLabel('Ratio: flat').waitFor();
     assert.equal(await page.getByLabel(ANGLE).inputValue(), '0');
     assert.equal((await scroller(handle)).top, before.top);
     await context.close();

@@ -42,7 +42,7 @@ const SCREENS = {
       'Length: 2128 millimetres along the slope',
       'Run, entered: 2000 millimetres',
       'Pitch: 4.37 in 12',
-      'Ratio: 1 : 2.75 ',
+      'Ratio: 1 : 2.75',
       'Area: 0.728 square metres',
       'Sketch of the slope: run 2000 millimetres, rise 728 millimetres, ' +
         'length 2128 millimetres, angle 20.0 degrees',
@@ -69,7 +69,7 @@ const SCREENS = {
   '/level': {
     beforeLoad: flatPhone,
     ready: (page) => page.getByRole('button', { name: 'Hold the current reading' }).waitFor(),
-    spoken: ['0.0 degrees, level', 'Grade: 0.0 percent', 'Ratio: flat '],
+    spoken: ['0.0 degrees, level', 'Grade: 0.0 percent', 'Ratio: flat'],
   },
 };
 

@@ -102,7 +102,7 @@ describe('Raked wall in the browser', () => {
     await page
       .getByLabel('Sketch of the wall: nothing to draw until the survey is fixed')
       .waitFor();
-    assert.equal(await readout(page, 'Longest stud'), 'Longest stud: – . 13 studs');
+    assert.equal(await readout(page, 'Longest stud'), 'Longest stud: —. 13 studs');
     assert.equal(await page.getByText(/^-[0-9]/).count(), 0);
     await context.close();
   });

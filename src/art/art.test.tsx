@@ -1,6 +1,5 @@
 import { screen, within } from '@testing-library/react-native';
 import fc from 'fast-check';
-import { View } from 'react-native';
 
 import { renderWithTheme } from '@/testing/theme';
 import { THEME_NAMES, type ThemeName } from '@/theme';
@@ -15,32 +14,8 @@ import {
   IslandBanner,
   menuBoardLayout,
   sandSpeckleDashes,
-  ToolIcon,
   vevuziTaglineSize,
 } from './index';
-
-describe('ToolIcon', () => {
-  it.each(['', 'hammer', 'Stairs', 'level-shortcut'])(
-    'draws nothing for the unknown id %j',
-    async (id) => {
-      await renderWithTheme(
-        <View testID="slot">
-          <ToolIcon id={id} size={24} />
-        </View>,
-      );
-      expect(screen.getByTestId('slot')).toBeEmptyElement();
-    },
-  );
-
-  it('draws the icon of a known id at its size', async () => {
-    await renderWithTheme(<ToolIcon id="stairs" size={34} />);
-    expect(screen.UNSAFE_getByType(Svg).props).toMatchObject({
-      width: 34,
-      height: 34,
-      viewBox: '0 0 24 24',
-    });
-  });
-});
 
 describe('menuBoardLayout', () => {
   it.each([

@@ -28,7 +28,6 @@ export { MENU_BOARD, menuBoardLayout, type MenuBoardLayout, type MenuLine } from
 export { SandSpeckles, sandSpeckleDashes, SketchGround, type SandDash } from './SandSpeckles';
 export { SPACE_STAR_COUNT, SPACE_STARS, type Star } from './spaceStars';
 export { CoconutIcon, HutIcon, PalmIcon } from './themeIcons';
-export { TOOL_ICONS, ToolIcon } from './ToolIcon';
 export { VEVUZI_LOGO_COLOURS, VevuziLogo, type VevuziLogoVariant } from './VevuziLogo';
 export { BANNER_HEIGHT, SCENE_ASPECT, SCENE_VIEW_BOX } from './banners/SceneFrame';
 export { IslandScene } from './banners/IslandScene';

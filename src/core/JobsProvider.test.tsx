@@ -4,8 +4,9 @@ import { Pressable, Text } from 'react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { JobsProvider, useJobs, usePersistentReducer, usePersistentState } from './JobsProvider';
+import { SAVED_TOOL_IDS } from '@/shell/toolRegistry';
+
 import { changeInOtherWindow } from './otherWindow';
-import type { PersistedToolId } from './savedJobs';
 
 jest.mock('./storeChanges', () => jest.requireActual('./otherWindow'));
 
@@ -14,7 +15,7 @@ const initial: Counter = { count: 0 };
 const reducer = (state: Counter, action: { type: 'add' } | { type: 'noop' }): Counter =>
   action.type === 'add' ? { count: state.count + 1 } : state;
 
-function CounterTool({ toolId }: { toolId: PersistedToolId }) {
+function CounterTool({ toolId }: { toolId: string }) {
   const [state, dispatch, reset] = usePersistentReducer(toolId, 1, reducer, initial);
   return (
     <>
@@ -87,9 +88,9 @@ afterEach(() => {
   delete (globalThis as { __vevuziOrdvikStore?: unknown }).__vevuziOrdvikStore;
 });
 
-async function mount(tools: PersistedToolId[] = ['stairs'], store = fakeStore()) {
+async function mount(tools: string[] = ['stairs'], store = fakeStore()) {
   render(
-    <JobsProvider>
+    <JobsProvider toolIds={SAVED_TOOL_IDS}>
       <Gate>
         {tools.map((toolId) => (
           <CounterTool key={toolId} toolId={toolId} />
@@ -192,7 +193,7 @@ describe('saved jobs', () => {
       'vevuzi-ordvik:job:roof': '{"v":1,"state":{"count":50}}',
     });
     render(
-      <JobsProvider>
+      <JobsProvider toolIds={SAVED_TOOL_IDS}>
         <Gate>
           <CounterTool toolId="stairs" />
         </Gate>
@@ -215,7 +216,7 @@ describe('saved jobs', () => {
   it('starts every tool fresh when the start-up read fails', async () => {
     const store = fakeStore();
     render(
-      <JobsProvider>
+      <JobsProvider toolIds={SAVED_TOOL_IDS}>
         <Gate>
           <CounterTool toolId="stairs" />
         </Gate>
@@ -278,7 +279,7 @@ const theirs = job({ nosing: 25, width: 1000 });
 async function mountStair(children: React.ReactNode = <StairTool />) {
   const store = fakeStore();
   render(
-    <JobsProvider>
+    <JobsProvider toolIds={SAVED_TOOL_IDS}>
       <Gate>{children}</Gate>
     </JobsProvider>,
   );
@@ -380,7 +381,7 @@ describe('saved jobs with members that are never saved', () => {
 
   async function mountEntry(store: ReturnType<typeof fakeStore>) {
     render(
-      <JobsProvider>
+      <JobsProvider toolIds={SAVED_TOOL_IDS}>
         <Gate>
           <EntryTool />
         </Gate>
@@ -437,7 +438,7 @@ describe('a job changed in another window, with members that are never saved', (
   it('takes up their saved part and keeps the entry in progress here', async () => {
     const store = fakeStore();
     render(
-      <JobsProvider>
+      <JobsProvider toolIds={SAVED_TOOL_IDS}>
         <Gate>
           <EntryTool />
         </Gate>

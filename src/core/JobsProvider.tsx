@@ -14,11 +14,9 @@ import { AppState } from 'react-native';
 
 import { readTexts, removeKey, writeText } from './keyValueStore';
 import {
-  JOB_STORE_KEYS,
   jobKey,
   PATCH_ACTION_TYPE,
   patchReducer,
-  PERSISTED_TOOL_IDS,
   REPLACE_ACTION_TYPE,
   resetAction,
   restore,
@@ -26,8 +24,8 @@ import {
   withReplace,
   withReset,
   type JobEnvelope,
+  type JobMigrations,
   type PatchAction,
-  type PersistedToolId,
   type Reducer,
   type ResetAction,
 } from './savedJobs';
@@ -41,16 +39,16 @@ export type Jobs = Readonly<{
   /** False until the start-up read is over (or timed out). */
   ready: boolean;
   /** The latest JSON text of the tool's job, written to the store or not yet. */
-  read: (toolId: PersistedToolId) => string | undefined;
-  write: (toolId: PersistedToolId, envelope: JobEnvelope) => void;
-  clear: (toolId: PersistedToolId) => void;
+  read: (toolId: string) => string | undefined;
+  write: (toolId: string, envelope: JobEnvelope) => void;
+  clear: (toolId: string) => void;
   /** Whether the tool has a change that is still waiting to be written. */
-  isPending: (toolId: PersistedToolId) => boolean;
+  isPending: (toolId: string) => boolean;
   /**
    * Calls `listener` with the new text (nothing once removed) whenever another
    * window of the app changes the tool's stored job. Gives the unsubscribe.
    */
-  subscribe: (toolId: PersistedToolId, listener: JobChangeListener) => () => void;
+  subscribe: (toolId: string, listener: JobChangeListener) => () => void;
 }>;
 
 export type JobChangeListener = (text: string | undefined) => void;
@@ -58,29 +56,39 @@ export type JobChangeListener = (text: string | undefined) => void;
 const JobsContext = createContext<Jobs | undefined>(undefined);
 
 /** Each tool's stored job text, from a read of the job keys. */
-function storedJobs(found: ReadonlyMap<string, string> | undefined): Map<PersistedToolId, string> {
-  const jobs = new Map<PersistedToolId, string>();
-  for (const toolId of PERSISTED_TOOL_IDS) {
+function storedJobs(
+  toolIds: readonly string[],
+  found: ReadonlyMap<string, string> | undefined,
+): Map<string, string> {
+  const jobs = new Map<string, string>();
+  for (const toolId of toolIds) {
     const text = found?.get(jobKey(toolId));
     if (text !== undefined) jobs.set(toolId, text);
   }
   return jobs;
 }
 
-export function JobsProvider({ children }: { children: ReactNode }) {
-  const early = useEarlyAnswer(JOB_STORE_KEYS);
-  const [storedAtFirstDraw] = useState(() => storedJobs(early));
+export type JobsProviderProps = Readonly<{
+  /** The tools whose jobs are kept, by id: the registry's, fixed for the app's life. */
+  toolIds: readonly string[];
+  children: ReactNode;
+}>;
+
+export function JobsProvider({ toolIds, children }: JobsProviderProps) {
+  const [keys] = useState(() => toolIds.map(jobKey));
+  const early = useEarlyAnswer(keys);
+  const [storedAtFirstDraw] = useState(() => storedJobs(toolIds, early));
   const cache = useRef(storedAtFirstDraw);
-  const pending = useRef(new Map<PersistedToolId, ReturnType<typeof setTimeout>>());
+  const pending = useRef(new Map<string, ReturnType<typeof setTimeout>>());
   // Tools written or cleared since start-up: a late start-up answer must not bring back their old job.
-  const touched = useRef(new Set<PersistedToolId>());
-  const listeners = useRef(new Map<PersistedToolId, Set<JobChangeListener>>());
+  const touched = useRef(new Set<string>());
+  const listeners = useRef(new Map<string, Set<JobChangeListener>>());
 
   const ready = useStartupRead(
     early !== undefined,
-    () => readTexts(JOB_STORE_KEYS),
+    () => readTexts(keys),
     (found) => {
-      for (const [toolId, text] of storedJobs(found)) {
+      for (const [toolId, text] of storedJobs(toolIds, found)) {
         if (!touched.current.has(toolId)) cache.current.set(toolId, text);
       }
     },
@@ -88,7 +96,7 @@ export function JobsProvider({ children }: { children: ReactNode }) {
 
   // Another window's job is the stored one now; an open screen of the tool takes it up.
   useStoreChanges(({ key, text }) => {
-    const toolId = PERSISTED_TOOL_IDS.find((id) => jobKey(id) === key);
+    const toolId = toolIds.find((id) => jobKey(id) === key);
     if (toolId === undefined) return;
     touched.current.add(toolId);
     if (text === undefined) cache.current.delete(toolId);
@@ -122,9 +130,9 @@ export function JobsProvider({ children }: { children: ReactNode }) {
     };
   }, []);
 
-  const read = useCallback((toolId: PersistedToolId) => cache.current.get(toolId), []);
+  const read = useCallback((toolId: string) => cache.current.get(toolId), []);
 
-  const write = useCallback((toolId: PersistedToolId, envelope: JobEnvelope) => {
+  const write = useCallback((toolId: string, envelope: JobEnvelope) => {
     const text = JSON.stringify(envelope);
     touched.current.add(toolId);
     cache.current.set(toolId, text);
@@ -140,7 +148,7 @@ export function JobsProvider({ children }: { children: ReactNode }) {
     );
   }, []);
 
-  const clear = useCallback((toolId: PersistedToolId) => {
+  const clear = useCallback((toolId: string) => {
     touched.current.add(toolId);
     cache.current.delete(toolId);
     const running = pending.current.get(toolId);
@@ -149,9 +157,9 @@ export function JobsProvider({ children }: { children: ReactNode }) {
     removeKey(jobKey(toolId));
   }, []);
 
-  const isPending = useCallback((toolId: PersistedToolId) => pending.current.has(toolId), []);
+  const isPending = useCallback((toolId: string) => pending.current.has(toolId), []);
 
-  const subscribe = useCallback((toolId: PersistedToolId, listener: JobChangeListener) => {
+  const subscribe = useCallback((toolId: string, listener: JobChangeListener) => {
     const all = listeners.current;
     const toolListeners = all.get(toolId) ?? new Set<JobChangeListener>();
     all.set(toolId, toolListeners);
@@ -191,6 +199,8 @@ export type PersistentOptions<S> = Readonly<{
    * restore, and a change to them alone writes nothing.
    */
   transient?: readonly (keyof S)[];
+  /** How jobs saved by earlier versions are brought up to this one. */
+  migrations?: JobMigrations;
 }>;
 
 /** The part of a state that is saved: all of it but its transient members. */
@@ -219,10 +229,11 @@ export function restoredJob<S>(
   version: number,
   initialState: S,
   transient: readonly (keyof S)[],
+  migrations: JobMigrations | undefined,
   keep: S = initialState,
 ): S | undefined {
-  if (transient.length === 0) return restore(text, version, initialState);
-  const saved = restore(text, version, savedPart(initialState, transient));
+  if (transient.length === 0) return restore(text, version, initialState, migrations);
+  const saved = restore(text, version, savedPart(initialState, transient), migrations);
   if (saved === undefined) return undefined;
   const kept: Partial<S> = {};
   for (const key of transient) kept[key] = keep[key];
@@ -235,7 +246,7 @@ export function restoredJob<S>(
  * back the initial state, which is then saved like any other change.
  */
 export function usePersistentReducer<S, A>(
-  toolId: PersistedToolId,
+  toolId: string,
   version: number,
   reducer: Reducer<S, A>,
   initialState: S,
@@ -243,13 +254,15 @@ export function usePersistentReducer<S, A>(
 ): PersistentReducer<S, A> {
   const jobs = useJobs();
   const transient = options.transient ?? NO_TRANSIENT;
+  const { migrations } = options;
   const wrapped = useMemo(() => withReset(reducer, initialState), [reducer, initialState]);
   const replaceable = useMemo(() => withReplace(wrapped), [wrapped]);
   const [state, apply] = useReducer(replaceable, undefined, () => {
     const text = jobs.read(toolId);
     return (
-      (text === undefined ? undefined : restoredJob(text, version, initialState, transient)) ??
-      initialState
+      (text === undefined
+        ? undefined
+        : restoredJob(text, version, initialState, transient, migrations)) ?? initialState
     );
   });
   const saved = useRef(state);
@@ -274,7 +287,8 @@ export function usePersistentReducer<S, A>(
 
   const takeUpTheirs = useEffectEvent((text: string | undefined) => {
     const replaying = isPending(toolId) ? unsaved.current : [];
-    const read = (theirs: string) => restoredJob(theirs, version, initialState, transient, state);
+    const read = (theirs: string) =>
+      restoredJob(theirs, version, initialState, transient, migrations, state);
     const next = takeUp(text, read, initialState, wrapped, replaying);
     if (next === undefined) return;
     // Their job alone is already stored; with this window's changes over it, it is written again.
@@ -307,7 +321,7 @@ export type PersistentState<S> = readonly [
 
 /** `usePersistentReducer` whose only action lays a patch over the state. */
 export function usePersistentState<S extends object>(
-  toolId: PersistedToolId,
+  toolId: string,
   version: number,
   initialState: S,
 ): PersistentState<S> {

@@ -29,7 +29,6 @@ import {
   updateJob,
   type Shelf,
 } from './namedJobs';
-import type { PersistedToolId } from './toolIds';
 import { useStoreChanges } from './useStoreChanges';
 
 /** What an operation on the named jobs came to: done, or refused by a full store. */
@@ -41,7 +40,7 @@ export type NamedJobs = Readonly<{
   shelf: Shelf;
   /** Saves a new job (now its tool's open one); gives its id, or nothing when the store is full. */
   save: (
-    toolId: PersistedToolId,
+    toolId: string,
     name: string,
     text: string,
     summary: string,
@@ -51,18 +50,18 @@ export type NamedJobs = Readonly<{
   duplicate: (id: string) => Promise<ShelfOutcome>;
   remove: (id: string) => Promise<ShelfOutcome>;
   undo: () => Promise<ShelfOutcome>;
-  setOpen: (toolId: PersistedToolId, id: string | undefined) => Promise<ShelfOutcome>;
+  setOpen: (toolId: string, id: string | undefined) => Promise<ShelfOutcome>;
 }>;
 
 const NamedJobsContext = createContext<NamedJobs | undefined>(undefined);
 
 /** Reads the index, then the jobs it lists, in one read each. */
-async function readShelf(): Promise<Shelf> {
+async function readShelf(toolIds: readonly string[]): Promise<Shelf> {
   const found = await readTexts([JOBS_INDEX_KEY]);
   const indexStored = found.get(JOBS_INDEX_KEY);
-  const keys = parseIndex(indexStored).entries.map((entry) => savedJobKey(entry.id));
+  const keys = parseIndex(indexStored, toolIds).entries.map((entry) => savedJobKey(entry.id));
   const texts = keys.length === 0 ? new Map<string, string>() : await readTexts(keys);
-  return shelfOf(indexStored, (key) => texts.get(key));
+  return shelfOf(indexStored, (key) => texts.get(key), toolIds);
 }
 
 /** Applies `writes` one after another; false at the first the store refuses. */
@@ -81,7 +80,13 @@ async function applyWrites(writes: ReturnType<typeof shelfWrites>): Promise<bool
  * Changes run one at a time, in the order asked. Another window's saves,
  * renames and deletes arrive through the store's change events.
  */
-export function NamedJobsProvider({ children }: { children: ReactNode }) {
+export type NamedJobsProviderProps = Readonly<{
+  /** The tools that keep jobs, as the registry names them. */
+  toolIds: readonly string[];
+  children: ReactNode;
+}>;
+
+export function NamedJobsProvider({ toolIds, children }: NamedJobsProviderProps) {
   const [shelf, setShelf] = useState<Shelf>(EMPTY_SHELF);
   const [loaded, setLoaded] = useState(false);
   const current = useRef<Shelf>(EMPTY_SHELF);
@@ -94,7 +99,7 @@ export function NamedJobsProvider({ children }: { children: ReactNode }) {
 
   useEffect(() => {
     let live = true;
-    const loading = readShelf().then((stored) => {
+    const loading = readShelf(toolIds).then((stored) => {
       if (!live) return;
       show(stored);
       setLoaded(true);
@@ -103,12 +108,12 @@ export function NamedJobsProvider({ children }: { children: ReactNode }) {
     return () => {
       live = false;
     };
-  }, [show]);
+  }, [show, toolIds]);
 
   useStoreChanges(({ key, text }) => {
     const now = current.current;
     if (key === JOBS_INDEX_KEY) {
-      const index = parseIndex(text);
+      const index = parseIndex(text, toolIds);
       show({ ...now, index });
       const missing = index.entries.filter((entry) => now.texts[entry.id] === undefined);
       if (missing.length === 0) return;
@@ -151,7 +156,7 @@ export function NamedJobsProvider({ children }: { children: ReactNode }) {
   );
 
   const save = useCallback(
-    async (toolId: PersistedToolId, name: string, text: string, summary: string) => {
+    async (toolId: string, name: string, text: string, summary: string) => {
       const savedAt = Date.now();
       const id = newJobId(savedAt);
       const outcome = await change((now) =>
@@ -187,8 +192,7 @@ export function NamedJobsProvider({ children }: { children: ReactNode }) {
   const remove = useCallback((id: string) => change((now) => deleteJob(now, id)), [change]);
   const undo = useCallback(() => change(undoDelete), [change]);
   const setOpen = useCallback(
-    (toolId: PersistedToolId, id: string | undefined) =>
-      change((now) => setOpenJob(now, toolId, id)),
+    (toolId: string, id: string | undefined) => change((now) => setOpenJob(now, toolId, id)),
     [change],
   );
 

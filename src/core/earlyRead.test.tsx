@@ -7,11 +7,11 @@ import {
   FavouritesProvider,
   useFavourites,
 } from '@/shell/FavouritesProvider';
+import { JOB_STORE_KEYS, SAVED_TOOL_IDS } from '@/shell/toolRegistry';
 import { THEME_STORE_KEY, ThemeProvider, useTheme } from '@/theme';
 
 import { JobsProvider, useJobs } from './JobsProvider';
 import { earlyAnswer, readEarly, readText, writeText } from './keyValueStore';
-import { JOB_STORE_KEYS } from './savedJobs';
 
 type Store = { __vevuziOrdvikStore?: unknown };
 
@@ -61,7 +61,7 @@ function Probe() {
 const app = () => (
   <ThemeProvider>
     <FavouritesProvider>
-      <JobsProvider>
+      <JobsProvider toolIds={SAVED_TOOL_IDS}>
         <Probe />
       </JobsProvider>
     </FavouritesProvider>

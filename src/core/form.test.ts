@@ -269,7 +269,7 @@ describe('field rows and reading', () => {
 
   it('reads each text once however often the same texts are checked', () => {
     const numbers = jest.requireActual<typeof import('./numbers')>('./numbers');
-    const parse = jest.spyOn(numbers, 'parseNumber');
+    const parse = jest.spyOn(numbers, 'readNumber');
     const fresh = { ...state, texts: { run: '2999', value: '13' } };
     rows.check(fresh);
     rows.check({ ...fresh });

@@ -4,7 +4,10 @@
  * as a list; this module walks them, commits the last good inputs and tells
  * whether the results are stale. Reducers stay per tool and call down here.
  */
-import { parseNumber, trimmed } from './numbers';
+import { parseNumber, readNumber, separatorsEitherWay, trimmed } from './numbers';
+
+/** For a text whose separators could mean either of two numbers: refused, never guessed. */
+export const SEPARATOR_MESSAGE = 'Use a point for decimals, e.g. 2400 or 2.5';
 
 export type FieldRange = Readonly<{ min: number; max: number }>;
 
@@ -32,6 +35,11 @@ export type FieldSpec<F extends string, Context> = Readonly<{
   decimals?: number;
   /** The tool's own wording, in place of the standard message. */
   message?: (range: FieldRange, context: Context) => string;
+  /**
+   * A word about a text that is no number at all, where the tool can tell what
+   * was meant (feet and inches in a millimetre field); nothing to say the range.
+   */
+  refusal?: (text: string, context: Context) => string | undefined;
   /** The field's title on screen: "Total rise". */
   title?: OrFromContext<string, Context>;
   /** The unit as a screen reader says it: "millimetres", "degrees". */
@@ -40,6 +48,11 @@ export type FieldSpec<F extends string, Context> = Readonly<{
   step?: OrFromContext<number, Context>;
   /** The slider's ends, where they differ from the range (a run typed to 100 m, slid to 20 m). */
   slider?: OrFromContext<FieldRange, Context>;
+  /**
+   * What a screen reader says of the slider's value, where it is not the figure
+   * and its spoken unit (a length kept in millimetres and shown in inches).
+   */
+  sliderValueText?: (value: number) => string;
   /** What an empty box shows: "tape reading". */
   placeholder?: OrFromContext<string, Context>;
 }>;
@@ -51,7 +64,8 @@ export type FieldRow<F extends string> = Readonly<{
   unit: string;
   spokenUnit: string;
   /** Absent for a field with no slider. */
-  slider: (FieldRange & Readonly<{ step: number }>) | undefined;
+  slider:
+    (FieldRange & Readonly<{ step: number; valueText?: (value: number) => string }>) | undefined;
   /** Absent for a field whose empty box shows nothing. */
   placeholder?: string;
 }>;
@@ -120,7 +134,8 @@ function lastTextReader<F extends string>(): (field: F, text: string) => number 
   return (field, text) => {
     const known = last.get(field);
     if (known !== undefined && known.text === text) return known.value;
-    const value = parseNumber(text);
+    const reading = readNumber(text);
+    const value = reading.kind === 'number' ? reading.value : undefined;
     last.set(field, { text, value });
     return value;
   };
@@ -134,6 +149,24 @@ export function printBound(value: number): string {
 /** "Enter {label} from {min} to {max} {unit}". */
 export function rangeMessage(label: string, range: FieldRange, unit: string): string {
   return `Enter ${label} from ${printBound(range.min)} to ${printBound(range.max)} ${unit}`;
+}
+
+/**
+ * What a field with no value says of its text: nothing while it is empty, the
+ * separator message when its separators could mean either of two numbers, else `otherwise`.
+ */
+export function refusalMessage(text: string, otherwise: () => string): string | undefined {
+  if (text.trim() === '') return undefined;
+  return separatorsEitherWay(text) ? SEPARATOR_MESSAGE : otherwise();
+}
+
+/** The message under a lone field (one outside a form's table): nothing while its text is good. */
+export function loneFieldMessage(
+  text: string,
+  range: FieldRange,
+  otherwise: () => string,
+): string | undefined {
+  return inRange(text, range) === undefined ? refusalMessage(text, otherwise) : undefined;
 }
 
 /** Required fields all have values. */
@@ -166,11 +199,17 @@ export function defineForm<S, F extends string, Context>(
       const value = within(read(field.id, text), range);
       if (value !== undefined) {
         values[field.id] = value;
-      } else if (text.trim() !== '') {
-        messages[field.id] = field.message
-          ? field.message(range, context)
-          : rangeMessage(resolve(field.label, context), range, resolve(field.unit, context));
+        continue;
       }
+      const message = refusalMessage(
+        text,
+        () =>
+          field.refusal?.(text, context) ??
+          (field.message
+            ? field.message(range, context)
+            : rangeMessage(resolve(field.label, context), range, resolve(field.unit, context))),
+      );
+      if (message !== undefined) messages[field.id] = message;
     }
     for (const rule of rules) {
       const message = rule.test(values, context);
@@ -201,7 +240,15 @@ export function defineForm<S, F extends string, Context>(
         title: resolve(entry.title ?? entry.label, context),
         unit: resolve(entry.unit, context),
         spokenUnit: resolve(entry.spokenUnit ?? entry.unit, context),
-        slider: step === undefined ? undefined : { min: ends.min, max: ends.max, step },
+        slider:
+          step === undefined
+            ? undefined
+            : {
+                min: ends.min,
+                max: ends.max,
+                step,
+                ...(entry.sliderValueText ? { valueText: entry.sliderValueText } : {}),
+              },
         // Left out when there is none, so rows without one read as they always have.
         ...(entry.placeholder === undefined
           ? {}

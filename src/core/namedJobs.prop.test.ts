@@ -18,7 +18,10 @@ import {
   updateJob,
   type Shelf,
 } from './namedJobs';
-import { PERSISTED_TOOL_IDS, type PersistedToolId } from './toolIds';
+
+/** The tools that keep jobs, as a registry would name them. */
+const PERSISTED_TOOL_IDS = ['rise-run', 'stairs', 'wall', 'roof', 'cuts'] as const;
+type PersistedToolId = (typeof PERSISTED_TOOL_IDS)[number];
 
 /** The plain model: a list of saved jobs in the order made, the open marks and the last delete. */
 type ModelJob = {
@@ -189,8 +192,12 @@ describe('the named jobs against a plain model', () => {
           }
           expectShelfMatches(model, shelf);
           // What a restart reads back is what is on screen, and no saved job's key is left behind.
-          const reread = shelfOf(store.get(JOBS_INDEX_KEY), (key) => store.get(key));
-          expect(reread.index).toEqual(parseIndex(store.get(JOBS_INDEX_KEY)));
+          const reread = shelfOf(
+            store.get(JOBS_INDEX_KEY),
+            (key) => store.get(key),
+            PERSISTED_TOOL_IDS,
+          );
+          expect(reread.index).toEqual(parseIndex(store.get(JOBS_INDEX_KEY), PERSISTED_TOOL_IDS));
           expectShelfMatches(model, reread);
           const storedIds = [...store.keys()].map(idOfSavedJobKey).filter((id) => id !== undefined);
           expect(storedIds.sort()).toEqual(model.jobs.map((job) => job.id).sort());
@@ -210,7 +217,7 @@ describe('junk in the index', () => {
           fc.jsonValue().map((jobs) => JSON.stringify({ v: 1, jobs })),
         ),
         (stored) => {
-          const index = parseIndex(stored);
+          const index = parseIndex(stored, PERSISTED_TOOL_IDS);
           const ids = index.entries.map((entry) => entry.id);
           expect(new Set(ids).size).toBe(ids.length);
           for (const entry of index.entries) {

@@ -10,6 +10,8 @@ import {
   type SavedJobEntry,
 } from './namedJobs';
 
+const TOOL_IDS = ['stairs', 'roof', 'cuts', 'wall'];
+
 const entry = (id: string, over: Partial<SavedJobEntry> = {}): SavedJobEntry => ({
   id,
   toolId: 'stairs',
@@ -57,7 +59,7 @@ describe('parseIndex', () => {
     ['an array', '[1]'],
     ['no list of jobs', JSON.stringify({ v: 1, jobs: {} })],
   ])('gives the empty index for %s', (_, text) => {
-    expect(parseIndex(text)).toEqual(EMPTY_INDEX);
+    expect(parseIndex(text, TOOL_IDS)).toEqual(EMPTY_INDEX);
   });
 
   it.each([
@@ -72,7 +74,7 @@ describe('parseIndex', () => {
     ['a time that JSON turned to null', { ...good, id: 'b', savedAt: null }],
     ['a repeated id', { ...good, name: 'Other' }],
   ])('drops %s and keeps the sound entries', (_, junk) => {
-    const parsed = parseIndex(JSON.stringify({ v: 1, jobs: [good, junk], open: {} }));
+    const parsed = parseIndex(JSON.stringify({ v: 1, jobs: [good, junk], open: {} }), TOOL_IDS);
     expect(parsed.entries).toEqual([good]);
   });
 
@@ -83,12 +85,12 @@ describe('parseIndex', () => {
       jobs: [good, roof],
       open: { stairs: 'a', roof: 'a', wall: 'gone', cuts: 7 },
     });
-    expect(parseIndex(text).open).toEqual({ stairs: 'a' });
+    expect(parseIndex(text, TOOL_IDS).open).toEqual({ stairs: 'a' });
   });
 
   it('reads back what it writes', () => {
     const index = { entries: [good, entry('b', { toolId: 'cuts' })], open: { cuts: 'b' } };
-    expect(parseIndex(indexText(index))).toEqual(index);
+    expect(parseIndex(indexText(index), TOOL_IDS)).toEqual(index);
   });
 });
 

@@ -6,7 +6,6 @@
  * each tool has open. Everything here is a plain function of plain records.
  */
 import { STORE_PREFIX } from './keyValueStore';
-import { isToolId, type PersistedToolId } from './toolIds';
 
 export const JOBS_INDEX_KEY = `${STORE_PREFIX}jobs`;
 const SAVED_JOB_PREFIX = `${STORE_PREFIX}saved-job:`;
@@ -27,7 +26,7 @@ export const LONG_NAME_MESSAGE = `Keep the name to ${JOB_NAME_MAX} characters`;
 
 export type SavedJobEntry = Readonly<{
   id: string;
-  toolId: PersistedToolId;
+  toolId: string;
   name: string;
   /** Milliseconds since 1970, when it was last saved. */
   savedAt: number;
@@ -37,7 +36,7 @@ export type SavedJobEntry = Readonly<{
 export type JobsIndex = Readonly<{
   entries: readonly SavedJobEntry[];
   /** The saved job each tool has on screen, if any. */
-  open: Readonly<Partial<Record<PersistedToolId, string>>>;
+  open: Readonly<Partial<Record<string, string>>>;
 }>;
 
 export const EMPTY_INDEX: JobsIndex = { entries: [], open: {} };
@@ -93,11 +92,11 @@ function isRecord(value: unknown): value is Readonly<Record<string, unknown>> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-function entryOf(value: unknown): SavedJobEntry | undefined {
+function entryOf(value: unknown, toolIds: readonly string[]): SavedJobEntry | undefined {
   if (!isRecord(value)) return undefined;
   const { id, toolId, name, savedAt, summary } = value;
   if (typeof id !== 'string' || id.length === 0) return undefined;
-  if (!isToolId(toolId) || toolId === 'level') return undefined;
+  if (typeof toolId !== 'string' || !toolIds.includes(toolId)) return undefined;
   if (typeof name !== 'string') return undefined;
   const checked = checkJobName(name);
   if (!checked.ok) return undefined;
@@ -112,12 +111,12 @@ function entryOf(value: unknown): SavedJobEntry | undefined {
 }
 
 /**
- * The index a stored text holds. Junk never throws: a text that is not an
+ * The index a stored text holds, for the tools that keep jobs. Junk never throws: a text that is not an
  * index gives the empty one, and within one every entry that is not sound (or
  * repeats an id) is dropped while the others stay, as do open marks that name
  * a listed job of their own tool.
  */
-export function parseIndex(text: string | undefined): JobsIndex {
+export function parseIndex(text: string | undefined, toolIds: readonly string[]): JobsIndex {
   if (text === undefined) return EMPTY_INDEX;
   let stored: unknown;
   try {
@@ -129,12 +128,12 @@ export function parseIndex(text: string | undefined): JobsIndex {
   const seen = new Set<string>();
   const entries: SavedJobEntry[] = [];
   for (const item of stored.jobs) {
-    const entry = entryOf(item);
+    const entry = entryOf(item, toolIds);
     if (entry === undefined || seen.has(entry.id)) continue;
     seen.add(entry.id);
     entries.push(entry);
   }
-  const open: Partial<Record<PersistedToolId, string>> = {};
+  const open: Partial<Record<string, string>> = {};
   if (isRecord(stored.open)) {
     for (const [toolId, id] of Object.entries(stored.open)) {
       const entry = entries.find((candidate) => candidate.id === id);
@@ -173,7 +172,7 @@ function newestFirst(entries: readonly SavedJobEntry[]): SavedJobEntry[] {
 }
 
 /** A tool's saved jobs, newest first. */
-export function jobsOf(index: JobsIndex, toolId: PersistedToolId): SavedJobEntry[] {
+export function jobsOf(index: JobsIndex, toolId: string): SavedJobEntry[] {
   return newestFirst(index.entries.filter((entry) => entry.toolId === toolId));
 }
 
@@ -193,7 +192,7 @@ export function entryById(index: JobsIndex, id: string | undefined): SavedJobEnt
 
 function withOpen(
   open: JobsIndex['open'],
-  toolId: PersistedToolId,
+  toolId: string,
   id: string | undefined,
 ): JobsIndex['open'] {
   const next = { ...open };
@@ -308,7 +307,7 @@ export function undoDelete(shelf: Shelf): Shelf {
 }
 
 /** Which saved job a tool has on screen: a job opened, or none after "Start fresh". */
-export function setOpenJob(shelf: Shelf, toolId: PersistedToolId, id: string | undefined): Shelf {
+export function setOpenJob(shelf: Shelf, toolId: string, id: string | undefined): Shelf {
   if (shelf.index.open[toolId] === id) return shelf;
   if (id !== undefined && entryById(shelf.index, id)?.toolId !== toolId) return shelf;
   return { ...shelf, index: { ...shelf.index, open: withOpen(shelf.index.open, toolId, id) } };
@@ -339,8 +338,9 @@ export function shelfWrites(before: Shelf, after: Shelf): StoreWrite[] {
 export function shelfOf(
   indexStored: string | undefined,
   textOf: (key: string) => string | undefined,
+  toolIds: readonly string[],
 ): Shelf {
-  const index = parseIndex(indexStored);
+  const index = parseIndex(indexStored, toolIds);
   const texts: Record<string, string> = {};
   for (const entry of index.entries) {
     const text = textOf(savedJobKey(entry.id));

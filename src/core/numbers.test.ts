@@ -4,8 +4,10 @@ import {
   fixed,
   parseNumber,
   ratio,
+  readNumber,
   round,
   roundUpToIncrement,
+  separatorsEitherWay,
   spelledOut,
   trimmed,
 } from './numbers';
@@ -57,33 +59,110 @@ describe('parseNumber', () => {
     ['1,5', 1.5],
     [',5', 0.5],
     ['5,', 5],
-    ['1,000', 1],
+    // A comma before three last digits groups thousands: "2,400" was once read as 2.4 mm.
+    ['2,400', 2400],
+    ['12,000', 12000],
+    ['1,000', 1000],
+    ['1,000,000', 1000000],
+    ['1,234.5', 1234.5],
+    ['12,000.', 12000],
+    // Any other lone comma is a decimal comma.
+    ['2,5', 2.5],
+    ['5000,5', 5000.5],
+    ['2,40', 2.4],
+    ['12,0000', 12],
+    // No thousands group starts with a nought.
+    ['0,500', 0.5],
+    ['0,012', 0.012],
+    [',500', 0.5],
   ])('reads %p as %p', (text, expected) => {
     expect(parseNumber(text)).toBe(expected);
   });
 
   it.each([
-    '',
-    ' ',
-    '.',
-    '-3',
-    '+3',
-    '1e3',
-    '1 000',
-    '1.5.2',
-    '1,5,0',
-    '1.000,5',
-    'abc',
-    '1,000,000',
-    '١٢',
-    'Infinity',
-    '0x10',
+    // Separators that could mean either of two numbers.
+    ['1,234,5', 'eitherWay'],
+    ['1.234,5', 'eitherWay'],
+    ['1,5,0', 'eitherWay'],
+    ['1.000,5', 'eitherWay'],
+    ['1,000,0', 'eitherWay'],
+    ['1234,567', 'eitherWay'],
+    ['00,500', 'eitherWay'],
+    ['12,34,567', 'eitherWay'],
+    ['1,234.5,6', 'eitherWay'],
+    // No number at all.
+    ['', 'notANumber'],
+    [' ', 'notANumber'],
+    ['.', 'notANumber'],
+    [',', 'notANumber'],
+    ['-3', 'notANumber'],
+    ['+3', 'notANumber'],
+    ['-2,400', 'notANumber'],
+    ['1e3', 'notANumber'],
+    ['1 000', 'notANumber'],
+    ['1.5.2', 'notANumber'],
+    ['abc', 'notANumber'],
+    ['١٢', 'notANumber'],
+    ['Infinity', 'notANumber'],
+    ['0x10', 'notANumber'],
     // Digit runs that overflow a double: not finite, so not a number.
-    '9'.repeat(400),
-    `1${'0'.repeat(309)}`,
-    `${'9'.repeat(400)}.5`,
-  ])('refuses %p', (text) => {
+    ['9'.repeat(400), 'notANumber'],
+    [`1${'0'.repeat(309)}`, 'notANumber'],
+    [`${'9'.repeat(400)}.5`, 'notANumber'],
+  ] as const)('refuses %p: %p', (text, kind) => {
     expect(parseNumber(text)).toBeUndefined();
+    expect(readNumber(text).kind).toBe(kind);
+    expect(separatorsEitherWay(text)).toBe(kind === 'eitherWay');
+  });
+});
+
+/** Whole digits grouped in threes from the right with commas: 1234567 as "1,234,567". */
+function grouped(digits: string): string {
+  return digits.replace(/\B(?=([0-9]{3})+$)/g, ',');
+}
+
+describe('parseNumber, any number a docket could carry', () => {
+  const whole = fc.bigInt({ min: 0n, max: 10n ** 15n }).map(String);
+  const fraction = fc.option(fc.stringMatching(/^[0-9]{0,6}$/), { nil: undefined });
+
+  it('reads a number back as itself, printed with or without thousands separators', () => {
+    fc.assert(
+      fc.property(whole, fraction, (digits, decimals) => {
+        const tail = decimals === undefined ? '' : `.${decimals}`;
+        const plain = Number(`${digits}${tail}`);
+        expect(parseNumber(`${digits}${tail}`)).toBe(plain);
+        expect(parseNumber(`${grouped(digits)}${tail}`)).toBe(plain);
+      }),
+    );
+  });
+
+  it('reads a decimal comma as the point, unless three digits follow it', () => {
+    fc.assert(
+      fc.property(
+        fc.stringMatching(/^[0-9]{1,6}$/),
+        fc.stringMatching(/^[0-9]{0,6}$/).filter((digits) => digits.length !== 3),
+        (digits, decimals) => {
+          expect(parseNumber(`${digits},${decimals}`)).toBe(Number(`${digits}.${decimals}`));
+        },
+      ),
+    );
+  });
+
+  it('never makes up a number its separators do not spell one way or the other', () => {
+    fc.assert(
+      fc.property(fc.stringMatching(/^[0-9.,]{1,10}$/), (text) => {
+        const reading = readNumber(text);
+        if (reading.kind !== 'number') return;
+        const asThousands = Number(text.replaceAll(',', ''));
+        const asDecimalComma = Number(text.replace(',', '.'));
+        expect([asThousands, asDecimalComma]).toContain(reading.value);
+        // Two commas, or a comma after the point, are never a decimal comma.
+        if (text.split(',').length > 2 || /\..*,/.test(text)) {
+          expect(reading.value).toBe(asThousands);
+          expect(text).toMatch(/^[1-9][0-9]{0,2}(,[0-9]{3})+(\.[0-9]*)?$/);
+        }
+      }),
+    );
   });
 });
 

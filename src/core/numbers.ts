@@ -53,17 +53,63 @@ export function trimmed(value: number, decimals: number): string {
   return spelledOut(shortest);
 }
 
-const PLAIN_DECIMAL = /^(?:[0-9]+(?:\.[0-9]*)?|\.[0-9]+)$/;
+/** What a typed text says: a number, separators that could mean either of two numbers, or no number. */
+export type NumberReading =
+  | Readonly<{ kind: 'number'; value: number }>
+  | Readonly<{ kind: 'eitherWay' }>
+  | Readonly<{ kind: 'notANumber' }>;
+
+const NOT_A_NUMBER: NumberReading = { kind: 'notANumber' };
+const EITHER_WAY: NumberReading = { kind: 'eitherWay' };
 
 /**
- * A plain non-negative decimal (a first comma reads as the decimal point), or
- * nothing. A digit run so long that it overflows to Infinity is no number.
+ * The spellings of a number, tried in order on the trimmed text; each gives the
+ * plain decimal it stands for. A point is always the decimal point. A comma
+ * before three last digits groups thousands ("2,400", "12,000", "1,234,567.5");
+ * any other lone comma is a decimal comma ("2,5", "5000,5", "2,40", ",5", "0,012").
  */
+const SPELLINGS: readonly Readonly<{ pattern: RegExp; plain: (text: string) => string }>[] = [
+  { pattern: /^(?:[0-9]+(?:\.[0-9]*)?|\.[0-9]+)$/, plain: (text) => text },
+  {
+    pattern: /^[1-9][0-9]{0,2}(?:,[0-9]{3})+(?:\.[0-9]*)?$/,
+    plain: (text) => text.replaceAll(',', ''),
+  },
+  {
+    // No thousands group starts with a nought, so "0,500" and ",500" are decimals.
+    pattern: /^(?:0?,[0-9]+|[0-9]+,(?![0-9]{3}$)[0-9]*)$/,
+    plain: (text) => text.replace(',', '.'),
+  },
+];
+
+/**
+ * Digits with a comma that fits none of the spellings ("1,234,5", "1.234,5",
+ * "1234,567", "00,500"): a thousands separator or a decimal comma, and no telling which.
+ */
+const SEPARATORS_EITHER_WAY = /^(?=.*[0-9])[0-9.]*,[0-9.,]*$/;
+
+/**
+ * The one reading of a typed number for every field of the app. A digit run so
+ * long that it overflows to Infinity is no number.
+ */
+export function readNumber(text: string): NumberReading {
+  const candidate = text.trim();
+  const spelling = SPELLINGS.find(({ pattern }) => pattern.test(candidate));
+  if (spelling === undefined) {
+    return SEPARATORS_EITHER_WAY.test(candidate) ? EITHER_WAY : NOT_A_NUMBER;
+  }
+  const value = Number(spelling.plain(candidate));
+  return Number.isFinite(value) ? { kind: 'number', value } : NOT_A_NUMBER;
+}
+
+/** A plain non-negative decimal, thousands grouped or not, or nothing. */
 export function parseNumber(text: string): number | undefined {
-  const candidate = text.trim().replace(',', '.');
-  if (!PLAIN_DECIMAL.test(candidate)) return undefined;
-  const value = Number(candidate);
-  return Number.isFinite(value) ? value : undefined;
+  const reading = readNumber(text);
+  return reading.kind === 'number' ? reading.value : undefined;
+}
+
+/** Whether the text's separators could mean either of two numbers, so it must be refused with a word why. */
+export function separatorsEitherWay(text: string): boolean {
+  return readNumber(text).kind === 'eitherWay';
 }
 
 /** "1 : r" for one unit of `b` per r units of `a`, or "flat". */
@@ -106,4 +152,4 @@ export function roundUpToIncrement(value: number, increment: number): number {
 }
 
 /** What a screen shows in place of a figure that cannot be true of a held (stale) job; it has no unit. */
-export const BLANK = '–';
+export const BLANK = '—';

@@ -55,6 +55,42 @@ describe('restore', () => {
   });
 });
 
+describe('restore with migrations', () => {
+  // Version 1 kept no precision; version 2 kept no flag either.
+  const migrations = {
+    1: (state: unknown) => ({ ...(state as object), precision: 1 }),
+    2: (state: unknown) => ({ ...(state as object), flipped: false }),
+  };
+  const { precision: _precision, flipped: _flipped, ...versionOne } = { ...fresh, runText: '12.' };
+
+  it('brings an earlier job up step by step, keeping what it held', () => {
+    expect(restore(JSON.stringify({ v: 1, state: versionOne }), 3, fresh, migrations)).toEqual({
+      ...versionOne,
+      precision: 1,
+      flipped: false,
+    });
+    const versionTwo = { ...versionOne, precision: 2 };
+    expect(restore(JSON.stringify({ v: 2, state: versionTwo }), 3, fresh, migrations)).toEqual({
+      ...versionTwo,
+      flipped: false,
+    });
+  });
+
+  it.each([
+    ['a version no step starts from', JSON.stringify({ v: 0, state: versionOne })],
+    ['a later version', JSON.stringify({ v: 4, state: fresh })],
+    ['a version that is not whole', JSON.stringify({ v: 1.5, state: versionOne })],
+    ['a migrated state that still does not fit', JSON.stringify({ v: 1, state: { runText: '1' } })],
+  ])('gives nothing for %s', (_, text) => {
+    expect(restore(text, 3, fresh, migrations)).toBeUndefined();
+  });
+
+  it('gives nothing, and does not throw, when a step throws on what was stored', () => {
+    const throwing = { ...migrations, 1: (state: unknown) => (state as { a: { b: 1 } }).a.b };
+    expect(restore(JSON.stringify({ v: 1, state: {} }), 3, fresh, throwing)).toBeUndefined();
+  });
+});
+
 describe('reducers around the tool', () => {
   const reducer = (state: { n: number }, action: { type: 'add' }) =>
     action.type === 'add' ? { n: state.n + 1 } : state;

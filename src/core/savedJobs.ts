@@ -3,16 +3,10 @@
  * `restore`, which turns any stored text whatever into a usable state or nothing.
  */
 import { STORE_PREFIX } from './keyValueStore';
-import { PERSISTED_TOOL_IDS, type PersistedToolId } from './toolIds';
 
-export { PERSISTED_TOOL_IDS, type PersistedToolId } from './toolIds';
-
-export function jobKey(toolId: PersistedToolId): string {
+export function jobKey(toolId: string): string {
   return `${STORE_PREFIX}job:${toolId}`;
 }
-
-/** The keys the saved jobs are stored under. */
-export const JOB_STORE_KEYS = PERSISTED_TOOL_IDS.map(jobKey);
 
 export type JobEnvelope = Readonly<{ v: number; state: unknown }>;
 
@@ -82,11 +76,43 @@ function fitsShape(stored: unknown, fresh: unknown): boolean {
 }
 
 /**
- * The state to start from for a stored job text, or nothing when the text is
- * not JSON, carries another version, or holds a state that does not fit the
- * tool's fresh state. Never throws.
+ * How a tool brings a job saved by an earlier version up to date: keyed by the
+ * version a step starts from, each step turns a state of that version into one
+ * of the next. A step is given whatever was stored, so it must take any value
+ * whatever; what it returns still has to fit the fresh state.
  */
-export function restore<S>(text: string | undefined, version: number, fallback: S): S | undefined {
+export type JobMigrations = Readonly<Partial<Record<number, (state: unknown) => unknown>>>;
+
+const NO_MIGRATIONS: JobMigrations = {};
+
+/** The stored state brought up to `version` step by step, or nothing when a step is missing. */
+function migrated(
+  state: unknown,
+  from: number,
+  version: number,
+  migrations: JobMigrations,
+): Readonly<{ state: unknown }> | undefined {
+  let current = state;
+  for (let step = from; step < version; step += 1) {
+    const migrate = migrations[step];
+    if (migrate === undefined) return undefined;
+    current = migrate(current);
+  }
+  return { state: current };
+}
+
+/**
+ * The state to start from for a stored job text, or nothing when the text is
+ * not JSON, carries a version that is neither this one nor an earlier one the
+ * migrations bring up to it, or holds a state that does not fit the tool's
+ * fresh state. Never throws.
+ */
+export function restore<S>(
+  text: string | undefined,
+  version: number,
+  fallback: S,
+  migrations: JobMigrations = NO_MIGRATIONS,
+): S | undefined {
   if (text === undefined) return undefined;
   let envelope: unknown;
   try {
@@ -94,8 +120,17 @@ export function restore<S>(text: string | undefined, version: number, fallback: 
   } catch {
     return undefined;
   }
-  if (!isRecord(envelope) || envelope.v !== version || !('state' in envelope)) return undefined;
-  return fitsShape(envelope.state, fallback) ? (envelope.state as S) : undefined;
+  if (!isRecord(envelope) || !('state' in envelope)) return undefined;
+  const { v } = envelope;
+  if (typeof v !== 'number' || !Number.isInteger(v) || v > version) return undefined;
+  let brought: Readonly<{ state: unknown }> | undefined;
+  try {
+    brought = migrated(envelope.state, v, version, migrations);
+  } catch {
+    return undefined;
+  }
+  if (brought === undefined) return undefined;
+  return fitsShape(brought.state, fallback) ? (brought.state as S) : undefined;
 }
 
 /**

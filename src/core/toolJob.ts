@@ -4,8 +4,7 @@
  * and the check that a restored job can be drawn at all.
  */
 import type { FieldRange, Form } from './form';
-import type { Reducer } from './savedJobs';
-import type { PersistedToolId } from './toolIds';
+import type { JobMigrations, Reducer } from './savedJobs';
 
 /** A saved job: the tool's form, and whatever view flags the screen keeps with it. */
 export type JobOf<F> = Readonly<{ form: F }>;
@@ -158,14 +157,13 @@ export type ToolJobSetup<
   R,
   P extends SolvedBy = undefined,
 > = Readonly<{
-  toolId: PersistedToolId;
   version: number;
-  /** The tool's title, as the failure screen's error names it: "Rise & Run". */
-  title: string;
   initialJob: J;
   reducer: Reducer<J, A>;
   /** Members kept beside the job but never saved (entries in progress); see `usePersistentReducer`. */
   transient?: readonly (keyof J)[];
+  /** How jobs saved by earlier versions are brought up to `version`. */
+  migrations?: JobMigrations;
   /** Where the job keeps its form: its `form` member unless told otherwise (a job that is its form). */
   formOf?: (job: J) => FormOf<J>;
   /** Every field's value and message, from the texts; run once per form change. */
@@ -184,14 +182,13 @@ export type ToolJobSetup<
 
 /** How a job that is saved whole, as it is, is kept: the first members of a tool-job setup. */
 export type RestoredJobSetup<J, A> = Readonly<{
-  toolId: PersistedToolId;
   version: number;
-  /** The tool's title, as the failure screen's error names it: "Cut list". */
-  title: string;
   initialJob: J;
   reducer: Reducer<J, A>;
   /** Members kept beside the job but never saved (entries in progress); see `usePersistentReducer`. */
   transient?: readonly (keyof J)[];
+  /** How jobs saved by earlier versions are brought up to `version`. */
+  migrations?: JobMigrations;
   /** Run once, on the job the screen is built with, and on every saved job opened. */
   restoreCheck: RestoreCheck<J>;
 }>;

@@ -3,15 +3,16 @@ import { useCallback, useMemo, useState } from 'react';
 import { restoredJob, savedPart } from './JobsProvider';
 import { entryById, isJobEnvelopeText, jobsOf, type SavedJobEntry } from './namedJobs';
 import { useNamedJobs, type ShelfOutcome } from './NamedJobsProvider';
+import { useOpenTool } from './openTool';
+import type { JobMigrations } from './savedJobs';
 import type { RestoreCheck } from './toolJob';
-import type { PersistedToolId } from './toolIds';
 
 /** A row of a job list: the saved job, and whether its stored text is a job at all. */
 export type NamedJobRow = Readonly<{ entry: SavedJobEntry; readable: boolean }>;
 
 /** The named jobs as one calculator's frame works them: its list, its open job, save and open. */
 export type NamedJobControls = Readonly<{
-  toolId: PersistedToolId;
+  toolId: string;
   /** The tool's title: the start of a new job's name. */
   title: string;
   /** False until the saved jobs have been read. */
@@ -38,11 +39,10 @@ export type NamedJobControls = Readonly<{
 
 /** How the named jobs keep one tool's job: the saved-job members of its setup. */
 export type NamedJobSetup<J> = Readonly<{
-  toolId: PersistedToolId;
   version: number;
-  title: string;
   initialJob: J;
   transient?: readonly (keyof J)[];
+  migrations?: JobMigrations;
   restoreCheck: RestoreCheck<J>;
 }>;
 
@@ -63,7 +63,8 @@ export function useNamedJob<J>(
   summarise: () => string,
 ): NamedJobControls {
   const named = useNamedJobs();
-  const { toolId, version, title, initialJob, restoreCheck } = setup;
+  const { id: toolId, title } = useOpenTool();
+  const { version, initialJob, restoreCheck, migrations } = setup;
   const transient = setup.transient ?? NO_TRANSIENT;
   const [failure, setFailure] = useState<Error | undefined>(undefined);
   if (failure !== undefined) throw failure;
@@ -100,7 +101,9 @@ export function useNamedJob<J>(
   const open = (id: string) => {
     const text = shelf.texts[id];
     const restored =
-      text === undefined ? undefined : restoredJob(text, version, initialJob, transient);
+      text === undefined
+        ? undefined
+        : restoredJob(text, version, initialJob, transient, migrations);
     const problem =
       restored === undefined
         ? 'it is not a job this version of the tool can read'

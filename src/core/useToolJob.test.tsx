@@ -5,6 +5,7 @@ import { Pressable, Text } from 'react-native';
 
 import { JobsProvider, useJobs } from './JobsProvider';
 import { NamedJobsProvider } from './NamedJobsProvider';
+import { OpenToolProvider } from './openTool';
 import { restoreCheck } from './toolJob';
 import { useToolJob, type ToolJobSetup } from './useToolJob';
 
@@ -35,10 +36,10 @@ const solve = jest.fn((inputs: Form['inputs'], unit: Job['unit']) =>
 const check = jest.fn((form: Form) => valid(form.text));
 const initialJob: Job = { form: { text: '10', inputs: { length: 10 } }, unit: 'mm' };
 
+const WALL = { id: 'wall', title: 'Test wall', href: '/wall' };
+
 const SETUP: ToolJobSetup<Job, Action, number | undefined, string, Job['unit']> = {
-  toolId: 'wall',
   version: 1,
-  title: 'Test wall',
   initialJob,
   reducer,
   check,
@@ -88,13 +89,15 @@ async function open(saved?: Job) {
   if (saved)
     await AsyncStorage.setItem('vevuzi-ordvik:job:wall', JSON.stringify({ v: 1, state: saved }));
   render(
-    <JobsProvider>
-      <NamedJobsProvider>
-        <Gate>
-          <Boundary>
-            <Tool />
-          </Boundary>
-        </Gate>
+    <JobsProvider toolIds={['wall']}>
+      <NamedJobsProvider toolIds={['wall']}>
+        <OpenToolProvider value={WALL}>
+          <Gate>
+            <Boundary>
+              <Tool />
+            </Boundary>
+          </Gate>
+        </OpenToolProvider>
       </NamedJobsProvider>
     </JobsProvider>,
   );

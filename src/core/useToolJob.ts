@@ -1,6 +1,7 @@
 import { useMemo, useState } from 'react';
 
 import { usePersistentReducer } from './JobsProvider';
+import { useOpenTool } from './openTool';
 import type { ResetAction } from './savedJobs';
 import type {
   SummarisedJobSetup,
@@ -39,10 +40,11 @@ export type ToolJob<J, A, C, R> = Readonly<{
 
 /** The job kept, restored and checked: what both kinds of tool share. */
 function useKeptJob<J, A>(setup: RestoredJobSetup<J, A>) {
-  const { toolId, version, reducer, initialJob } = setup;
-  const kept = usePersistentReducer(toolId, version, reducer, initialJob, setup);
+  const { version, reducer, initialJob } = setup;
+  const tool = useOpenTool();
+  const kept = usePersistentReducer(tool.id, version, reducer, initialJob, setup);
   // The job this screen was built with is the only one that did not come from a transition.
-  useRestoreCheck(kept[0], setup.restoreCheck, setup.title);
+  useRestoreCheck(kept[0], setup.restoreCheck);
   return kept;
 }
 
@@ -71,7 +73,8 @@ export function useRestoredJob<J, A>(
  * the tool's restore check, so the route shows its failure screen with "Start
  * fresh". Later jobs come from transitions and are not checked again.
  */
-export function useRestoreCheck<J>(job: J, check: RestoreCheck<J>, title: string): void {
+export function useRestoreCheck<J>(job: J, check: RestoreCheck<J>): void {
+  const { title } = useOpenTool();
   const [problem] = useState(() => check(job));
   if (problem !== undefined) throw new Error(`This ${title} job cannot be drawn: ${problem}`);
 }

@@ -12,7 +12,7 @@ const item = (key: string, onRemove = jest.fn()): ListItem => ({
   title: `${key} mm`,
   detail: `${key} detail`,
   value: `${key} m³`,
-  removeLabel: `Remove the ${key} item`,
+  description: `${key} millimetres`,
   onRemove,
 });
 
@@ -26,6 +26,7 @@ describe('ItemList', () => {
     const onPress = jest.fn();
     await renderWithTheme(
       <ItemList
+        noun="item"
         draft={<Text>the draft</Text>}
         add={{ label: 'Add it', accessibilityLabel: 'Add this item', enabled, onPress }}
         emptyText="Nothing yet"
@@ -45,14 +46,24 @@ describe('ItemList', () => {
   it('lists each item with its figures and its own remove button', async () => {
     const onRemove = jest.fn();
     await renderWithTheme(
-      <ItemList emptyText="Nothing yet" items={[item('2400'), item('1850', onRemove)]} />,
+      <ItemList
+        noun="pour"
+        emptyText="Nothing yet"
+        items={[item('2400'), item('1850', onRemove), item('1850')]}
+      />,
     );
     expect(screen.queryByText('Nothing yet')).toBeNull();
     expect(screen.queryByRole('button', { name: /^Add/ })).toBeNull();
-    for (const text of ['2400 mm', '2400 detail', '1850 m³']) {
+    for (const text of ['2400 mm', '2400 detail', '2400 m³']) {
       expect(screen.getByText(text)).toBeOnTheScreen();
     }
-    fireEvent.press(screen.getByRole('button', { name: 'Remove the 1850 item' }));
+    // Two rows that read the same are told apart by their place in the list.
+    expect(screen.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual([
+      'Remove pour 1, 2400 millimetres',
+      'Remove pour 2, 1850 millimetres',
+      'Remove pour 3, 1850 millimetres',
+    ]);
+    fireEvent.press(screen.getByRole('button', { name: 'Remove pour 2, 1850 millimetres' }));
     expect(onRemove).toHaveBeenCalledTimes(1);
     expect(Haptics.selectionAsync).toHaveBeenCalledTimes(1);
   });

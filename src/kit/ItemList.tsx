@@ -158,6 +158,15 @@ export function RoundButton({ label, accessibilityLabel, onPress }: RoundButtonP
   );
 }
 
+/**
+ * How a screen reader names a row: its noun and place in the list, then what it
+ * shows, so that two rows that read the same are told apart ("pour 2, Slab,
+ * 4000 × 3000 × 100 mm"). Controls on a row name it the same way.
+ */
+export function rowName(noun: string, position: number, description: string): string {
+  return `${noun} ${position}, ${description}`;
+}
+
 /** One item of a list as its row shows it. */
 export type ListItem = Readonly<{
   key: string;
@@ -165,13 +174,16 @@ export type ListItem = Readonly<{
   detail?: string;
   /** A figure at the row's right, before its controls. */
   value?: string;
-  /** Controls before the remove button (a quantity stepper). */
+  /** Controls before the remove button (a quantity stepper), named with `rowName`. */
   controls?: ReactNode;
-  removeLabel: string;
+  /** What the row holds, as a screen reader says it after the row's noun and place. */
+  description: string;
   onRemove: () => void;
 }>;
 
 export type ItemListProps = Readonly<{
+  /** What one item is called: "pour", "cut", "opening". */
+  noun: string;
   /** The draft's fields and readouts, above its Add button. */
   draft?: ReactNode;
   /** Left out where the Add button stands with its draft in another panel. */
@@ -181,15 +193,15 @@ export type ItemListProps = Readonly<{
   items: readonly ListItem[];
 }>;
 
-type RowsProps = Readonly<{ emptyText: string; items: readonly ListItem[] }>;
+type RowsProps = Readonly<{ noun: string; emptyText: string; items: readonly ListItem[] }>;
 
 /** The items, or the empty-list hint; left alone while only the draft above changes. */
-const Rows = memo(function Rows({ emptyText, items }: RowsProps) {
+const Rows = memo(function Rows({ noun, emptyText, items }: RowsProps) {
   const styles = useStyles();
   if (items.length === 0) return <Text style={styles.empty}>{emptyText}</Text>;
   return (
     <View style={styles.list}>
-      {items.map((item) => (
+      {items.map((item, index) => (
         <View key={item.key} style={styles.row}>
           <View style={styles.text}>
             <Text style={styles.title}>{item.title}</Text>
@@ -197,7 +209,11 @@ const Rows = memo(function Rows({ emptyText, items }: RowsProps) {
           </View>
           {item.value ? <Text style={styles.value}>{item.value}</Text> : null}
           {item.controls}
-          <RoundButton label="✕" accessibilityLabel={item.removeLabel} onPress={item.onRemove} />
+          <RoundButton
+            label="✕"
+            accessibilityLabel={`Remove ${rowName(noun, index + 1, item.description)}`}
+            onPress={item.onRemove}
+          />
         </View>
       ))}
     </View>
@@ -211,12 +227,12 @@ const Rows = memo(function Rows({ emptyText, items }: RowsProps) {
  * the list is unchanged (memoise it on the list) and a keystroke in the draft
  * leaves every row alone, however long the list.
  */
-export function ItemList({ draft, add, emptyText, items }: ItemListProps) {
+export function ItemList({ noun, draft, add, emptyText, items }: ItemListProps) {
   return (
     <>
       {draft}
       {add ? <AddButton {...add} /> : null}
-      <Rows emptyText={emptyText} items={items} />
+      <Rows noun={noun} emptyText={emptyText} items={items} />
     </>
   );
 }

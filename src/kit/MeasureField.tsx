@@ -28,6 +28,8 @@ export type SliderSpec = Readonly<{
   max: number;
   step: number;
   onChange: (value: number) => void;
+  /** What a screen reader says of a value, where it is not the figure and the spoken unit. */
+  valueText?: (value: number) => string;
 }>;
 
 export type MeasureFieldProps = Readonly<{
@@ -161,6 +163,7 @@ type SliderViewProps = Readonly<{
   max: number;
   step: number;
   onChange: (value: number) => void;
+  valueText?: (value: number) => string;
 }>;
 
 /**
@@ -175,12 +178,13 @@ const SliderView = memo(function SliderView({
   max,
   step,
   onChange,
+  valueText: spoken,
 }: SliderViewProps) {
   const styles = useStyles();
   const { colors } = useTheme();
   const slider = { value: given, min, max, step, onChange };
   const value = clamp(given, min, max);
-  const valueText = sliderValueText(value, step, spokenUnit);
+  const valueText = spoken ? spoken(value) : sliderValueText(value, step, spokenUnit);
   // Phones read accessibilityValue; react-native-web reads only the aria-* props.
   const announced =
     Platform.OS === 'web'
@@ -243,6 +247,7 @@ function FieldSlider({
       max={slider.max}
       step={slider.step}
       onChange={slider.onChange}
+      valueText={slider.valueText}
     />
   );
 }

@@ -1,6 +1,8 @@
 import { router } from 'expo-router';
 import { memo } from 'react';
 
+import { useOpenTool } from '@/core/openTool';
+
 import { withVisibleName } from './accessibleName';
 import { tick } from './haptics';
 import { Pill } from './Pill';
@@ -9,16 +11,15 @@ export const LEVEL_ROUTE = '/level';
 const LABEL = 'Phone level';
 
 /**
- * Opens the phone level, which sends its angle back to `returnTo` (the calling
- * tool's own path). Its accessible name starts with the words it shows.
+ * Opens the phone level, which sends its angle back to the open tool's own
+ * path. Its accessible name starts with the words it shows.
  */
 export const PhoneLevelPill = memo(function PhoneLevelPill({
-  returnTo,
   accessibilityLabel,
 }: {
-  returnTo: string;
   accessibilityLabel: string;
 }) {
+  const returnTo = useOpenTool().href;
   return (
     <Pill
       label={LABEL}

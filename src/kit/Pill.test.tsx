@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
+import { OpenToolProvider } from '@/core/openTool';
 import { Chip } from './Chip';
 import { PhoneLevelPill } from './PhoneLevelPill';
 import { Pill } from './Pill';
@@ -55,10 +56,9 @@ describe('Pill disabled', () => {
 describe('PhoneLevelPill', () => {
   it('opens the level with its own route to come back to', async () => {
     await renderWithTheme(
-      <PhoneLevelPill
-        returnTo="/roof"
-        accessibilityLabel="Measure the pitch with the phone's level"
-      />,
+      <OpenToolProvider value={{ id: 'roof', title: 'Roof', href: '/roof' }}>
+        <PhoneLevelPill accessibilityLabel="Measure the pitch with the phone's level" />
+      </OpenToolProvider>,
     );
     const pill = screen.getByRole('button', {
       name: "Phone level, measure the pitch with the phone's level",

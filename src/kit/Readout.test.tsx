@@ -22,7 +22,13 @@ describe('readoutLabel', () => {
       { label: 'Pitch', value: '4.37', unit: 'in 12', spokenUnit: '' },
       'Pitch: 4.37 in 12',
     ],
-    ['no unit keeps the trailing space', { label: 'Ratio', value: '1 : 2.75' }, 'Ratio: 1 : 2.75 '],
+    // A screen reader once heard a space after a figure with no unit: "Bricks to order: 733 ".
+    ['no unit leaves no trailing space', { label: 'Ratio', value: '1 : 2.75' }, 'Ratio: 1 : 2.75'],
+    [
+      'a blanked figure drops its unit',
+      { label: 'This cut', value: '—', unit: 'm', spokenUnit: 'metres' },
+      'This cut: —',
+    ],
     [
       'entered',
       { label: 'Run', value: '2000', unit: 'mm', spokenUnit: 'millimetres', input: true },

@@ -41,7 +41,10 @@ export const UNIT_TEXTS = {
 
 export type HeroReadoutProps = ReadoutProps & Readonly<{ caption?: string }>;
 
-/** What a screen reader says for a readout: "{label}{, entered}{, check this value}: {value} {unit}". */
+/**
+ * What a screen reader says for a readout: "{label}{, entered}{, check this
+ * value}: {value} {unit}", with no space left over where there is no unit.
+ */
 export function readoutLabel({
   label,
   value,
@@ -53,7 +56,7 @@ export function readoutLabel({
   const entered = input ? ', entered' : '';
   const check = warn ? ', check this value' : '';
   const spoken = value === BLANK ? '' : spokenUnit || unit || '';
-  return `${label}${entered}${check}: ${value} ${spoken}`;
+  return `${label}${entered}${check}: ${spoken === '' ? value : `${value} ${spoken}`}`;
 }
 
 /**

@@ -56,7 +56,8 @@ function sameRow<F extends string>(a: FieldRow<F>, b: FieldRow<F>): boolean {
       b.slider !== undefined &&
       a.slider.min === b.slider.min &&
       a.slider.max === b.slider.max &&
-      a.slider.step === b.slider.step);
+      a.slider.step === b.slider.step &&
+      a.slider.valueText === b.slider.valueText);
   return (
     sameSlider &&
     a.field === b.field &&
@@ -94,12 +95,13 @@ function ToolFieldRow<F extends string>({
   const min = row.slider?.min;
   const max = row.slider?.max;
   const step = row.slider?.step;
+  const valueText = row.slider?.valueText;
   const slider = useMemo<SliderSpec | undefined>(
     () =>
       value === undefined || min === undefined || max === undefined || step === undefined
         ? undefined
-        : { value, min, max, step, onChange },
-    [value, min, max, step, onChange],
+        : { value, min, max, step, onChange, ...(valueText ? { valueText } : {}) },
+    [value, min, max, step, onChange, valueText],
   );
   return (
     <MeasureField

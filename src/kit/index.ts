@@ -78,6 +78,7 @@ export { CodeCheck, type CodeCheckProps, type CodeIssueLine } from './CodeCheck'
 export {
   AddButton,
   ItemList,
+  rowName,
   RoundButton,
   type AddButtonProps,
   type ItemListProps,

@@ -11,6 +11,7 @@ import { themeStatusBar, ThemeProvider, useTheme } from '@/theme';
 import { FavouritesProvider, useFavourites } from './FavouritesProvider';
 import { dismissLaunchScreen } from './launchScreen';
 import { startServiceWorker } from './serviceWorker';
+import { SAVED_TOOL_IDS } from './toolRegistry';
 import { preloadToolScreens } from './toolScreens';
 import { useBrowserBarColour } from './useBrowserBarColour';
 import { useStartupFaces } from './useStartupFaces';
@@ -20,8 +21,8 @@ export function RootLayout() {
   return (
     <ThemeProvider>
       <FavouritesProvider>
-        <JobsProvider>
-          <NamedJobsProvider>
+        <JobsProvider toolIds={SAVED_TOOL_IDS}>
+          <NamedJobsProvider toolIds={SAVED_TOOL_IDS}>
             <App />
           </NamedJobsProvider>
         </JobsProvider>

@@ -1,6 +1,6 @@
 import { router, Tabs, usePathname } from 'expo-router';
 
-import { ToolboxIcon, ToolIcon } from '@/art';
+import { ToolboxIcon } from '@/art';
 import { useTheme } from '@/theme';
 
 import { useFavourites } from './FavouritesProvider';
@@ -37,7 +37,7 @@ export function TabLayout() {
       title: tool.tabTitle,
       spokenName: tool.title,
       href: tool.href,
-      icon: <ToolIcon id={tool.id} size={TAB_ICON_SIZE} />,
+      icon: <tool.icon size={TAB_ICON_SIZE} />,
     })),
   ];
 

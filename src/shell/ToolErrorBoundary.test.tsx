@@ -7,6 +7,7 @@ import { JobsProvider } from '@/core/JobsProvider';
 
 import { ScreenLoadError } from './lazyScreen';
 import { ScreenLoadErrorBoundary, ToolErrorBoundary } from './ToolErrorBoundary';
+import { SAVED_TOOL_IDS } from './toolRegistry';
 
 jest.mock('expo-haptics', () => ({ selectionAsync: jest.fn(async () => undefined) }));
 
@@ -16,7 +17,7 @@ describe('ToolErrorBoundary', () => {
     await AsyncStorage.setItem('vevuzi-ordvik:job:stairs', '{"v":1,"state":{}}');
     const retry = jest.fn(async () => undefined);
     await renderWithTheme(
-      <JobsProvider>
+      <JobsProvider toolIds={SAVED_TOOL_IDS}>
         <ToolErrorBoundary toolId="roof" error={new Error('bad job')} retry={retry} />
       </JobsProvider>,
     );
@@ -43,7 +44,7 @@ describe('ToolErrorBoundary', () => {
     const fetchAgain = jest.fn(async () => undefined);
     const retry = jest.fn(async () => undefined);
     await renderWithTheme(
-      <JobsProvider>
+      <JobsProvider toolIds={SAVED_TOOL_IDS}>
         <ToolErrorBoundary
           toolId="roof"
           error={new ScreenLoadError(new Error('Loading module failed'), fetchAgain)}

@@ -2,12 +2,12 @@ import type { ErrorBoundaryProps } from 'expo-router';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useJobs } from '@/core/JobsProvider';
-import type { PersistedToolId } from '@/core/savedJobs';
 import { makeStyles, tick } from '@/kit';
 
 import { ScreenLoadError } from './lazyScreen';
+import type { ToolId } from './toolRegistry';
 
-type Props = ErrorBoundaryProps & Readonly<{ toolId: PersistedToolId }>;
+type Props = ErrorBoundaryProps & Readonly<{ toolId: ToolId }>;
 
 type Failure = 'job' | 'load';
 
@@ -85,7 +85,7 @@ function fetchAgain(error: ScreenLoadError, retry: ErrorBoundaryProps['retry']) 
 }
 
 /** The route's `ErrorBoundary` export for a tool. */
-export function toolErrorBoundary(toolId: PersistedToolId) {
+export function toolErrorBoundary(toolId: ToolId) {
   return function ErrorBoundary(props: ErrorBoundaryProps) {
     return <ToolErrorBoundary toolId={toolId} {...props} />;
   };

@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { BRAND_NODS, IslandBanner, StarIcon, ToolIcon } from '@/art';
+import { BRAND_NODS, IslandBanner, StarIcon } from '@/art';
 import {
   Backdrop,
   Footnote,
@@ -87,8 +87,8 @@ function rowsOf(tools: readonly ToolEntry[], columns: number): (ToolEntry | unde
 
 function openTool(tool: ToolEntry) {
   tick();
-  if (tool.id === 'level') router.push('/level');
-  else router.navigate(tool.href as '/');
+  if (tool.id === 'level') router.push(tool.href);
+  else router.navigate(tool.href);
 }
 
 /** The home screen: every tool as a card, stars for the tab bar, and the theme picker. */
@@ -262,7 +262,7 @@ function ToolCard({
         style={({ pressed }) => [styles.card, pressed && styles.cardPressed]}
       >
         <View style={styles.disc}>
-          <ToolIcon id={tool.id} size={34} />
+          <tool.icon size={34} />
         </View>
         <Text style={styles.title}>{tool.title}</Text>
         <Text style={styles.blurb}>{tool.blurb}</Text>

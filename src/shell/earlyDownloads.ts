@@ -3,11 +3,11 @@
  * stores' start-up read, the stored theme's faces and the code of a tool the
  * page was opened on.
  */
-import { JOB_STORE_KEYS } from '@/core/savedJobs';
 import { readEarly } from '@/core/keyValueStore';
 import { THEME_STORE_KEY } from '@/theme';
 
 import { FAVOURITES_STORE_KEY } from './FavouritesProvider';
+import { JOB_STORE_KEYS } from './toolRegistry';
 import { preloadOpeningScreen } from './toolScreens';
 import { prefetchStartupFaces } from './useStartupFaces';
 

@@ -1,4 +1,3 @@
-import type { ToolId } from '@/core/toolIds';
 import { BricksScreen } from '@/tools/bricks/BricksScreen';
 import { ConcreteScreen } from '@/tools/concrete/ConcreteScreen';
 import { CutListScreen } from '@/tools/cuts/CutListScreen';
@@ -11,6 +10,8 @@ import { StairsScreen } from '@/tools/stairs/StairsScreen';
 import { WallScreen } from '@/tools/wall/WallScreen';
 
 import type { Screen } from './lazyScreen';
+import { openToolScreen } from './openToolScreen';
+import type { ToolId } from './toolRegistry';
 
 /** A phone app carries every screen in its one bundle; inline requires run each on first use. */
 const SCREENS: Readonly<Record<ToolId, Screen>> = {
@@ -28,7 +29,7 @@ const SCREENS: Readonly<Record<ToolId, Screen>> = {
 
 /** The component a tool's route draws. */
 export function toolScreen(id: ToolId): Screen {
-  return SCREENS[id];
+  return openToolScreen(id, SCREENS[id]);
 }
 
 /** Nothing to fetch on a phone. */

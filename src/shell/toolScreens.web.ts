@@ -1,7 +1,6 @@
-import type { ToolId } from '@/core/toolIds';
-
 import { type LazyScreen, lazyScreen } from './lazyScreen';
-import { TOOLS } from './toolRegistry';
+import { openToolScreen } from './openToolScreen';
+import { TOOLS, type ToolId } from './toolRegistry';
 import { whenIdle } from './whenIdle';
 
 /**
@@ -27,7 +26,7 @@ const SCREENS: Readonly<Record<ToolId, LazyScreen>> = {
 
 /** The component a tool's route draws. */
 export function toolScreen(id: ToolId) {
-  return SCREENS[id].Screen;
+  return openToolScreen(id, SCREENS[id].Screen);
 }
 
 /**

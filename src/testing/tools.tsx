@@ -11,6 +11,7 @@ import { ThemeProvider, useTheme } from '@/theme';
 
 import { JobsProvider, useJobs } from '@/core/JobsProvider';
 import { NamedJobsProvider } from '@/core/NamedJobsProvider';
+import { SAVED_TOOL_IDS } from '@/shell/toolRegistry';
 
 function Gate({ children }: { children: ReactNode }) {
   const jobs = useJobs();
@@ -22,8 +23,8 @@ export function ToolProviders({ children }: { children: ReactNode }) {
   return (
     <SafeAreaProvider initialMetrics={TEST_METRICS}>
       <ThemeProvider>
-        <JobsProvider>
-          <NamedJobsProvider>
+        <JobsProvider toolIds={SAVED_TOOL_IDS}>
+          <NamedJobsProvider toolIds={SAVED_TOOL_IDS}>
             <Gate>{children}</Gate>
           </NamedJobsProvider>
         </JobsProvider>

@@ -22,7 +22,7 @@ async function openScreen(job?: unknown) {
 }
 
 const byLabel = (label: string) => screen.getByLabelText(label);
-const button = (name: string) => screen.getByRole('button', { name });
+const button = (name: string | RegExp) => screen.getByRole('button', { name });
 const radio = (name: string) => screen.getByRole('radio', { name });
 
 function layOutSketch(width = 340) {
@@ -224,7 +224,7 @@ describe('Bricks screen', () => {
       ),
     ).toBeOnTheScreen();
     expect(button('Add opening, add this opening')).toBeDisabled();
-    fireEvent.press(button('Remove the 1200 by 1200 millimetre opening'));
+    fireEvent.press(button(/^Remove opening \d+, 1200 by 1200 millimetres$/));
     expect(
       screen.getByText('Nothing added yet - a plain wall has no deductions.'),
     ).toBeOnTheScreen();
@@ -245,7 +245,7 @@ describe('Bricks screen', () => {
     );
     expect(sketch).toHaveStyle({ opacity: 0.4 });
     expect(byLabel('Net area: 11.52 square metres')).toBeOnTheScreen();
-    fireEvent.press(button('Remove the 1200 by 1200 millimetre opening'));
+    fireEvent.press(button(/^Remove opening \d+, 1200 by 1200 millimetres$/));
     expect(screen.queryByText(OPENINGS_NO_LONGER_FIT)).toBeNull();
     expect(byLabel('Net area: 6.00 square metres')).toBeOnTheScreen();
   });

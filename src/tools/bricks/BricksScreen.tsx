@@ -32,6 +32,7 @@ import {
   sliderPosition,
 } from '@/kit';
 
+import { courseSetOut } from './courseSetOut';
 import { BricksSketch } from './BricksSketch';
 import { BRICKS_JOB } from './job';
 import { UNIT_WORDS } from './bricksSketchGeometry';
@@ -72,7 +73,6 @@ import {
   type Skins,
 } from './solver';
 
-export const ROUTE = '/bricks';
 export const FOOTNOTE =
   'Geometry only. Quantities exclude mortar, cuts at corners and piers. Check sizes and pack quantities with your supplier.';
 export const EMPTY_OPENINGS = 'Nothing added yet - a plain wall has no deductions.';
@@ -251,7 +251,7 @@ export function BricksScreen() {
           key: opening.id,
           title: `${width} × ${height} mm`,
           detail: `× ${trimmed(opening.count, 2)} · ${fixed(area, 2)} m²`,
-          removeLabel: `Remove the ${width} by ${height} millimetre opening`,
+          description: `${width} by ${height} millimetres`,
           onRemove: () => dispatch({ type: 'removeOpening', id: opening.id }),
         };
       }),
@@ -290,6 +290,7 @@ export function BricksScreen() {
         ))}
       </View>
       <ItemList
+        noun="opening"
         draft={(['width', 'height', 'count'] as const).map((field) => (
           <ToolField
             key={field}
@@ -341,9 +342,7 @@ export function BricksScreen() {
       hero={<HeroReadout label={`${Word} to order`} value={String(result.unitsToOrder)} />}
       after={
         <>
-          <Text style={shared.hint}>
-            {`${result.coursesBelow} courses = ${fixed(result.heightBelowMm, 0)} mm, or ${result.coursesAbove} courses = ${fixed(result.heightAboveMm, 0)} mm - the whole courses either side of the wall height, for set-out.`}
-          </Text>
+          <Text style={shared.hint}>{courseSetOut(result)}</Text>
           <Text style={shared.hint}>
             {`Net area is the gross wall area (${fixed(result.grossAreaM2, 2)} m²) less ${fixed(result.openingsAreaM2, 2)} m² of openings.`}
           </Text>

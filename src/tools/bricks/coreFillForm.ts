@@ -3,7 +3,14 @@
  * table, and the grout waste and custom rate, each keeping its own last good
  * value (they never make the results stale).
  */
-import { commitFree, inRange, patchState, rangeMessage, type FieldRange } from '@/core/form';
+import {
+  commitFree,
+  inRange,
+  loneFieldMessage,
+  patchState,
+  rangeMessage,
+  type FieldRange,
+} from '@/core/form';
 
 import {
   unitlessMessage,
@@ -42,8 +49,7 @@ export type CoreFillCheck = Readonly<{
 }>;
 
 function loneField(text: string, range: FieldRange, message: string) {
-  const value = inRange(text, range);
-  return { value, message: value === undefined && text.trim() !== '' ? message : undefined };
+  return { value: inRange(text, range), message: loneFieldMessage(text, range, () => message) };
 }
 
 export function checkCoreFill(state: BricksState): CoreFillCheck {

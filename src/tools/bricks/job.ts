@@ -99,9 +99,7 @@ export function bricksSummary(state: BricksState): string {
 }
 
 export const BRICKS_JOB: SummarisedJobSetup<BricksState, BricksAction> = {
-  toolId: 'bricks',
   version: BRICKS_JOB_VERSION,
-  title: 'Bricks & blocks',
   initialJob: initialState,
   reducer,
   restoreCheck: jobRestoreCheck,

@@ -87,7 +87,7 @@ describe('Concrete screen', () => {
         ['Width', MM, '3000'],
         ['Thickness', MM, '100'],
       ],
-      'Remove Slab, 4000 × 3000 × 100 mm',
+      'Remove pour 1, Slab, 4000 × 3000 × 100 mm',
     ],
     [
       'Footing',
@@ -96,7 +96,7 @@ describe('Concrete screen', () => {
         ['Width', MM, '300'],
         ['Depth', MM, '300'],
       ],
-      'Remove Footing / beam, 3000 × 300 × 300 mm',
+      'Remove pour 1, Footing / beam, 3000 × 300 × 300 mm',
     ],
     [
       'Round pier',
@@ -104,7 +104,7 @@ describe('Concrete screen', () => {
         ['Diameter', MM, '450'],
         ['Depth', MM, '900'],
       ],
-      'Remove Round pier, ⌀450 × 900 mm',
+      'Remove pour 1, Round pier, ⌀450 × 900 mm',
     ],
     [
       'Square pier',
@@ -112,7 +112,7 @@ describe('Concrete screen', () => {
         ['Width', MM, '300'],
         ['Height', MM, '900'],
       ],
-      'Remove Square pier, 300 × 300 × 900 mm',
+      'Remove pour 1, Square pier, 300 × 300 × 900 mm',
     ],
     [
       'Steps',
@@ -122,7 +122,7 @@ describe('Concrete screen', () => {
         ['Going per step', MM, '280'],
         ['Number of steps', 'steps', '3'],
       ],
-      'Remove Steps, 3 × (170 rise × 280 going), 1000 wide',
+      'Remove pour 1, Steps, 3 × (170 rise × 280 going), 1000 wide',
     ],
   ] as const)(
     'reads a %s draft field by field, its footprint only for a slab, and its row’s remove button',
@@ -147,6 +147,17 @@ describe('Concrete screen', () => {
     },
   );
 
+  it('tells two pours that read the same apart, and removes the one named', async () => {
+    await openScreen();
+    fireEvent.press(button('Add to job, add this pour to the job'));
+    fireEvent.press(button('Add to job, add this pour to the job'));
+    // Both once read "Remove Slab, 4000 × 3000 × 100 mm".
+    expect(button('Remove pour 1, Slab, 4000 × 3000 × 100 mm')).toBeOnTheScreen();
+    fireEvent.press(button('Remove pour 2, Slab, 4000 × 3000 × 100 mm'));
+    expect(screen.getByText('1 item')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: /^Remove pour 2/ })).toBeNull();
+  });
+
   it('adds the default slab: 1.40 m³ to order and 147 bags, and removes it again', async () => {
     await openScreen();
     fireEvent.press(button('Add to job, add this pour to the job'));
@@ -154,16 +165,16 @@ describe('Concrete screen', () => {
     expect(byLabel('Ready-mix to order: 1.40 cubic metres')).toBeOnTheScreen();
     expect(byLabel('Net volume: 1.20 cubic metres')).toBeOnTheScreen();
     expect(byLabel('With 10% waste: 1.32 cubic metres')).toBeOnTheScreen();
-    expect(byLabel('Premix bags: 147 ')).toBeOnTheScreen();
+    expect(byLabel('Premix bags: 147')).toBeOnTheScreen();
     expect(byLabel('Total slab area: 12.00 square metres')).toBeOnTheScreen();
     expect(screen.getByText('4000 × 3000 × 100 mm × 1')).toBeOnTheScreen();
     expect(screen.getByText('1 item')).toBeOnTheScreen();
 
     fireEvent.press(radio('0.5 m³'));
     expect(byLabel('Ready-mix to order: 1.50 cubic metres')).toBeOnTheScreen();
-    expect(byLabel('Premix bags: 147 ')).toBeOnTheScreen();
+    expect(byLabel('Premix bags: 147')).toBeOnTheScreen();
 
-    fireEvent.press(button('Remove Slab, 4000 × 3000 × 100 mm'));
+    fireEvent.press(button('Remove pour 1, Slab, 4000 × 3000 × 100 mm'));
     expect(screen.getByText(EMPTY_HINT)).toBeOnTheScreen();
     expect(screen.queryByLabelText(/^Ready-mix to order/)).toBeNull();
   });
@@ -193,7 +204,7 @@ describe('Concrete screen', () => {
     fireEvent.changeText(byLabel('Thickness in millimetres'), '');
     expect(button('Add to job, add this pour to the job')).toBeDisabled();
     expect(screen.getByText('Enter every dimension to see the sketch.')).toBeOnTheScreen();
-    expect(byLabel('This item: — cubic metres')).toBeOnTheScreen();
+    expect(byLabel('This item: —')).toBeOnTheScreen();
     fireEvent.changeText(byLabel('Thickness in millimetres'), '5');
     expect(screen.getByText('Enter a thickness from 10 to 100000 mm')).toBeOnTheScreen();
     fireEvent.press(radio('Steps'));
@@ -213,7 +224,7 @@ describe('Concrete screen', () => {
     fireEvent.press(button('Add to job, add this pour to the job'));
     fireEvent.changeText(byLabel('Premix bag yield in cubic metres per bag'), '0.2');
     expect(screen.getByText('Enter a bag yield from 0.001 to 0.1 m³')).toBeOnTheScreen();
-    expect(byLabel('Premix bags: 147 ')).toBeOnTheScreen();
+    expect(byLabel('Premix bags: 147')).toBeOnTheScreen();
     fireEvent.changeText(byLabel('Premix bag yield in cubic metres per bag'), '0.01');
     expect(byLabel('Premix bags: 132 ')).toBeOnTheScreen();
   });

@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { Text, View } from 'react-native';
 
 import { CoconutIcon, ConcreteIcon, HutIcon, PalmIcon, StairsIcon } from '@/art';
-import { fixed, trimmed } from '@/core/numbers';
+import { BLANK, fixed, trimmed } from '@/core/numbers';
 import { useRestoredJob } from '@/core/useToolJob';
 import {
   UNIT_TEXTS,
@@ -51,7 +51,6 @@ import {
   type WastePercent,
 } from './solver';
 
-export const ROUTE = '/concrete';
 export const FOOTNOTE = 'Quantities only — check your supplier and mix design before you order.';
 export const EMPTY_JOB = 'Nothing added yet — set the dimensions above and tap "Add to job".';
 export const BAG_YIELD_HINT =
@@ -193,7 +192,7 @@ export function ConcreteScreen() {
       <View style={shared.tiles}>
         <Readout
           label="This item"
-          value={itemVolume === undefined ? '—' : fixed(itemVolume, 3)}
+          value={itemVolume === undefined ? BLANK : fixed(itemVolume, 3)}
           {...UNIT_TEXTS.m3}
         />
         {footprint !== undefined && count !== undefined ? (
@@ -230,7 +229,7 @@ export function ConcreteScreen() {
           title,
           detail: `${description} × ${trimmed(item.count, 6)}`,
           value: `${fixed((volumeM3(item.dimensions) ?? 0) * item.count, 3)} m³`,
-          removeLabel: `Remove ${title}, ${description}`,
+          description: `${title}, ${description}`,
           onRemove: () => dispatch({ type: 'removeItem', id: item.id }),
         };
       }),
@@ -245,7 +244,7 @@ export function ConcreteScreen() {
         <Text style={shared.heading}>{`${items.length} item${items.length === 1 ? '' : 's'}`}</Text>
       }
     >
-      <ItemList emptyText={EMPTY_JOB} items={listItems} />
+      <ItemList noun="pour" emptyText={EMPTY_JOB} items={listItems} />
     </Panel>
   );
 

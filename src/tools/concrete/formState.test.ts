@@ -165,6 +165,7 @@ describe('bag yield', () => {
     ['abc', 0.009, 'Enter a bag yield from 0.001 to 0.1 m³'],
     ['0.0005', 0.009, 'Enter a bag yield from 0.001 to 0.1 m³'],
     ['0,012', 0.012, undefined],
+    ['0.01,2', 0.009, 'Use a point for decimals, e.g. 2400 or 2.5'],
     ['0.1', 0.1, undefined],
     ['.001', 0.001, undefined],
   ])('%p keeps a yield of %p with message %p', (text, yieldM3, message) => {

@@ -7,7 +7,7 @@
 import {
   commitFree,
   defineForm,
-  inRange,
+  loneFieldMessage,
   patchState,
   rangeMessage,
   withText,
@@ -293,9 +293,9 @@ export function canAddCurrent(state: CurrentDraft): boolean {
 }
 
 export function bagYieldMessage(state: ConcreteState): string | undefined {
-  const text = state.bagYieldText;
-  if (text.trim() === '' || inRange(text, BAG_YIELD_RANGE) !== undefined) return undefined;
-  return rangeMessage('a bag yield', BAG_YIELD_RANGE, 'm³');
+  return loneFieldMessage(state.bagYieldText, BAG_YIELD_RANGE, () =>
+    rangeMessage('a bag yield', BAG_YIELD_RANGE, 'm³'),
+  );
 }
 
 /** What the job totals are worked from: always the list and the current settings. */

@@ -77,9 +77,7 @@ export function concreteSummary(state: ConcreteState): string {
 }
 
 export const CONCRETE_JOB: SummarisedJobSetup<ConcreteState, ConcreteAction> = {
-  toolId: 'concrete',
   version: CONCRETE_JOB_VERSION,
-  title: 'Concrete',
   initialJob: initialState,
   reducer,
   restoreCheck: jobRestoreCheck,

@@ -25,7 +25,7 @@ async function openScreen(job?: unknown) {
 }
 
 const byLabel = (label: string) => screen.getByLabelText(label);
-const button = (name: string) => screen.getByRole('button', { name });
+const button = (name: string | RegExp) => screen.getByRole('button', { name });
 /** A stock chip: said as drawn ("2.4 m"), then its length and state, and checked while on. */
 const stockSwitch = (length: number, state: 'on' | 'off', checked: boolean) =>
   screen.getByRole('switch', {
@@ -135,15 +135,15 @@ describe('Cut list screen', () => {
     fireEvent.press(button('Add cut, add this cut to the list'));
     expect(screen.getByText('900 mm')).toBeOnTheScreen();
     expect(screen.getByText('23.60 m needed')).toBeOnTheScreen();
-    fireEvent.press(button('One more 900 millimetre cut'));
+    fireEvent.press(button(/^One more of cut \d+, 900 millimetres$/));
     expect(screen.getByText('2.70 m total')).toBeOnTheScreen();
-    fireEvent.press(button('One fewer 900 millimetre cut'));
-    fireEvent.press(button('One fewer 900 millimetre cut'));
-    fireEvent.press(button('One fewer 900 millimetre cut'));
+    fireEvent.press(button(/^One fewer of cut \d+, 900 millimetres$/));
+    fireEvent.press(button(/^One fewer of cut \d+, 900 millimetres$/));
+    fireEvent.press(button(/^One fewer of cut \d+, 900 millimetres$/));
     expect(screen.getByText('0.90 m total')).toBeOnTheScreen();
 
     for (const length of [900, 2400, 1850]) {
-      fireEvent.press(button(`Remove the ${length} millimetre cut`));
+      fireEvent.press(button(new RegExp(`^Remove cut \\d+, ${length} millimetres$`)));
     }
     expect(
       screen.getByText('Nothing added yet - set a length and quantity above, then tap "Add cut".'),
@@ -160,7 +160,7 @@ describe('Cut list screen', () => {
     await openScreen();
     fireEvent.changeText(byLabel('Length in millimetres'), length);
     fireEvent.changeText(byLabel('Qty in cuts'), qty);
-    expect(byLabel('This cut: — metres')).toBeOnTheScreen();
+    expect(byLabel('This cut: —')).toBeOnTheScreen();
     expect(button('Add cut, add this cut to the list')).toBeDisabled();
     if (message) expect(screen.getByText(message)).toBeOnTheScreen();
     fireEvent.press(button('Add cut, add this cut to the list'));

@@ -2,7 +2,7 @@ import { memo, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { CoconutIcon, CutListIcon, HutIcon, PalmIcon } from '@/art';
-import { trimmed, fixed } from '@/core/numbers';
+import { BLANK, trimmed, fixed } from '@/core/numbers';
 import { useRestoredJob } from '@/core/useToolJob';
 import {
   UNIT_TEXTS,
@@ -18,6 +18,7 @@ import {
   Readout,
   ResultsPanel,
   RoundButton,
+  rowName,
   Segmented,
   tick,
   ToolField,
@@ -57,15 +58,15 @@ import {
 import { PlanBound, usePlanSearch } from './PlanBound';
 import { computeCutList, type BuyLine, type Cut } from './solver';
 
-export const ROUTE = '/cuts';
 export const FOOTNOTE =
   'Plans straight cuts only - add your own allowance for mitres, defects and squaring ends, and check stock lengths with your supplier.';
-export const HEURISTIC_HINT =
-  'Best-effort plan - a heuristic, not guaranteed the fewest lengths possible.';
 export const EMPTY_CUTS =
   'Nothing added yet - set a length and quantity above, then tap "Add cut".';
 /** Waste from this share up is marked for a check. */
 export const WASTE_WARNING_PERCENT = 20;
+
+/** What one row of the cut list is called, on its own controls too. */
+const CUT_NOUN = 'cut';
 
 const MATERIAL_OPTIONS: readonly SegmentOption<Material>[] = [
   { value: 'timber', label: 'Timber' },
@@ -270,8 +271,10 @@ const CutsPanel = memo(function CutsPanel({
   // A long list is left alone while the draft above it is typed into.
   const cutItems = useMemo<readonly ListItem[]>(
     () =>
-      cuts.map((cut: Cut) => {
+      cuts.map((cut: Cut, index) => {
         const length = trimmed(cut.length, 1);
+        const description = `${length} millimetres`;
+        const name = rowName(CUT_NOUN, index + 1, description);
         return {
           key: cut.id,
           title: `${length} mm`,
@@ -280,18 +283,18 @@ const CutsPanel = memo(function CutsPanel({
             <View style={styles.stepper}>
               <RoundButton
                 label="−"
-                accessibilityLabel={`One fewer ${length} millimetre cut`}
+                accessibilityLabel={`One fewer of ${name}`}
                 onPress={() => dispatch({ type: 'nudgeQty', id: cut.id, delta: -1 })}
               />
               <Text style={styles.qty}>{trimmed(cut.qty, 2)}</Text>
               <RoundButton
                 label="+"
-                accessibilityLabel={`One more ${length} millimetre cut`}
+                accessibilityLabel={`One more of ${name}`}
                 onPress={() => dispatch({ type: 'nudgeQty', id: cut.id, delta: 1 })}
               />
             </View>
           ),
-          removeLabel: `Remove the ${length} millimetre cut`,
+          description,
           onRemove: () => dispatch({ type: 'removeCut', id: cut.id }),
         };
       }),
@@ -319,6 +322,7 @@ const CutsPanel = memo(function CutsPanel({
     >
       <PanelIntro>The finished lengths you need to cut, and how many of each.</PanelIntro>
       <ItemList
+        noun={CUT_NOUN}
         draft={
           <>
             {draftRows}
@@ -327,7 +331,7 @@ const CutsPanel = memo(function CutsPanel({
               value={
                 draftLength !== undefined && draftQty !== undefined
                   ? metres(draftLength * draftQty)
-                  : '—'
+                  : BLANK
               }
               {...UNIT_TEXTS.m}
             />
@@ -423,19 +427,16 @@ export function CutListScreen() {
           />
         }
         after={
-          <>
-            {chosen === undefined ? <Text style={shared.hint}>{HEURISTIC_HINT}</Text> : null}
-            <PlanBound
-              packed={packed}
-              shown={result}
-              tighterShown={chosen !== undefined}
-              search={search}
-              onUseTighter={(tighter) =>
-                dispatch({ type: 'useTighterPlan', plan: chosenPlanOf(tighter) })
-              }
-              onUseQuick={() => dispatch({ type: 'useQuickPlan' })}
-            />
-          </>
+          <PlanBound
+            packed={packed}
+            shown={result}
+            tighterShown={chosen !== undefined}
+            search={search}
+            onUseTighter={(tighter) =>
+              dispatch({ type: 'useTighterPlan', plan: chosenPlanOf(tighter) })
+            }
+            onUseQuick={() => dispatch({ type: 'useQuickPlan' })}
+          />
         }
       >
         {result.buyList.map((line) => (

@@ -10,6 +10,7 @@ import type { CutsJob } from './chosenPlan';
 import { initialState } from './formState';
 import {
   boundLine,
+  HEURISTIC_HINT,
   PROVEN_LINE,
   SEARCHING_LINE,
   TIGHTER_ON_SHOW,
@@ -19,8 +20,6 @@ import {
 jest.mock('expo-haptics', () => jest.requireActual('@/testing/expoHapticsMock'));
 
 const JOB_KEY = 'vevuzi-ordvik:job:cuts';
-const HEURISTIC_HINT =
-  'Best-effort plan - a heuristic, not guaranteed the fewest lengths possible.';
 const USE_TIGHTER = 'Use the tighter plan, 18.00 metres: 6.00 m less';
 
 // Three 6000 bars' worth of pieces, each bar three pieces and two kerfs exactly:
@@ -65,11 +64,13 @@ beforeEach(async () => {
 });
 
 describe('the proven bound under the plan', () => {
-  it('says no plan can buy less when the packer’s plan meets the bound, and keeps the hint', async () => {
+  it('says no plan can buy less when the packer’s plan meets the bound, and the caveat gives way', async () => {
     await openScreen();
+    // Not proven yet: the caveat stands while the search runs.
     expect(screen.getByText(SEARCHING_LINE)).toBeOnTheScreen();
-    expect(await screen.findByText(PROVEN_LINE)).toBeOnTheScreen();
     expect(screen.getByText(HEURISTIC_HINT)).toBeOnTheScreen();
+    expect(await screen.findByText(PROVEN_LINE)).toBeOnTheScreen();
+    expect(screen.queryByText(HEURISTIC_HINT)).toBeNull();
     expect(screen.queryByRole('button', { name: /tighter plan/ })).toBeNull();
   });
 
@@ -95,10 +96,14 @@ describe('the proven bound under the plan', () => {
     await waitFor(async () => expect((await storedJob())?.chosenPlan?.bars).toHaveLength(3));
 
     // Another cut changes what is planned: the packer's plan is back, and the choice is gone.
-    fireEvent.press(screen.getByRole('button', { name: 'One more 2706 millimetre cut' }));
+    fireEvent.press(
+      screen.getByRole('button', { name: /^One more of cut \d+, 2706 millimetres$/ }),
+    );
     expect(hero('24.00', '4 × 6.0 m')).toBeOnTheScreen();
-    expect(screen.getByText(HEURISTIC_HINT)).toBeOnTheScreen();
     expect(screen.queryByText(TIGHTER_ON_SHOW)).toBeNull();
+    // Four bars are the least for ten pieces, and the packer buys four: proven, no caveat.
+    expect(await screen.findByText(PROVEN_LINE)).toBeOnTheScreen();
+    expect(screen.queryByText(HEURISTIC_HINT)).toBeNull();
     await waitFor(async () => expect((await storedJob())?.chosenPlan).toBeUndefined());
   });
 
@@ -130,7 +135,9 @@ describe('the proven bound under the plan', () => {
   it('keeps the last verdict, dimmed and not to be used, while a change is checked', async () => {
     await openScreen(TRIPLET_JOB);
     expect(await screen.findByRole('button', { name: USE_TIGHTER })).toBeEnabled();
-    fireEvent.press(screen.getByRole('button', { name: 'One more 2706 millimetre cut' }));
+    fireEvent.press(
+      screen.getByRole('button', { name: /^One more of cut \d+, 2706 millimetres$/ }),
+    );
     // Until the new search ends: the old line and offer, the offer disabled, no flicker.
     expect(screen.queryByText(SEARCHING_LINE)).toBeNull();
     expect(screen.getByText(boundLine(18000))).toBeOnTheScreen();
@@ -142,9 +149,9 @@ describe('the proven bound under the plan', () => {
 
   it('drops a search outrun by a change and shows the outcome for the job as it now is', async () => {
     await openScreen(TRIPLET_JOB);
-    fireEvent.press(screen.getByRole('button', { name: 'Remove the 2706 millimetre cut' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Remove the 1723 millimetre cut' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Remove the 1565 millimetre cut' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Remove cut \d+, 2706 millimetres$/ }));
+    fireEvent.press(screen.getByRole('button', { name: /^Remove cut \d+, 1723 millimetres$/ }));
+    fireEvent.press(screen.getByRole('button', { name: /^Remove cut \d+, 1565 millimetres$/ }));
     // The two triplets left fill two bars; the packer needs three.
     expect(hero('18.00', '3 × 6.0 m')).toBeOnTheScreen();
     expect(await screen.findByText('A tighter plan buys 12.00 m: 6.00 m less.')).toBeOnTheScreen();

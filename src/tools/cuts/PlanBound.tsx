@@ -5,8 +5,10 @@ import { fixed } from '@/core/numbers';
 import { AddButton, makeStyles, Pill, tick, useCalculatorStyles, withVisibleName } from '@/kit';
 
 import type { CutListInputs, CutListResult } from './solver';
-import { startCutListSearch, type TightenedCutList } from './tighten';
+import { startCutListSearch, type TightenedCutList } from './optimiser/tighten';
 
+export const HEURISTIC_HINT =
+  'Best-effort plan - a heuristic, not guaranteed the fewest lengths possible.';
 export const SEARCHING_LINE = 'Checking how close this plan is to the best possible…';
 export const PROVEN_LINE = 'No plan can buy less - this is the least stock that does the job.';
 export const TIGHTER_ON_SHOW = 'Showing the tighter plan.';
@@ -92,7 +94,7 @@ const useStyles = makeStyles((colors, fonts) =>
 
 type Offer = Readonly<{ text: string; label: string; plan: TightenedCutList }>;
 /** What the search's outcome says under the plan. */
-type Verdict = Readonly<{ line: string; offer?: Offer }>;
+type Verdict = Readonly<{ line: string; proven: boolean; offer?: Offer }>;
 
 function verdictOf(
   search: TightenedCutList,
@@ -103,11 +105,12 @@ function verdictOf(
   const bought = shown.metresBought * 1000;
   const proven = bought <= search.bound + 1e-6 * (1 + shown.bars.length);
   const line = proven ? PROVEN_LINE : boundLine(search.bound);
-  if (tighterShown || !search.improved) return { line };
+  if (tighterShown || !search.improved) return { line, proven };
   const metres = fixed(search.metresBought, 2);
   const saving = savingText(search, packed);
   return {
     line,
+    proven,
     offer: {
       text: `A tighter plan buys ${metres} m: ${saving}.`,
       label: `Use the tighter plan, ${metres} metres: ${saving}`,
@@ -144,8 +147,11 @@ export function PlanBound({
   if (verdict !== undefined && !sameVerdict(last, verdict)) setLast(verdict);
   const onShow = verdict ?? last;
   const checking = verdict === undefined;
+  // The packer's plan is a best effort until the bound proves it; a proof replaces the caveat.
+  const caveat = !tighterShown && onShow?.proven !== true;
   return (
     <View style={styles.box} accessibilityLiveRegion="polite">
+      {caveat ? <Text style={shared.hint}>{HEURISTIC_HINT}</Text> : null}
       {onShow === undefined ? (
         <Text style={shared.hint}>{SEARCHING_LINE}</Text>
       ) : (

@@ -10,6 +10,7 @@ import {
   inRange,
   patchState,
   rangeMessage,
+  refusalMessage,
   sliderText,
   clamp,
   type CheckResult,
@@ -259,7 +260,11 @@ export function checkStockDraft(
   const text = state.stockDraftText;
   if (text.trim() === '') return {};
   const value = inRange(text, STOCK_LENGTH_RANGE);
-  if (value === undefined) return { message: rangeMessage('a length', STOCK_LENGTH_RANGE, 'mm') };
+  if (value === undefined) {
+    return {
+      message: refusalMessage(text, () => rangeMessage('a length', STOCK_LENGTH_RANGE, 'mm')),
+    };
+  }
   if (state.stockOptions.some((option) => option.length === value)) {
     return { message: ALREADY_LISTED };
   }

@@ -81,9 +81,7 @@ export function cutsSummary(job: CutsJob): string {
 }
 
 export const CUTS_JOB: SummarisedJobSetup<CutsJob, CutsJobAction> = {
-  toolId: 'cuts',
   version: CUTS_JOB_VERSION,
-  title: 'Cut list',
   initialJob: initialState,
   reducer: cutsJobReducer,
   restoreCheck: jobRestoreCheck,

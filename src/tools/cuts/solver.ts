@@ -8,7 +8,7 @@
 import { ceilCount, trimmed } from '@/core/numbers';
 import type { FieldRange } from '@/core/form';
 
-import { LENGTH_TOLERANCE, openBarIndex } from './openBars';
+import { LENGTH_TOLERANCE, openBarIndex } from './optimiser/openBars';
 
 export { LENGTH_TOLERANCE };
 

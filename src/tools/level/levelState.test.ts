@@ -8,6 +8,8 @@ import {
   type LevelAction,
   type LevelState,
 } from './levelState';
+import { ratio } from '@/core/numbers';
+
 import type { GravityVector } from './solver';
 
 const reduce = (actions: readonly LevelAction[], from: LevelState = initialLevelState) =>
@@ -126,6 +128,24 @@ describe('levelReading', () => {
     expect(at(down(-12.34)).sendable).toBe(12.3);
     expect(at(down(-75.04)).sendable).toBe(75);
     expect(at(down(-75.05)).sendable).toBeUndefined();
+  });
+
+  const edgeAt = (degrees: number): GravityVector => ({
+    x: -Math.cos((degrees * Math.PI) / 180),
+    y: Math.sin((degrees * Math.PI) / 180),
+    z: 0,
+  });
+  it.each<[string, GravityVector, Partial<LevelState>, string, number]>([
+    // Zeroed on a 3° slope and nudged a hair: shown 0.0° and LEVEL, once beside "1 : 3645".
+    ['zeroed and level', edgeAt(3.0157), { edgeOffset: 3 }, 'flat', 0],
+    ['a hair off level, shown 0.0°', edgeAt(0.04), {}, 'flat', 0],
+    ['0.1° as shown, not 0.14°', edgeAt(0.14), {}, '1 : 573', 0.1],
+    ['12.3° as shown, not 12.34°', edgeAt(12.34), {}, '1 : 4.59', 12.3],
+    ['90° capped at 89°', edgeAt(90), {}, '1 : 0.02', 89],
+  ])('works the tiles %s', (_, vector, extra, shownRatio, slopeAngle) => {
+    const { slope } = at(vector, extra);
+    expect(ratio(slope.run, slope.rise)).toBe(shownRatio);
+    expect(slope.angle).toBeCloseTo(slopeAngle, 9);
   });
 
   it('works the flat tilt on the corrected vector, not by subtracting angles', () => {

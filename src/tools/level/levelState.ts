@@ -3,6 +3,7 @@
  * hold, the two zeros and the side the phone stands on; what it shows from them;
  * and where its angle may be sent.
  */
+import { round } from '@/core/numbers';
 import { ANGLE_MAX, ROOF_PITCH_RANGE, solve, type Slope } from '@/core/slope';
 
 import {
@@ -29,6 +30,8 @@ export type Side = 'right' | 'left';
 export const UPDATE_INTERVAL_MS = 25;
 /** In-plane gravity, g, beyond which the phone is taken to stand on that long edge. */
 export const SIDE_THRESHOLD = 0.35;
+/** Decimals of the angle on show; the tiles work from the angle as it is shown. */
+export const READING_DECIMALS = 1;
 /** The tiles never work a slope steeper than this: at 90° the rise has no end. */
 export const SLOPE_ANGLE_CAP = 89;
 /** The run the tiles' slope is worked on, mm; pitch, grade and ratio do not depend on it. */
@@ -186,7 +189,10 @@ export type LevelReading = Readonly<{
   level: boolean;
   /** The current mode has a zero of its own. */
   zeroed: boolean;
-  /** The tiles' slope, at the shown angle capped at 89°. */
+  /**
+   * The tiles' slope, at the angle as shown (to a tenth) capped at 89°, so that a
+   * reading shown as 0.0° beside LEVEL reads flat, not 1 : 3645.
+   */
   slope: Slope;
   /** The angle that may be sent to the target, or nothing past its limit. */
   sendable: number | undefined;
@@ -202,7 +208,11 @@ export function levelReading(state: LevelState, target: ReturnTarget): LevelRead
     angle,
     level: isLevel(angle),
     zeroed: isZeroed(state),
-    slope: solve(SLOPE_RUN, 'angle', Math.min(Math.abs(angle), SLOPE_ANGLE_CAP)),
+    slope: solve(
+      SLOPE_RUN,
+      'angle',
+      Math.min(round(Math.abs(angle), READING_DECIMALS), SLOPE_ANGLE_CAP),
+    ),
     sendable: sendableAngle(angle, target.maxAngle),
   };
 }

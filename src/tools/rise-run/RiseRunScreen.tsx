@@ -40,16 +40,13 @@ import {
 import { SlopeSketch } from './SlopeSketch';
 import type { KnownKind } from './solver';
 
-export const ROUTE = '/rise-run';
 const INTRO = 'Enter the run, then a pitch, angle or rise. The rest is worked out for you.';
 
 // Fixed header parts, made once so the panel headers need no redraw as the user types.
 const SURVEY_ICON = <PalmIcon />;
 const SKETCH_ICON = <HutIcon />;
 const RESULTS_ICON = <CoconutIcon />;
-const LEVEL_PILL = (
-  <PhoneLevelPill returnTo={ROUTE} accessibilityLabel="Measure an angle with the phone's level" />
-);
+const LEVEL_PILL = <PhoneLevelPill accessibilityLabel="Measure an angle with the phone's level" />;
 
 const KNOWN_CHOICE = {
   accessibilityLabel: 'Measurement you know',

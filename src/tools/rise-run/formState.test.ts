@@ -81,7 +81,7 @@ describe('typing and sliding', () => {
   it.each<[string, RiseRunAction]>([
     ['a short run', { type: 'typeRun', text: '10' }],
     ['a blank run', { type: 'typeRun', text: '' }],
-    ['a run with a thousands separator', { type: 'typeRun', text: '2,000.5' }],
+    ['a run whose separators could mean either', { type: 'typeRun', text: '2.000,5' }],
     ['a blank angle', { type: 'typeKnown', text: '' }],
     ['an angle past 80', { type: 'typeKnown', text: '81' }],
   ])('%s keeps the last good inputs', (_, action) => {

@@ -22,7 +22,6 @@ import {
 } from './formState';
 import { KNOWN_KINDS, solve, type KnownKind, type Slope } from './solver';
 
-export const RISE_RUN_TOOL_ID = 'rise-run';
 export const RISE_RUN_JOB_VERSION = 1;
 
 /** The scale figure is offered from this last good run, mm. */
@@ -121,9 +120,7 @@ export function riseRunSummary(slope: Slope): string {
 
 /** How the Rise & Run screen keeps its job and works it out. */
 export const RISE_RUN_JOB: ToolJobSetup<ScreenState, ScreenAction, RiseRunCheck, Slope> = {
-  toolId: RISE_RUN_TOOL_ID,
   version: RISE_RUN_JOB_VERSION,
-  title: 'Rise & Run',
   initialJob: initialScreenState,
   reducer: screenReducer,
   check,

@@ -9,6 +9,7 @@ import { layOut } from '@/testing/layout';
 import { choicesOf, sliderOf, type SpokenChoice, type SpokenSlider } from '@/testing/spoken';
 
 import { initialState, type RoofFormState } from './formState';
+import { JOB_VERSION } from './job';
 import { NOTHING_TO_DRAW } from './roofSketchGeometry';
 
 jest.mock('expo-haptics', () => jest.requireActual('@/testing/expoHapticsMock'));
@@ -22,7 +23,7 @@ const LENGTH = 'Building length in millimetres, wall frame to wall frame along t
 async function openScreen({ url = '/roof', form }: { url?: string; form?: RoofFormState } = {}) {
   await AsyncStorage.setItem(THEME_STORE_KEY, 'vevuzi');
   if (form !== undefined) {
-    await AsyncStorage.setItem(JOB_KEY, JSON.stringify({ v: 1, state: { form } }));
+    await AsyncStorage.setItem(JOB_KEY, JSON.stringify({ v: JOB_VERSION, state: { form } }));
   }
   const router = renderRouter({ roof: roofRoute }, { initialUrl: url, wrapper: ToolProviders });
   await screen.findByText(/RAFTERS & ROOFS/i);
@@ -180,7 +181,7 @@ describe('Roof screen', () => {
     choose('Hip, four slopes');
     expect(screen.getByText('Span must be greater than the ridge thickness')).toBeOnTheScreen();
     expect(screen.getByText(STALE_LINE)).toBeOnTheScreen();
-    for (const readout of ['Common rafter: – ', 'Run: – ', 'Rise: – ', 'Total rafter: – ']) {
+    for (const readout of ['Common rafter: —', 'Run: —', 'Rise: —', 'Total rafter: —']) {
       expect(labelled(readout)).toBeOnTheScreen();
     }
     expect(screen.queryByText(/^-[0-9]/)).toBeNull();
@@ -196,8 +197,8 @@ describe('Roof screen', () => {
     expect(
       screen.getByText("A hip roof's span is its short side - make the length at least the span"),
     ).toBeOnTheScreen();
-    expect(labelled('Hip run: – ')).toBeOnTheScreen();
-    expect(labelled('Rafters per side: – ')).toBeOnTheScreen();
+    expect(labelled('Hip run: —')).toBeOnTheScreen();
+    expect(labelled('Rafters per side: —')).toBeOnTheScreen();
     expect(screen.queryByText(/^Ridge length about/)).toBeNull();
     layOutSketch();
     expect(labelled(/^hip roof sketch: span 6000 millimetres.*22\.5 degrees$/)).toBeOnTheScreen();
@@ -214,7 +215,10 @@ describe('Roof screen', () => {
     expect(screen.getByRole('radio', { name: 'Custom' })).toBeChecked();
     await waitFor(async () => {
       const stored = JSON.parse((await AsyncStorage.getItem(JOB_KEY)) ?? 'null');
-      expect(stored).toMatchObject({ v: 1, state: { form: { texts: { centres: '450' } } } });
+      expect(stored).toMatchObject({
+        v: JOB_VERSION,
+        state: { form: { texts: { centres: '450' } } },
+      });
     });
 
     fireEvent.press(screen.getByRole('button', { name: 'Start a new job' }));
@@ -317,7 +321,10 @@ describe('Roof screen', () => {
   ])('shows the failure screen for a saved job with %s', async (_, broken) => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     await AsyncStorage.setItem(THEME_STORE_KEY, 'vevuzi');
-    await AsyncStorage.setItem(JOB_KEY, JSON.stringify({ v: 1, state: { form: broken } }));
+    await AsyncStorage.setItem(
+      JOB_KEY,
+      JSON.stringify({ v: JOB_VERSION, state: { form: broken } }),
+    );
     renderRouter({ roof: roofRoute }, { initialUrl: '/roof', wrapper: ToolProviders });
     expect(await screen.findByText('Something in that job didn’t load')).toBeOnTheScreen();
     fireEvent.press(

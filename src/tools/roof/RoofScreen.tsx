@@ -1,11 +1,13 @@
 import { useCallback, useMemo } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { CoconutIcon, HutIcon, LevelIcon, PalmIcon, RoofIcon } from '@/art';
+import { CoconutIcon, HutIcon, LevelIcon, PalmIcon, RoofIcon, WallIcon } from '@/art';
 import { BLANK, fixed } from '@/core/numbers';
 import { useToolJob } from '@/core/useToolJob';
 import {
   CalculatorFrame,
+  CodeCheck,
+  type CodeIssueLine,
   type FieldActions,
   HeroReadout,
   makeStyles,
@@ -29,16 +31,21 @@ import {
 } from '@/kit';
 
 import { initialState, ROOF_FORM, type RoofAction, type RoofField } from './formState';
+import { EaveSketch } from './EaveSketch';
 import { RoofSketch } from './RoofSketch';
 import {
   areaHint,
+  eaveCaption,
+  HIP_NOTCH_WARNING,
+  NOTCH_WARNING,
+  RIDGE_TOP_LABEL,
+  type BirdsmouthFigures,
   centresChoice,
   COUNT_HINT,
   cutHint,
   ROOF_INTRO,
   ROOF_JOB,
   roofFigures,
-  ROUTE,
   startsCustom,
   TOTAL_RAFTER_SPOKEN,
   typeMeasuredPitch,
@@ -70,20 +77,65 @@ const CENTRES_OPTIONS: readonly SegmentOption<CentresChoice>[] = [
 ];
 const CREEPER_HEADS = ['#', 'RUN', 'LENGTH'] as const;
 
+const BIRDSMOUTH_INTRO =
+  "Worked at the wall's outer face: the heel (plumb cut) bears against it and the seat runs in across the top plate. Height above plate (HAP) is the rafter's top edge over the plate on that plumb line. A seat of 0 is no birdsmouth.";
+const HIP_DEPTH_HINT =
+  "Leave the hip depth empty for the rafter's. The hip crosses the plates' corner, so its seat is √2 times as long and its heel as high as the common rafter's.";
+const ONE_THIRD_HEADING = 'One-third check';
+const ONE_THIRD_CLEAR = "The birdsmouth leaves at least two thirds of the timber's depth.";
+const ONE_THIRD_NOTES = [
+  "Common practice, not a building-code clause: cut no more than a third of the rafter's depth, measured square to its edge.",
+] as const;
+const BIRDSMOUTH_FIELDS = ['rafterDepth', 'seatLength'] as const satisfies readonly RoofField[];
+
 const ROOF_ICON_PALM = <PalmIcon />;
 const PITCH_ICON = <LevelIcon />;
 const FRAMING_ICON = <HutIcon />;
 const SKETCH_ICON = <RoofIcon />;
 const RESULTS_ICON = <CoconutIcon />;
 const HIP_ICON = <RoofIcon />;
-const LEVEL_PILL = (
-  <PhoneLevelPill returnTo={ROUTE} accessibilityLabel="Measure the pitch with the phone's level" />
-);
+const BIRDSMOUTH_ICON = <WallIcon />;
+const LEVEL_PILL = <PhoneLevelPill accessibilityLabel="Measure the pitch with the phone's level" />;
 
 const FIELD_ACTIONS: FieldActions<RoofField, RoofAction> = {
   type: (field, text) => ({ type: 'typeField', field, text }),
   slide: (field, value) => ({ type: 'slideField', field, value }),
 };
+
+/** The birdsmouth's readouts of one member; `prefix` names the hip's ("Hip "). */
+function BirdsmouthReadouts({
+  figures,
+  prefix,
+  ridgeTopLabel,
+}: {
+  figures: BirdsmouthFigures | undefined;
+  prefix: string;
+  ridgeTopLabel: string;
+}) {
+  const mm = (label: string, value: string | undefined, spokenUnit: string, warn = false) => (
+    <Readout
+      label={`${prefix}${label}`}
+      value={value ?? BLANK}
+      unit={value === undefined ? undefined : 'mm'}
+      spokenUnit={value === undefined ? undefined : spokenUnit}
+      warn={warn}
+    />
+  );
+  return (
+    <>
+      {mm('Plumb depth', figures?.plumbDepth, 'millimetres, plumb')}
+      {mm('Heel height', figures?.heel, 'millimetres, the plumb cut')}
+      {mm(
+        'Notch depth',
+        figures?.notch,
+        "millimetres, square to the rafter's edge",
+        figures?.tooDeep ?? false,
+      )}
+      {mm('Height above plate', figures?.heightAbovePlate, "millimetres, at the wall's outer face")}
+      {mm(ridgeTopLabel, figures?.ridgeTopAbovePlate, 'millimetres, top edge over the plate')}
+    </>
+  );
+}
 
 const useStyles = makeStyles((colors, fonts) =>
   StyleSheet.create({
@@ -178,9 +230,70 @@ export function RoofScreen() {
     </Panel>
   );
 
+  const { birdsmouth } = figures;
+  const hipBirdsmouth = figures.hip?.birdsmouth;
+  const notchIssues: CodeIssueLine[] = [
+    ...(birdsmouth?.tooDeep ? [{ key: 'rafter', message: NOTCH_WARNING }] : []),
+    ...(roofType === 'hip' && hipBirdsmouth?.tooDeep
+      ? [{ key: 'hip', message: HIP_NOTCH_WARNING }]
+      : []),
+  ];
+  const birdsmouthPanel = (
+    <Panel title="Rafter and birdsmouth" icon={BIRDSMOUTH_ICON}>
+      <PanelIntro>{BIRDSMOUTH_INTRO}</PanelIntro>
+      {BIRDSMOUTH_FIELDS.map(field)}
+      {roofType === 'hip' ? (
+        <>
+          {field('hipDepth')}
+          <Text style={shared.hint}>{HIP_DEPTH_HINT}</Text>
+        </>
+      ) : null}
+      <StaleFigures stale={stale} style={shared.tiles}>
+        <BirdsmouthReadouts
+          figures={birdsmouth}
+          prefix=""
+          ridgeTopLabel={RIDGE_TOP_LABEL[roofType]}
+        />
+        {roofType === 'hip' ? (
+          <>
+            <Readout
+              label="Hip seat"
+              value={hipBirdsmouth?.seat ?? BLANK}
+              unit={hipBirdsmouth ? 'mm' : undefined}
+              spokenUnit={hipBirdsmouth ? 'millimetres, along the hip' : undefined}
+            />
+            <BirdsmouthReadouts
+              figures={hipBirdsmouth}
+              prefix="Hip "
+              ridgeTopLabel={RIDGE_TOP_LABEL.hip}
+            />
+          </>
+        ) : null}
+      </StaleFigures>
+      <CodeCheck
+        heading={ONE_THIRD_HEADING}
+        issues={notchIssues}
+        clear={ONE_THIRD_CLEAR}
+        notes={ONE_THIRD_NOTES}
+      />
+    </Panel>
+  );
+
   const sketch = (
     <Panel title="Sketch" icon={SKETCH_ICON}>
       <RoofSketch inputs={inputs} result={result} stale={stale} />
+      {birdsmouth ? (
+        <>
+          <Text style={shared.heading}>Eave detail</Text>
+          <EaveSketch
+            depth={inputs.rafterDepth}
+            pitchDeg={inputs.pitchDeg}
+            birdsmouth={result.birdsmouth}
+            caption={eaveCaption(birdsmouth)}
+            stale={stale}
+          />
+        </>
+      ) : null}
     </Panel>
   );
 
@@ -285,6 +398,7 @@ export function RoofScreen() {
         { key: 'roof', side: 'left', panel: roof },
         { key: 'pitch', side: 'left', panel: pitch },
         { key: 'framing', side: 'left', panel: framing },
+        { key: 'birdsmouth', side: 'left', panel: birdsmouthPanel },
         { key: 'sketch', side: 'right', panel: sketch },
         { key: 'results', side: 'right', panel: results },
         ...(hipPanel ? [{ key: 'hip', side: 'right' as const, panel: hipPanel }] : []),

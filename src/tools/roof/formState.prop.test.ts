@@ -27,6 +27,9 @@ const PLAUSIBLE_MAX: Readonly<Record<RoofField, number>> = {
   ridgeThickness: 400,
   centres: 2200,
   gableOverhang: 1600,
+  rafterDepth: 500,
+  seatLength: 350,
+  hipDepth: 500,
 };
 
 const action: fc.Arbitrary<RoofAction> = fc.oneof(

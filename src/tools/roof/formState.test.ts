@@ -4,6 +4,8 @@ import {
   RoofAction,
   RoofField,
   RoofFormState,
+  SEAT_THROUGH_HIP,
+  SEAT_THROUGH_RAFTER,
   check,
   fieldRange,
   initialState,
@@ -33,6 +35,9 @@ describe('the starting job', () => {
       ridgeThickness: '45',
       centres: '600',
       gableOverhang: '0',
+      rafterDepth: '190',
+      seatLength: '90',
+      hipDepth: '',
     });
     expect(check(initialState)).toEqual({
       values: {
@@ -43,6 +48,8 @@ describe('the starting job', () => {
         ridgeThickness: 45,
         centres: 600,
         gableOverhang: 0,
+        rafterDepth: 190,
+        seatLength: 90,
       },
       messages: {},
     });
@@ -61,6 +68,10 @@ describe('range messages', () => {
     ['ridgeThickness', '1,000', 'Enter a ridge thickness from 10 to 300 mm'],
     ['centres', '2000.1', 'Enter rafter centres from 100 to 2000 mm'],
     ['gableOverhang', 'lots', 'Enter a gable-end overhang from 0 to 1500 mm'],
+    ['rafterDepth', '69', 'Enter a rafter depth from 70 to 450 mm'],
+    ['rafterDepth', '450.5', 'Enter a rafter depth from 70 to 450 mm'],
+    ['seatLength', '-5', 'Enter a seat length from 0 to 300 mm'],
+    ['seatLength', '301', 'Enter a seat length from 0 to 300 mm'],
   ] as const)('%s %p reads %p and keeps the last good inputs', (field, text, message) => {
     const state = reducer(initialState, type(field, text));
     expect(check(state).messages).toEqual({ [field]: message });
@@ -125,6 +136,64 @@ describe('cross-field rules', () => {
       type('length', '200'),
     ]);
     expect(check(state).messages).toEqual({ span: RIDGE_MESSAGE });
+  });
+});
+
+describe('the rafter and birdsmouth', () => {
+  it('a hip as deep as the rafter while its box is empty, its own depth once typed, and back when cleared', () => {
+    const hip = run([select('hip'), type('rafterDepth', '240')]);
+    expect(hip.inputs).toMatchObject({ rafterDepth: 240, hipDepth: 240 });
+    const typed = run([type('hipDepth', '290'), type('rafterDepth', '190')], hip);
+    expect(typed.inputs).toMatchObject({ rafterDepth: 190, hipDepth: 290 });
+    expect(run([type('hipDepth', '')], typed).inputs.hipDepth).toBe(190);
+  });
+
+  it.each([
+    ['hip', true],
+    ['gable', false],
+    ['skillion', false],
+  ] as const)('an invalid hip depth on a %s roof blocks: %p', (roofType, blocks) => {
+    const state = run([select(roofType), type('hipDepth', '60'), type('eave', '600')]);
+    expect(check(state).messages).toEqual({ hipDepth: 'Enter a hip depth from 70 to 450 mm' });
+    expect(isStale(state)).toBe(blocks);
+    expect(state.inputs.eave).toBe(blocks ? 450 : 600);
+  });
+
+  it('a seat of 0 is no birdsmouth, and valid', () => {
+    const state = reducer(initialState, type('seatLength', '0'));
+    expect(isStale(state)).toBe(false);
+    expect(state.inputs.seatLength).toBe(0);
+  });
+
+  it.each([
+    // 300 × sin 22.5° = 114.8, deeper than a 70 rafter.
+    ['gable', [type('rafterDepth', '70'), type('seatLength', '300')], SEAT_THROUGH_RAFTER],
+    // 70 × sin 75° = 67.6 leaves timber; 75 × sin 75° = 72.4 does not.
+    [
+      'steep',
+      [type('rafterDepth', '70'), type('seatLength', '70'), type('pitchDeg', '75')],
+      undefined,
+    ],
+    [
+      'steeper',
+      [type('rafterDepth', '70'), type('seatLength', '75'), type('pitchDeg', '75')],
+      SEAT_THROUGH_RAFTER,
+    ],
+    // At 45° the common's notch is 141 in 190; the hip's, √2 × 200 along a hip of 35.26°, is 163 in 120.
+    [
+      'hip',
+      [select('hip'), type('pitchDeg', '45'), type('seatLength', '200'), type('hipDepth', '120')],
+      SEAT_THROUGH_HIP,
+    ],
+    [
+      'deep hip',
+      [select('hip'), type('pitchDeg', '45'), type('seatLength', '200'), type('hipDepth', '170')],
+      undefined,
+    ],
+  ] as const)('a seat that cuts through its member is refused (%s)', (_, actions, message) => {
+    const state = run(actions);
+    expect(check(state).messages.seatLength).toBe(message);
+    expect(isStale(state)).toBe(message !== undefined);
   });
 });
 

@@ -1,7 +1,8 @@
 /**
- * The Roof form: seven typed fields, the roof type, and the last good inputs,
+ * The Roof form: ten typed fields, the roof type, and the last good inputs,
  * which are the roof solver's own input record. Fields commit one by one,
- * gated on every field the roof type needs being valid.
+ * gated on every field the roof type needs being valid. The hip depth may be
+ * left empty, and then is the rafter depth.
  */
 import {
   CheckResult,
@@ -14,11 +15,17 @@ import {
 } from '@/core/form';
 import { parseNumber, trimmed } from '@/core/numbers';
 
+import { degreesToRadians } from '@/core/angles';
+
 import {
+  birdsmouthOf,
   CENTRES_RANGE,
   DEFAULT_CENTRES,
   DEFAULT_GABLE_OVERHANG,
+  DEFAULT_RAFTER_DEPTH,
   DEFAULT_RIDGE_THICKNESS,
+  DEFAULT_SEAT_LENGTH,
+  DEPTH_RANGE,
   EAVE_RANGE,
   GABLE_OVERHANG_RANGE,
   LENGTH_RANGE,
@@ -27,6 +34,8 @@ import {
   ROOF_TYPES,
   RoofInputs,
   RoofType,
+  SEAT_RANGE,
+  hipSeat,
 } from './solver';
 
 /** In the order `check` walks them. */
@@ -38,6 +47,9 @@ export const ROOF_FIELDS = [
   'ridgeThickness',
   'centres',
   'gableOverhang',
+  'rafterDepth',
+  'seatLength',
+  'hipDepth',
 ] as const;
 export type RoofField = (typeof ROOF_FIELDS)[number];
 
@@ -61,7 +73,28 @@ export const DEFAULT_INPUTS: RoofInputs = {
   ridgeThickness: DEFAULT_RIDGE_THICKNESS,
   centres: DEFAULT_CENTRES,
   gableOverhang: DEFAULT_GABLE_OVERHANG,
+  rafterDepth: DEFAULT_RAFTER_DEPTH,
+  seatLength: DEFAULT_SEAT_LENGTH,
+  hipDepth: DEFAULT_RAFTER_DEPTH,
 };
+
+/** The members the birdsmouth brought into the form, at their starting values. */
+export const BIRDSMOUTH_DEFAULTS = {
+  texts: {
+    rafterDepth: String(DEFAULT_RAFTER_DEPTH),
+    seatLength: String(DEFAULT_SEAT_LENGTH),
+    // Empty: the hip is as deep as the rafter until told otherwise.
+    hipDepth: '',
+  },
+  inputs: {
+    rafterDepth: DEFAULT_RAFTER_DEPTH,
+    seatLength: DEFAULT_SEAT_LENGTH,
+    hipDepth: DEFAULT_RAFTER_DEPTH,
+  },
+} as const satisfies Readonly<{
+  texts: Readonly<Partial<Record<RoofField, string>>>;
+  inputs: Partial<RoofInputs>;
+}>;
 
 /** The pitch slider writes tenths of a degree; the millimetre fields whole numbers. */
 const PITCH_DECIMALS = 1;
@@ -71,8 +104,29 @@ const MEASURED_ANGLE_DECIMALS = 1;
 export const RIDGE_MESSAGE = 'Span must be greater than the ridge thickness';
 export const HIP_MESSAGE =
   "A hip roof's span is its short side - make the length at least the span";
+/** A notch as deep as the member would cut it in two. */
+export const SEAT_THROUGH_RAFTER =
+  'A seat this long cuts right through the rafter - shorten the seat or use a deeper rafter';
+export const SEAT_THROUGH_HIP =
+  'A seat this long cuts right through the hip - shorten the seat or use a deeper hip';
 
-type RoofContext = Readonly<{ roofType: RoofType }>;
+type RoofContext = Readonly<{
+  roofType: RoofType;
+  /** The hip depth box is empty: the hip takes the rafter depth. */
+  hipFollowsRafter: boolean;
+  /** The last good rafter depth, which an empty hip depth box shows. */
+  rafterDepth: number;
+}>;
+
+/** Whether a seat of this length at this pitch leaves timber above the notch in a member this deep. */
+function seatLeavesTimber(seat: number, depth: number, pitchRad: number, run = 0): boolean {
+  return birdsmouthOf(depth, seat, pitchRad, run).notch < depth;
+}
+
+/** The hip's own pitch on a roof of one pitch: its run is √2 times the common's. */
+function hipPitchRad(pitchDeg: number): number {
+  return Math.atan(Math.tan(degreesToRadians(pitchDeg)) / Math.SQRT2);
+}
 
 /** The span and length sliders stop here; typing reaches the top of `LENGTH_RANGE`. */
 export const LENGTH_SLIDER_MAX = 20000;
@@ -147,6 +201,34 @@ export const ROOF_FORM = defineForm<RoofFormState, RoofField, RoofContext>({
       range: GABLE_OVERHANG_RANGE,
       step: 10,
     },
+    {
+      id: 'rafterDepth',
+      label: 'a rafter depth',
+      title: 'Rafter depth',
+      unit: 'mm',
+      spokenUnit: "millimetres, the rafter's width on edge",
+      range: DEPTH_RANGE,
+      step: 5,
+    },
+    {
+      id: 'seatLength',
+      label: 'a seat length',
+      title: 'Seat length',
+      unit: 'mm',
+      spokenUnit: "millimetres, usually the wall plate's width",
+      range: SEAT_RANGE,
+      step: 5,
+    },
+    {
+      id: 'hipDepth',
+      label: 'a hip depth',
+      title: 'Hip depth',
+      unit: 'mm',
+      spokenUnit: "millimetres, the hip's width on edge, empty for the rafter depth",
+      range: DEPTH_RANGE,
+      step: 5,
+      placeholder: ({ rafterDepth }) => trimmed(rafterDepth, 0),
+    },
   ],
   rules: [
     {
@@ -170,21 +252,64 @@ export const ROOF_FORM = defineForm<RoofFormState, RoofField, RoofContext>({
           ? HIP_MESSAGE
           : undefined,
     },
+    {
+      field: 'seatLength',
+      test: ({ seatLength, rafterDepth, pitchDeg }) =>
+        seatLength !== undefined &&
+        rafterDepth !== undefined &&
+        pitchDeg !== undefined &&
+        !seatLeavesTimber(seatLength, rafterDepth, degreesToRadians(pitchDeg))
+          ? SEAT_THROUGH_RAFTER
+          : undefined,
+    },
+    {
+      // A seat the rafter rule took away has no value left, so this rule skips it.
+      field: 'seatLength',
+      test: ({ seatLength, rafterDepth, hipDepth, pitchDeg }, { roofType, hipFollowsRafter }) => {
+        const depth = hipFollowsRafter ? rafterDepth : hipDepth;
+        return roofType === 'hip' &&
+          seatLength !== undefined &&
+          depth !== undefined &&
+          pitchDeg !== undefined &&
+          !seatLeavesTimber(hipSeat(seatLength), depth, hipPitchRad(pitchDeg))
+          ? SEAT_THROUGH_HIP
+          : undefined;
+      },
+    },
   ],
   textOf: (state, field) => state.texts[field],
-  context: (state) => ({ roofType: state.roofType }),
-  required: (state) => requiredFields(state.roofType),
+  context: (state) => ({
+    roofType: state.roofType,
+    hipFollowsRafter: hipFollowsRafter(state),
+    rafterDepth: state.inputs.rafterDepth,
+  }),
+  required: requiredFields,
 });
 
-function requiredFields(roofType: RoofType): readonly RoofField[] {
-  const always: readonly RoofField[] = ['span', 'length', 'pitchDeg', 'eave', 'centres'];
-  switch (roofType) {
+function hipFollowsRafter(state: RoofFormState): boolean {
+  return state.texts.hipDepth.trim() === '';
+}
+
+const ALWAYS_REQUIRED: readonly RoofField[] = [
+  'span',
+  'length',
+  'pitchDeg',
+  'eave',
+  'centres',
+  'rafterDepth',
+  'seatLength',
+];
+
+function requiredFields(state: RoofFormState): readonly RoofField[] {
+  switch (state.roofType) {
     case 'gable':
-      return [...always, 'ridgeThickness', 'gableOverhang'];
+      return [...ALWAYS_REQUIRED, 'ridgeThickness', 'gableOverhang'];
     case 'hip':
-      return [...always, 'ridgeThickness'];
+      return hipFollowsRafter(state)
+        ? [...ALWAYS_REQUIRED, 'ridgeThickness']
+        : [...ALWAYS_REQUIRED, 'ridgeThickness', 'hipDepth'];
     case 'skillion':
-      return always;
+      return ALWAYS_REQUIRED;
   }
 }
 
@@ -194,8 +319,8 @@ export const isField = form.isField;
 
 /** The field's fixed range; nothing for an id that is not a field. */
 export function fieldRange(field: string): FieldRange | undefined {
-  // The ranges are fixed, so any roof type serves as the context.
-  return form.fieldRange(field, { roofType: DEFAULT_INPUTS.roofType });
+  // The ranges are fixed, so any context serves.
+  return form.fieldRange(field, form.contextOf(initialState));
 }
 
 export function check(state: RoofFormState): CheckResult<RoofField> {
@@ -206,17 +331,24 @@ export function isStale(state: RoofFormState): boolean {
   return form.isStale(state);
 }
 
+/** Commits the valid fields; an empty hip depth box then takes the rafter depth as committed. */
 export function settle(state: RoofFormState): RoofFormState {
-  const inputs = commitPerFieldGated(state.inputs, form.check(state), form.required(state), {
+  const committed = commitPerFieldGated(state.inputs, form.check(state), form.required(state), {
     roofType: state.roofType,
   });
+  const inputs = hipFollowsRafter(state)
+    ? patchState(committed, { hipDepth: committed.rafterDepth })
+    : committed;
   return patchState(state, { inputs });
 }
 
 // fromEntries loses the key type; ROOF_FIELDS names every field once.
-const DEFAULT_TEXTS = Object.fromEntries(
-  ROOF_FIELDS.map((field) => [field, trimmed(DEFAULT_INPUTS[field], form.fieldDecimals(field))]),
-) as Record<RoofField, string>;
+const DEFAULT_TEXTS = {
+  ...(Object.fromEntries(
+    ROOF_FIELDS.map((field) => [field, trimmed(DEFAULT_INPUTS[field], form.fieldDecimals(field))]),
+  ) as Record<RoofField, string>),
+  ...BIRDSMOUTH_DEFAULTS.texts,
+};
 
 export const initialState: RoofFormState = {
   roofType: DEFAULT_INPUTS.roofType,

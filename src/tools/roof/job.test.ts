@@ -11,7 +11,18 @@ import {
   type RoofAction,
   type RoofField,
 } from './formState';
-import { centresChoice, creeperSchedule, roofFigures, jobRestoreCheck, startsCustom } from './job';
+import { restore } from '@/core/savedJobs';
+
+import {
+  centresChoice,
+  creeperSchedule,
+  initialJob,
+  JOB_VERSION,
+  jobRestoreCheck,
+  ROOF_MIGRATIONS,
+  roofFigures,
+  startsCustom,
+} from './job';
 import { ROOF_TYPES, solveRoof } from './solver';
 
 /** Fixed unless a hunt asks for other seeds and more runs. */
@@ -67,6 +78,9 @@ describe('figures of any roof the form can reach', () => {
     ridgeThickness: 400,
     centres: 2200,
     gableOverhang: 1600,
+    rafterDepth: 500,
+    seatLength: 350,
+    hipDepth: 500,
   };
   const action: fc.Arbitrary<RoofAction> = fc.oneof(
     fieldActions(PLAUSIBLE_MAX, fc.constant('')),
@@ -89,11 +103,16 @@ describe('figures of any roof the form can reach', () => {
           figures.rafterCount,
           ...Object.values(figures.hip ?? {}).filter((value) => typeof value === 'string'),
           ...(figures.hip?.creepers?.rows.flatMap((row) => [row.run, row.length]) ?? []),
+          ...[figures.birdsmouth, figures.hip?.birdsmouth].flatMap((birdsmouth) =>
+            Object.values(birdsmouth ?? {}).filter((value) => typeof value === 'string'),
+          ),
         ];
         expect(printed.filter((text) => text.startsWith('-'))).toEqual([]);
         if (!isStale(form)) {
           expect(printed).not.toContain(BLANK);
           if (form.roofType === 'hip') expect(figures.hip?.creepers).toBeDefined();
+          if (form.roofType === 'hip') expect(figures.hip?.birdsmouth).toBeDefined();
+          expect(figures.birdsmouth).toBeDefined();
         }
         // Every job the form reaches is one its restore check lets through.
         expect(jobRestoreCheck({ form })).toBeUndefined();
@@ -101,5 +120,63 @@ describe('figures of any roof the form can reach', () => {
       }),
       HUNT,
     );
+  });
+});
+
+describe('a job saved before the birdsmouth', () => {
+  // The form as the first version saved it: seven fields, no rafter depth, seat or hip depth.
+  const FIRST_FIELDS = [
+    'span',
+    'length',
+    'pitchDeg',
+    'eave',
+    'ridgeThickness',
+    'centres',
+    'gableOverhang',
+  ] as const;
+  const pick = <T extends object>(record: T) =>
+    Object.fromEntries(FIRST_FIELDS.map((field) => [field, record[field as keyof T]]));
+  const firstVersion = (form: typeof initialState) =>
+    JSON.stringify({
+      v: 1,
+      state: {
+        form: {
+          roofType: form.roofType,
+          texts: pick(form.texts),
+          inputs: { roofType: form.inputs.roofType, ...pick(form.inputs) },
+        },
+      },
+    });
+  const read = (text: string) => restore(text, JOB_VERSION, initialJob, ROOF_MIGRATIONS);
+
+  it('opens with its roof as it was and the birdsmouth at its defaults', () => {
+    const hip = [
+      { type: 'selectRoofType', roofType: 'hip' },
+      { type: 'typeField', field: 'span', text: '7200' },
+      { type: 'typeField', field: 'pitchDeg', text: '80' },
+    ] as const satisfies readonly RoofAction[];
+    const saved = hip.reduce(reducer, initialState);
+    const job = read(firstVersion(saved));
+    expect(job).toEqual({
+      form: {
+        roofType: 'hip',
+        texts: { ...saved.texts, rafterDepth: '190', seatLength: '90', hipDepth: '' },
+        inputs: { ...saved.inputs, rafterDepth: 190, seatLength: 90, hipDepth: 190 },
+      },
+    });
+    // Half-typed, as it was left: still stale, still restorable.
+    expect(jobRestoreCheck(job!)).toBeUndefined();
+    expect(isStale(job!.form)).toBe(true);
+  });
+
+  it.each([
+    ['a first-version job of another shape', JSON.stringify({ v: 1, state: { form: 3 } })],
+    [
+      'a first-version job with no texts',
+      JSON.stringify({ v: 1, state: { form: { inputs: {} } } }),
+    ],
+    ['a version before the first', JSON.stringify({ v: 0, state: { form: initialState } })],
+  ])('starts fresh from %s', (_, text) => {
+    expect(read(text)).toBeUndefined();
   });
 });

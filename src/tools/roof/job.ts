@@ -4,9 +4,11 @@
  */
 import type { CheckResult } from '@/core/form';
 import { BLANK, fixed } from '@/core/numbers';
+import type { JobMigrations } from '@/core/savedJobs';
 import { formRanges, jobReducer, restoreCheck, type JobOf, ToolJobSetup } from '@/core/toolJob';
 
 import {
+  BIRDSMOUTH_DEFAULTS,
   check,
   initialState,
   reducer,
@@ -17,15 +19,46 @@ import {
   type RoofFormState,
 } from './formState';
 import { hipFits, rafterStands } from './roofSketchGeometry';
-import { ROOF_TYPES, solveRoof, type RoofInputs, type RoofResult, type RoofType } from './solver';
+import {
+  ROOF_TYPES,
+  solveRoof,
+  type Birdsmouth,
+  type RoofInputs,
+  type RoofResult,
+  type RoofType,
+} from './solver';
 
-export const TOOL_ID = 'roof';
-export const JOB_VERSION = 1;
-export const ROUTE = '/roof';
+/** 2: the rafter and birdsmouth fields joined the form. */
+export const JOB_VERSION = 2;
 
 export type RoofJob = JobOf<RoofFormState>;
 
 export const initialJob: RoofJob = { form: initialState };
+
+function isRecord(value: unknown): value is Readonly<Record<string, unknown>> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * A job saved before the birdsmouth: its roof as it was, with the rafter depth,
+ * seat and hip depth at their starting values. Anything else is passed on as
+ * it is, for the shape check to refuse.
+ */
+export function withBirdsmouthDefaults(state: unknown): unknown {
+  if (!isRecord(state) || !isRecord(state.form)) return state;
+  const { form } = state;
+  if (!isRecord(form.texts) || !isRecord(form.inputs)) return state;
+  return {
+    ...state,
+    form: {
+      ...form,
+      texts: { ...form.texts, ...BIRDSMOUTH_DEFAULTS.texts },
+      inputs: { ...form.inputs, ...BIRDSMOUTH_DEFAULTS.inputs },
+    },
+  };
+}
+
+export const ROOF_MIGRATIONS: JobMigrations = { 1: withBirdsmouthDefaults };
 
 export const roofJobReducer = jobReducer<RoofFormState, RoofJob, RoofAction, never>(reducer, {});
 
@@ -86,12 +119,65 @@ export function creeperSchedule(
  * common rafter shorter than nothing, and a hip roof shorter than its span
  * has no hips of the worked size. Those figures are blanked; the rest hold.
  */
+/** A member's birdsmouth as printed, whole millimetres. */
+export type BirdsmouthFigures = Readonly<{
+  seat: string;
+  plumbDepth: string;
+  heel: string;
+  notch: string;
+  heightAbovePlate: string;
+  ridgeTopAbovePlate: string;
+  tooDeep: boolean;
+  /** A seat of 0: the rafter sits on the plate's outer corner, uncut. */
+  noBirdsmouth: boolean;
+}>;
+
+/** Timber is left above the notch: a seat that cuts through its member has no heights to give. */
+export function birdsmouthStands(birdsmouth: Birdsmouth): boolean {
+  return birdsmouth.heightAbovePlate > 0;
+}
+
+export function birdsmouthFigures(birdsmouth: Birdsmouth): BirdsmouthFigures {
+  return {
+    seat: fixed(birdsmouth.seat, 0),
+    plumbDepth: fixed(birdsmouth.plumbDepth, 0),
+    heel: fixed(birdsmouth.heel, 0),
+    notch: fixed(birdsmouth.notch, 0),
+    heightAbovePlate: fixed(birdsmouth.heightAbovePlate, 0),
+    ridgeTopAbovePlate: fixed(birdsmouth.ridgeTopAbovePlate, 0),
+    tooDeep: birdsmouth.tooDeep,
+    noBirdsmouth: birdsmouth.seat === 0,
+  };
+}
+
+/** The line under the eave detail: "Heel 37 · Notch 34 · Plumb depth 206 mm". */
+export function eaveCaption(figures: BirdsmouthFigures): string {
+  const cut = figures.noBirdsmouth
+    ? 'No birdsmouth'
+    : `Heel ${figures.heel} · Notch ${figures.notch}`;
+  return `${cut} · Plumb depth ${figures.plumbDepth} mm`;
+}
+
+/** What the top of the rafter at its upper end is called, by roof type. */
+export const RIDGE_TOP_LABEL: Readonly<Record<RoofType, string>> = {
+  gable: 'Ridge top above plate',
+  hip: 'Ridge top above plate',
+  skillion: 'High wall top above plate',
+};
+
+export const NOTCH_WARNING =
+  "The birdsmouth cuts more than a third of the rafter's depth - shorten the seat or use a deeper rafter.";
+export const HIP_NOTCH_WARNING =
+  "The hip's birdsmouth cuts more than a third of the hip's depth - shorten the seat or use a deeper hip.";
+
 export type RoofFigures = Readonly<{
   rafter: string;
   run: string;
   rise: string;
   totalRafter: string;
   rafterCount: string;
+  /** The common rafter's birdsmouth; nothing while the rafter does not stand. */
+  birdsmouth: BirdsmouthFigures | undefined;
   /** The hip and its creepers, for a hip roof whose figures hold. */
   hip:
     | Readonly<{
@@ -100,6 +186,8 @@ export type RoofFigures = Readonly<{
         hipLength: string;
         hipEave: string;
         ridge: string;
+        /** Nothing while a stale roof type holds a seat that would cut through the hip. */
+        birdsmouth: BirdsmouthFigures | undefined;
         /** Nothing while the common rafter does not stand: the creepers hang on its run. */
         creepers: CreeperSchedule | undefined;
       }>
@@ -117,6 +205,10 @@ export function roofFigures(inputs: RoofInputs, result: RoofResult): RoofFigures
     rise: rafterFigure(result.rise),
     totalRafter: rafterFigure(result.totalLength),
     rafterCount: fits ? String(result.rafterCount) : BLANK,
+    birdsmouth:
+      stands && birdsmouthStands(result.birdsmouth)
+        ? birdsmouthFigures(result.birdsmouth)
+        : undefined,
     hip:
       hip && fits
         ? {
@@ -125,6 +217,9 @@ export function roofFigures(inputs: RoofInputs, result: RoofResult): RoofFigures
             hipLength: fixed(hip.hipLength, 0),
             hipEave: fixed(hip.hipEaveLength, 0),
             ridge: fixed(hip.ridgeLength, 0),
+            birdsmouth: birdsmouthStands(hip.birdsmouth)
+              ? birdsmouthFigures(hip.birdsmouth)
+              : undefined,
             creepers: stands ? creeperSchedule(hip.creepers) : undefined,
           }
         : undefined,
@@ -186,7 +281,7 @@ export const jobRestoreCheck = restoreCheck<RoofJob>({
   ranges: formRanges(
     ROOF_FORM,
     ROOF_FIELDS,
-    (job) => ({ roofType: job.form.roofType }),
+    (job) => ROOF_FORM.contextOf(job.form),
     (job, field) => job.form.inputs[field],
   ),
   rules: [
@@ -202,6 +297,14 @@ export const jobRestoreCheck = restoreCheck<RoofJob>({
         ? undefined
         : 'the roof does not fit its type';
     },
+    (job) => {
+      if (isStale(job.form, check(job.form))) return undefined;
+      const { inputs } = job.form;
+      const { birdsmouth, hip } = solveRoof(inputs);
+      return birdsmouthStands(birdsmouth) && (hip === undefined || birdsmouthStands(hip.birdsmouth))
+        ? undefined
+        : 'the birdsmouth cuts through its member';
+    },
   ],
   results: (job) => solveRoof(job.form.inputs),
 });
@@ -215,9 +318,8 @@ export function roofSummary(result: RoofResult, job: RoofJob): string {
 
 /** How the Roof screen keeps its job and works it out. */
 export const ROOF_JOB: ToolJobSetup<RoofJob, RoofAction, CheckResult<RoofField>, RoofResult> = {
-  toolId: TOOL_ID,
   version: JOB_VERSION,
-  title: 'Roof',
+  migrations: ROOF_MIGRATIONS,
   initialJob,
   reducer: roofJobReducer,
   check,

@@ -305,6 +305,9 @@ describe('any roof the form can reach', () => {
       ridgeThickness: between(RIDGE_RANGE),
       centres: between(CENTRES_RANGE),
       gableOverhang: fc.constant(0),
+      rafterDepth: fc.constant(190),
+      seatLength: fc.constant(90),
+      hipDepth: fc.constant(190),
     })
     // What the form's rules let stand when the job is not stale.
     .filter(

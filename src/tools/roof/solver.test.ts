@@ -10,6 +10,9 @@ const GABLE: RoofInputs = {
   ridgeThickness: 45,
   centres: 600,
   gableOverhang: 0,
+  rafterDepth: 190,
+  seatLength: 90,
+  hipDepth: 190,
 };
 
 function roof(patch: Partial<RoofInputs>): RoofInputs {
@@ -154,5 +157,79 @@ describe('cuts and pitch', () => {
     const result = solveRoof(roof({ pitchDeg }));
     expect(result.plumbCutDeg).toBe(plumb);
     expect(result.plumbCutDeg + result.seatCutDeg).toBe(90);
+  });
+});
+
+describe('the birdsmouth and the heights above plate', () => {
+  it('works the example: a 190 rafter on a 90 seat at 22.5°', () => {
+    const { birdsmouth } = solveRoof(roof({}));
+    expect(birdsmouth.plumbDepth).toBeCloseTo(205.65, 2);
+    expect(birdsmouth.heel).toBeCloseTo(37.28, 2);
+    expect(birdsmouth.notch).toBeCloseTo(34.44, 2);
+    expect(birdsmouth.heightAbovePlate).toBeCloseTo(168.38, 2);
+    // The common rafter's rise, 1233.32, on top.
+    expect(birdsmouth.ridgeTopAbovePlate).toBeCloseTo(1401.7, 2);
+    expect(birdsmouth.tooDeep).toBe(false);
+  });
+
+  // A 190 rafter on a 90 seat, the run 2977.5 (common) or 3000 × √2 (hip).
+  it.each([
+    // cos 5° = 0.99619, tan 5° = 0.08749, sin 5° = 0.08716.
+    ['common', 5, [190.73, 7.87, 7.84, 182.85, 443.35, false]],
+    // Dv = 190√2, H = 90, N = 90 / √2: more than 190 / 3 = 63.33.
+    ['common', 45, [268.7, 90, 63.64, 178.7, 3156.2, true]],
+    // cos 75° = 0.25882, tan 75° = 3.73205, sin 75° = 0.96593.
+    ['common', 75, [734.1, 335.88, 86.93, 398.22, 11510.4, true]],
+    // The hip's pitch is atan(tan 5° / √2) = 3.54°; its seat √2 × 90 = 127.28.
+    ['hip', 5, [190.36, 7.87, 7.86, 182.49, 444.96, false]],
+    // tan = 1 / √2, cos = √(2/3), sin = 1 / √3: Dv = 190 √(3/2), H = 90, N = 90 √(2/3).
+    ['hip', 45, [232.7, 90, 73.48, 142.7, 3142.7, true]],
+    // The hip's pitch is atan(tan 75° / √2) = 69.25°.
+    ['hip', 75, [536.19, 335.88, 119.02, 200.31, 11396.46, true]],
+  ] as const)('of a %s rafter at %p°', (member, pitchDeg, expected) => {
+    const result = solveRoof(roof({ roofType: 'hip', pitchDeg }));
+    const birdsmouth = member === 'hip' ? result.hip!.birdsmouth : result.birdsmouth;
+    const [plumbDepth, heel, notch, heightAbovePlate, ridgeTop, tooDeep] = expected;
+    expect(birdsmouth).toEqual({
+      seat: expect.closeTo(member === 'hip' ? 127.28 : 90, 2),
+      plumbDepth: expect.closeTo(plumbDepth, 2),
+      heel: expect.closeTo(heel, 2),
+      notch: expect.closeTo(notch, 2),
+      heightAbovePlate: expect.closeTo(heightAbovePlate, 2),
+      ridgeTopAbovePlate: expect.closeTo(ridgeTop, 2),
+      tooDeep,
+    });
+  });
+
+  it('gives the hip its own depth, and the same heel as the common rafter', () => {
+    const result = solveRoof(roof({ roofType: 'hip', hipDepth: 240, seatLength: 120 }));
+    expect(result.hip!.birdsmouth.plumbDepth).toBeCloseTo(
+      240 / Math.cos((16.3249 * Math.PI) / 180),
+      2,
+    );
+    expect(result.hip!.birdsmouth.heel).toBeCloseTo(result.birdsmouth.heel, 9);
+    expect(result.birdsmouth.plumbDepth).toBeCloseTo(205.65, 2);
+  });
+
+  it.each(['gable', 'hip', 'skillion'] as const)(
+    'a seat of 0 on a %s roof is no birdsmouth: no heel, no notch, the plumb depth above the plate',
+    (roofType) => {
+      const result = solveRoof(roof({ roofType, seatLength: 0 }));
+      for (const birdsmouth of [
+        result.birdsmouth,
+        ...(result.hip ? [result.hip.birdsmouth] : []),
+      ]) {
+        expect(birdsmouth.heel).toBe(0);
+        expect(birdsmouth.notch).toBe(0);
+        expect(birdsmouth.heightAbovePlate).toBe(birdsmouth.plumbDepth);
+        expect(birdsmouth.tooDeep).toBe(false);
+      }
+    },
+  );
+
+  it('a skillion runs its ridge-top height over the whole span, to the high wall', () => {
+    const { birdsmouth, rise } = solveRoof(roof({ roofType: 'skillion' }));
+    expect(birdsmouth.ridgeTopAbovePlate).toBeCloseTo(birdsmouth.heightAbovePlate + rise, 9);
+    expect(rise).toBeCloseTo(2485.28, 2);
   });
 });

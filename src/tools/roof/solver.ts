@@ -1,7 +1,8 @@
 /**
  * Roof framing geometry for gable, hip and skillion roofs: the common rafter
- * and its cuts, the rafter count, plan and sloped areas, and for a hip roof the
- * hip rafter and the creepers. Geometry only, worked on the set-out line.
+ * and its cuts, its birdsmouth and height above plate, the rafter count, plan
+ * and sloped areas, and for a hip roof the hip rafter, its birdsmouth, and the
+ * creepers. Geometry only, worked on the set-out line.
  */
 import type { FieldRange } from '@/core/form';
 import { ceilCount } from '@/core/numbers';
@@ -25,11 +26,26 @@ export const EAVE_RANGE: FieldRange = { min: 0, max: 1500 };
 /** Overhang past the gable end wall, mm. */
 export const GABLE_OVERHANG_RANGE: FieldRange = { min: 0, max: 1500 };
 
+/** Rafter and hip depth, the timber's width on edge, mm. */
+export const DEPTH_RANGE: FieldRange = { min: 70, max: 450 };
+/** Seat length on the top plate, square to the wall, mm; 0 for no birdsmouth. */
+export const SEAT_RANGE: FieldRange = { min: 0, max: 300 };
+
 /** The usual rafter centres, offered as quick choices, mm. */
 export const CENTRES_OPTIONS = [450, 600, 900] as const;
 export const DEFAULT_CENTRES = 600;
 export const DEFAULT_RIDGE_THICKNESS = 45;
 export const DEFAULT_GABLE_OVERHANG = 0;
+export const DEFAULT_RAFTER_DEPTH = 190;
+export const DEFAULT_SEAT_LENGTH = 90;
+
+/**
+ * The birdsmouth may cut at most this share of the member's depth, square to
+ * its edge: common practice, not a building-code clause.
+ */
+export const NOTCH_SHARE_LIMIT = 1 / 3;
+/** A notch this close to the limit is within it: the figures carry rounding noise, not timber. */
+const NOTCH_TOLERANCE_MM = 1e-9;
 
 const MM2_PER_M2 = 1_000_000;
 /** Pitch is given as rise per this many units of run. */
@@ -47,6 +63,34 @@ export type RoofInputs = Readonly<{
   ridgeThickness: number;
   centres: number;
   gableOverhang: number;
+  /** The common rafter's width on edge, mm. */
+  rafterDepth: number;
+  /** The birdsmouth's seat on the top plate, square to the wall, mm; 0 for none. */
+  seatLength: number;
+  /** The hip's width on edge, mm; a hip roof only. */
+  hipDepth: number;
+}>;
+
+/**
+ * A rafter's birdsmouth and heights, for a member of depth D at pitch θ sitting
+ * on the plate with a seat of length S: the heel (plumb) cut stands at the
+ * wall's outer face and the seat runs in from it.
+ */
+export type Birdsmouth = Readonly<{
+  /** The seat along this member's own line in plan, mm. */
+  seat: number;
+  /** Plumb depth Dv = D / cos θ, mm. */
+  plumbDepth: number;
+  /** Heel (plumb cut) height H = S × tan θ, mm. */
+  heel: number;
+  /** Notch depth square to the member's edge N = S × sin θ, mm. */
+  notch: number;
+  /** Height above plate HAP = Dv − H: the top edge over the plate on the outer face's plumb line, mm. */
+  heightAbovePlate: number;
+  /** The top edge at the ridge over the plate, HAP + run × tan θ, mm. */
+  ridgeTopAbovePlate: number;
+  /** The notch cuts more than the limit's share of the depth. */
+  tooDeep: boolean;
 }>;
 
 export type Creeper = Readonly<{
@@ -66,6 +110,8 @@ export type HipResult = Readonly<{
   hipTotalLength: number;
   ridgeLength: number;
   creepers: readonly Creeper[];
+  /** The hip's birdsmouth, on its own pitch, its seat taken across the plates' corner. */
+  birdsmouth: Birdsmouth;
 }>;
 
 export type RoofResult = Readonly<{
@@ -83,12 +129,50 @@ export type RoofResult = Readonly<{
   rafterCount: number;
   planAreaM2: number;
   roofAreaM2: number;
+  /** The common rafter's birdsmouth. */
+  birdsmouth: Birdsmouth;
   hip: HipResult | undefined;
 }>;
 
 /** Units of rise per 12 units of run. */
 export function pitchToX12(pitchDeg: number): number {
   return PITCH_BASE * Math.tan(degreesToRadians(pitchDeg));
+}
+
+/**
+ * The birdsmouth of a member `depth` deep at `pitchRad`, its seat `seat` along
+ * its own plan line, and its top edge at the ridge `run` in from the wall line.
+ * A seat of 0 is no birdsmouth: the member's edge sits on the plate's outer
+ * corner and the height above plate is its plumb depth.
+ */
+export function birdsmouthOf(
+  depth: number,
+  seat: number,
+  pitchRad: number,
+  run: number,
+): Birdsmouth {
+  const plumbDepth = depth / Math.cos(pitchRad);
+  const heel = seat * Math.tan(pitchRad);
+  const notch = seat * Math.sin(pitchRad);
+  const heightAbovePlate = plumbDepth - heel;
+  return {
+    seat,
+    plumbDepth,
+    heel,
+    notch,
+    heightAbovePlate,
+    ridgeTopAbovePlate: heightAbovePlate + run * Math.tan(pitchRad),
+    tooDeep: notch > depth * NOTCH_SHARE_LIMIT + NOTCH_TOLERANCE_MM,
+  };
+}
+
+/**
+ * The hip's seat along its own line: it crosses the corner of the two plates
+ * on the plan diagonal, so a seat of S square to each wall is √2 × S along the
+ * hip. Its heel then stands as high as the common rafter's.
+ */
+export function hipSeat(seatLength: number): number {
+  return Math.SQRT2 * seatLength;
 }
 
 /** Wall line to the face of the ridge, so half the ridge comes off the half span. */
@@ -128,6 +212,7 @@ function hipOf(inputs: RoofInputs, run: number, pitchRad: number): HipResult {
     // Each hip end sets the ridge back by half the span.
     ridgeLength: Math.max(0, inputs.length - inputs.span),
     creepers: creepersOf(run, inputs.centres, Math.cos(pitchRad)),
+    birdsmouth: birdsmouthOf(inputs.hipDepth, hipSeat(inputs.seatLength), hipAngle, hipRun),
   };
 }
 
@@ -164,6 +249,7 @@ export function solveRoof(inputs: RoofInputs): RoofResult {
     planAreaM2,
     // True for roofs whose planes share one pitch.
     roofAreaM2: planAreaM2 / cosPitch,
+    birdsmouth: birdsmouthOf(inputs.rafterDepth, inputs.seatLength, pitchRad, run),
     hip,
   };
 }

@@ -204,9 +204,9 @@ describe('Even spacing screen', () => {
     type('Clear length in millimetres', '300');
     fireEvent.press(screen.getByRole('radio', { name: /Edge to edge/ }));
     expect(screen.getByText(STALE_LINE)).toBeOnTheScreen();
-    shown(/^Gap: – *\. –$/);
-    shown(/^Count: –/);
-    shown(/^Centres: –/);
+    shown('Gap: —. —');
+    shown(/^Count: —/);
+    shown(/^Centres: —/);
     expect(screen.queryByLabelText(/^Mark 1:/)).toBeNull();
     drawSketch();
     shown('Sketch of the spacing: edge to edge, length 300 millimetres');
@@ -218,9 +218,12 @@ describe('Even spacing screen', () => {
     type('Baluster width in millimetres', '200');
     shown('Centres: n/a');
     shown('First mark: n/a');
+    // The mark-out and the line under the sketch both say so; neither reads as a result.
+    drawSketch();
     expect(
-      screen.getByText('No items at this count - just the one gap, the full clear length.'),
-    ).toBeOnTheScreen();
+      screen.getAllByText('No items at this count - just the one gap, the full clear length.'),
+    ).toHaveLength(2);
+    expect(screen.queryByText(/0 balusters ·/)).toBeNull();
   });
 
   it('lists 40 marks of a longer run and sums up the rest', async () => {

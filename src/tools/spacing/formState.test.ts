@@ -50,7 +50,8 @@ describe('check', () => {
     ['flushWidth', 'wide', 'Enter a board width from 5 to 300 mm'],
     ['flushGap', '-5', 'Enter a max gap from 1 to 500 mm'],
     ['length', '', undefined],
-    ['length', '1,800', 'Enter a clear length from 50 to 30000 mm'],
+    ['length', '1,800', undefined],
+    ['length', '1.800,5', 'Use a point for decimals, e.g. 2400 or 2.5'],
     ['length', '1800.', undefined],
   ])('%s typed %p shows %p', (field, text, message) => {
     const state = reducer(initialState, { type: 'typeField', field, text });

@@ -98,8 +98,8 @@ describe('the view of a run', () => {
     ]);
     expect(view.stale).toBe(true);
     expect(view.result.count).toBe(1);
-    expect([view.truthful, view.gap, view.items, view.issues]).toEqual([false, '–', '–', []]);
-    expect(view.tiles.map((tile) => tile.value)).toEqual(['–', '–', '–']);
+    expect([view.truthful, view.gap, view.items, view.issues]).toEqual([false, '—', '—', []]);
+    expect(view.tiles.map((tile) => tile.value)).toEqual(['—', '—', '—']);
     expect(view.tiles.every((tile) => tile.unit === undefined)).toBe(true);
     expect(view.markOut.rows).toEqual([]);
   });

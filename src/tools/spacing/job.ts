@@ -31,7 +31,6 @@ import {
   type SpacingResult,
 } from './solver';
 
-export const SPACING_TOOL_ID = 'spacing';
 export const SPACING_JOB_VERSION = 1;
 
 export const TAGLINE = 'EVEN SPACING';
@@ -232,9 +231,7 @@ export const SPACING_JOB: ToolJobSetup<
   CheckResult<SpacingField>,
   SpacingResult
 > = {
-  toolId: SPACING_TOOL_ID,
   version: SPACING_JOB_VERSION,
-  title: 'Even spacing',
   initialJob: initialState,
   reducer,
   formOf: (job) => job,

@@ -138,6 +138,13 @@ describe('texts', () => {
       '1 baluster · 880.0 mm gaps · 920.0 mm centres',
       'Sketch of the spacing: between posts, length 1800 millimetres, 1 baluster at 40 millimetre width, gap 880.0 millimetres, centres 920.0 millimetres',
     ],
+    [
+      // Once "0 balusters · 120.0 mm gaps · 320.0 mm centres" beside tiles reading n/a.
+      'nothing that fits',
+      { length: 1800, width: 2000 },
+      'No items at this count - just the one gap, the full clear length.',
+      'Sketch of the spacing: between posts, length 1800 millimetres. No items at this count - just the one gap, the full clear length.',
+    ],
   ])('sums up %s', (_, changes, summary, label) => {
     const geometry = draw(changes);
     expect(geometry.summary).toBe(summary);

@@ -9,7 +9,7 @@ import { fixed } from '@/core/numbers';
 import type { Box, Segment } from '@/core/sketchGeometry';
 import { textWidth } from '@/core/textWidth';
 
-import { MODE_WORDS } from './job';
+import { MODE_WORDS, NO_MARKS } from './job';
 import type { SpacingMode, SpacingResult } from './solver';
 
 export const HEIGHT = 210;
@@ -89,7 +89,9 @@ function plural(count: number, mode: SpacingMode): string {
   return `${MODE_WORDS[mode].noun}${count === 1 ? '' : 's'}`;
 }
 
+/** The line under the sketch; with nothing at this count, the mark-out's own word for that. */
 export function spacingSummary(mode: SpacingMode, result: SpacingResult): string {
+  if (result.count === 0) return NO_MARKS;
   return `${result.count} ${plural(result.count, mode)} · ${fixed(result.gap, 1)} mm gaps · ${fixed(result.centres, 1)} mm centres`;
 }
 
@@ -101,6 +103,7 @@ export function spacingAccessibilityLabel({
 }: SpacingSketchInput): string {
   const run = `Sketch of the spacing: ${MODE_WORDS[mode].ends}, length ${fixed(length, 0)} millimetres`;
   if (result === undefined) return run;
+  if (result.count === 0) return `${run}. ${NO_MARKS}`;
   return (
     `${run}, ${result.count} ${plural(result.count, mode)} at ${fixed(width, 0)} millimetre width, ` +
     `gap ${fixed(result.gap, 1)} millimetres, centres ${fixed(result.centres, 1)} millimetres`

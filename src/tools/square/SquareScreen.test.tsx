@@ -78,7 +78,7 @@ describe('Is it square? screen', () => {
   it('tells an open corner how far to swing B, with the angle and the tiles', async () => {
     await openScreen();
     type(MEASURED, '5010');
-    shown('Verdict, check this value: Out by 10 mm . Swing the end of B in, towards A, by 17 mm.');
+    shown('Verdict, check this value: Out by 10 mm. Swing the end of B in, towards A, by 17 mm.');
     expect(verdict()).toEqual([
       'Out by 10 mm',
       'The diagonal is long, so the corner is open at 90.24°. Swing the end of B in, towards A, by 17 mm.',
@@ -92,20 +92,20 @@ describe('Is it square? screen', () => {
   });
 
   it.each<[string, string, string, string]>([
-    ['on the bound', '±3', '5003', 'Verdict: Square . Reads 5003 mm, within ±3 mm.'],
-    ['just inside', '±3', '4997.5', 'Verdict: Square . Reads 4998 mm, within ±3 mm.'],
+    ['on the bound', '±3', '5003', 'Verdict: Square. Reads 5003 mm, within ±3 mm.'],
+    ['just inside', '±3', '4997.5', 'Verdict: Square. Reads 4998 mm, within ±3 mm.'],
     [
       'just past',
       '±3',
       '5003.4',
-      'Verdict, check this value: Out by 3.4 mm . Swing the end of B in, towards A, by 6 mm.',
+      'Verdict, check this value: Out by 3.4 mm. Swing the end of B in, towards A, by 6 mm.',
     ],
-    ['on a ±10 bound', '±10', '4990', 'Verdict: Square . Reads 4990 mm, within ±10 mm.'],
+    ['on a ±10 bound', '±10', '4990', 'Verdict: Square. Reads 4990 mm, within ±10 mm.'],
     [
       'past a ±2 bound',
       '±2',
       '4997',
-      'Verdict, check this value: Out by 3 mm . Swing the end of B out, away from A, by 5 mm.',
+      'Verdict, check this value: Out by 3 mm. Swing the end of B out, away from A, by 5 mm.',
     ],
   ])('reads a tape %s (%s, %s) as the checks do', async (_, tol, reading, hero) => {
     await openScreen();
@@ -113,7 +113,7 @@ describe('Is it square? screen', () => {
     type(MEASURED, reading);
     shown(hero);
     expect(verdict()[0]).toBe(
-      hero.includes('Square') ? '✓  Square' : hero.split(': ')[1].split(' .')[0],
+      hero.includes('Square') ? '✓  Square' : hero.split(': ')[1].split('. ')[0],
     );
     drawSketch();
   });
@@ -237,7 +237,7 @@ describe('Is it square? screen', () => {
     shown('Each diagonal should read: 7211 millimetres');
     type('Diagonal 1 in millimetres', '7220');
     type('Diagonal 2 in millimetres', '7200');
-    shown('Verdict, check this value: Racked by 12 mm . The diagonals differ by 20 mm.');
+    shown('Verdict, check this value: Racked by 12 mm. The diagonals differ by 20 mm.');
     expect(verdict()).toEqual([
       'Racked by about 12 mm',
       'The diagonals differ by 20 mm. Push the corners of diagonal 1 towards each other until both read about 7210.',
@@ -266,7 +266,7 @@ describe('Is it square? screen', () => {
     announce.mockClear();
     route();
     await screen.findByText('Set-out');
-    shown('Verdict, check this value: Out by 10 mm . Swing the end of B in, towards A, by 17 mm.');
+    shown('Verdict, check this value: Out by 10 mm. Swing the end of B in, towards A, by 17 mm.');
     // A verdict the job opens on is there to be read, not news to announce.
     expect(announce).not.toHaveBeenCalled();
   });

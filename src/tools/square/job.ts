@@ -13,9 +13,9 @@ import {
   initialState,
   reducer,
   SQUARE_MODES,
-  type SquareAction,
   type CornerPreset,
   type SquareField,
+  type SquareAction,
   type SquareMode,
   type SquareState,
 } from './formState';
@@ -28,7 +28,6 @@ import {
   type RectangleResult,
 } from './solver';
 
-export const SQUARE_TOOL_ID = 'square';
 export const SQUARE_JOB_VERSION = 1;
 
 export const CORNER_INTRO =
@@ -408,11 +407,9 @@ export function squareSummary(state: SquareState): string {
   return verdict === undefined ? figure : `${figure} · ${verdict.title}`;
 }
 
-/** How the "Is it square?" screen keeps its job: the form itself, each action a patch of it. */
+/** How the screen keeps its job: the form itself, each action laying its patch over it. */
 export const SQUARE_JOB: SummarisedJobSetup<SquareState, SquareAction> = {
-  toolId: SQUARE_TOOL_ID,
   version: SQUARE_JOB_VERSION,
-  title: 'Is it square?',
   initialJob: initialState,
   reducer,
   restoreCheck: jobRestoreCheck,

@@ -167,7 +167,113 @@ describe('Stairs screen', () => {
     noBadNumbers();
   });
 
+  describe('what the fields say of a text they refuse', () => {
+    const SEPARATORS = 'Use a point for decimals, e.g. 2400 or 2.5';
+    it.each<[string, 'mm' | 'inch', string, string, string]>([
+      // Feet and inches in a millimetre box once showed only the stale line.
+      [
+        'feet and inches in millimetres',
+        'mm',
+        'Total rise',
+        `8' 10"`,
+        'Enter millimetres, e.g. 2700 — or switch the survey to inches',
+      ],
+      [
+        'a fraction in millimetres',
+        'mm',
+        'Nosing',
+        '3/4',
+        'Enter millimetres, e.g. 2700 — or switch the survey to inches',
+      ],
+      ['separators either way, in millimetres', 'mm', 'Stair width', '1.234,5', SEPARATORS],
+      ['separators either way, in inches', 'inch', 'Stair width', '1,234,5', SEPARATORS],
+      // Inch mode once gave millimetre ranges; each bound is one the range takes.
+      [
+        'a rise out of range, in inches',
+        'inch',
+        'Total rise',
+        '300',
+        'Enter a total rise from 19 11/16" to 236 3/16"',
+      ],
+      [
+        'a going out of range, in inches',
+        'inch',
+        'Going',
+        '20',
+        'Enter a going from 7 7/8" to 15 11/16"',
+      ],
+      [
+        'a tread out of range, in inches',
+        'inch',
+        'Tread thickness',
+        '4',
+        'Enter a tread thickness from 0" to 3 1/2"',
+      ],
+    ])('%s: %p, %p typed %p reads %p', async (_, unit, label, text, message) => {
+      await openScreen();
+      chooseUnit(unit);
+      const name = `${label} in ${unit === 'mm' ? 'millimetres' : 'inches'}`;
+      fireEvent.changeText(box(name), text);
+      expect(screen.getByText(message)).toBeOnTheScreen();
+      expect(screen.getByText(STALE_LINE)).toBeOnTheScreen();
+      expect(box(name).props.accessibilityHint).toBe(message);
+    });
+
+    it('reads 2,400 as 2400, the same as typed without the comma', async () => {
+      await openScreen();
+      fireEvent.changeText(box('Total rise in millimetres'), '2,400');
+      expect(screen.queryByText(STALE_LINE)).toBeNull();
+      shown('Riser height: 171 millimetres. 14 risers');
+      fireEvent.changeText(box('Total rise in millimetres'), '2400');
+      shown('Riser height: 171 millimetres. 14 risers');
+    });
+
+    it('words the total-run rule in inches, bounds and all', async () => {
+      await openScreen();
+      chooseUnit('inch');
+      fireEvent.press(screen.getByRole('radio', { name: 'Total run, set the run' }));
+      fireEvent.changeText(box('Total run in inches'), '200');
+      expect(
+        screen.getByText(
+          'That total run gives a going of 14 5/16"; with Restrict on it must be 9 1/2"-13 15/16"',
+        ),
+      ).toBeOnTheScreen();
+    });
+  });
+
+  describe('a total run the form has refused', () => {
+    it('shows the stale line over the last good figures, with no going worked out of it', async () => {
+      await openScreen();
+      fireEvent.changeText(box('Total rise in millimetres'), '5000');
+      shown('Treads × going, entered: 28 × 250 millimetres');
+      fireEvent.press(screen.getByRole('radio', { name: 'Total run, set the run' }));
+      expect(
+        screen.getByText(
+          'That total run gives a going of 125 mm; with Restrict on it must be 240-355 mm',
+        ),
+      ).toBeOnTheScreen();
+      expect(screen.getByText(STALE_LINE)).toBeOnTheScreen();
+      shown('Treads × going, entered: 28 × 250 millimetres');
+      expect(screen.queryByText(/going of 125 mm is/i)).toBeNull();
+      expect(screen.queryByLabelText(/^Treads × going.*125/)).toBeNull();
+    });
+  });
+
   describe('in inches', () => {
+    it('speaks inches in the comfort hint and on the sliders', async () => {
+      await openScreen();
+      chooseUnit('inch');
+      expect(
+        screen.getByText(
+          'Comfort check (2 × riser + going): 23\u00A01/2" - a well-liked stair typically lands 21\u00A05/8"-27\u00A09/16".',
+          { normalizer: (text) => text },
+        ),
+      ).toBeOnTheScreen();
+      expect(box('Total rise slider').props.accessibilityValue.text).toBe('102 3/8 inches');
+      chooseUnit('mm');
+      expect(box('Total rise slider').props.accessibilityValue.text).toBe('2600 millimetres');
+    });
+
     it('prints every length in inches and the area in square feet, the angle untouched', async () => {
       await openScreen();
       chooseUnit('inch');

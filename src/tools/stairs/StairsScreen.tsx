@@ -1,3 +1,5 @@
+import { useMemo } from 'react';
+
 import { StairsIcon } from '@/art';
 import { useToolJob } from '@/core/useToolJob';
 import { CalculatorFrame, Panel, useIssueBuzz, GEOMETRY_FOOTNOTE } from '@/kit';
@@ -7,8 +9,9 @@ import { MarkOutPanel } from './panels/MarkOutPanel';
 import { StairResultsPanel } from './panels/StairResultsPanel';
 import { SurveyPanel } from './panels/SurveyPanel';
 import { TimberPanel } from './panels/TimberPanel';
+import { shownRiserCount } from './formState';
 import { useStairFieldHandlers } from './stairFields';
-import { STAIRS_JOB } from './job';
+import { fieldMessages, STAIRS_JOB } from './job';
 import { StairSketch } from './StairSketch';
 
 export { CODE_NOTES, NO_ISSUES } from './panels/StairResultsPanel';
@@ -21,7 +24,10 @@ export function StairsScreen() {
   const entry = useStairFieldHandlers(dispatch);
   useIssueBuzz(figures.issues.length);
   const { form, unit } = job;
-  const fields = { state: job, checked, entry, dispatch };
+  const messages = useMemo(() => fieldMessages(job, checked), [job, checked]);
+  const fields = { state: job, messages, entry, dispatch };
+  // The stepper answers at once; the figures follow once the survey is sound again.
+  const rises = shownRiserCount(form);
 
   return (
     <CalculatorFrame
@@ -34,7 +40,11 @@ export function StairsScreen() {
           key: 'survey',
           side: 'left',
           panel: (
-            <SurveyPanel {...fields} rises={figures.rises} risesSensible={figures.risesSensible} />
+            <SurveyPanel
+              {...fields}
+              rises={rises}
+              risesSensible={figures.result.riserOptions.includes(rises)}
+            />
           ),
         },
         { key: 'timber', side: 'left', panel: <TimberPanel {...fields} /> },

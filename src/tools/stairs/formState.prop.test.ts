@@ -6,6 +6,7 @@ import {
   inputsMember,
   isStale,
   STAIR_FIELDS,
+  toStairInputs,
   type LengthField,
 } from './formState';
 import { jobRestoreCheck } from './job';
@@ -22,7 +23,7 @@ import {
   type StairsJobAction,
   typeLength,
 } from './job';
-import { GOING_MODES, STAIR_TOPS } from './solver';
+import { GOING_MODES, solveStairs, STAIR_TOPS, TOTAL_RUN_GOING_RESTRICT } from './solver';
 import { LENGTH_UNITS } from './units';
 
 /** What the screen holds between actions: the saved job and the pending inch texts. */
@@ -161,13 +162,21 @@ function expectSound(screen: Screen): void {
   }
   expect(STAIR_TOPS).toContain(inputs.top);
   expect(GOING_MODES).toContain(inputs.goingMode);
-  expect(inputs).toMatchObject({
-    top: form.top,
-    goingMode: form.goingMode,
-    restrict: form.restrict,
-    headroomOn: form.headroomOn,
-  });
-  expect(inputs.forcedRises).toBe(form.forcedRises);
+  if (!isStale(form)) {
+    expect(inputs).toMatchObject({
+      top: form.top,
+      goingMode: form.goingMode,
+      restrict: form.restrict,
+      headroomOn: form.headroomOn,
+    });
+    expect(inputs.forcedRises).toBe(form.forcedRises);
+  }
+  // No going is ever worked out of a total run that typical limits refuse.
+  if (inputs.goingMode === 'totalRun' && inputs.restrict) {
+    const { going } = solveStairs(toStairInputs(inputs));
+    expect(going).toBeGreaterThanOrEqual(TOTAL_RUN_GOING_RESTRICT.min - 1e-9);
+    expect(going).toBeLessThanOrEqual(TOTAL_RUN_GOING_RESTRICT.max + 1e-9);
+  }
   if (inputs.forcedRises !== undefined) {
     expect(Number.isInteger(inputs.forcedRises) && inputs.forcedRises >= 1).toBe(true);
   }

@@ -6,6 +6,7 @@ import {
   inputsMember,
   isStale,
   reducer,
+  shownRiserCount,
   STAIR_FIELDS,
   type StairField,
   type StairsAction,
@@ -67,7 +68,8 @@ describe('range messages', () => {
     ['stringerWidth', '99', 'Enter a stringer width from 100 to 1000 mm'],
     ['stairWidth', 'wide', 'Enter a stair width from 600 to 4000 mm'],
     ['headroom', '1919.9', 'Enter a headroom from 1920 to 5000 mm'],
-    ['floorThick', '1,000,0', 'Enter a floor thickness from 40 to 1000 mm'],
+    ['floorThick', '1,000,0', 'Use a point for decimals, e.g. 2400 or 2.5'],
+    ['floorThick', '1,040', 'Enter a floor thickness from 40 to 1000 mm'],
     ['going', '150', 'Enter a going from 200 to 400 mm'],
     ['totalRun', '10001', 'Enter a total run from 600 to 10000 mm'],
     ['angle', '29.9', 'Enter an angle from 30 to 42 °'],
@@ -123,14 +125,58 @@ describe('committing', () => {
     expect(check(state).messages.angle).toBe('Enter an angle from 30 to 42 °');
   });
 
-  it('copies the selections into the inputs even while stale', () => {
+  it('keeps the last good selections while stale, and takes them up with the numbers', () => {
     const state = run(
       type('totalRise', 'x'),
       { type: 'selectTop', top: 'level' },
       { type: 'nudgeRises', delta: 1 },
     );
     expect(isStale(state)).toBe(true);
-    expect(state.inputs).toMatchObject({ top: 'level', forcedRises: 16, totalRise: 2600 });
+    expect(state.inputs).toBe(initialState.inputs);
+    expect(shownRiserCount(state)).toBe(16);
+    expect(reducer(state, type('totalRise', '2700')).inputs).toMatchObject({
+      top: 'level',
+      forcedRises: 16,
+      totalRise: 2700,
+    });
+  });
+
+  // Each of these once worked a going, an angle and NCC issues out of the rejected run.
+  it.each<[string, readonly StairsAction[]]>([
+    [
+      'a total rise raised in Going mode, then Total run chosen',
+      [type('totalRise', '5000'), { type: 'selectGoingMode', mode: 'totalRun' }],
+    ],
+    [
+      'risers forced in Total run mode',
+      [
+        { type: 'selectGoingMode', mode: 'totalRun' },
+        { type: 'selectRises', rises: 8 },
+      ],
+    ],
+    [
+      'the top switched to level in Total run mode',
+      [
+        { type: 'selectGoingMode', mode: 'totalRun' },
+        type('totalRun', '3500'),
+        { type: 'selectTop', top: 'level' },
+      ],
+    ],
+    [
+      'typical limits switched back on over a long run',
+      [
+        { type: 'toggleRestrict' },
+        { type: 'selectGoingMode', mode: 'totalRun' },
+        type('totalRun', '6000'),
+        { type: 'toggleRestrict' },
+      ],
+    ],
+  ])('%s: stale, and the figures stay on the last good survey', (_, actions) => {
+    const before = run(...actions.slice(0, -1));
+    const state = reducer(before, actions[actions.length - 1]);
+    expect(isStale(state)).toBe(true);
+    expect(check(state).messages.totalRun).toMatch(/^That total run gives a going of/);
+    expect(state.inputs).toBe(before.inputs);
   });
 
   it('writes a slider value with no decimals, or one for the angle', () => {
@@ -152,7 +198,7 @@ describe('the typical-limits switch', () => {
     const on = reducer(off, { type: 'toggleRestrict' });
     expect(check(on).messages.going).toBe('Enter a going from 200 to 400 mm');
     expect(isStale(on)).toBe(true);
-    expect(on.inputs).toMatchObject({ going: 150, restrict: true });
+    expect(on.inputs).toMatchObject({ going: 150, restrict: false });
   });
 
   it('retests the angle against the new limits', () => {

@@ -5,6 +5,7 @@
  * solver works from. Commits per field, gated on the fields in use.
  */
 import {
+  allValid,
   commitPerFieldGated,
   defineForm,
   type CheckResult,
@@ -12,6 +13,7 @@ import {
   type FieldSpec,
   nudgeCount,
   patchState,
+  rangeMessage,
   sliderText,
   withText,
 } from '@/core/form';
@@ -41,6 +43,14 @@ import {
   treadCount,
   wholeRises,
 } from './solver';
+import {
+  formatInchBound,
+  formatLength,
+  lengthUnitLabel,
+  type LengthUnit,
+  spokenLength,
+  spokenLengthUnit,
+} from './units';
 
 export const STAIR_FIELDS = [
   'totalRise',
@@ -251,10 +261,10 @@ function requiredFields(state: StairsFormState): readonly StairField[] {
 // With typical limits on, a typed total run must spread into a sensible going.
 // The risers are counted from what was just typed when it is valid, so the rule
 // answers to the survey on screen, not to older last good numbers.
-function totalRunGoingMessage(
+function totalRunGoing(
   values: Readonly<Partial<Record<StairField, number>>>,
   state: StairsFormState,
-): string | undefined {
+): number | undefined {
   const totalRun = values.totalRun;
   if (totalRun === undefined || state.goingMode !== 'totalRun' || !state.restrict) return undefined;
   const rises =
@@ -265,27 +275,89 @@ function totalRunGoingMessage(
     );
   const going = totalRun / treadCount(state.top, wholeRises(rises));
   const { min, max } = TOTAL_RUN_GOING_RESTRICT;
-  if (going >= min && going <= max) return undefined;
-  return `That total run gives a going of ${fixed(going, 0)} mm; with Restrict on it must be ${min}-${max} mm`;
+  return going >= min && going <= max ? undefined : going;
 }
 
-/** The twelve fields, as checked and as the screen draws them; ranges follow the typical-limits switch. */
-export const STAIRS_FORM = defineForm<StairsFormState, StairField, StairsFormState>({
-  fields: STAIR_FIELDS.map((id): FieldSpec<StairField, StairsFormState> => ({
-    id,
-    label: FIELD_TABLE[id].label,
-    title: FIELD_TABLE[id].title,
-    unit: FIELD_TABLE[id].unit,
-    spokenUnit: FIELD_TABLE[id].spokenUnit,
-    range: (state) => FIELD_TABLE[id].range(state.restrict),
-    decimals: FIELD_TABLE[id].decimals,
-    step: FIELD_TABLE[id].step,
-  })),
-  rules: [{ field: 'totalRun', test: totalRunGoingMessage }],
-  textOf: (state, field) => state.texts[field],
-  context: (state) => state,
-  required: requiredFields,
-});
+/** How the fields speak of lengths in one display unit; the angle is always degrees. */
+type LengthWording = Readonly<{
+  /** The message for a length outside its range. */
+  range: (label: string, range: FieldRange) => string;
+  /** The message for a total run whose going typical limits refuse. */
+  totalRunGoing: (going: number) => string;
+  /** A word about a text that is no number, where what was meant shows. */
+  refusal?: (text: string) => string | undefined;
+  /** What a screen reader says of a length slider's value. */
+  sliderValueText?: (mm: number) => string;
+}>;
+
+/** Feet and inches, or a fraction: a length measured in the other unit. */
+const IMPERIAL_TEXT = /['’′"”″]|[0-9]\s*\/\s*[0-9]/;
+export const MILLIMETRES_WANTED = 'Enter millimetres, e.g. 2700 — or switch the survey to inches';
+
+const LENGTH_WORDING: Readonly<Record<LengthUnit, LengthWording>> = {
+  mm: {
+    range: (label, range) => rangeMessage(label, range, 'mm'),
+    totalRunGoing: (going) =>
+      `That total run gives a going of ${fixed(going, 0)} mm; with Restrict on it must be ${TOTAL_RUN_GOING_RESTRICT.min}-${TOTAL_RUN_GOING_RESTRICT.max} mm`,
+    refusal: (text) => (IMPERIAL_TEXT.test(text) ? MILLIMETRES_WANTED : undefined),
+  },
+  inch: {
+    range: (label, range) =>
+      `Enter ${label} from ${formatInchBound(range.min, 'up')} to ${formatInchBound(range.max, 'down')}`,
+    totalRunGoing: (going) =>
+      `That total run gives a going of ${formatLength(going, 'inch')}; with Restrict on it must be ${formatInchBound(TOTAL_RUN_GOING_RESTRICT.min, 'up')}-${formatInchBound(TOTAL_RUN_GOING_RESTRICT.max, 'down')}`,
+    sliderValueText: (mm) => spokenLength(mm, 'inch'),
+  },
+};
+
+function stairsForm(unit: LengthUnit) {
+  const wording = LENGTH_WORDING[unit];
+  const lengthSpec = (id: LengthField): Partial<FieldSpec<StairField, StairsFormState>> => ({
+    unit: lengthUnitLabel(unit),
+    spokenUnit: spokenLengthUnit(unit),
+    message: (range) => wording.range(FIELD_TABLE[id].label, range),
+    ...(wording.refusal ? { refusal: wording.refusal } : {}),
+    ...(wording.sliderValueText ? { sliderValueText: wording.sliderValueText } : {}),
+  });
+  return defineForm<StairsFormState, StairField, StairsFormState>({
+    fields: STAIR_FIELDS.map((id): FieldSpec<StairField, StairsFormState> => ({
+      id,
+      label: FIELD_TABLE[id].label,
+      title: FIELD_TABLE[id].title,
+      unit: FIELD_TABLE[id].unit,
+      spokenUnit: FIELD_TABLE[id].spokenUnit,
+      range: (state) => FIELD_TABLE[id].range(state.restrict),
+      decimals: FIELD_TABLE[id].decimals,
+      step: FIELD_TABLE[id].step,
+      ...(id === 'angle' ? {} : lengthSpec(id)),
+    })),
+    rules: [
+      {
+        field: 'totalRun',
+        test: (values, state) => {
+          const going = totalRunGoing(values, state);
+          return going === undefined ? undefined : wording.totalRunGoing(going);
+        },
+      },
+    ],
+    textOf: (state, field) => state.texts[field],
+    context: (state) => state,
+    required: requiredFields,
+  });
+}
+
+/**
+ * The twelve fields, as checked and as the screen draws them, with lengths in
+ * millimetres; ranges follow the typical-limits switch.
+ */
+export const STAIRS_FORM = stairsForm('mm');
+/** The same fields, checked the same way, speaking of lengths in inches. */
+export const STAIRS_INCH_FORM = stairsForm('inch');
+/** The form that speaks the display unit. */
+export const STAIRS_FORMS: Readonly<Record<LengthUnit, typeof STAIRS_FORM>> = {
+  mm: STAIRS_FORM,
+  inch: STAIRS_INCH_FORM,
+};
 const form = STAIRS_FORM;
 
 /** Each field's value (absent when invalid) and the messages to show under the fields. */
@@ -303,22 +375,32 @@ const COMMIT_TARGETS: Readonly<Partial<Record<StairField, NumberMember>>> = {
   angle: 'angleInput',
 };
 
-/** The last good inputs brought up to date: per field, gated on the fields the selections use. */
+/**
+ * The last good inputs brought up to date: per field, gated on the fields the
+ * selections use. The selections go in with the numbers, only while nothing
+ * required is invalid: a top, count, limit or going mode under which the last
+ * good run is rejected would otherwise work a going, an angle and NCC issues
+ * out of a run the form has refused.
+ */
 export function settle(state: StairsFormState): StairsFormState {
-  const inputs = commitPerFieldGated(
-    state.inputs,
-    check(state),
-    requiredFields(state),
-    {
-      top: state.top,
-      goingMode: state.goingMode,
-      restrict: state.restrict,
-      headroomOn: state.headroomOn,
-      forcedRises: state.forcedRises,
-    },
-    COMMIT_TARGETS,
-  );
+  const checked = check(state);
+  const required = requiredFields(state);
+  const selections = allValid(checked.values, required)
+    ? {
+        top: state.top,
+        goingMode: state.goingMode,
+        restrict: state.restrict,
+        headroomOn: state.headroomOn,
+        forcedRises: state.forcedRises,
+      }
+    : {};
+  const inputs = commitPerFieldGated(state.inputs, checked, required, selections, COMMIT_TARGETS);
   return patchState(state, { inputs });
+}
+
+/** The riser count on show in the stepper: the one forced, or the one worked out. */
+export function shownRiserCount(state: StairsFormState): number {
+  return state.forcedRises ?? autoRiserCount(state.inputs.totalRise, state.inputs.idealRise);
 }
 
 export const initialState: StairsFormState = {

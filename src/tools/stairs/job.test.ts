@@ -289,8 +289,11 @@ describe('jobRestoreCheck', () => {
     const any = reducer(initialState, { type: 'toggleRestrict' });
     const narrow = reducer(any, { type: 'typeField', field: 'going', text: '150' });
     const back = reducer(narrow, { type: 'toggleRestrict' });
-    expect(back.inputs).toMatchObject({ going: 150, restrict: true });
+    expect(back.inputs).toMatchObject({ going: 150, restrict: false });
     expect(jobRestoreCheck({ form: back, unit: 'inch' })).toBeUndefined();
+    // Saved by a build that took the switch into the last good inputs while stale.
+    const saved = { ...back, inputs: { ...back.inputs, restrict: true } };
+    expect(jobRestoreCheck({ form: saved, unit: 'inch' })).toBeUndefined();
   });
 
   it.each<[string, StairsJob, string | undefined]>([

@@ -3,7 +3,7 @@
  * draws: the saved job (form and display unit), the inch entries that did not
  * parse, and every figure, flag and list that follows from the last good inputs.
  */
-import type { CheckResult } from '@/core/form';
+import { SEPARATOR_MESSAGE, type CheckResult, type FieldMessages } from '@/core/form';
 import {
   jobReducer as nestedJobReducer,
   type RangeCheck,
@@ -24,6 +24,7 @@ import {
   riserCountOf,
   STAIR_FIELDS,
   STAIRS_FORM,
+  STAIRS_INCH_FORM,
   type StairField,
   type StairsAction,
   type StairsFormState,
@@ -35,13 +36,13 @@ import {
   formatLength,
   formatLengthInText,
   inchesToMm,
+  inchSeparatorsEitherWay,
   LENGTH_UNITS,
   type LengthUnit,
   millimetreText,
   parseInches,
 } from './units';
 
-export const STAIRS_TOOL_ID = 'stairs';
 export const STAIRS_JOB_VERSION = 1;
 
 /** The saved job: the whole form and the display unit beside it. */
@@ -125,6 +126,25 @@ export function slideLength(
   value: number,
 ): LengthEntry {
   return { pending: without(pending, field), action: { type: 'slideField', field, value } };
+}
+
+/**
+ * The messages under the fields, in the display unit: the form's own in
+ * millimetres; in inches the same checks worded in inches, and an inch entry
+ * whose separators could mean either of two numbers refused as in any field.
+ */
+export function fieldMessages(
+  state: StairsScreenState,
+  checked: CheckResult<StairField>,
+): FieldMessages<StairField> {
+  if (state.unit === 'mm') return checked.messages;
+  const messages: Partial<Record<StairField, string>> = {
+    ...STAIRS_INCH_FORM.check(state.form).messages,
+  };
+  for (const [field, text] of Object.entries(state.pending) as [LengthField, string][]) {
+    if (inchSeparatorsEitherWay(text)) messages[field] = SEPARATOR_MESSAGE;
+  }
+  return messages;
 }
 
 const RISER_FLAG_IDS: readonly StairIssueId[] = [
@@ -334,9 +354,7 @@ export const STAIRS_JOB: ToolJobSetup<
   StairsFigures,
   LengthUnit
 > = {
-  toolId: STAIRS_TOOL_ID,
   version: STAIRS_JOB_VERSION,
-  title: 'Stairs',
   initialJob: initialScreenState,
   reducer: screenReducer,
   transient: ['pending'],

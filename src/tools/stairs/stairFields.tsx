@@ -1,11 +1,9 @@
 import { useCallback } from 'react';
 
-import type { FieldRow } from '@/core/form';
 import { ToolFields, useFieldHandlers, type FieldActions } from '@/kit';
 
-import { lastGoodValue, STAIRS_FORM, type StairField } from './formState';
+import { lastGoodValue, STAIRS_FORMS, type StairField } from './formState';
 import { lengthFieldText, type StairsScreenAction, type StairsScreenState } from './job';
-import { lengthUnitLabel, spokenLengthUnit } from './units';
 
 /** Lengths are typed in the display unit; the angle is always degrees. */
 const FIELD_ACTIONS: FieldActions<StairField, StairsScreenAction> = {
@@ -41,13 +39,9 @@ export type StairFieldsProps = Readonly<{
 /** Stairs field rows from the form's table, lengths shown in the display unit. */
 export function StairFields({ state, fields, messages, entry }: StairFieldsProps) {
   const { form, pending, unit } = state;
-  const rowOf = (row: FieldRow<StairField>): FieldRow<StairField> =>
-    row.field === 'angle' || unit === 'mm'
-      ? row
-      : { ...row, unit: lengthUnitLabel(unit), spokenUnit: spokenLengthUnit(unit) };
   return (
     <ToolFields
-      form={STAIRS_FORM}
+      form={STAIRS_FORMS[unit]}
       state={form}
       fields={fields}
       messages={messages}
@@ -57,7 +51,6 @@ export function StairFields({ state, fields, messages, entry }: StairFieldsProps
       textOf={(field) =>
         field === 'angle' ? form.texts.angle : lengthFieldText(form, pending, unit, field)
       }
-      rowOf={rowOf}
     />
   );
 }

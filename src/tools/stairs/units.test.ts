@@ -5,15 +5,18 @@ import { parseNumber } from '@/core/numbers';
 import {
   areaUnitLabel,
   formatArea,
+  formatInchBound,
   formatInches,
   formatLength,
   formatLengthInText,
   inchesToMm,
+  inchSeparatorsEitherWay,
   lengthUnitLabel,
   millimetreText,
   mmToInches,
   parseInches,
   parseLength,
+  spokenLength,
 } from './units';
 
 describe('printing lengths', () => {
@@ -94,6 +97,46 @@ describe('printing lengths', () => {
   });
 });
 
+describe('range bounds and spoken lengths', () => {
+  it.each<[number, 'up' | 'down', string]>([
+    [500, 'up', '19 11/16"'],
+    // 236 1/4" is 6000.35 mm, past a 6000 mm range: the bound rounds inwards.
+    [6000, 'down', '236 3/16"'],
+    [240, 'up', '9 1/2"'],
+    [355, 'down', '13 15/16"'],
+    [0, 'up', '0"'],
+    // A bound that is a whole sixteenth already stays put, float noise and all.
+    [25.4, 'down', '1"'],
+    [25.4 * 1.5, 'up', '1 1/2"'],
+  ])('%p mm rounded %s is %p', (mm, towards, text) => {
+    expect(formatInchBound(mm, towards)).toBe(text);
+    const inches = parseInches(text)!;
+    expect(
+      towards === 'up' ? inchesToMm(inches) >= mm - 1e-9 : inchesToMm(inches) <= mm + 1e-9,
+    ).toBe(true);
+  });
+
+  it.each<[number, 'mm' | 'inch', string]>([
+    [2600, 'mm', '2600 millimetres'],
+    [1, 'mm', '1 millimetre'],
+    [2600, 'inch', '102 3/8 inches'],
+    [25.4, 'inch', '1 inch'],
+    [12.7, 'inch', '1/2 inches'],
+  ])('%p mm is said in %s as %p', (mm, unit, spoken) => {
+    expect(spokenLength(mm, unit)).toBe(spoken);
+  });
+
+  it.each([
+    ['1,234,5', true],
+    ['1.234,5"', true],
+    ['1,500', false],
+    ['1 1/2', false],
+    ['abc', false],
+  ])('inch text %p has separators either way: %p', (text, eitherWay) => {
+    expect(inchSeparatorsEitherWay(text)).toBe(eitherWay);
+  });
+});
+
 describe('printing areas', () => {
   it.each([
     [7.656, 'mm', '7.66', 'm²'],
@@ -129,6 +172,9 @@ describe('parseInches', () => {
     ['1 --  - 1/2', 1.5],
     ['2 17/16', 3.0625],
     ['1,5', 1.5],
+    // The app's one number reader: a comma before three last digits groups thousands.
+    ['1,000', 1000],
+    ['1,000"', 1000],
     ['0', 0],
     ['007', 7],
     ['0/4', 0],
@@ -151,6 +197,7 @@ describe('parseInches', () => {
     '1 1.5/2',
     '1/2.',
     '1,5,0',
+    ',5',
     "1'",
     "1' 6",
     '1e3',

@@ -3,7 +3,7 @@
  * to the nearest sixteenth. Everything inside stays in millimetres; only
  * printing and reading a typed entry know about inches.
  */
-import { fixed, parseNumber, round, spelledOut } from '@/core/numbers';
+import { fixed, parseNumber, round, separatorsEitherWay, spelledOut } from '@/core/numbers';
 
 export const LENGTH_UNITS = ['mm', 'inch'] as const;
 /** Anything other than "mm" is read as inches. */
@@ -54,6 +54,41 @@ export function formatInches(inches: number): string {
   return whole === 0 ? `${sign}${fraction}${INCH_MARK}` : `${sign}${whole} ${fraction}${INCH_MARK}`;
 }
 
+/**
+ * A range bound in inches, rounded to the sixteenth towards the inside of the
+ * range ("up" for a least, "down" for a most), so that the bound a message
+ * prints is itself an entry the range takes.
+ */
+export function formatInchBound(mm: number, towards: 'up' | 'down'): string {
+  const sixteenths = mmToInches(mm) * SIXTEENTHS_PER_INCH;
+  // A bound that is a whole sixteenth, give or take the float noise of 25.4, stays put.
+  const nearest = Math.round(sixteenths);
+  const whole =
+    Math.abs(sixteenths - nearest) < 1e-9
+      ? nearest
+      : towards === 'up'
+        ? Math.ceil(sixteenths)
+        : Math.floor(sixteenths);
+  return formatInches(whole / SIXTEENTHS_PER_INCH);
+}
+
+/** A range of lengths as running text: "550-700 mm", or 21 5/8"-27 9/16" in inches. */
+export function formatLengthSpan(min: number, max: number, unit: LengthUnit): string {
+  return unit === 'mm'
+    ? `${formatLength(min, 'mm')}-${formatLength(max, 'mm')} mm`
+    : `${formatLength(min, unit)}-${formatLength(max, unit)}`;
+}
+
+/** A length as a screen reader says it: "173 millimetres", "6 13/16 inches", "1 inch". */
+export function spokenLength(mm: number, unit: LengthUnit): string {
+  if (unit === 'mm') {
+    const text = formatLength(mm, 'mm');
+    return `${text} ${text === '1' ? 'millimetre' : 'millimetres'}`;
+  }
+  const text = formatLength(mm, unit).slice(0, -INCH_MARK.length);
+  return `${text} ${text === '1' ? 'inch' : 'inches'}`;
+}
+
 /** Whole millimetres without a unit, or the inch text with its mark. */
 export function formatLength(mm: number, unit: LengthUnit): string {
   return unit === 'mm' ? fixed(mm, 0) : formatInches(mmToInches(mm));
@@ -86,7 +121,8 @@ export function spokenLengthUnit(unit: LengthUnit): string {
   return unit === 'mm' ? 'millimetres' : 'inches';
 }
 
-const DECIMAL_INCHES = /^([0-9]+(?:\.[0-9]*)?)$/;
+/** A decimal inch count starts with a digit: ".5" is refused here, unlike a millimetre figure. */
+const DECIMAL_INCHES = /^[0-9][0-9.,]*$/;
 const FRACTION_INCHES = /^([0-9]+)\/([0-9]+)$/;
 const MIXED_INCHES = /^([0-9]+)[ \t-]+([0-9]+)\/([0-9]+)$/;
 
@@ -95,19 +131,24 @@ function fraction(numerator: string, denominator: string): number | undefined {
   return below === 0 ? undefined : Number(numerator) / below;
 }
 
+/** The text with one inch mark at its very end taken off. */
+function withoutMark(text: string): string {
+  const candidate = text.trim();
+  return candidate.endsWith(INCH_MARK) ? candidate.slice(0, -INCH_MARK.length) : candidate;
+}
+
 /**
  * A typed inch length: 12, 12.75, 3/8, 1 1/2 or 1-1/2, with or without one inch
- * mark at the end. Signs, feet and decimals inside a fraction are refused.
+ * mark at the end. Decimals are read by the app's one number reader, commas and
+ * all. Signs, feet and decimals inside a fraction are refused.
  */
 export function parseInches(text: string): number | undefined {
-  let candidate = text.trim().replace(',', '.');
-  if (candidate.endsWith(INCH_MARK)) candidate = candidate.slice(0, -INCH_MARK.length);
+  const candidate = withoutMark(text);
   let value: number | undefined;
-  const decimal = DECIMAL_INCHES.exec(candidate);
   const ofFraction = FRACTION_INCHES.exec(candidate);
   const mixed = MIXED_INCHES.exec(candidate);
-  if (decimal) {
-    value = Number(decimal[1]);
+  if (DECIMAL_INCHES.test(candidate)) {
+    value = parseNumber(candidate);
   } else if (ofFraction) {
     value = fraction(ofFraction[1], ofFraction[2]);
   } else if (mixed) {
@@ -116,6 +157,12 @@ export function parseInches(text: string): number | undefined {
   }
   // A run of digits long enough to overflow is no length.
   return value !== undefined && Number.isFinite(value) ? value : undefined;
+}
+
+/** Whether an inch text's separators could mean either of two numbers. */
+export function inchSeparatorsEitherWay(text: string): boolean {
+  const candidate = withoutMark(text);
+  return DECIMAL_INCHES.test(candidate) && separatorsEitherWay(candidate);
 }
 
 /** A typed length in millimetres, read in the display unit. */

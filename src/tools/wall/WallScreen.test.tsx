@@ -171,10 +171,10 @@ describe('Raked wall screen', () => {
       clearance,
     );
     expect(screen.getAllByText(STALE_LINE)).toHaveLength(2);
-    expect(labelled('Longest stud: – . 13 studs')).toBeOnTheScreen();
-    expect(labelled('End height: – ')).toBeOnTheScreen();
-    expect(labelled('Total linear: – ')).toBeOnTheScreen();
-    expect(labelled('Wall area: – ')).toBeOnTheScreen();
+    expect(labelled('Longest stud: —. 13 studs')).toBeOnTheScreen();
+    expect(labelled('End height: —')).toBeOnTheScreen();
+    expect(labelled('Total linear: —')).toBeOnTheScreen();
+    expect(labelled('Wall area: —')).toBeOnTheScreen();
     expect(
       labelled('Stud 1, position 0 millimetres, long point not shown, short point not shown'),
     ).toBeOnTheScreen();

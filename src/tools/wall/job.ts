@@ -31,7 +31,6 @@ import {
 } from './solver';
 import { wallStands } from './wallSketchGeometry';
 
-export const TOOL_ID = 'wall';
 export const JOB_VERSION = 1;
 
 export type WallJob = JobOf<WallFormState>;
@@ -190,9 +189,7 @@ export const WALL_JOB: ToolJobSetup<
   CheckResult<WallField>,
   RakedWallResult
 > = {
-  toolId: TOOL_ID,
   version: JOB_VERSION,
-  title: 'Raked wall',
   initialJob,
   reducer: wallJobReducer,
   check,

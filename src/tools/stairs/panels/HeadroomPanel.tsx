@@ -1,7 +1,7 @@
 import { useCallback, useMemo } from 'react';
 
 import { HutIcon } from '@/art';
-import type { CheckResult } from '@/core/form';
+import type { FieldMessages } from '@/core/form';
 import { Chip, Panel, PanelIntro, tick } from '@/kit';
 
 import type { StairField } from '../formState';
@@ -14,13 +14,13 @@ const HEADROOM_FIELDS: readonly StairField[] = ['headroom', 'floorThick'];
 
 export type HeadroomPanelProps = Readonly<{
   state: StairsScreenState;
-  checked: CheckResult<StairField>;
+  messages: FieldMessages<StairField>;
   entry: StairFieldHandlers;
   dispatch: (action: StairsScreenAction) => void;
 }>;
 
 /** The headroom check's switch and, while it is on, the clearance and floor thickness. */
-export function HeadroomPanel({ state, checked, entry, dispatch }: HeadroomPanelProps) {
+export function HeadroomPanel({ state, messages, entry, dispatch }: HeadroomPanelProps) {
   const on = state.form.headroomOn;
   const onToggle = useCallback(() => {
     tick();
@@ -41,12 +41,7 @@ export function HeadroomPanel({ state, checked, entry, dispatch }: HeadroomPanel
   return (
     <Panel title="Headroom" icon={HEADROOM_ICON} accessory={accessory}>
       {on ? (
-        <StairFields
-          state={state}
-          fields={HEADROOM_FIELDS}
-          messages={checked.messages}
-          entry={entry}
-        />
+        <StairFields state={state} fields={HEADROOM_FIELDS} messages={messages} entry={entry} />
       ) : (
         <PanelIntro>{HEADROOM_OFF}</PanelIntro>
       )}

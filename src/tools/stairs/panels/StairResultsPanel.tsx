@@ -13,6 +13,7 @@ import {
   type ReadoutProps,
 } from '@/kit';
 
+import { TWO_R_PLUS_G_NCC } from '../checks';
 import type { StairsInputs } from '../formState';
 import { riserCaption, type StairsFigures } from '../job';
 import { unbroken } from '../unbroken';
@@ -21,6 +22,7 @@ import {
   formatArea,
   formatLength,
   formatLengthInText,
+  formatLengthSpan,
   lengthUnitLabel,
   spokenLengthUnit,
   type LengthUnit,
@@ -61,7 +63,7 @@ export const StairResultsPanel = memo(function StairResultsPanel({
   const codeCheck = (
     <>
       <Text style={text.hint}>
-        {`Comfort check (2 × riser + going): ${unbroken(formatLengthInText(result.twoRPlusG, unit))} - a well-liked stair typically lands 550-700 mm.`}
+        {`Comfort check (2 × riser + going): ${unbroken(formatLengthInText(result.twoRPlusG, unit))} - a well-liked stair typically lands ${unbroken(formatLengthSpan(TWO_R_PLUS_G_NCC.min, TWO_R_PLUS_G_NCC.max, unit))}.`}
       </Text>
       <CodeCheck
         heading="Code check"

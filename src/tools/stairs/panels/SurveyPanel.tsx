@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 
 import { PalmIcon } from '@/art';
-import type { CheckResult } from '@/core/form';
+import type { FieldMessages } from '@/core/form';
 import {
   CountStepper,
   Panel,
@@ -43,7 +43,7 @@ const RISE_FIELDS: readonly StairField[] = ['totalRise', 'idealRise'];
 
 export type SurveyPanelProps = Readonly<{
   state: StairsScreenState;
-  checked: CheckResult<StairField>;
+  messages: FieldMessages<StairField>;
   rises: number;
   risesSensible: boolean;
   entry: StairFieldHandlers;
@@ -53,7 +53,7 @@ export type SurveyPanelProps = Readonly<{
 /** The flight's rise, riser count and how the going is fixed, with the display unit. */
 export function SurveyPanel({
   state,
-  checked,
+  messages,
   rises,
   risesSensible,
   entry,
@@ -65,7 +65,7 @@ export function SurveyPanel({
   const onGoingMode = useDispatchWith(dispatch, 'selectGoingMode', 'mode');
   const onNudge = useDispatchWith(dispatch, 'nudgeRises', 'delta');
   const onAuto = useCallback(() => dispatch({ type: 'selectRises' }), [dispatch]);
-  const fields = { state, messages: checked.messages, entry };
+  const fields = { state, messages, entry };
   return (
     <Panel
       title="Survey"

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 
 import { HutIcon } from '@/art';
-import type { CheckResult } from '@/core/form';
+import type { FieldMessages } from '@/core/form';
 import { Panel, Segmented, type SegmentOption } from '@/kit';
 
 import type { StairField } from '../formState';
@@ -25,17 +25,17 @@ const LIMIT_OPTIONS: readonly SegmentOption<Limits>[] = [
 
 export type TimberPanelProps = Readonly<{
   state: StairsScreenState;
-  checked: CheckResult<StairField>;
+  messages: FieldMessages<StairField>;
   entry: StairFieldHandlers;
   dispatch: (action: StairsScreenAction) => void;
 }>;
 
 /** Tread, riser, nosing, stringer and stair sizes, and the typical-limits switch. */
-export function TimberPanel({ state, checked, entry, dispatch }: TimberPanelProps) {
+export function TimberPanel({ state, messages, entry, dispatch }: TimberPanelProps) {
   const onLimits = useCallback(() => dispatch({ type: 'toggleRestrict' }), [dispatch]);
   return (
     <Panel title="Timber details" icon={TIMBER_ICON}>
-      <StairFields state={state} fields={TIMBER_FIELDS} messages={checked.messages} entry={entry} />
+      <StairFields state={state} fields={TIMBER_FIELDS} messages={messages} entry={entry} />
       <Segmented<Limits>
         accessibilityLabel="Typical limits"
         options={LIMIT_OPTIONS}

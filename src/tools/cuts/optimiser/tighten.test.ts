@@ -10,7 +10,7 @@ import {
   planScore,
   type CutListInputs,
   type Piece,
-} from './solver';
+} from '../solver';
 import { startCutListSearch, tightenCutList } from './tighten';
 import { tripletJob } from './tripletJobs';
 

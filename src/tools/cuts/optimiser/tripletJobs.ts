@@ -7,7 +7,7 @@
  * quarter and under half a bar, and no bar can hold more or fewer than three.
  * The pieces are then shuffled. The best plan buys exactly the n bars.
  */
-import type { CutListInputs } from './solver';
+import type { CutListInputs } from '../solver';
 
 export type TripletJob = Readonly<{ inputs: CutListInputs; optimum: number }>;
 

@@ -10,7 +10,7 @@ import {
   type CutListInputs,
   type PackedBar,
   type Piece,
-} from './solver';
+} from '../solver';
 
 export type PieceKind = Readonly<{
   length: number;

@@ -13,7 +13,7 @@
  */
 import { bestValuePattern } from './knapsack';
 import { boundCapacity, packingJob, type PackingJob } from './pieceKinds';
-import type { CutListInputs } from './solver';
+import { LENGTH_TOLERANCE, type CutListInputs } from '../solver';
 
 export type LpPattern = Readonly<{
   stock: number;
@@ -174,17 +174,50 @@ function inverse(columns: readonly Float64Array[], size: number): Float64Array |
 }
 
 /**
- * The plain material bound: prices proportional to weight, at the cheapest
- * rate any stock length offers, are always feasible. Proven, rounded up to a
- * plan total, with its prices.
+ * Prices per piece of each kind under which no bar's pieces cost more than its
+ * stock length, from what a bar must hold alone: its pieces' lengths and a kerf
+ * between each pair. Three such sets, each proven on its own:
+ * - each piece at half a kerf over its length, but never above the shortest
+ *   stock that holds it alone: a bar of n ≥ 2 pieces holds n − 1 ≥ n / 2
+ *   kerfs, and a bar of one piece is at least that shortest stock. Never below
+ *   the pieces' own lengths, and it rises with the kerf;
+ * - each piece with a whole kerf, at the cheapest rate of stock per room a
+ *   bar offers (stock plus a kerf), which gains on many short pieces;
+ * - the lengths alone.
+ * Each is lowered by a hair for the fit test's tolerance.
+ */
+function materialPriceSets(job: PackingJob): Float64Array<ArrayBuffer>[] {
+  const rate = cheapestRate(job);
+  const halfKerf = Float64Array.from(job.kinds, (kind) => {
+    const alone =
+      job.stocks.find((stock) => kind.length <= stock + LENGTH_TOLERANCE) ?? kind.length;
+    return Math.max(0, Math.min(kind.length + job.kerf / 2, alone) - LENGTH_TOLERANCE);
+  });
+  const wholeKerf = Float64Array.from(job.kinds, (kind) => kind.weight * rate * (1 - FLOAT_MARGIN));
+  const lengths = Float64Array.from(job.kinds, (kind) =>
+    Math.max(0, kind.length - LENGTH_TOLERANCE),
+  );
+  return [halfKerf, wholeKerf, lengths];
+}
+
+/**
+ * The material bound: the best of the material price sets, summed over every
+ * piece. Proven without any search, never below the pieces' own lengths, and
+ * rounded up to a plan total; with its prices.
  */
 export function materialBound(job: PackingJob): Readonly<{ bound: number; prices: Float64Array }> {
-  const rate = cheapestRate(job);
-  const prices = Float64Array.from(job.kinds, (kind) => kind.weight * rate * (1 - FLOAT_MARGIN));
-  const total = job.kinds.reduce((sum, kind, index) => sum + kind.pieces.length * prices[index], 0);
+  const demand = job.kinds.map((kind) => kind.pieces.length);
+  let best: { total: number; prices: Float64Array<ArrayBuffer> } = {
+    total: -1,
+    prices: new Float64Array(job.kinds.length),
+  };
+  for (const prices of materialPriceSets(job)) {
+    const total = demand.reduce((sum, count, kind) => sum + count * prices[kind], 0);
+    if (total > best.total) best = { total, prices };
+  }
   return {
-    bound: planTotals(job.stocks, total).atLeast(total * (1 - ROUNDING_MARGIN)),
-    prices,
+    bound: planTotals(job.stocks, best.total).atLeast(best.total * (1 - ROUNDING_MARGIN)),
+    prices: best.prices,
   };
 }
 
@@ -251,11 +284,8 @@ export function* relaxationSteps(job: PackingJob): Generator<number, Relaxation,
   if (size > RELAXATION_KIND_LIMIT) return { ...materialBound(job), patterns: [] };
 
   // The material bound to start from.
-  const rate = cheapestRate(job);
-  let best =
-    demand.reduce((total, count, kind) => total + count * weights[kind], 0) *
-    rate *
-    (1 - FLOAT_MARGIN);
+  const material = materialBound(job);
+  let best = demand.reduce((total, count, kind) => total + count * material.prices[kind], 0);
 
   // The simplex runs on demands nudged apart by a hair, which keeps its steps
   // from stalling on ties (cutting-stock bases are badly degenerate); the bound
@@ -382,8 +412,8 @@ export function* relaxationSteps(job: PackingJob): Generator<number, Relaxation,
   // Prices that gave the best bound so far; the search prices between them and
   // the simplex prices (Wentges smoothing), which tames the long tail of
   // column generation and raises the proven bound early.
-  const center = Float64Array.from(weights, (weight) => weight * rate);
-  const bestPrices = Float64Array.from(center, (each) => each * (1 - FLOAT_MARGIN));
+  const center = Float64Array.from(material.prices);
+  const bestPrices = Float64Array.from(material.prices);
   const keep = (values: Float64Array, priced: { bound: number; scale: number }) => {
     if (!(priced.bound > best)) return;
     best = priced.bound;

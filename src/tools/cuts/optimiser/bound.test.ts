@@ -8,7 +8,7 @@ import {
   expandPieces,
   type Cut,
   type CutListInputs,
-} from './solver';
+} from '../solver';
 
 // The seed is set for every property test in the jest setup; FC_RUNS, when set, runs more.
 const runs = (fallback: number) => Number(process.env.FC_RUNS ?? fallback);

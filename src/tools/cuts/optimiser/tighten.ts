@@ -28,7 +28,7 @@ import {
   type CutListResult,
   type PackedBar,
   type PlanScore,
-} from './solver';
+} from '../solver';
 
 export type TightenedCutList = CutListResult &
   Readonly<{
