@@ -110,7 +110,12 @@ module.exports = defineConfig([
     rules: restrict(ABOVE.kitArt, KIT_ART_LAYER, []),
   },
   {
-    files: ['src/shell/**/*.{ts,tsx}', 'src/tools/**/*.tsx'],
+    files: [
+      'src/shell/**/*.{ts,tsx}',
+      'src/tools/**/*.tsx',
+      'src/tools/*/panels/*.ts',
+      'src/tools/*/use*.ts',
+    ],
     ignores: ['**/*.test.*'],
     rules: restrict(ABOVE.shellTools, 'Only routes import from the route tree.'),
   },
@@ -147,7 +152,8 @@ module.exports = defineConfig([
       'src/core/textWidth.ts',
       'src/tools/**/*.ts',
     ],
-    ignores: ['**/*.test.ts'],
+    // A screen's panels and hooks are screen code, plain modules (shared styles) among them.
+    ignores: ['**/*.test.ts', 'src/tools/*/panels/**', 'src/tools/*/use*.ts'],
     rules: restrict(
       [...IMPURE, ...ABOVE.shellTools],
       'Solvers, form states and jobs are pure: no React, platform, widgets or saved-job hooks.',

@@ -30,3 +30,7 @@ jest.mock('fast-check', () => {
   }
   return { ...actual, __esModule: true, assert, default: { ...actual.default, assert } };
 });
+
+// jest-expo's stand-ins for native modules lack the light sensor, which expo-sensors sets up on
+// Android as it loads; the app reads only the accelerometer, so an empty module serves.
+jest.mock('expo-sensors/build/ExpoLightSensor', () => ({ __esModule: true, default: {} }));

@@ -29,6 +29,11 @@ const CASES: readonly (readonly [path: string, line: string, refused: boolean])[
     false,
   ],
   ['src/tools/wall/WallScreen.tsx', "import { check } from './formState';", false],
+  // A screen's panels are screen code, plain modules among them, and still sit below the routes.
+  ['src/tools/bricks/panels/styles.ts', "import { makeStyles } from '@/kit';", false],
+  ['src/tools/bricks/panels/styles.ts', "import { renderWithTheme } from '@/testing/theme';", true],
+  ['src/tools/level/useMotionReadings.ts', "import { useFocusEffect } from 'expo-router';", false],
+  ['src/tools/level/levelState.ts', "import { useFocusEffect } from 'expo-router';", true],
   ['src/core/form.ts', "import { View } from 'react-native';", true],
   ['src/core/JobsProvider.tsx', "import { tick } from '@/kit';", true],
   ['src/core/JobsProvider.tsx', "import { TOOLS } from '@/shell/toolRegistry';", true],

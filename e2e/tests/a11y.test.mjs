@@ -1,18 +1,12 @@
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
 import { describe, it } from 'node:test';
 import { fileURLToPath } from 'node:url';
 
 import { DESKTOP, harnessForSuite, openApp, PHONE, waitForSelection } from '../harness.mjs';
+import { TOOL_PATHS } from '../registry.mjs';
 
 const AXE = fileURLToPath(new URL('../../node_modules/axe-core/axe.min.js', import.meta.url));
-const REGISTRY = fileURLToPath(new URL('../../src/shell/toolRegistry.ts', import.meta.url));
 const THEMES = ['vevuzi', 'island', 'takeaway', 'space'];
-
-/** Every tool's path, read from the registry itself so a new tool is audited the day it lands. */
-const TOOL_PATHS = [...readFileSync(REGISTRY, 'utf8').matchAll(/href: '([^']+)'/g)].map(
-  ([, href]) => href,
-);
 
 const RISE_RUN_JOB = 'vevuzi-ordvik:job:rise-run';
 const STAIRS_JOB = 'vevuzi-ordvik:job:stairs';

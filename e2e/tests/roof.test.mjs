@@ -7,12 +7,18 @@ import {
   openApp,
   openByField,
   storedValue,
+  typeInto,
   waitForApp,
+  waitForSelection,
 } from '../harness.mjs';
 
 const JOB_KEY = 'vevuzi-ordvik:job:roof';
 const SPAN = 'Span in millimetres, wall frame to wall frame across the building';
 const PITCH = 'Pitch in degrees';
+const RAFTER_DEPTH = "Rafter depth in millimetres, the rafter's width on edge";
+const SEAT_LENGTH = "Seat length in millimetres, usually the wall plate's width";
+const NOTCH_WARNING =
+  "• The birdsmouth cuts more than a third of the rafter's depth - shorten the seat or use a deeper rafter.";
 
 const openTool = (harness, options) => openByField(harness, '/roof', SPAN, options);
 
@@ -153,7 +159,99 @@ describe('Roof in the browser', () => {
       await page.getByRole('radio', { name: 'Hip, four slopes' }).getAttribute('aria-checked'),
       'true',
     );
-    assert.equal(JSON.parse(await storedValue(page, JOB_KEY)).v, 1);
+    assert.equal(JSON.parse(await storedValue(page, JOB_KEY)).v, 2);
+    await context.close();
+  });
+
+  it('works the birdsmouth out as its fields are typed, with the one-third warning raised and cleared', async () => {
+    const { page, context, errors } = await openTool(harness);
+    await page
+      .getByLabel("Height above plate: 168 millimetres, at the wall's outer face")
+      .waitFor();
+    // By mouse: a long seat cuts too deep into a 190 rafter.
+    await typeInto(page, SEAT_LENGTH, '200');
+    await page.getByText(NOTCH_WARNING).waitFor();
+    await page
+      .getByLabel("Notch depth, check this value: 77 millimetres, square to the rafter's edge")
+      .waitFor();
+    // By keyboard: Shift+Tab back past the seat's slider to the rafter depth, and a deeper rafter.
+    await page.keyboard.press('Shift+Tab');
+    await page.keyboard.press('Shift+Tab');
+    assert.equal(
+      await page.evaluate(() => document.activeElement?.getAttribute('aria-label')),
+      RAFTER_DEPTH,
+    );
+    await waitForSelection(page.getByLabel(RAFTER_DEPTH));
+    await page.keyboard.type('24', { delay: 20 });
+    await page.getByText('Enter a rafter depth from 70 to 450 mm').waitFor();
+    await page
+      .getByText('Showing the last good numbers until the inputs above are fixed.')
+      .waitFor();
+    await page.keyboard.type('0', { delay: 20 });
+    await page.getByLabel("Notch depth: 77 millimetres, square to the rafter's edge").waitFor();
+    assert.equal(await page.getByText(NOTCH_WARNING).count(), 0);
+    await page
+      .getByLabel(
+        'Eave detail: rafter 240 millimetres deep at 22.5 degrees on a 200 millimetre seat, ' +
+          'heel 83, notch 77, plumb depth 260, height above plate 177 millimetres',
+      )
+      .waitFor();
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it('opens a job saved before the birdsmouth with its roof and the defaults, and keeps it after a reload', async () => {
+    const before = {
+      v: 1,
+      state: {
+        form: {
+          roofType: 'hip',
+          texts: {
+            span: '7200',
+            length: '9000',
+            pitchDeg: '22.5',
+            eave: '450',
+            ridgeThickness: '45',
+            centres: '600',
+            gableOverhang: '0',
+          },
+          inputs: {
+            roofType: 'hip',
+            span: 7200,
+            length: 9000,
+            pitchDeg: 22.5,
+            eave: 450,
+            ridgeThickness: 45,
+            centres: 600,
+            gableOverhang: 0,
+          },
+        },
+      },
+    };
+    const { page, context, errors } = await openTool(harness, {
+      store: { [JOB_KEY]: JSON.stringify(before) },
+    });
+    assert.equal(await page.getByLabel(SPAN).inputValue(), '7200');
+    assert.equal(await page.getByLabel(RAFTER_DEPTH).inputValue(), '190');
+    assert.equal(await page.getByLabel(SEAT_LENGTH).inputValue(), '90');
+    // Run 3577.5: 168.4 + 3577.5 × tan 22.5°; the hip's, 3600 × tan 22.5° on 160.7.
+    await page
+      .getByLabel('Ridge top above plate: 1650 millimetres, top edge over the plate')
+      .waitFor();
+    await page
+      .getByLabel('Hip ridge top above plate: 1652 millimetres, top edge over the plate')
+      .waitFor();
+    await typeInto(page, SEAT_LENGTH, '70');
+    await page.waitForFunction((key) => {
+      const job = JSON.parse(localStorage.getItem(key) ?? 'null');
+      return job?.v === 2 && job.state.form.texts.seatLength === '70';
+    }, JOB_KEY);
+    await page.reload();
+    await waitForApp(page);
+    await page.getByLabel(SPAN).waitFor();
+    assert.equal(await page.getByLabel(SPAN).inputValue(), '7200');
+    assert.equal(await page.getByLabel(SEAT_LENGTH).inputValue(), '70');
+    assert.deepEqual(errors, []);
     await context.close();
   });
 });

@@ -116,7 +116,7 @@ describe('stairs', () => {
     assert.equal(await field(page, 'Total rise in inches').inputValue(), '100 5/16"');
     await page.getByText('16', { exact: true }).waitFor();
     // A mixed inch figure holds together with a no-break space, which its label keeps.
-    await page.getByLabel(/^Riser height, entered: 6\s1\/4" inches\. 16 risers$/).waitFor();
+    await page.getByLabel(/^Riser height, entered: 6 1\/4 inches\. 16 risers$/).waitFor();
     await context.close();
   });
 

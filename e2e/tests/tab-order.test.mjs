@@ -1,18 +1,11 @@
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
 import { after, before, describe, it } from 'node:test';
-import { fileURLToPath } from 'node:url';
 
 import { openApp, startHarness } from '../harness.mjs';
-
-const REGISTRY = fileURLToPath(new URL('../../src/shell/toolRegistry.ts', import.meta.url));
+import { TOOL_PATHS } from '../registry.mjs';
 
 /** Every route of the registry, so a new screen's keyboard walk is checked the day it lands. */
-const PATHS = [
-  '/',
-  ...[...readFileSync(REGISTRY, 'utf8').matchAll(/href: '([^']+)'/g)].map(([, href]) => href),
-  '/no-such-page',
-];
+const PATHS = ['/', ...TOOL_PATHS, '/no-such-page'];
 
 /**
  * Numbers every field and button a hand could use, in the order they stand on the page

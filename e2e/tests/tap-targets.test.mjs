@@ -1,19 +1,13 @@
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
 import { after, before, describe, it } from 'node:test';
-import { fileURLToPath } from 'node:url';
 
 import { DESKTOP, openApp, PHONE, startHarness } from '../harness.mjs';
+import { TOOL_PATHS } from '../registry.mjs';
 
-const REGISTRY = fileURLToPath(new URL('../../src/shell/toolRegistry.ts', import.meta.url));
 const THUMB = 44;
 
 /** Every route of the registry, so a new screen's controls are measured the day it lands. */
-const PATHS = [
-  '/',
-  ...[...readFileSync(REGISTRY, 'utf8').matchAll(/href: '([^']+)'/g)].map(([, href]) => href),
-  '/no-such-page',
-];
+const PATHS = ['/', ...TOOL_PATHS, '/no-such-page'];
 
 /**
  * Each control's touch area as the page answers taps: from the middle of the

@@ -91,7 +91,7 @@ describe('Raked wall in the browser', () => {
     await page.mouse.click(box.x + box.width * 0.5, box.y + box.height / 2);
     const angle = Number(await page.getByLabel(ANGLE).inputValue());
     assert.ok(angle > 30 && angle < 50, `the angle slider gave ${angle}`);
-    assert.match(await readout(page, 'Angle'), /^Angle, entered: [0-9]+\.[0-9]° $/);
+    assert.match(await readout(page, 'Angle'), /^Angle, entered: [0-9]+\.[0-9]°$/);
     await context.close();
   });
 

@@ -1,5 +1,3 @@
-import { memo } from 'react';
-
 import { useTheme } from '@/theme';
 
 import { Circle, G, Path } from './svg';
@@ -14,7 +12,7 @@ const EYES: readonly (readonly [number, number])[] = [
 ];
 
 /** The coconut, centred on the origin; every measure is a share of r. */
-export const Coconut = memo(function Coconut({ r }: { r: number }) {
+export function Coconut({ r }: { r: number }) {
   const { colors } = useTheme();
   const highlight = `M ${-0.62 * r} ${-0.35 * r} A ${0.72 * r} ${0.72 * r} 0 0 1 ${0.1 * r} ${-0.72 * r}`;
   return (
@@ -32,4 +30,4 @@ export const Coconut = memo(function Coconut({ r }: { r: number }) {
       ))}
     </G>
   );
-});
+}

@@ -1,5 +1,3 @@
-import { memo } from 'react';
-
 import { useTheme } from '@/theme';
 
 import { IslandScene } from './banners/IslandScene';
@@ -14,11 +12,7 @@ export const DEFAULT_TAGLINE = 'RISE · RUN · PITCH · GRADE';
  * tagline. A large drawing that changes only with the theme and tagline, so it is
  * not redrawn with the screen under it.
  */
-export const IslandBanner = memo(function IslandBanner({
-  tagline = DEFAULT_TAGLINE,
-}: {
-  tagline?: string;
-}) {
+export function IslandBanner({ tagline = DEFAULT_TAGLINE }: { tagline?: string }) {
   const { name } = useTheme();
   switch (name) {
     case 'vevuzi':
@@ -30,4 +24,4 @@ export const IslandBanner = memo(function IslandBanner({
     case 'island':
       return <IslandScene tagline={tagline} />;
   }
-});
+}

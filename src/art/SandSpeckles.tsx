@@ -1,5 +1,3 @@
-import { memo } from 'react';
-
 import { useTheme } from '@/theme';
 
 import { G, Line, Rect } from './svg';
@@ -25,7 +23,7 @@ export function sandSpeckleDashes(width: number, top: number, height: number): r
 }
 
 /** The dashes of a band whose top is at 0: they depend on its size alone. */
-const BandDashes = memo(function BandDashes({ width, height }: { width: number; height: number }) {
+function BandDashes({ width, height }: { width: number; height: number }) {
   const { colors } = useTheme();
   return (
     <>
@@ -43,7 +41,7 @@ const BandDashes = memo(function BandDashes({ width, height }: { width: number; 
       ))}
     </>
   );
-});
+}
 
 /**
  * The sand texture over a sketch's ground band. The band moves up and down as

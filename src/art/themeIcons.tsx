@@ -1,22 +1,25 @@
-import { memo } from 'react';
-
 import { useTheme, type Palette, type ThemeName } from '@/theme';
 
 import { Circle, Ellipse, G, Line, Path, Polygon, Rect } from './svg';
 import { Coconut } from './Coconut';
 import { At, IconFrame, type IconProps } from './IconFrame';
 
+/**
+ * A theme's drawing of an icon: a plain function the icon calls, not a component, so its name
+ * is not capitalised and the compiler leaves it alone (compiled as a component, each theme's
+ * drawing would ask the one icon for a memo cache of its own size).
+ */
 type Drawing = (colors: Palette) => React.JSX.Element;
 
 /** One drawing per theme: the shape changes with the theme, not only its colours. */
 function themedIcon(drawings: Readonly<Record<ThemeName, Drawing>>) {
-  return memo(function ThemedIcon({ size }: IconProps) {
+  return function ThemedIcon({ size }: IconProps) {
     const { name, colors } = useTheme();
     return <IconFrame size={size}>{drawings[name](colors)}</IconFrame>;
-  });
+  };
 }
 
-function Pencil(colors: Palette) {
+function pencil(colors: Palette) {
   return (
     <G transform="rotate(-45 12 12)">
       <Rect
@@ -55,7 +58,7 @@ function Pencil(colors: Palette) {
   );
 }
 
-function PalmTree(colors: Palette) {
+function palmTree(colors: Palette) {
   return (
     <G>
       <Path
@@ -97,7 +100,7 @@ const CHIPS: readonly (readonly [number, number, number])[] = [
   [16.6, 4.4, 14],
 ];
 
-function ChipsCarton(colors: Palette) {
+function chipsCarton(colors: Palette) {
   return (
     <G>
       {CHIPS.map(([x, top, tilt]) => (
@@ -133,7 +136,7 @@ function ChipsCarton(colors: Palette) {
   );
 }
 
-function Rocket(colors: Palette) {
+function rocket(colors: Palette) {
   return (
     <G transform="rotate(40 12 12)">
       <Path d="M9.6 17.4 Q12 24.4 14.4 17.4 Z" fill={colors.sun} />
@@ -179,7 +182,7 @@ function Rocket(colors: Palette) {
   );
 }
 
-function HouseOutline(colors: Palette) {
+function houseOutline(colors: Palette) {
   return (
     <G
       fill="none"
@@ -195,7 +198,7 @@ function HouseOutline(colors: Palette) {
   );
 }
 
-function StiltHut(colors: Palette) {
+function stiltHut(colors: Palette) {
   return (
     <G>
       <Path
@@ -248,7 +251,7 @@ const SESAME: readonly (readonly [number, number, number])[] = [
   [13.6, 9, 12],
 ];
 
-function Burger(colors: Palette) {
+function burger(colors: Palette) {
   return (
     <G stroke={colors.trunkDark} strokeWidth={0.8} strokeLinejoin="round">
       <Path
@@ -278,7 +281,7 @@ function Burger(colors: Palette) {
   );
 }
 
-function SpaceModule(colors: Palette) {
+function spaceModule(colors: Palette) {
   return (
     <G>
       <Line x1={12} y1={8.4} x2={12} y2={3.8} stroke={colors.trunkDark} strokeWidth={1} />
@@ -353,7 +356,7 @@ function SpaceModule(colors: Palette) {
   );
 }
 
-function RightAngle(colors: Palette) {
+function rightAngle(colors: Palette) {
   return (
     <G fill="none" strokeLinecap="round" strokeLinejoin="round">
       <Path d="M2.8 19.6 H21 V5.8" stroke={colors.dim} strokeWidth={1.8} />
@@ -372,7 +375,7 @@ const NUGGET_CRUMBS: readonly (readonly [number, number])[] = [
   [7.2, 15.2],
 ];
 
-function Nugget(colors: Palette) {
+function nugget(colors: Palette) {
   return (
     <G>
       <Path
@@ -408,7 +411,7 @@ function Nugget(colors: Palette) {
   );
 }
 
-function RingedPlanet(colors: Palette) {
+function ringedPlanet(colors: Palette) {
   return (
     <G>
       <G transform="rotate(-20 12 12)">
@@ -444,7 +447,7 @@ function RingedPlanet(colors: Palette) {
   );
 }
 
-function IslandCoconut() {
+function islandCoconut() {
   return (
     <At x={12} y={12}>
       <Coconut r={10} />
@@ -453,20 +456,20 @@ function IslandCoconut() {
 }
 
 export const PalmIcon = themedIcon({
-  vevuzi: Pencil,
-  island: PalmTree,
-  takeaway: ChipsCarton,
-  space: Rocket,
+  vevuzi: pencil,
+  island: palmTree,
+  takeaway: chipsCarton,
+  space: rocket,
 });
 export const HutIcon = themedIcon({
-  vevuzi: HouseOutline,
-  island: StiltHut,
-  takeaway: Burger,
-  space: SpaceModule,
+  vevuzi: houseOutline,
+  island: stiltHut,
+  takeaway: burger,
+  space: spaceModule,
 });
 export const CoconutIcon = themedIcon({
-  vevuzi: RightAngle,
-  island: IslandCoconut,
-  takeaway: Nugget,
-  space: RingedPlanet,
+  vevuzi: rightAngle,
+  island: islandCoconut,
+  takeaway: nugget,
+  space: ringedPlanet,
 });

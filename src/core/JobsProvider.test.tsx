@@ -6,9 +6,9 @@ import { AppState, type AppStateStatus } from 'react-native';
 import { JobsProvider, useJobs, usePersistentReducer, usePersistentState } from './JobsProvider';
 import { SAVED_TOOL_IDS } from '@/shell/toolRegistry';
 
-import { changeInOtherWindow } from './otherWindow';
+import { changeInOtherWindow } from '@/testing/otherWindow';
 
-jest.mock('./storeChanges', () => jest.requireActual('./otherWindow'));
+jest.mock('./storeChanges', () => jest.requireActual('@/testing/otherWindow'));
 
 type Counter = Readonly<{ count: number }>;
 const initial: Counter = { count: 0 };

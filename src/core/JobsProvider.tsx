@@ -1,10 +1,8 @@
 import {
   createContext,
-  useCallback,
   useContext,
   useEffect,
   useEffectEvent,
-  useMemo,
   useReducer,
   useRef,
   useState,
@@ -130,9 +128,9 @@ export function JobsProvider({ toolIds, children }: JobsProviderProps) {
     };
   }, []);
 
-  const read = useCallback((toolId: string) => cache.current.get(toolId), []);
+  const read = (toolId: string) => cache.current.get(toolId);
 
-  const write = useCallback((toolId: string, envelope: JobEnvelope) => {
+  const write = (toolId: string, envelope: JobEnvelope) => {
     const text = JSON.stringify(envelope);
     touched.current.add(toolId);
     cache.current.set(toolId, text);
@@ -146,20 +144,20 @@ export function JobsProvider({ toolIds, children }: JobsProviderProps) {
         writeText(jobKey(toolId), text);
       }, JOB_WRITE_DELAY_MS),
     );
-  }, []);
+  };
 
-  const clear = useCallback((toolId: string) => {
+  const clear = (toolId: string) => {
     touched.current.add(toolId);
     cache.current.delete(toolId);
     const running = pending.current.get(toolId);
     if (running !== undefined) clearTimeout(running);
     pending.current.delete(toolId);
     removeKey(jobKey(toolId));
-  }, []);
+  };
 
-  const isPending = useCallback((toolId: string) => pending.current.has(toolId), []);
+  const isPending = (toolId: string) => pending.current.has(toolId);
 
-  const subscribe = useCallback((toolId: string, listener: JobChangeListener) => {
+  const subscribe = (toolId: string, listener: JobChangeListener) => {
     const all = listeners.current;
     const toolListeners = all.get(toolId) ?? new Set<JobChangeListener>();
     all.set(toolId, toolListeners);
@@ -167,12 +165,9 @@ export function JobsProvider({ toolIds, children }: JobsProviderProps) {
     return () => {
       toolListeners.delete(listener);
     };
-  }, []);
+  };
 
-  const jobs = useMemo<Jobs>(
-    () => ({ ready, read, write, clear, isPending, subscribe }),
-    [ready, read, write, clear, isPending, subscribe],
-  );
+  const jobs: Jobs = { ready, read, write, clear, isPending, subscribe };
   return <JobsContext.Provider value={jobs}>{children}</JobsContext.Provider>;
 }
 
@@ -255,8 +250,8 @@ export function usePersistentReducer<S, A>(
   const jobs = useJobs();
   const transient = options.transient ?? NO_TRANSIENT;
   const { migrations } = options;
-  const wrapped = useMemo(() => withReset(reducer, initialState), [reducer, initialState]);
-  const replaceable = useMemo(() => withReplace(wrapped), [wrapped]);
+  const wrapped = withReset(reducer, initialState);
+  const replaceable = withReplace(wrapped);
   const [state, apply] = useReducer(replaceable, undefined, () => {
     const text = jobs.read(toolId);
     return (
@@ -276,14 +271,11 @@ export function usePersistentReducer<S, A>(
   }, [jobs, state, toolId, version, transient]);
 
   const { clear, isPending, subscribe } = jobs;
-  const dispatch = useCallback(
-    (action: A | ResetAction) => {
-      if (!isPending(toolId)) unsaved.current = [];
-      unsaved.current.push(action);
-      apply(action);
-    },
-    [isPending, toolId],
-  );
+  const dispatch = (action: A | ResetAction) => {
+    if (!isPending(toolId)) unsaved.current = [];
+    unsaved.current.push(action);
+    apply(action);
+  };
 
   const takeUpTheirs = useEffectEvent((text: string | undefined) => {
     const replaying = isPending(toolId) ? unsaved.current : [];
@@ -300,15 +292,15 @@ export function usePersistentReducer<S, A>(
   });
   useEffect(() => subscribe(toolId, (text) => takeUpTheirs(text)), [subscribe, toolId]);
 
-  const reset = useCallback(() => {
+  const reset = () => {
     clear(toolId);
     dispatch(resetAction);
-  }, [clear, dispatch, toolId]);
+  };
 
-  const replace = useCallback((next: S) => {
+  const replace = (next: S) => {
     unsaved.current = [];
     apply({ type: REPLACE_ACTION_TYPE, state: next });
-  }, []);
+  };
 
   return [state, dispatch, reset, replace] as const;
 }
@@ -331,9 +323,6 @@ export function usePersistentState<S extends object>(
     patchReducer,
     initialState,
   );
-  const set = useCallback(
-    (patch: Partial<S>) => dispatch({ type: PATCH_ACTION_TYPE, patch }),
-    [dispatch],
-  );
+  const set = (patch: Partial<S>) => dispatch({ type: PATCH_ACTION_TYPE, patch });
   return [state, set, reset] as const;
 }

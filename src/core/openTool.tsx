@@ -13,6 +13,7 @@ export const OpenToolProvider = OpenToolContext.Provider;
 
 export function useOpenTool(): OpenTool {
   const tool = useContext(OpenToolContext);
-  if (tool === undefined) throw new Error('A tool screen is drawn by its route, inside the tool');
+  if (tool === undefined)
+    throw new Error('useOpenTool is called only inside a tool route (toolScreen)');
   return tool;
 }

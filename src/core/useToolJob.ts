@@ -95,6 +95,9 @@ export function useToolJob<J extends ToolJobState, A, C, R, P extends SolvedBy =
   const [job, dispatch, reset, replace] = useKeptJob(setup);
 
   const form = formOf ? formOf(job) : (job as JobOf<FormOf<J>>).form;
+  // Kept by hand where the compiler would do it too: "check once per change, solve once per new
+  // set of last good inputs" is this hook's promise, and the compiler's memo scopes are not a
+  // promise (it may join these with the job's other members).
   const checked = useMemo(() => check(form), [check, form]);
   const stale = useMemo(() => isStale(form, checked), [isStale, form, checked]);
   const inputs = (form as FormWithInputs).inputs as InputsOf<J>;

@@ -1,4 +1,4 @@
-import { memo, useId } from 'react';
+import { useId } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Circle, Defs, LinearGradient, Rect, Stop, Svg } from '@/art/svg';
@@ -26,7 +26,7 @@ function svgId(reactId: string): string {
 }
 
 /** The themed sky behind a whole screen; it never takes a touch. It changes only with the theme. */
-export const Backdrop = memo(function Backdrop() {
+export function Backdrop() {
   const { name, colors } = useTheme();
   const gradientId = svgId(useId());
   return (
@@ -55,4 +55,4 @@ export const Backdrop = memo(function Backdrop() {
       </Svg>
     </View>
   );
-});
+}

@@ -1,4 +1,3 @@
-import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { alpha } from '@/theme';
@@ -37,12 +36,7 @@ const useStyles = makeStyles((colors, fonts, radii) =>
 );
 
 /** A calculator's code check: a card of "• " lines while issues are raised, else the all-clear, then the notes. */
-export const CodeCheck = memo(function CodeCheck({
-  heading,
-  issues,
-  clear,
-  notes = NO_NOTES,
-}: CodeCheckProps) {
+export function CodeCheck({ heading, issues, clear, notes = NO_NOTES }: CodeCheckProps) {
   const styles = useStyles();
   const shared = useCalculatorStyles();
   const body =
@@ -72,4 +66,4 @@ export const CodeCheck = memo(function CodeCheck({
       ))}
     </View>
   );
-});
+}

@@ -1,4 +1,3 @@
-import { memo, useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Chip } from './Chip';
@@ -50,7 +49,7 @@ const useStyles = makeStyles((colors, fonts) =>
 );
 
 /** A count with a step down, a step up and the Auto switch; each press ticks. Redrawn only for its own changes. */
-export const CountStepper = memo(function CountStepper({
+export function CountStepper({
   count,
   caption,
   fewerLabel,
@@ -61,18 +60,18 @@ export const CountStepper = memo(function CountStepper({
   onAuto,
 }: CountStepperProps) {
   const styles = useStyles();
-  const fewer = useCallback(() => {
+  const fewer = () => {
     tick();
     onNudge(-1);
-  }, [onNudge]);
-  const more = useCallback(() => {
+  };
+  const more = () => {
     tick();
     onNudge(1);
-  }, [onNudge]);
-  const automatic = useCallback(() => {
+  };
+  const automatic = () => {
     tick();
     onAuto();
-  }, [onAuto]);
+  };
   return (
     <View style={styles.row}>
       <Pill label="−" accessibilityLabel={fewerLabel} style={styles.step} onPress={fewer} />
@@ -90,4 +89,4 @@ export const CountStepper = memo(function CountStepper({
       />
     </View>
   );
-});
+}

@@ -1,4 +1,3 @@
-import { memo } from 'react';
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
 import { makeStyles } from './makeStyles';
@@ -20,13 +19,7 @@ const useStyles = makeStyles((colors, fonts) =>
 export const GEOMETRY_FOOTNOTE = 'Geometry only. Check your local building rules before you build.';
 
 /** A note under a screen's content, drawn straight on the backdrop. */
-export const Footnote = memo(function Footnote({
-  children,
-  style,
-}: {
-  children: string;
-  style?: StyleProp<TextStyle>;
-}) {
+export function Footnote({ children, style }: { children: string; style?: StyleProp<TextStyle> }) {
   const styles = useStyles();
   return <Text style={[styles.footnote, style]}>{children}</Text>;
-});
+}

@@ -1,4 +1,4 @@
-import { memo, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { tick } from './haptics';
@@ -196,7 +196,7 @@ export type ItemListProps = Readonly<{
 type RowsProps = Readonly<{ noun: string; emptyText: string; items: readonly ListItem[] }>;
 
 /** The items, or the empty-list hint; left alone while only the draft above changes. */
-const Rows = memo(function Rows({ noun, emptyText, items }: RowsProps) {
+function Rows({ noun, emptyText, items }: RowsProps) {
   const styles = useStyles();
   if (items.length === 0) return <Text style={styles.empty}>{emptyText}</Text>;
   return (
@@ -218,7 +218,7 @@ const Rows = memo(function Rows({ noun, emptyText, items }: RowsProps) {
       ))}
     </View>
   );
-});
+}
 
 /**
  * A list built from a draft: the draft with its own checks, an Add button

@@ -1,5 +1,5 @@
 import Slider from '@react-native-community/slider';
-import { memo, useDeferredValue, useEffect, useState } from 'react';
+import { useDeferredValue, useEffect, useState } from 'react';
 import {
   AccessibilityInfo,
   Platform,
@@ -170,7 +170,7 @@ type SliderViewProps = Readonly<{
  * The slider lists every step of its range on each redraw (some twenty thousand
  * for a run in millimetres): it is left alone unless one of its own settings changes.
  */
-const SliderView = memo(function SliderView({
+function SliderView({
   label,
   spokenUnit,
   value: given,
@@ -218,7 +218,7 @@ const SliderView = memo(function SliderView({
       style={styles.slider}
     />
   );
-});
+}
 
 /**
  * While the user types, the last good value moves at each key: the thumb then
@@ -256,7 +256,7 @@ function FieldSlider({
  * The numeric entry of every calculator: label, figure and unit, its error, and an
  * optional slider. Memoised, so a field whose props did not change is left alone.
  */
-export const MeasureField = memo(function MeasureField({
+export function MeasureField({
   label,
   unit,
   spokenUnit,
@@ -331,4 +331,4 @@ export const MeasureField = memo(function MeasureField({
       ) : null}
     </View>
   );
-});
+}

@@ -1,4 +1,4 @@
-import { memo, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { Platform, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { alpha } from '@/theme';
@@ -57,11 +57,7 @@ const useStyles = makeStyles((colors, fonts, radii) =>
 const SECOND_LEVEL = Platform.OS === 'web' ? { 'aria-level': 2 } : undefined;
 
 /** The header row, left alone while its content redraws (given the same icon and accessory). */
-const PanelHeader = memo(function PanelHeader({
-  title,
-  icon,
-  accessory,
-}: Pick<PanelProps, 'title' | 'icon' | 'accessory'>) {
+function PanelHeader({ title, icon, accessory }: Pick<PanelProps, 'title' | 'icon' | 'accessory'>) {
   const styles = useStyles();
   return (
     <View style={styles.header}>
@@ -74,7 +70,7 @@ const PanelHeader = memo(function PanelHeader({
       {accessory ? <View style={styles.accessory}>{accessory}</View> : null}
     </View>
   );
-});
+}
 
 /** A card of one subject: a header row, then its content. */
 export function Panel({ title, icon, accessory, children, style }: PanelProps) {

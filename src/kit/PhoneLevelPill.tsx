@@ -1,5 +1,4 @@
 import { router } from 'expo-router';
-import { memo } from 'react';
 
 import { useOpenTool } from '@/core/openTool';
 
@@ -14,11 +13,7 @@ const LABEL = 'Phone level';
  * Opens the phone level, which sends its angle back to the open tool's own
  * path. Its accessible name starts with the words it shows.
  */
-export const PhoneLevelPill = memo(function PhoneLevelPill({
-  accessibilityLabel,
-}: {
-  accessibilityLabel: string;
-}) {
+export function PhoneLevelPill({ accessibilityLabel }: { accessibilityLabel: string }) {
   const returnTo = useOpenTool().href;
   return (
     <Pill
@@ -30,4 +25,4 @@ export const PhoneLevelPill = memo(function PhoneLevelPill({
       }}
     />
   );
-});
+}

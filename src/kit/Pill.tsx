@@ -1,4 +1,3 @@
-import { memo } from 'react';
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
 import { spaceActs } from './keyboard';
@@ -39,7 +38,7 @@ const useStyles = makeStyles((colors, fonts, radii) =>
 );
 
 /** A small rounded button, or an on/off switch when `active` is given. */
-export const Pill = memo(function Pill({
+export function Pill({
   label,
   accessibilityLabel,
   onPress,
@@ -71,4 +70,4 @@ export const Pill = memo(function Pill({
       <Text style={[styles.label, active && styles.activeLabel]}>{label}</Text>
     </Pressable>
   );
-});
+}

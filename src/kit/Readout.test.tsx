@@ -25,6 +25,11 @@ describe('readoutLabel', () => {
     // A screen reader once heard a space after a figure with no unit: "Bricks to order: 733 ".
     ['no unit leaves no trailing space', { label: 'Ratio', value: '1 : 2.75' }, 'Ratio: 1 : 2.75'],
     [
+      'a figure said apart from its marks',
+      { label: 'Going', value: '9 13/16"', spokenValue: '9 13/16', spokenUnit: 'inches' },
+      'Going: 9 13/16 inches',
+    ],
+    [
       'a blanked figure drops its unit',
       { label: 'This cut', value: '—', unit: 'm', spokenUnit: 'metres' },
       'This cut: —',

@@ -1,4 +1,3 @@
-import { memo } from 'react';
 import {
   Platform,
   StyleSheet,
@@ -23,6 +22,8 @@ export type ReadoutProps = Readonly<{
   unit?: string;
   /** The unit as a screen reader should say it ("millimetres"); the unit itself when not given. */
   spokenUnit?: string;
+  /** The value as a screen reader should say it, where it carries a mark of its own (9 13/16"). */
+  spokenValue?: string;
   /** The value is one the user entered: "SET". */
   input?: boolean;
   /** The value breaks a rule of thumb or a code limit: "CHECK". */
@@ -50,13 +51,18 @@ export function readoutLabel({
   value,
   unit,
   spokenUnit,
+  spokenValue,
   input,
   warn,
-}: Pick<ReadoutProps, 'label' | 'value' | 'unit' | 'spokenUnit' | 'input' | 'warn'>): string {
+}: Pick<
+  ReadoutProps,
+  'label' | 'value' | 'unit' | 'spokenUnit' | 'spokenValue' | 'input' | 'warn'
+>): string {
   const entered = input ? ', entered' : '';
   const check = warn ? ', check this value' : '';
   const spoken = value === BLANK ? '' : spokenUnit || unit || '';
-  return `${label}${entered}${check}: ${spoken === '' ? value : `${value} ${spoken}`}`;
+  const said = spokenValue ?? value;
+  return `${label}${entered}${check}: ${spoken === '' ? said : `${said} ${spoken}`}`;
 }
 
 /**
@@ -151,7 +157,7 @@ const useStyles = makeStyles((colors, fonts, radii) =>
  * One result row: label on the left, the figure on the right. Memoised: a
  * screen redraws every row on each keystroke, most of them unchanged.
  */
-export const Readout = memo(function Readout(props: ReadoutProps) {
+export function Readout(props: ReadoutProps) {
   const { label, value, input, warn, style } = props;
   const unit = value === BLANK ? undefined : props.unit;
   const styles = useStyles();
@@ -174,10 +180,10 @@ export const Readout = memo(function Readout(props: ReadoutProps) {
       </View>
     </View>
   );
-});
+}
 
 /** The main result of a tool, drawn large. */
-export const HeroReadout = memo(function HeroReadout(props: HeroReadoutProps) {
+export function HeroReadout(props: HeroReadoutProps) {
   const { label, value, caption, input, warn, style } = props;
   const unit = value === BLANK ? undefined : props.unit;
   const styles = useStyles();
@@ -202,4 +208,4 @@ export const HeroReadout = memo(function HeroReadout(props: HeroReadoutProps) {
       {caption ? <Text style={styles.caption}>{caption}</Text> : null}
     </View>
   );
-});
+}

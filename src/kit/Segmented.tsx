@@ -1,4 +1,4 @@
-import { memo, useRef } from 'react';
+import { useRef } from 'react';
 import {
   Platform,
   Pressable,
@@ -103,7 +103,7 @@ const useStyles = makeStyles((colors, fonts, radii) =>
 /** A compact segment is drawn 30 high; its touch area reaches this far above and below. */
 const COMPACT_SLOP = { top: 7, bottom: 7 } as const;
 
-function SegmentedControl<V extends string | number>({
+export function Segmented<V extends string | number>({
   options,
   value,
   onChange,
@@ -195,5 +195,3 @@ function SegmentedControl<V extends string | number>({
 }
 
 /** A row of choices, redrawn only when its props change. */
-// memo() loses the type parameter; the memoised component takes exactly the same props.
-export const Segmented = memo(SegmentedControl) as typeof SegmentedControl;

@@ -1,4 +1,4 @@
-import { useMemo, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { Svg } from '@/art/svg';
@@ -42,10 +42,7 @@ export function SketchCanvas<G extends SketchLayout>({
   footer,
 }: SketchCanvasProps<G>) {
   const [width, setWidth] = useState<number | undefined>(undefined);
-  const geometry = useMemo(
-    () => (width === undefined ? undefined : layout(width)),
-    [layout, width],
-  );
+  const geometry = width === undefined ? undefined : layout(width);
 
   const measure = (event: LayoutChangeEvent) => {
     const measured = Math.round(event.nativeEvent.layout.width);

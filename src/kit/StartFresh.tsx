@@ -1,5 +1,5 @@
 import { NavigationContext } from 'expo-router/react-navigation';
-import { memo, useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
 import { tick } from './haptics';
@@ -32,7 +32,7 @@ const useStyles = makeStyles((colors, fonts, radii) =>
 );
 
 /** The two-tap reset at the foot of a calculator: a first tap arms it, a second within 3 s confirms. */
-export const StartFresh = memo(function StartFresh({
+export function StartFresh({
   onConfirm,
   style,
 }: {
@@ -43,6 +43,8 @@ export const StartFresh = memo(function StartFresh({
   const [armed, setArmed] = useState(false);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
+  // By hand although the compiler keeps it the same: an effect below depends on it, and the
+  // hooks lint reads effect dependencies as written.
   const standDown = useCallback(() => {
     clearTimeout(timer.current);
     timer.current = undefined;
@@ -87,4 +89,4 @@ export const StartFresh = memo(function StartFresh({
       {description}
     </Pressable>
   );
-});
+}

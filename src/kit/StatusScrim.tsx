@@ -1,4 +1,3 @@
-import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -11,8 +10,8 @@ const useStyles = makeStyles((colors) =>
 );
 
 /** Veils content scrolled up under the status bar; draw it after the scroll view. */
-export const StatusScrim = memo(function StatusScrim() {
+export function StatusScrim() {
   const styles = useStyles();
   const { top } = useSafeAreaInsets();
   return <View pointerEvents="none" style={[styles.scrim, { height: top }]} />;
-});
+}

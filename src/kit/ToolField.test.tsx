@@ -66,6 +66,8 @@ const drawn = mockDrawn;
 jest.mock('./MeasureField', () => {
   const actual = jest.requireActual<typeof import('./MeasureField')>('./MeasureField');
   function CountedField(props: MeasureFieldProps) {
+    // Left uncompiled: jest's mock factory may not reach the compiler's cache helper.
+    'use no memo';
     mockDrawn.push(props.label.toLowerCase());
     return <actual.MeasureField {...props} />;
   }

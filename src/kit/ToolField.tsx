@@ -1,5 +1,3 @@
-import { memo, useCallback, useMemo } from 'react';
-
 import type { FieldRow, Form } from '@/core/form';
 
 import { MeasureField, type SliderSpec } from './MeasureField';
@@ -17,23 +15,20 @@ export type FieldHandlers<F extends string> = Readonly<{
 }>;
 
 /**
- * The two handlers every field row of a screen shares, stable for the screen's
- * life, so that a keystroke in one field leaves every other row alone.
- * `actions` is a module constant.
+ * The two handlers every field row of a screen shares. `actions` is a module
+ * constant; the compiler keeps the handlers the same while `dispatch` is, so
+ * a keystroke in one field leaves every other row alone.
  */
 export function useFieldHandlers<F extends string, A>(
   dispatch: (action: A) => void,
   actions: FieldActions<F, A>,
 ): FieldHandlers<F> {
-  const onType = useCallback(
-    (field: F, text: string) => dispatch(actions.type(field, text)),
-    [dispatch, actions],
-  );
-  const onSlide = useCallback(
-    (field: F, value: number) => dispatch(actions.slide(field, value)),
-    [dispatch, actions],
-  );
-  return useMemo(() => ({ onType, onSlide }), [onType, onSlide]);
+  // A hook that calls no other hook is compiled only when it asks.
+  'use memo';
+  return {
+    onType: (field: F, text: string) => dispatch(actions.type(field, text)),
+    onSlide: (field: F, value: number) => dispatch(actions.slide(field, value)),
+  };
 }
 
 export type ToolFieldProps<F extends string> = Readonly<{
@@ -48,38 +43,12 @@ export type ToolFieldProps<F extends string> = Readonly<{
   onBlur?: (field: F) => void;
 }>;
 
-function sameRow<F extends string>(a: FieldRow<F>, b: FieldRow<F>): boolean {
-  if (a === b) return true;
-  const sameSlider =
-    a.slider === b.slider ||
-    (a.slider !== undefined &&
-      b.slider !== undefined &&
-      a.slider.min === b.slider.min &&
-      a.slider.max === b.slider.max &&
-      a.slider.step === b.slider.step &&
-      a.slider.valueText === b.slider.valueText);
-  return (
-    sameSlider &&
-    a.field === b.field &&
-    a.title === b.title &&
-    a.unit === b.unit &&
-    a.spokenUnit === b.spokenUnit &&
-    a.placeholder === b.placeholder
-  );
-}
-
-function sameProps<F extends string>(a: ToolFieldProps<F>, b: ToolFieldProps<F>): boolean {
-  return (
-    sameRow(a.row, b.row) &&
-    a.text === b.text &&
-    a.error === b.error &&
-    a.value === b.value &&
-    a.handlers === b.handlers &&
-    a.onBlur === b.onBlur
-  );
-}
-
-function ToolFieldRow<F extends string>({
+/**
+ * One field of a calculator, drawn from its row of the form's table. Its field
+ * is drawn again only when its own text, message, row members or last good
+ * value change (the compiler compares the row's members, not the row object).
+ */
+export function ToolField<F extends string>({
   row,
   text,
   error,
@@ -89,20 +58,21 @@ function ToolFieldRow<F extends string>({
 }: ToolFieldProps<F>) {
   const { field } = row;
   const { onType, onSlide } = handlers;
-  const onChangeText = useCallback((typed: string) => onType(field, typed), [onType, field]);
-  const onLeave = useMemo(() => (onBlur ? () => onBlur(field) : undefined), [onBlur, field]);
-  const onChange = useCallback((slid: number) => onSlide(field, slid), [onSlide, field]);
   const min = row.slider?.min;
   const max = row.slider?.max;
   const step = row.slider?.step;
   const valueText = row.slider?.valueText;
-  const slider = useMemo<SliderSpec | undefined>(
-    () =>
-      value === undefined || min === undefined || max === undefined || step === undefined
-        ? undefined
-        : { value, min, max, step, onChange, ...(valueText ? { valueText } : {}) },
-    [value, min, max, step, onChange, valueText],
-  );
+  const slider: SliderSpec | undefined =
+    value === undefined || min === undefined || max === undefined || step === undefined
+      ? undefined
+      : {
+          value,
+          min,
+          max,
+          step,
+          onChange: (slid: number) => onSlide(field, slid),
+          ...(valueText ? { valueText } : {}),
+        };
   return (
     <MeasureField
       label={row.title}
@@ -111,20 +81,12 @@ function ToolFieldRow<F extends string>({
       placeholder={row.placeholder}
       text={text}
       error={error}
-      onChangeText={onChangeText}
-      onBlur={onLeave}
+      onChangeText={(typed: string) => onType(field, typed)}
+      onBlur={onBlur ? () => onBlur(field) : undefined}
       slider={slider}
     />
   );
 }
-
-/**
- * One field of a calculator, drawn from its row of the form's table. Redrawn
- * only when its own text, message, row or last good value changes (a row
- * rebuilt with the same members counts as the same).
- */
-// memo() loses the type parameter; the memoised component takes exactly the same props.
-export const ToolField = memo(ToolFieldRow, sameProps) as typeof ToolFieldRow;
 
 export type ToolFieldsProps<S, F extends string, Context> = Readonly<{
   /** The tool's form, whose table gives each row. */

@@ -1,4 +1,4 @@
-import { useMemo, useRef } from 'react';
+import { useRef } from 'react';
 import { Keyboard, type GestureResponderEvent } from 'react-native';
 
 import type { KeyboardDismissalProps } from './keyboardDismissal';
@@ -17,23 +17,20 @@ export const DRAG_SLOP = 10;
  */
 export function useKeyboardDismissal(): KeyboardDismissalProps {
   const start = useRef<Readonly<{ x: number; y: number }> | undefined>(undefined);
-  return useMemo(
-    () => ({
-      keyboardDismissMode: 'none',
-      onTouchStart: (event: GestureResponderEvent) => {
-        const { pageX, pageY } = event.nativeEvent;
-        start.current = { x: pageX, y: pageY };
-      },
-      onTouchMove: (event: GestureResponderEvent) => {
-        const from = start.current;
-        if (from === undefined) return;
-        const { pageX, pageY } = event.nativeEvent;
-        if (Math.hypot(pageX - from.x, pageY - from.y) <= DRAG_SLOP) return;
-        // Once per touch: the rest of the drag has nothing left to close.
-        start.current = undefined;
-        Keyboard.dismiss();
-      },
-    }),
-    [],
-  );
+  return {
+    keyboardDismissMode: 'none',
+    onTouchStart: (event: GestureResponderEvent) => {
+      const { pageX, pageY } = event.nativeEvent;
+      start.current = { x: pageX, y: pageY };
+    },
+    onTouchMove: (event: GestureResponderEvent) => {
+      const from = start.current;
+      if (from === undefined) return;
+      const { pageX, pageY } = event.nativeEvent;
+      if (Math.hypot(pageX - from.x, pageY - from.y) <= DRAG_SLOP) return;
+      // Once per touch: the rest of the drag has nothing left to close.
+      start.current = undefined;
+      Keyboard.dismiss();
+    },
+  };
 }

@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 
 /**
  * A choice among quick presets and "custom" for one typed field: a preset is
@@ -12,16 +12,13 @@ export function useCustomChoice<F extends string>(
   startsCustom: () => boolean,
 ) {
   const [custom, setCustom] = useState(startsCustom);
-  const choose = useCallback(
-    (choice: string) => {
-      if (choice === 'custom') {
-        setCustom(true);
-        return;
-      }
-      setCustom(false);
-      dispatch({ type: 'typeField', field, text: choice });
-    },
-    [dispatch, field],
-  );
+  const choose = (choice: string) => {
+    if (choice === 'custom') {
+      setCustom(true);
+      return;
+    }
+    setCustom(false);
+    dispatch({ type: 'typeField', field, text: choice });
+  };
   return [custom, choose, setCustom] as const;
 }

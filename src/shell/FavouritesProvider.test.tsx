@@ -2,12 +2,12 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import { changeInOtherWindow } from '@/core/otherWindow';
+import { changeInOtherWindow } from '@/testing/otherWindow';
 
 import { FavouritesProvider, useFavourites } from './FavouritesProvider';
 import type { ToolId } from './toolRegistry';
 
-jest.mock('@/core/storeChanges', () => jest.requireActual('@/core/otherWindow'));
+jest.mock('@/core/storeChanges', () => jest.requireActual('@/testing/otherWindow'));
 
 function Probe() {
   const { favourites, ready, toggle } = useFavourites();

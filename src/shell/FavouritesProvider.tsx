@@ -1,4 +1,4 @@
-import { createContext, useContext, useMemo, useRef, useState, type ReactNode } from 'react';
+import { createContext, useContext, useRef, useState, type ReactNode } from 'react';
 
 import { readText, STORE_PREFIX, writeText } from '@/core/keyValueStore';
 import { useEarlyAnswer, useStartupRead } from '@/core/useStartupRead';
@@ -47,22 +47,19 @@ export function FavouritesProvider({ children }: { children: ReactNode }) {
     setFavourites(current.current);
   });
 
-  const value = useMemo<Favourites>(
-    () => ({
-      favourites,
-      ready,
-      toggle: (id) => {
-        const result = toggleFavourite(current.current, id);
-        if (result.full) return false;
-        toggledByUser.current = true;
-        current.current = result.favourites;
-        setFavourites(result.favourites);
-        writeText(FAVOURITES_STORE_KEY, JSON.stringify(result.favourites));
-        return true;
-      },
-    }),
-    [favourites, ready],
-  );
+  const value: Favourites = {
+    favourites,
+    ready,
+    toggle: (id) => {
+      const result = toggleFavourite(current.current, id);
+      if (result.full) return false;
+      toggledByUser.current = true;
+      current.current = result.favourites;
+      setFavourites(result.favourites);
+      writeText(FAVOURITES_STORE_KEY, JSON.stringify(result.favourites));
+      return true;
+    },
+  };
 
   return <FavouritesContext.Provider value={value}>{children}</FavouritesContext.Provider>;
 }

@@ -11,8 +11,9 @@ const UNDER_THE_BANNER = Platform.OS === 'web' ? { 'aria-level': 2 } : undefined
 
 function backToToolbox() {
   tick();
-  // Replace, not push: the address that led nowhere is not worth going back to.
-  router.replace('/');
+  // Down to the Toolbox under this page where there is one (a link opens the app over it), so
+  // no second Toolbox is mounted; the address that led nowhere is not kept to go back to.
+  router.dismissTo('/');
 }
 
 /** What an address that names no screen of the app shows, in the current theme. */

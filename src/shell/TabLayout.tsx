@@ -54,11 +54,11 @@ export function TabLayout() {
           name={tool.tabName}
           options={{ title: tool.tabTitle }}
           listeners={
-            tool.id === 'level'
+            tool.opensOver
               ? {
                   tabPress: (event) => {
                     event.preventDefault();
-                    router.push('/level');
+                    router.push(tool.href);
                   },
                 }
               : undefined

@@ -87,7 +87,7 @@ function rowsOf(tools: readonly ToolEntry[], columns: number): (ToolEntry | unde
 
 function openTool(tool: ToolEntry) {
   tick();
-  if (tool.id === 'level') router.push(tool.href);
+  if (tool.opensOver) router.push(tool.href);
   else router.navigate(tool.href);
 }
 

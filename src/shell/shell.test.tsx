@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen } from 'expo-router/testing-library';
+import { Platform } from 'react-native';
 
 import { palettes } from '@/theme';
 import { openApp, renderApp, star, tab, tabLabelColour, tabNames } from '@/testing/app';
@@ -84,7 +85,8 @@ describe('the tab bar', () => {
     expect(await screen.findByText('Stairs screen')).toBeTruthy();
     expect(tab('Toolbox')).not.toBeSelected();
     expect(tab('Stairs')).toBeSelected();
-    expect(screen.getByRole('button', { name: /^Stairs$/, selected: true })).toBe(tab('Stairs'));
+    const role = Platform.OS === 'ios' ? 'button' : 'tab';
+    expect(screen.getByRole(role, { name: /^Stairs$/, selected: true })).toBe(tab('Stairs'));
   });
 
   it('opens the level as a modal from its tab, never its placeholder', async () => {
@@ -113,6 +115,10 @@ describe('an address that names no screen', () => {
       fireEvent.press(screen.getByRole('button', { name: 'Back to the Toolbox' }));
       expect(await screen.findByLabelText(/tab bar slots used/)).toBeTruthy();
       expect(router.getPathname()).toBe('/');
+      // Back down to the Toolbox under the page, not a second Toolbox mounted over it.
+      expect(screen.getAllByLabelText(/tab bar slots used/)).toHaveLength(1);
+      const root = router.getRouterState()?.routes[0]?.state;
+      expect(root?.routes.map((route) => route.name)).toEqual(['(tabs)']);
     },
   );
 });

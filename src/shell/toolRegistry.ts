@@ -38,6 +38,8 @@ type ToolSpec = Readonly<{
   tabName?: string;
   /** False for a tool with nothing to keep between runs. */
   keepsJob?: boolean;
+  /** Opens over the tabs, a screen of its own: its tab (`tabName`) is a shortcut that opens it. */
+  opensOver?: boolean;
 }>;
 
 const ENTRIES = [
@@ -105,7 +107,6 @@ const ENTRIES = [
     icon: BrickIcon,
   },
   {
-    // Opens over the tabs (a screen of its own), so its tab is a shortcut to it.
     id: 'level',
     title: 'Phone level',
     tabTitle: 'Level',
@@ -114,6 +115,7 @@ const ENTRIES = [
     href: '/level',
     tabName: 'level-shortcut',
     keepsJob: false,
+    opensOver: true,
   },
 ] as const satisfies readonly ToolSpec[];
 
@@ -123,11 +125,12 @@ export type ToolId = (typeof ENTRIES)[number]['id'];
 export type ToolHref = Extract<Href, string>;
 
 export type ToolEntry = Readonly<
-  Omit<ToolSpec, 'id' | 'href' | 'tabName' | 'keepsJob'> & {
+  Omit<ToolSpec, 'id' | 'href' | 'tabName' | 'keepsJob' | 'opensOver'> & {
     id: ToolId;
     href: ToolHref;
     tabName: string;
     keepsJob: boolean;
+    opensOver: boolean;
   }
 >;
 
@@ -136,6 +139,7 @@ export const TOOLS: readonly ToolEntry[] = ENTRIES.map(
     href: `/${entry.id}`,
     tabName: entry.id,
     keepsJob: true,
+    opensOver: false,
     ...entry,
   }),
 );

@@ -6,15 +6,15 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { renderRouter, screen, within } from 'expo-router/testing-library';
 import { StyleSheet, Text } from 'react-native';
 
+import * as rootRoute from '@/app/_layout';
 import { LevelShortcut } from '@/shell/LevelShortcut';
 import { NotFoundScreen } from '@/shell/NotFoundScreen';
-import { RootLayout } from '@/shell/RootLayout';
 import { TabLayout } from '@/shell/TabLayout';
 import { ToolboxScreen } from '@/shell/ToolboxScreen';
 import { TOOLS } from '@/shell/toolRegistry';
 
 const toolRoutes = Object.fromEntries(
-  TOOLS.filter((tool) => tool.id !== 'level').map((tool) => [
+  TOOLS.filter((tool) => !tool.opensOver).map((tool) => [
     `(tabs)/${tool.tabName}`,
     () => <Text>{`${tool.title} screen`}</Text>,
   ]),
@@ -26,7 +26,8 @@ export async function renderApp(store: Record<string, string> = {}, initialUrl =
   await AsyncStorage.multiSet(Object.entries(store));
   return renderRouter(
     {
-      _layout: RootLayout,
+      // The real root route: its settings put the tabs under a screen opened straight from a link.
+      _layout: rootRoute,
       '(tabs)/_layout': TabLayout,
       '(tabs)/index': ToolboxScreen,
       '(tabs)/level-shortcut': LevelShortcut,

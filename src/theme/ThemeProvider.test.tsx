@@ -2,11 +2,11 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import { changeInOtherWindow } from '@/core/otherWindow';
+import { changeInOtherWindow } from '@/testing/otherWindow';
 
 import { ThemeProvider, useTheme, useThemeCopy } from './ThemeProvider';
 
-jest.mock('@/core/storeChanges', () => jest.requireActual('@/core/otherWindow'));
+jest.mock('@/core/storeChanges', () => jest.requireActual('@/testing/otherWindow'));
 
 function Probe() {
   const theme = useTheme();

@@ -1,4 +1,4 @@
-import { createContext, useContext, useMemo, useRef, useState, type ReactNode } from 'react';
+import { createContext, useContext, useRef, useState, type ReactNode } from 'react';
 
 import { readText, STORE_PREFIX, writeText } from '@/core/keyValueStore';
 import { useEarlyAnswer, useStartupRead } from '@/core/useStartupRead';
@@ -56,21 +56,18 @@ export function ThemeProvider({ children }: { children: ReactNode }) {
     setName(text);
   });
 
-  const theme = useMemo<Theme>(
-    () => ({
-      name,
-      colors: palettes[name],
-      fonts: themeFonts[name],
-      radii: themeRadii[name],
-      ready,
-      setTheme: (next: ThemeName) => {
-        chosenByUser.current = true;
-        setName(next);
-        writeText(THEME_STORE_KEY, next);
-      },
-    }),
-    [name, ready],
-  );
+  const theme: Theme = {
+    name,
+    colors: palettes[name],
+    fonts: themeFonts[name],
+    radii: themeRadii[name],
+    ready,
+    setTheme: (next: ThemeName) => {
+      chosenByUser.current = true;
+      setName(next);
+      writeText(THEME_STORE_KEY, next);
+    },
+  };
 
   return <ThemeContext.Provider value={theme}>{children}</ThemeContext.Provider>;
 }

@@ -15,9 +15,6 @@ import {
   type WallOpening,
 } from './solver';
 
-/** Saved-job version of the bricks state; 2 since the core-fill settings joined it. */
-export const BRICKS_JOB_VERSION = 2;
-
 export const UNIT_KINDS = ['brick', 'block', 'custom'] as const;
 export type UnitKind = (typeof UNIT_KINDS)[number];
 

@@ -41,7 +41,6 @@ import { settle, typeField } from './wallForm';
 
 export {
   BRICKS_FIELDS,
-  BRICKS_JOB_VERSION,
   DEFAULT_CORE_FILL_SUPPLIER,
   DEFAULT_OPENING_DRAFT,
   DEFAULT_TEXTS,

@@ -10,7 +10,6 @@ import type { SummarisedJobSetup } from '@/core/toolJob';
 import { UNIT_WORDS } from './bricksSketchGeometry';
 import { CORE_FILL_SUPPLIERS, CUSTOM_BLOCKS_PER_M3_RANGE, GROUT_WASTE_RANGE } from './coreFill';
 import {
-  BRICKS_JOB_VERSION,
   initialState,
   reducer,
   UNIT_KINDS,
@@ -49,6 +48,9 @@ const inputRange = (name: string, of: (state: BricksState) => unknown, range: Fi
   of,
   range: () => range,
 });
+
+/** Saved-job version of the bricks state; 2 since the core-fill settings joined it. */
+export const JOB_VERSION = 2;
 
 export const jobRestoreCheck = restoreCheck<BricksState>({
   choices: [
@@ -99,7 +101,7 @@ export function bricksSummary(state: BricksState): string {
 }
 
 export const BRICKS_JOB: SummarisedJobSetup<BricksState, BricksAction> = {
-  version: BRICKS_JOB_VERSION,
+  version: JOB_VERSION,
   initialJob: initialState,
   reducer,
   restoreCheck: jobRestoreCheck,

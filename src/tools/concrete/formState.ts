@@ -37,9 +37,6 @@ import {
   type WastePercent,
 } from './solver';
 
-/** Saved-job version of the concrete state. */
-export const CONCRETE_JOB_VERSION = 1;
-
 export type DimensionField<S extends ConcreteShape> = Exclude<keyof DimensionsOf<S>, 'shape'> &
   string;
 export type DraftField<S extends ConcreteShape> = DimensionField<S> | 'count';

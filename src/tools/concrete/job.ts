@@ -8,7 +8,6 @@ import { fixed } from '@/core/numbers';
 import type { SummarisedJobSetup } from '@/core/toolJob';
 
 import {
-  CONCRETE_JOB_VERSION,
   initialState,
   reducer,
   toTotalsOptions,
@@ -29,6 +28,9 @@ import {
 
 const within = (value: unknown, range: FieldRange) =>
   typeof value === 'number' && Number.isFinite(value) && value >= range.min && value <= range.max;
+
+/** Saved-job version of the concrete state. */
+export const JOB_VERSION = 1;
 
 /** Every member of a pour's dimensions in its range: lengths, and the number of steps. */
 function soundDimensions(dimensions: ConcreteDimensions): boolean {
@@ -77,7 +79,7 @@ export function concreteSummary(state: ConcreteState): string {
 }
 
 export const CONCRETE_JOB: SummarisedJobSetup<ConcreteState, ConcreteAction> = {
-  version: CONCRETE_JOB_VERSION,
+  version: JOB_VERSION,
   initialJob: initialState,
   reducer,
   restoreCheck: jobRestoreCheck,

@@ -32,9 +32,6 @@ import {
   type CutListInputs,
 } from './solver';
 
-/** Saved-job version of the cut list state. */
-export const CUTS_JOB_VERSION = 1;
-
 export const MATERIALS = ['timber', 'moulding', 'custom'] as const;
 export type Material = (typeof MATERIALS)[number];
 

@@ -10,7 +10,6 @@ import type { FieldRange } from '@/core/form';
 
 import { chosenPlanResult, cutsJobReducer, type CutsJob, type CutsJobAction } from './chosenPlan';
 import {
-  CUTS_JOB_VERSION,
   initialState,
   joinsAllowed,
   MATERIALS,
@@ -30,6 +29,9 @@ import {
 
 const within = (value: unknown, range: FieldRange) =>
   typeof value === 'number' && Number.isFinite(value) && value >= range.min && value <= range.max;
+
+/** Saved-job version of the cut list state. */
+export const JOB_VERSION = 1;
 
 export const jobRestoreCheck = restoreCheck<CutListState>({
   choices: [{ name: 'material', of: (state) => state.material, among: MATERIALS }],
@@ -81,7 +83,7 @@ export function cutsSummary(job: CutsJob): string {
 }
 
 export const CUTS_JOB: SummarisedJobSetup<CutsJob, CutsJobAction> = {
-  version: CUTS_JOB_VERSION,
+  version: JOB_VERSION,
   initialJob: initialState,
   reducer: cutsJobReducer,
   restoreCheck: jobRestoreCheck,

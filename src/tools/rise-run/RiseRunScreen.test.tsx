@@ -10,7 +10,7 @@ import { layOut } from '@/testing/layout';
 import { expectSpoken, type SpokenRow } from '@/testing/spoken';
 
 import { initialState as initialForm } from './formState';
-import { initialScreenState, type ScreenState } from './job';
+import { initialJob, type RiseRunJob } from './job';
 
 jest.mock('expo-haptics', () => jest.requireActual('@/testing/expoHapticsMock'));
 
@@ -31,8 +31,8 @@ async function openScreen({ url = '/rise-run', job, theme = 'vevuzi' }: Opening 
   return router;
 }
 
-function job(form: Partial<ScreenState['form']>, flags: Partial<ScreenState> = {}): ScreenState {
-  return { ...initialScreenState, ...flags, form: { ...initialForm, ...form } };
+function job(form: Partial<RiseRunJob['form']>, flags: Partial<RiseRunJob> = {}): RiseRunJob {
+  return { ...initialJob, ...flags, form: { ...initialForm, ...form } };
 }
 
 const field = (label: string) => screen.getByLabelText(label);

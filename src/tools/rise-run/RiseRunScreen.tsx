@@ -35,7 +35,7 @@ import {
   RISE_RUN_JOB,
   scaleFigureAllowed,
   typeMeasuredAngle,
-  type ScreenAction,
+  type RiseRunJobAction,
 } from './job';
 import { SlopeSketch } from './SlopeSketch';
 import type { KnownKind } from './solver';
@@ -53,7 +53,7 @@ const KNOWN_CHOICE = {
   options: KNOWN_OPTIONS,
 } as const;
 
-const FIELD_ACTIONS: FieldActions<RiseRunField, ScreenAction> = {
+const FIELD_ACTIONS: FieldActions<RiseRunField, RiseRunJobAction> = {
   type: (field, text) =>
     field === 'run' ? { type: 'typeRun', text } : { type: 'typeKnown', text },
   slide: (field, value) =>

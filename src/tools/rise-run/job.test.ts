@@ -1,50 +1,48 @@
 import { initialState as initialForm } from './formState';
 import {
-  initialScreenState,
+  initialJob,
   measuredAngleActions,
   scaleFigureAllowed,
-  screenReducer,
+  riseRunJobReducer,
   jobRestoreCheck,
-  type ScreenState,
+  type RiseRunJob,
 } from './job';
 
-function withForm(patch: Partial<ScreenState['form']>): ScreenState {
-  return { ...initialScreenState, form: { ...initialForm, ...patch } };
+function withForm(patch: Partial<RiseRunJob['form']>): RiseRunJob {
+  return { ...initialJob, form: { ...initialForm, ...patch } };
 }
 
-describe('screenReducer', () => {
+describe('riseRunJobReducer', () => {
   it('toggles the sketch flags and leaves the form alone', () => {
-    const flipped = screenReducer(initialScreenState, { type: 'toggleFlipped' });
-    expect(flipped).toEqual({ ...initialScreenState, flipped: true });
-    expect(flipped.form).toBe(initialScreenState.form);
-    const both = screenReducer(flipped, { type: 'toggleCastaway' });
-    expect(both).toEqual({ ...initialScreenState, flipped: true, castaway: true });
-    expect(screenReducer(both, { type: 'toggleFlipped' }).flipped).toBe(false);
+    const flipped = riseRunJobReducer(initialJob, { type: 'toggleFlipped' });
+    expect(flipped).toEqual({ ...initialJob, flipped: true });
+    expect(flipped.form).toBe(initialJob.form);
+    const both = riseRunJobReducer(flipped, { type: 'toggleCastaway' });
+    expect(both).toEqual({ ...initialJob, flipped: true, castaway: true });
+    expect(riseRunJobReducer(both, { type: 'toggleFlipped' }).flipped).toBe(false);
   });
 
   it('passes every other action to the form and keeps the flags', () => {
-    const state = { ...initialScreenState, flipped: true, castaway: true };
-    const next = screenReducer(state, { type: 'typeRun', text: '3000' });
+    const state = { ...initialJob, flipped: true, castaway: true };
+    const next = riseRunJobReducer(state, { type: 'typeRun', text: '3000' });
     expect(next.form.inputs.run).toBe(3000);
     expect(next.flipped).toBe(true);
     expect(next.castaway).toBe(true);
   });
 
   it('returns the very same state when the form does not change', () => {
-    expect(screenReducer(initialScreenState, { type: 'selectKnown', known: 'angle' })).toBe(
-      initialScreenState,
-    );
-    expect(screenReducer(initialScreenState, { type: 'typeRun', text: '2000' })).toBe(
-      initialScreenState,
-    );
+    expect(riseRunJobReducer(initialJob, { type: 'selectKnown', known: 'angle' })).toBe(initialJob);
+    expect(riseRunJobReducer(initialJob, { type: 'typeRun', text: '2000' })).toBe(initialJob);
   });
 
   it('keeps the figure wish while the run is too short for it', () => {
-    const wanted = screenReducer(initialScreenState, { type: 'toggleCastaway' });
-    const short = screenReducer(wanted, { type: 'typeRun', text: '1999' });
+    const wanted = riseRunJobReducer(initialJob, { type: 'toggleCastaway' });
+    const short = riseRunJobReducer(wanted, { type: 'typeRun', text: '1999' });
     expect(scaleFigureAllowed(short)).toBe(false);
     expect(short.castaway).toBe(true);
-    expect(scaleFigureAllowed(screenReducer(short, { type: 'typeRun', text: '2000' }))).toBe(true);
+    expect(scaleFigureAllowed(riseRunJobReducer(short, { type: 'typeRun', text: '2000' }))).toBe(
+      true,
+    );
   });
 });
 
@@ -70,8 +68,8 @@ describe('measuredAngleActions', () => {
   });
 
   it('from pitch gives the angle typed, the pitch first carried over', () => {
-    const pitched = screenReducer(initialScreenState, { type: 'selectKnown', known: 'pitch' });
-    const next = measuredAngleActions('12.3').reduce(screenReducer, pitched);
+    const pitched = riseRunJobReducer(initialJob, { type: 'selectKnown', known: 'pitch' });
+    const next = measuredAngleActions('12.3').reduce(riseRunJobReducer, pitched);
     expect(next.form).toMatchObject({
       known: 'angle',
       knownText: '12.3',
@@ -82,14 +80,14 @@ describe('measuredAngleActions', () => {
 
 describe('jobRestoreCheck', () => {
   it('accepts the starting job and any reachable one', () => {
-    expect(jobRestoreCheck(initialScreenState)).toBeUndefined();
+    expect(jobRestoreCheck(initialJob)).toBeUndefined();
     expect(
       jobRestoreCheck(withForm({ known: 'rise', inputs: { run: 20, known: 'rise', value: 113 } })),
     ).toBeUndefined();
   });
 
   // A stored job can hold what the types rule out, hence the casts below.
-  it.each<[string, Partial<ScreenState['form']>]>([
+  it.each<[string, Partial<RiseRunJob['form']>]>([
     ['a kind that is not one', { known: 'slope' as never }],
     ['inputs of another kind', { inputs: { run: 2000, known: 'pitch', value: 4 } }],
     ['a precision not offered', { precision: 5 as never }],

@@ -22,12 +22,12 @@ import {
 } from './formState';
 import { KNOWN_KINDS, solve, type KnownKind, type Slope } from './solver';
 
-export const RISE_RUN_JOB_VERSION = 1;
+export const JOB_VERSION = 1;
 
 /** The scale figure is offered from this last good run, mm. */
 export const SCALE_FIGURE_MIN_RUN = 2000;
 
-export type ScreenState = Readonly<{
+export type RiseRunJob = Readonly<{
   form: RiseRunState;
   /** The sketch is mirrored: the slope rises to the left. */
   flipped: boolean;
@@ -36,20 +36,20 @@ export type ScreenState = Readonly<{
 }>;
 
 type ViewAction = Readonly<{ type: 'toggleFlipped' }> | Readonly<{ type: 'toggleCastaway' }>;
-export type ScreenAction = RiseRunAction | ViewAction;
+export type RiseRunJobAction = RiseRunAction | ViewAction;
 
-export const initialScreenState: ScreenState = {
+export const initialJob: RiseRunJob = {
   form: initialFormState,
   flipped: false,
   castaway: false,
 };
 
-export const screenReducer = jobReducer<RiseRunState, ScreenState, RiseRunAction, ViewAction>(
+export const riseRunJobReducer = jobReducer<RiseRunState, RiseRunJob, RiseRunAction, ViewAction>(
   formReducer,
   { toggleFlipped: toggle('flipped'), toggleCastaway: toggle('castaway') },
 );
 
-export function scaleFigureAllowed(state: ScreenState): boolean {
+export function scaleFigureAllowed(state: RiseRunJob): boolean {
   return state.form.inputs.run >= SCALE_FIGURE_MIN_RUN;
 }
 
@@ -81,13 +81,13 @@ export function measuredAngleActions(text: string): readonly RiseRunAction[] {
 }
 
 /** A field's range as the form has it, for the last good inputs of a job. */
-function inputRange(job: ScreenState, field: 'run' | 'value'): FieldRange | undefined {
+function inputRange(job: RiseRunJob, field: 'run' | 'value'): FieldRange | undefined {
   const { run } = job.form.inputs;
   return RISE_RUN_FORM.fieldRange(field, { known: job.form.known, boundingRun: run, lastRun: run });
 }
 
 /** Why a restored job cannot be drawn, or nothing when it can. */
-export const jobRestoreCheck = restoreCheck<ScreenState>({
+export const jobRestoreCheck = restoreCheck<RiseRunJob>({
   choices: [
     { name: 'known kind', of: (job) => job.form.known, among: KNOWN_KINDS },
     { name: 'precision', of: (job) => job.form.precision, among: PRECISIONS },
@@ -119,10 +119,10 @@ export function riseRunSummary(slope: Slope): string {
 }
 
 /** How the Rise & Run screen keeps its job and works it out. */
-export const RISE_RUN_JOB: ToolJobSetup<ScreenState, ScreenAction, RiseRunCheck, Slope> = {
-  version: RISE_RUN_JOB_VERSION,
-  initialJob: initialScreenState,
-  reducer: screenReducer,
+export const RISE_RUN_JOB: ToolJobSetup<RiseRunJob, RiseRunJobAction, RiseRunCheck, Slope> = {
+  version: JOB_VERSION,
+  initialJob: initialJob,
+  reducer: riseRunJobReducer,
   check,
   isStale,
   solve: solveInputs,

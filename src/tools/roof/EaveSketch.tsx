@@ -5,10 +5,17 @@ import { pointList } from '@/core/sketchGeometry';
 import { BoxRect, SegmentLine, SketchCanvas, SketchCaption, SketchText } from '@/kit';
 import { useTheme } from '@/theme';
 
-import { EAVE_MIN_HEIGHT, eaveSketchGeometry, type EaveSketchGeometry } from './eaveSketchGeometry';
+import {
+  EAVE_MIN_HEIGHT,
+  eaveSketchGeometry,
+  type EaveMember,
+  type EaveSketchGeometry,
+} from './eaveSketchGeometry';
 import type { Birdsmouth } from './solver';
 
 export type EaveSketchProps = Readonly<{
+  member: EaveMember;
+  testID: string;
   depth: number;
   pitchDeg: number;
   birdsmouth: Birdsmouth;
@@ -75,15 +82,23 @@ function Drawing({ geometry }: { geometry: EaveSketchGeometry }) {
   );
 }
 
-/** The common rafter at the eave, on the wall's top plate, cut with its birdsmouth, to scale. */
-export function EaveSketch({ depth, pitchDeg, birdsmouth, caption, stale }: EaveSketchProps) {
+/** A rafter or hip at the eave, on the wall's top plate, cut with its birdsmouth, to scale. */
+export function EaveSketch({
+  member,
+  testID,
+  depth,
+  pitchDeg,
+  birdsmouth,
+  caption,
+  stale,
+}: EaveSketchProps) {
   const layout = useCallback(
-    (width: number) => eaveSketchGeometry({ depth, pitchDeg, birdsmouth, width }),
-    [depth, pitchDeg, birdsmouth],
+    (width: number) => eaveSketchGeometry({ member, depth, pitchDeg, birdsmouth, width }),
+    [member, depth, pitchDeg, birdsmouth],
   );
   return (
     <SketchCanvas
-      testID="eave-sketch"
+      testID={testID}
       placeholderHeight={EAVE_MIN_HEIGHT}
       stale={stale}
       layout={layout}

@@ -318,6 +318,11 @@ describe('Roof screen', () => {
       formWith({}, { span: 100, ridgeThickness: 300 }),
     ],
     ['a pitch out of range', formWith({}, { pitchDeg: 90 })],
+    [
+      'a settled gable whose seat cuts right through its rafter',
+      formWith({}, { rafterDepth: 70, seatLength: 300 }),
+    ],
+    ['a rafter depth out of range', formWith({}, { rafterDepth: 60 })],
   ])('shows the failure screen for a saved job with %s', async (_, broken) => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     await AsyncStorage.setItem(THEME_STORE_KEY, 'vevuzi');
@@ -332,6 +337,149 @@ describe('Roof screen', () => {
     );
     expect(
       await screen.findByLabelText('Common rafter: 3223 millimetres, wall line to ridge'),
+    ).toBeOnTheScreen();
+  });
+});
+
+const RAFTER_DEPTH = "Rafter depth in millimetres, the rafter's width on edge";
+const SEAT_LENGTH = "Seat length in millimetres, usually the wall plate's width";
+const HIP_DEPTH = "Hip depth in millimetres, the hip's width on edge, empty for the rafter depth";
+const NOTCH_WARNING =
+  "The birdsmouth cuts more than a third of the rafter's depth - shorten the seat or use a deeper rafter.";
+const ONE_THIRD_CLEAR = "The birdsmouth leaves at least two thirds of the timber's depth.";
+
+describe('Roof screen, rafter and birdsmouth', () => {
+  it('opens on a 190 rafter with a 90 seat: the birdsmouth, the heights and the eave detail', async () => {
+    await openScreen();
+    expect(labelled(RAFTER_DEPTH).props.value).toBe('190');
+    expect(labelled(SEAT_LENGTH).props.value).toBe('90');
+    expect(screen.queryByLabelText(HIP_DEPTH)).toBeNull();
+    for (const readout of [
+      'Plumb depth: 206 millimetres, plumb',
+      'Heel height: 37 millimetres, the plumb cut',
+      "Notch depth: 34 millimetres, square to the rafter's edge",
+      "Height above plate: 168 millimetres, at the wall's outer face",
+      'Ridge top above plate: 1402 millimetres, top edge over the plate',
+    ]) {
+      expect(labelled(readout)).toBeOnTheScreen();
+    }
+    expect(screen.getByText(ONE_THIRD_CLEAR)).toBeOnTheScreen();
+    expect(screen.getByText(/^Common practice, not a building-code clause/)).toBeOnTheScreen();
+    layOut('eave-sketch', 330, 150);
+    expect(
+      labelled(
+        'Eave detail: rafter 190 millimetres deep at 22.5 degrees on a 90 millimetre seat, ' +
+          'heel 37, notch 34, plumb depth 206, height above plate 168 millimetres',
+      ),
+    ).toBeOnTheScreen();
+    expect(screen.getByText('Heel 37 · Notch 34 · Plumb depth 206 mm')).toBeOnTheScreen();
+  });
+
+  it('raises the one-third warning for a long seat and clears it for a deeper rafter', async () => {
+    await openScreen();
+    // 200 × sin 22.5° = 76.5, more than 190 / 3.
+    type(SEAT_LENGTH, '200');
+    expect(screen.getByText(`• ${NOTCH_WARNING}`)).toBeOnTheScreen();
+    expect(
+      labelled("Notch depth, check this value: 77 millimetres, square to the rafter's edge"),
+    ).toBeOnTheScreen();
+    expect(screen.queryByText(ONE_THIRD_CLEAR)).toBeNull();
+    // 240 / 3 = 80: within the limit again.
+    type(RAFTER_DEPTH, '240');
+    expect(screen.queryByText(`• ${NOTCH_WARNING}`)).toBeNull();
+    expect(labelled("Notch depth: 77 millimetres, square to the rafter's edge")).toBeOnTheScreen();
+    expect(screen.getByText(ONE_THIRD_CLEAR)).toBeOnTheScreen();
+  });
+
+  it.each([
+    [RAFTER_DEPTH, '60', 'Enter a rafter depth from 70 to 450 mm'],
+    [SEAT_LENGTH, '301', 'Enter a seat length from 0 to 300 mm'],
+    [
+      SEAT_LENGTH,
+      '300',
+      'A seat this long cuts right through the rafter - shorten the seat or use a deeper rafter',
+    ],
+  ])('%s of %p shows %p and holds the last good figures, stale', async (field, text, message) => {
+    await openScreen();
+    type(RAFTER_DEPTH, '70');
+    type(field, text);
+    expect(screen.getByText(message)).toBeOnTheScreen();
+    expect(screen.getByText(STALE_LINE)).toBeOnTheScreen();
+    // The last good: a 70 rafter on a 90 seat.
+    expect(labelled('Plumb depth: 76 millimetres, plumb')).toBeOnTheScreen();
+  });
+
+  it('with a seat of 0 cuts no birdsmouth: the height above plate is the plumb depth', async () => {
+    await openScreen();
+    type(SEAT_LENGTH, '0');
+    layOut('eave-sketch', 330, 150);
+    expect(labelled('Heel height: 0 millimetres, the plumb cut')).toBeOnTheScreen();
+    expect(
+      labelled("Height above plate: 206 millimetres, at the wall's outer face"),
+    ).toBeOnTheScreen();
+    expect(screen.getByText('No birdsmouth · Plumb depth 206 mm')).toBeOnTheScreen();
+  });
+
+  it('gives a hip its own birdsmouth, as deep as the rafter until its depth is typed', async () => {
+    await openScreen();
+    choose('Hip, four slopes');
+    const hipDepth = labelled(HIP_DEPTH);
+    expect([hipDepth.props.value, hipDepth.props.placeholder]).toEqual(['', '190']);
+    for (const readout of [
+      'Hip seat: 127 millimetres, along the hip',
+      'Hip plumb depth: 198 millimetres, plumb',
+      'Hip heel height: 37 millimetres, the plumb cut',
+      "Hip notch depth: 36 millimetres, square to the rafter's edge",
+      "Hip height above plate: 161 millimetres, at the wall's outer face",
+      // The hip's rise, 3000 × tan 22.5°, on top.
+      'Hip ridge top above plate: 1403 millimetres, top edge over the plate',
+    ]) {
+      expect(labelled(readout)).toBeOnTheScreen();
+    }
+    layOut('hip-eave-sketch', 330, 150);
+    expect(
+      labelled(
+        'Hip eave detail: hip 190 millimetres deep at 16.3 degrees on a 127 millimetre seat, ' +
+          'heel 37, notch 36, plumb depth 198, height above plate 161 millimetres',
+      ),
+    ).toBeOnTheScreen();
+    type(RAFTER_DEPTH, '240');
+    expect(labelled(HIP_DEPTH).props.placeholder).toBe('240');
+    expect(labelled('Hip plumb depth: 250 millimetres, plumb')).toBeOnTheScreen();
+    type(HIP_DEPTH, '60');
+    expect(screen.getByText('Enter a hip depth from 70 to 450 mm')).toBeOnTheScreen();
+    expect(screen.getByText(STALE_LINE)).toBeOnTheScreen();
+    type(HIP_DEPTH, '190');
+    expect(labelled('Hip plumb depth: 198 millimetres, plumb')).toBeOnTheScreen();
+    expect(labelled('Plumb depth: 260 millimetres, plumb')).toBeOnTheScreen();
+  });
+
+  it('opens a job saved before the birdsmouth with its roof and the birdsmouth at its defaults', async () => {
+    const {
+      rafterDepth: _d,
+      seatLength: _s,
+      hipDepth: _h,
+      ...texts
+    } = formWith({
+      span: '7200',
+    }).texts;
+    const {
+      rafterDepth: _di,
+      seatLength: _si,
+      hipDepth: _hi,
+      ...inputs
+    } = formWith({}, { span: 7200 }).inputs;
+    await AsyncStorage.setItem(
+      JOB_KEY,
+      JSON.stringify({ v: 1, state: { form: { roofType: 'gable', texts, inputs } } }),
+    );
+    await openScreen();
+    expect(labelled(SPAN).props.value).toBe('7200');
+    expect(labelled(RAFTER_DEPTH).props.value).toBe('190');
+    expect(labelled(SEAT_LENGTH).props.value).toBe('90');
+    // Run 3577.5: 168.4 + 3577.5 × tan 22.5°.
+    expect(
+      labelled('Ridge top above plate: 1650 millimetres, top edge over the plate'),
     ).toBeOnTheScreen();
   });
 });

@@ -102,19 +102,24 @@ const FIELD_ACTIONS: FieldActions<RoofField, RoofAction> = {
   slide: (field, value) => ({ type: 'slideField', field, value }),
 };
 
-/** The birdsmouth's readouts of one member; `prefix` names the hip's ("Hip "). */
+/** "Hip notch depth" for the hip's "Notch depth"; the common rafter's as they stand. */
+function memberLabel(member: 'common' | 'hip', label: string): string {
+  return member === 'hip' ? `Hip ${label.charAt(0).toLowerCase()}${label.slice(1)}` : label;
+}
+
+/** The birdsmouth's readouts of one member. */
 function BirdsmouthReadouts({
   figures,
-  prefix,
+  member,
   ridgeTopLabel,
 }: {
   figures: BirdsmouthFigures | undefined;
-  prefix: string;
+  member: 'common' | 'hip';
   ridgeTopLabel: string;
 }) {
   const mm = (label: string, value: string | undefined, spokenUnit: string, warn = false) => (
     <Readout
-      label={`${prefix}${label}`}
+      label={memberLabel(member, label)}
       value={value ?? BLANK}
       unit={value === undefined ? undefined : 'mm'}
       spokenUnit={value === undefined ? undefined : spokenUnit}
@@ -251,7 +256,7 @@ export function RoofScreen() {
       <StaleFigures stale={stale} style={shared.tiles}>
         <BirdsmouthReadouts
           figures={birdsmouth}
-          prefix=""
+          member="common"
           ridgeTopLabel={RIDGE_TOP_LABEL[roofType]}
         />
         {roofType === 'hip' ? (
@@ -264,7 +269,7 @@ export function RoofScreen() {
             />
             <BirdsmouthReadouts
               figures={hipBirdsmouth}
-              prefix="Hip "
+              member="hip"
               ridgeTopLabel={RIDGE_TOP_LABEL.hip}
             />
           </>
@@ -286,10 +291,26 @@ export function RoofScreen() {
         <>
           <Text style={shared.heading}>Eave detail</Text>
           <EaveSketch
+            member="rafter"
+            testID="eave-sketch"
             depth={inputs.rafterDepth}
             pitchDeg={inputs.pitchDeg}
             birdsmouth={result.birdsmouth}
             caption={eaveCaption(birdsmouth)}
+            stale={stale}
+          />
+        </>
+      ) : null}
+      {roofType === 'hip' && result.hip && hipBirdsmouth ? (
+        <>
+          <Text style={shared.heading}>Hip at the corner</Text>
+          <EaveSketch
+            member="hip"
+            testID="hip-eave-sketch"
+            depth={inputs.hipDepth}
+            pitchDeg={result.hip.hipPitchDeg}
+            birdsmouth={result.hip.birdsmouth}
+            caption={eaveCaption(hipBirdsmouth)}
             stale={stale}
           />
         </>

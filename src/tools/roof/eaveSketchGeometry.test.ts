@@ -4,11 +4,14 @@ import { degreesToRadians } from '@/core/angles';
 import { boxInside, labelBox, labelsOverlap, type Point } from '@/core/sketchGeometry';
 
 import { eaveSketchGeometry, NO_BIRDSMOUTH_CAPTION } from './eaveSketchGeometry';
-import { birdsmouthOf, DEPTH_RANGE, PITCH_RANGE, SEAT_RANGE } from './solver';
+import { birdsmouthOf, DEPTH_RANGE, hipPitchRad, hipSeat, PITCH_RANGE, SEAT_RANGE } from './solver';
 
 function draw(depth: number, seat: number, pitchDeg: number, width = 330) {
   const birdsmouth = birdsmouthOf(depth, seat, degreesToRadians(pitchDeg), 2977.5);
-  return { birdsmouth, geometry: eaveSketchGeometry({ depth, pitchDeg, birdsmouth, width }) };
+  return {
+    birdsmouth,
+    geometry: eaveSketchGeometry({ member: 'rafter', depth, pitchDeg, birdsmouth, width }),
+  };
 }
 
 function expectOnCanvas(geometry: ReturnType<typeof eaveSketchGeometry>) {
@@ -47,6 +50,22 @@ describe('the eave detail', () => {
       'Eave detail: rafter 190 millimetres deep at 22.5 degrees on a 90 millimetre seat, ' +
         'heel 37, notch 34, plumb depth 206, height above plate 168 millimetres',
     );
+  });
+
+  it('names a hip as a hip', () => {
+    const birdsmouth = birdsmouthOf(190, hipSeat(90), hipPitchRad(degreesToRadians(22.5)), 0);
+    const geometry = eaveSketchGeometry({
+      member: 'hip',
+      depth: 190,
+      pitchDeg: 16.32,
+      birdsmouth,
+      width: 330,
+    });
+    expect(geometry.accessibilityLabel).toBe(
+      'Hip eave detail: hip 190 millimetres deep at 16.3 degrees on a 127 millimetre seat, ' +
+        'heel 37, notch 36, plumb depth 198, height above plate 161 millimetres',
+    );
+    expect(geometry.plate.width).toBeCloseTo(127.28 * geometry.scale, 1);
   });
 
   it('with a seat of 0 draws the rafter uncut on the plate corner, and says so', () => {

@@ -49,8 +49,17 @@ export const NO_BIRDSMOUTH_CAPTION = 'NO BIRDSMOUTH';
 /** The palette role each label is drawn in. */
 export type EaveLabelTone = 'lagoon' | 'coralDeep' | 'dim';
 
+/** The member drawn: a common rafter, or a hip on the plan diagonal through the plates' corner. */
+export type EaveMember = 'rafter' | 'hip';
+
+const MEMBER_NAMES: Readonly<Record<EaveMember, string>> = {
+  rafter: 'Eave detail: rafter',
+  hip: 'Hip eave detail: hip',
+};
+
 export type EaveSketchInput = Readonly<{
-  /** The rafter's width on edge, mm. */
+  member: EaveMember;
+  /** The member's width on edge, mm. */
   depth: number;
   pitchDeg: number;
   birdsmouth: Pick<Birdsmouth, 'seat' | 'plumbDepth' | 'heel' | 'notch' | 'heightAbovePlate'>;
@@ -84,10 +93,10 @@ export type EaveSketchGeometry = Readonly<{
  * seat, heel 37, notch 34, plumb depth 206, height above plate 168 millimetres".
  */
 export function eaveAccessibilityLabel(
-  input: Pick<EaveSketchInput, 'depth' | 'pitchDeg' | 'birdsmouth'>,
+  input: Pick<EaveSketchInput, 'member' | 'depth' | 'pitchDeg' | 'birdsmouth'>,
 ): string {
   const { birdsmouth } = input;
-  const rafter = `Eave detail: rafter ${fixed(input.depth, 0)} millimetres deep at ${fixed(input.pitchDeg, 1)} degrees`;
+  const rafter = `${MEMBER_NAMES[input.member]} ${fixed(input.depth, 0)} millimetres deep at ${fixed(input.pitchDeg, 1)} degrees`;
   const seat =
     birdsmouth.seat > 0
       ? ` on a ${fixed(birdsmouth.seat, 0)} millimetre seat, heel ${fixed(birdsmouth.heel, 0)}, notch ${fixed(birdsmouth.notch, 0)},`

@@ -35,6 +35,7 @@ import {
   RoofInputs,
   RoofType,
   SEAT_RANGE,
+  hipPitchRad,
   hipSeat,
 } from './solver';
 
@@ -119,13 +120,9 @@ type RoofContext = Readonly<{
 }>;
 
 /** Whether a seat of this length at this pitch leaves timber above the notch in a member this deep. */
-function seatLeavesTimber(seat: number, depth: number, pitchRad: number, run = 0): boolean {
-  return birdsmouthOf(depth, seat, pitchRad, run).notch < depth;
-}
-
-/** The hip's own pitch on a roof of one pitch: its run is √2 times the common's. */
-function hipPitchRad(pitchDeg: number): number {
-  return Math.atan(Math.tan(degreesToRadians(pitchDeg)) / Math.SQRT2);
+function seatLeavesTimber(seat: number, depth: number, pitchRad: number): boolean {
+  // The heights along the rafter play no part in the notch.
+  return birdsmouthOf(depth, seat, pitchRad, 0).notch < depth;
 }
 
 /** The span and length sliders stop here; typing reaches the top of `LENGTH_RANGE`. */
@@ -271,7 +268,7 @@ export const ROOF_FORM = defineForm<RoofFormState, RoofField, RoofContext>({
           seatLength !== undefined &&
           depth !== undefined &&
           pitchDeg !== undefined &&
-          !seatLeavesTimber(hipSeat(seatLength), depth, hipPitchRad(pitchDeg))
+          !seatLeavesTimber(hipSeat(seatLength), depth, hipPitchRad(degreesToRadians(pitchDeg)))
           ? SEAT_THROUGH_HIP
           : undefined;
       },

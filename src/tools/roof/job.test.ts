@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 
 import { BLANK } from '@/core/numbers';
-import { fieldActions } from '@/core/arbitraries';
+import { fieldActions } from '@/testing/arbitraries';
 
 import {
   check,
@@ -178,5 +178,40 @@ describe('a job saved before the birdsmouth', () => {
     ['a version before the first', JSON.stringify({ v: 0, state: { form: initialState } })],
   ])('starts fresh from %s', (_, text) => {
     expect(read(text)).toBeUndefined();
+  });
+});
+
+describe('the restore check of the birdsmouth', () => {
+  const settledWith = (
+    inputs: Partial<typeof initialState.inputs>,
+    roofType = 'gable' as const,
+  ) => ({
+    form: { ...initialState, inputs: { ...initialState.inputs, ...inputs, roofType }, roofType },
+  });
+
+  it.each([
+    // 300 × sin 22.5° = 115, through a 70 rafter.
+    [
+      'a seat through the rafter',
+      settledWith({ rafterDepth: 70, seatLength: 300 }),
+      'the birdsmouth cuts through its member',
+    ],
+    [
+      'a rafter depth out of range',
+      settledWith({ rafterDepth: 451 }),
+      'the last good rafterDepth 451 is out of range',
+    ],
+    [
+      'a seat out of range',
+      settledWith({ seatLength: -1 }),
+      'the last good seatLength -1 is out of range',
+    ],
+    [
+      'a deep notch that still leaves timber',
+      settledWith({ rafterDepth: 70, seatLength: 150 }),
+      undefined,
+    ],
+  ])('%s: %p', (_, job, reason) => {
+    expect(jobRestoreCheck(job)).toBe(reason);
   });
 });

@@ -162,7 +162,7 @@ export function eaveCaption(figures: BirdsmouthFigures): string {
 export const RIDGE_TOP_LABEL: Readonly<Record<RoofType, string>> = {
   gable: 'Ridge top above plate',
   hip: 'Ridge top above plate',
-  skillion: 'High wall top above plate',
+  skillion: 'Top at high wall, above low plate',
 };
 
 export const NOTCH_WARNING =

@@ -175,6 +175,11 @@ export function hipSeat(seatLength: number): number {
   return Math.SQRT2 * seatLength;
 }
 
+/** A hip's own pitch on a roof whose planes share one: its run is √2 times the common's. */
+export function hipPitchRad(pitchRad: number): number {
+  return Math.atan(Math.tan(pitchRad) / Math.SQRT2);
+}
+
 /** Wall line to the face of the ridge, so half the ridge comes off the half span. */
 function commonRun(inputs: RoofInputs): number {
   return inputs.roofType === 'skillion' ? inputs.span : inputs.span / 2 - inputs.ridgeThickness / 2;

@@ -31,7 +31,7 @@ import {
   type SpacingResult,
 } from './solver';
 
-export const SPACING_JOB_VERSION = 1;
+export const JOB_VERSION = 1;
 
 export const TAGLINE = 'EVEN SPACING';
 export const NCC_PASS =
@@ -231,7 +231,7 @@ export const SPACING_JOB: ToolJobSetup<
   CheckResult<SpacingField>,
   SpacingResult
 > = {
-  version: SPACING_JOB_VERSION,
+  version: JOB_VERSION,
   initialJob: initialState,
   reducer,
   formOf: (job) => job,

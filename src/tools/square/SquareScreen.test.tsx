@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as Haptics from 'expo-haptics';
 import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
-import { AccessibilityInfo } from 'react-native';
+import { AccessibilityInfo, Platform } from 'react-native';
 
 import * as squareRoute from '@/app/(tabs)/square';
 import { ToolProviders } from '@/testing/tools';
@@ -129,14 +129,16 @@ describe('Is it square? screen', () => {
     expect(within(region).getByTestId('square-verdict')).toBeOnTheScreen();
     tolerance('±10');
     type(MEASURED, '');
-    expect(announce.mock.calls).toEqual([
+    // iOS has no live regions, so there each new verdict is spoken; Android reads the region.
+    const spoken = [
       [
         'Out by 10 mm. The diagonal is long, so the corner is open at 90.24°. ' +
           'Swing the end of B in, towards A, by 17 mm.',
         { queue: true },
       ],
       ['Square. Within ±10 mm: the tape reads 5010 against 5000.', { queue: true }],
-    ]);
+    ];
+    expect(announce.mock.calls).toEqual(Platform.OS === 'ios' ? spoken : []);
     expect(screen.getByTestId('square-verdict-region')).toBe(region);
     expect(screen.queryByTestId('square-verdict')).toBeNull();
   });

@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 
-import { typedTexts } from '@/core/arbitraries';
+import { typedTexts } from '@/testing/arbitraries';
 
 import {
   CORNER_PRESETS,

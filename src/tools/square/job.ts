@@ -28,7 +28,7 @@ import {
   type RectangleResult,
 } from './solver';
 
-export const SQUARE_JOB_VERSION = 1;
+export const JOB_VERSION = 1;
 
 export const CORNER_INTRO =
   'Mark A along one line and B along the other. If the corner is square, the tape between the marks reads the diagonal.';
@@ -409,7 +409,7 @@ export function squareSummary(state: SquareState): string {
 
 /** How the screen keeps its job: the form itself, each action laying its patch over it. */
 export const SQUARE_JOB: SummarisedJobSetup<SquareState, SquareAction> = {
-  version: SQUARE_JOB_VERSION,
+  version: JOB_VERSION,
   initialJob: initialState,
   reducer,
   restoreCheck: jobRestoreCheck,

@@ -279,7 +279,9 @@ describe('Stairs screen', () => {
       chooseUnit('inch');
       expect(box('Total rise in inches').props.value).toBe('102 3/8"');
       expect(box('Going in inches').props.value).toBe('9 13/16"');
-      shown('Riser height: 6 13/16" inches. 15 risers');
+      // The figure's inch mark is not read out before the unit that says it.
+      shown('Riser height: 6 13/16 inches. 15 risers');
+      shown('Treads × going, entered: 14 × 9 13/16 inches');
       shown('Area: 82.4 square feet');
       // Each mixed figure is held together, so a wrapped list or readout never splits 9 from 3/16".
       expect(

@@ -43,7 +43,7 @@ import {
   parseInches,
 } from './units';
 
-export const STAIRS_JOB_VERSION = 1;
+export const JOB_VERSION = 1;
 
 /** The saved job: the whole form and the display unit beside it. */
 export type StairsJob = Readonly<{ form: StairsFormState; unit: LengthUnit }>;
@@ -354,7 +354,7 @@ export const STAIRS_JOB: ToolJobSetup<
   StairsFigures,
   LengthUnit
 > = {
-  version: STAIRS_JOB_VERSION,
+  version: JOB_VERSION,
   initialJob: initialScreenState,
   reducer: screenReducer,
   transient: ['pending'],

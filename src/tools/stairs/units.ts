@@ -15,10 +15,6 @@ export const SQUARE_FEET_PER_SQUARE_METRE = 10.763910416709722;
 export const SIXTEENTHS_PER_INCH = 16;
 export const INCH_MARK = '"';
 
-export function isLengthUnit(value: unknown): value is LengthUnit {
-  return value === 'mm' || value === 'inch';
-}
-
 export function mmToInches(mm: number): number {
   return mm / MM_PER_INCH;
 }

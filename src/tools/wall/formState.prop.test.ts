@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 
-import { fieldActions, typedTexts } from '@/core/arbitraries';
+import { fieldActions, typedTexts } from '@/testing/arbitraries';
 
 import {
   WALL_FIELDS,

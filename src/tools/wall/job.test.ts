@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 
 import { BLANK } from '@/core/numbers';
-import { fieldActions } from '@/core/arbitraries';
+import { fieldActions } from '@/testing/arbitraries';
 
 import { initialState, isStale, reducer, type WallAction, type WallField } from './formState';
 import {

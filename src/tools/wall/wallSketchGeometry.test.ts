@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 
-import { fieldActions } from '@/core/arbitraries';
+import { fieldActions } from '@/testing/arbitraries';
 import { boundsOf, boxInside, labelBox, labelsOverlap } from '@/core/sketchGeometry';
 import { textWidth } from '@/core/textWidth';
 

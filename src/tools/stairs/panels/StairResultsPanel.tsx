@@ -23,6 +23,7 @@ import {
   formatLength,
   formatLengthInText,
   formatLengthSpan,
+  INCH_MARK,
   lengthUnitLabel,
   spokenLengthUnit,
   type LengthUnit,
@@ -54,10 +55,19 @@ export const StairResultsPanel = memo(function StairResultsPanel({
   const { result, flags, issues } = figures;
   // The web wraps a readout value rather than shrink it, so a going of 14 3/16" must hold together.
   const length = (mm: number) => unbroken(formatLength(mm, unit));
+  // An inch figure carries its mark, which the spoken unit already says.
+  const said = (text: string) => (unit === 'mm' ? undefined : text.replaceAll(INCH_MARK, ''));
   const unitLabel = lengthUnitLabel(unit) || undefined;
   const spokenUnit = spokenLengthUnit(unit);
   const tile = (label: string, mm: number, extra?: Pick<ReadoutProps, 'input' | 'warn'>) => (
-    <Readout label={label} value={length(mm)} unit={unitLabel} spokenUnit={spokenUnit} {...extra} />
+    <Readout
+      label={label}
+      value={length(mm)}
+      spokenValue={said(formatLength(mm, unit))}
+      unit={unitLabel}
+      spokenUnit={spokenUnit}
+      {...extra}
+    />
   );
 
   const codeCheck = (
@@ -87,6 +97,7 @@ export const StairResultsPanel = memo(function StairResultsPanel({
         <HeroReadout
           label="Riser height"
           value={length(result.riserHeight)}
+          spokenValue={said(formatLength(result.riserHeight, unit))}
           unit={unitLabel}
           spokenUnit={spokenUnit}
           caption={riserCaption(result.rises)}
@@ -99,6 +110,7 @@ export const StairResultsPanel = memo(function StairResultsPanel({
       <Readout
         label="Treads × going"
         value={`${result.treads} × ${length(result.going)}`}
+        spokenValue={said(`${result.treads} × ${formatLength(result.going, unit)}`)}
         unit={unitLabel}
         spokenUnit={spokenUnit}
         input={inputs.goingMode === 'ideal'}

@@ -1,9 +1,9 @@
 /**
  * For tests: a stand-in for the store-change module that lets a test play
  * another window of the app changing the store.
- *   jest.mock('@/core/storeChanges', () => jest.requireActual('@/core/otherWindow'));
+ *   jest.mock('@/core/storeChanges', () => jest.requireActual('@/testing/otherWindow'));
  */
-import type { StoreChangeListener } from './storeChanges';
+import type { StoreChangeListener } from '@/core/storeChanges';
 
 const listeners = new Set<StoreChangeListener>();
 
