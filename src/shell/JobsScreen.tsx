@@ -68,7 +68,8 @@ export function JobsScreen() {
         keyboardShouldPersistTaps="handled"
         sections={sections}
         keyExtractor={(entry) => entry.id}
-        initialNumToRender={12}
+        // A tall phone shows about six rows: the rest follow once the first screen is drawn.
+        initialNumToRender={8}
         stickySectionHeadersEnabled={false}
         ListHeaderComponent={
           <View style={styles.head}>
