@@ -142,8 +142,9 @@ describe('saved jobs', () => {
     // Undo stands for 5 seconds, then goes.
     await list.getByRole('button', { name: 'Delete Smith deck', exact: true }).click();
     await list.getByTestId('undo-bar').waitFor();
-    await page.waitForTimeout(5300);
-    assert.equal(await list.getByTestId('undo-bar').count(), 0);
+    await page.waitForTimeout(4500);
+    assert.equal(await list.getByTestId('undo-bar').count(), 1);
+    await list.getByTestId('undo-bar').waitFor({ state: 'detached', timeout: 2500 });
     await context.close();
   });
 
