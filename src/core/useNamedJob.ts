@@ -1,10 +1,9 @@
 import { useCallback, useMemo, useState } from 'react';
 
-import { restoredJob, savedPart } from './JobsProvider';
+import { restoredJob, savedPart, type PersistentOptions } from './JobsProvider';
 import { entryById, isJobEnvelopeText, jobsOf, type SavedJobEntry } from './namedJobs';
 import { useNamedJobs, type ShelfOutcome } from './NamedJobsProvider';
 import { useOpenTool } from './openTool';
-import type { JobMigrations } from './savedJobs';
 import type { RestoreCheck } from './toolJob';
 
 /** A row of a job list: the saved job, and whether its stored text is a job at all. */
@@ -38,13 +37,8 @@ export type NamedJobControls = Readonly<{
 }>;
 
 /** How the named jobs keep one tool's job: the saved-job members of its setup. */
-export type NamedJobSetup<J> = Readonly<{
-  version: number;
-  initialJob: J;
-  transient?: readonly (keyof J)[];
-  migrations?: JobMigrations;
-  restoreCheck: RestoreCheck<J>;
-}>;
+export type NamedJobSetup<J> = PersistentOptions<J> &
+  Readonly<{ version: number; initialJob: J; restoreCheck: RestoreCheck<J> }>;
 
 const NO_TRANSIENT: readonly never[] = [];
 
@@ -64,7 +58,7 @@ export function useNamedJob<J>(
 ): NamedJobControls {
   const named = useNamedJobs();
   const { id: toolId, title } = useOpenTool();
-  const { version, initialJob, restoreCheck, migrations } = setup;
+  const { version, initialJob, restoreCheck } = setup;
   const transient = setup.transient ?? NO_TRANSIENT;
   const [failure, setFailure] = useState<Error | undefined>(undefined);
   if (failure !== undefined) throw failure;
@@ -100,10 +94,7 @@ export function useNamedJob<J>(
 
   const open = (id: string) => {
     const text = shelf.texts[id];
-    const restored =
-      text === undefined
-        ? undefined
-        : restoredJob(text, version, initialJob, transient, migrations);
+    const restored = text === undefined ? undefined : restoredJob(text, version, initialJob, setup);
     const problem =
       restored === undefined
         ? 'it is not a job this version of the tool can read'

@@ -43,8 +43,9 @@ function useKeptJob<J, A>(setup: RestoredJobSetup<J, A>) {
   const { version, reducer, initialJob } = setup;
   const tool = useOpenTool();
   const kept = usePersistentReducer(tool.id, version, reducer, initialJob, setup);
-  // The job this screen was built with is the only one that did not come from a transition.
-  useRestoreCheck(kept[0], setup.restoreCheck);
+  // The job this screen was built with, and a saved job opened in its place, are the only ones
+  // that did not come from a transition.
+  useRestoreCheck(kept[0], setup.restoreCheck, kept[3]);
   return kept;
 }
 
@@ -63,7 +64,7 @@ export function useRestoredJob<J, A>(
   reset: () => void,
   named: NamedJobControls,
 ] {
-  const [job, dispatch, reset, replace] = useKeptJob(setup);
+  const [job, dispatch, reset, , replace] = useKeptJob(setup);
   const named = useNamedJob(setup, job, replace, () => setup.summary(job));
   return [job, dispatch, reset, named];
 }
@@ -73,9 +74,14 @@ export function useRestoredJob<J, A>(
  * the tool's restore check, so the route shows its failure screen with "Start
  * fresh". Later jobs come from transitions and are not checked again.
  */
-export function useRestoreCheck<J>(job: J, check: RestoreCheck<J>): void {
+export function useRestoreCheck<J>(job: J, check: RestoreCheck<J>, opened = 0): void {
   const { title } = useOpenTool();
-  const [problem] = useState(() => check(job));
+  const [checked, setChecked] = useState(() => ({ opened, problem: check(job) }));
+  let problem = checked.problem;
+  if (checked.opened !== opened) {
+    problem = check(job);
+    setChecked({ opened, problem });
+  }
   if (problem !== undefined) throw new Error(`This ${title} job cannot be drawn: ${problem}`);
 }
 
@@ -92,7 +98,7 @@ export function useToolJob<J extends ToolJobState, A, C, R, P extends SolvedBy =
   setup: ToolJobSetup<J, A, C, R, P>,
 ): ToolJob<J, A, C, R> {
   const { check, isStale, solve, solvedBy, formOf } = setup;
-  const [job, dispatch, reset, replace] = useKeptJob(setup);
+  const [job, dispatch, reset, , replace] = useKeptJob(setup);
 
   const form = formOf ? formOf(job) : (job as JobOf<FormOf<J>>).form;
   // Kept by hand where the compiler would do it too: "check once per change, solve once per new

@@ -1,6 +1,8 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
+import { fontSizes, spacing } from '@/theme';
+
 import { tick } from './haptics';
 import { makeStyles } from './makeStyles';
 
@@ -25,21 +27,26 @@ const useStyles = makeStyles((colors, fonts, radii) =>
       minWidth: 44,
       justifyContent: 'center',
       alignItems: 'center',
-      paddingHorizontal: 18,
-      paddingVertical: 10,
+      paddingHorizontal: spacing._4xl,
+      paddingVertical: spacing.lg,
       borderRadius: radii.pill,
       borderWidth: 1.5,
       borderColor: colors.fieldEdge,
       backgroundColor: colors.field,
     },
-    compact: { paddingHorizontal: 12, paddingVertical: 6 },
+    compact: { paddingHorizontal: spacing.xl, paddingVertical: spacing.sm },
     primary: { backgroundColor: colors.coral, borderColor: colors.coral },
     primaryPressed: { backgroundColor: colors.coralDeep, borderColor: colors.coralDeep },
     alert: { borderColor: colors.alert },
     pressed: { backgroundColor: colors.sand },
-    label: { fontFamily: fonts.semibold, fontSize: 14, lineHeight: 18, color: colors.text },
+    label: {
+      fontFamily: fonts.semibold,
+      fontSize: fontSizes.md,
+      lineHeight: 18,
+      color: colors.text,
+    },
     primaryLabel: { color: colors.onCoral },
-    compactLabel: { fontSize: 13, lineHeight: 17 },
+    compactLabel: { fontSize: fontSizes.sm, lineHeight: 17 },
   }),
 );
 

@@ -1,4 +1,4 @@
-import { useCallback, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import {
   KeyboardAvoidingView,
   Platform,
@@ -11,21 +11,25 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { IslandBanner } from '@/art/IslandBanner';
 import type { NamedJobControls } from '@/core/useNamedJob';
+import { useOpenToolIfAny } from '@/core/openTool';
 
 import { Backdrop } from './Backdrop';
 import { Footnote } from './Footnote';
 import { useKeyboardDismissal } from './keyboardDismissal';
 import { makeStyles } from './makeStyles';
 import { OpenJobLine, SavedJobButtons, Toast, useToast } from './SavedJobsBar';
+import { SavedJobNotices } from './SavedJobNotices';
 import { StartFresh } from './StartFresh';
 import { StatusScrim } from './StatusScrim';
+
+import { spacing } from '@/theme';
 
 /** From this window width the panels stand in two columns. */
 export const WIDE_WINDOW = 900;
 export const NARROW_COLUMN_MAX = 560;
 export const WIDE_COLUMN_MAX = 1080;
 const GAP = 14;
-const SIDE_MARGIN = 16;
+const SIDE_MARGIN = spacing._3xl;
 
 export type FrameSide = 'left' | 'right';
 
@@ -75,10 +79,12 @@ export function CalculatorFrame({
   const toast = useToast();
   const { close } = named;
   // A fresh job is no saved job's any more; the saved copy stays as it was.
-  const startFresh = useCallback(() => {
+  const startFresh = () => {
     onStartFresh();
     close();
-  }, [onStartFresh, close]);
+  };
+  // What the screen says about the open tool's saved job stands above the panels.
+  const tool = useOpenToolIfAny();
   const styles = useStyles();
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
@@ -111,8 +117,8 @@ export function CalculatorFrame({
           contentContainerStyle={[
             styles.content,
             {
-              paddingTop: insets.top + 12,
-              paddingBottom: insets.bottom + 32,
+              paddingTop: insets.top + spacing.xl,
+              paddingBottom: insets.bottom + spacing._9xl,
               paddingLeft: insets.left + SIDE_MARGIN,
               paddingRight: insets.right + SIDE_MARGIN,
             },
@@ -121,6 +127,7 @@ export function CalculatorFrame({
           <View style={[styles.column, { maxWidth: wide ? WIDE_COLUMN_MAX : NARROW_COLUMN_MAX }]}>
             <IslandBanner tagline={tagline} />
             <OpenJobLine named={named} />
+            {tool === undefined ? null : <SavedJobNotices toolId={tool.id} />}
             {wide ? (
               <View style={styles.columns}>
                 {side('left')}

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { alpha } from '@/theme';
+import { alpha, fontSizes, spacing } from '@/theme';
 
 import { makeStyles } from './makeStyles';
 
@@ -20,7 +20,7 @@ const useStyles = makeStyles((colors, fonts, radii) =>
       flex: 1,
       justifyContent: 'center',
       alignItems: 'center',
-      padding: 16,
+      padding: spacing._3xl,
       backgroundColor: alpha(colors.shadow, 0.55),
     },
     beside: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
@@ -38,8 +38,8 @@ const useStyles = makeStyles((colors, fonts, radii) =>
       shadowOffset: { width: 0, height: 6 },
       elevation: 8,
     },
-    body: { padding: 18, gap: 14 },
-    title: { fontFamily: fonts.bold, fontSize: 18, lineHeight: 23, color: colors.text },
+    body: { padding: spacing._4xl, gap: spacing._2xl },
+    title: { fontFamily: fonts.bold, fontSize: fontSizes._3xl, lineHeight: 23, color: colors.text },
   }),
 );
 

@@ -1,6 +1,8 @@
 import { useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { fontSizes, spacing } from '@/theme';
+
 import { checkJobName, JOB_NAME_MAX } from '@/core/namedJobs';
 
 import { ActionButton } from './ActionButton';
@@ -22,23 +24,38 @@ export type JobNameDialogProps = Readonly<{
 
 const useStyles = makeStyles((colors, fonts, radii) =>
   StyleSheet.create({
-    field: { gap: 6 },
-    label: { fontFamily: fonts.semibold, fontSize: 13, lineHeight: 17, color: colors.dim },
+    field: { gap: spacing.sm },
+    label: {
+      fontFamily: fonts.semibold,
+      fontSize: fontSizes.sm,
+      lineHeight: 17,
+      color: colors.dim,
+    },
     input: {
       minHeight: 44,
-      paddingHorizontal: 12,
-      paddingVertical: 8,
+      paddingHorizontal: spacing.xl,
+      paddingVertical: spacing.md,
       borderRadius: radii.md,
       borderWidth: 1.5,
       borderColor: colors.fieldEdge,
       backgroundColor: colors.field,
       fontFamily: fonts.medium,
-      fontSize: 17,
+      fontSize: fontSizes._2xl,
       color: colors.text,
     },
     inputRefused: { borderColor: colors.alert },
-    error: { fontFamily: fonts.medium, fontSize: 13, lineHeight: 18, color: colors.alert },
-    buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 10, flexWrap: 'wrap' },
+    error: {
+      fontFamily: fonts.medium,
+      fontSize: fontSizes.sm,
+      lineHeight: 18,
+      color: colors.alert,
+    },
+    buttons: {
+      flexDirection: 'row',
+      justifyContent: 'flex-end',
+      gap: spacing.lg,
+      flexWrap: 'wrap',
+    },
   }),
 );
 

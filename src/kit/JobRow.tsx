@@ -1,6 +1,8 @@
 import { memo, useEffect, useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { fontSizes, spacing } from '@/theme';
+
 import { savedDate, type SavedJobEntry } from '@/core/namedJobs';
 import type { ShelfOutcome } from '@/core/NamedJobsProvider';
 
@@ -29,33 +31,48 @@ export type JobRowProps = Readonly<{
 const useStyles = makeStyles((colors, fonts, radii) =>
   StyleSheet.create({
     row: {
-      gap: 8,
-      padding: 10,
+      gap: spacing.md,
+      padding: spacing.lg,
       borderRadius: radii.md,
       borderWidth: 1,
       borderColor: colors.panelEdge,
       backgroundColor: colors.field,
     },
-    open: { minHeight: 44, justifyContent: 'center', gap: 2, borderRadius: radii.sm },
+    open: { minHeight: 44, justifyContent: 'center', gap: spacing._2xs, borderRadius: radii.sm },
     openPressed: { backgroundColor: colors.sand },
-    name: { fontFamily: fonts.semibold, fontSize: 16, lineHeight: 21, color: colors.text },
-    summary: { fontFamily: fonts.medium, fontSize: 14, lineHeight: 19, color: colors.text },
-    date: { fontFamily: fonts.regular, fontSize: 13, lineHeight: 17, color: colors.dim },
-    unreadable: { fontFamily: fonts.medium, fontSize: 14, lineHeight: 19, color: colors.alert },
-    actions: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+    name: {
+      fontFamily: fonts.semibold,
+      fontSize: fontSizes.xl,
+      lineHeight: 21,
+      color: colors.text,
+    },
+    summary: {
+      fontFamily: fonts.medium,
+      fontSize: fontSizes.md,
+      lineHeight: 19,
+      color: colors.text,
+    },
+    date: { fontFamily: fonts.regular, fontSize: fontSizes.sm, lineHeight: 17, color: colors.dim },
+    unreadable: {
+      fontFamily: fonts.medium,
+      fontSize: fontSizes.md,
+      lineHeight: 19,
+      color: colors.alert,
+    },
+    actions: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.md },
     undoBar: {
       flexDirection: 'row',
       alignItems: 'center',
-      gap: 10,
-      padding: 8,
-      paddingLeft: 12,
+      gap: spacing.lg,
+      padding: spacing.md,
+      paddingLeft: spacing.xl,
       borderRadius: radii.md,
       backgroundColor: colors.text,
     },
     undoText: {
       flex: 1,
       fontFamily: fonts.medium,
-      fontSize: 14,
+      fontSize: fontSizes.md,
       lineHeight: 19,
       color: colors.field,
     },

@@ -3,6 +3,8 @@ import { NavigationContext } from 'expo-router/react-navigation';
 import { useContext, useEffect, useRef, useState } from 'react';
 import { AccessibilityInfo, Platform, StyleSheet, Text, View } from 'react-native';
 
+import { fontSizes, spacing } from '@/theme';
+
 import { defaultJobName, type SavedJobEntry } from '@/core/namedJobs';
 import type { ShelfOutcome } from '@/core/NamedJobsProvider';
 import type { NamedJobControls } from '@/core/useNamedJob';
@@ -38,23 +40,23 @@ const NOTHING: Asking = { kind: 'nothing' };
 
 const useStyles = makeStyles((colors, fonts, radii) =>
   StyleSheet.create({
-    buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 10 },
+    buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: spacing.lg },
     openJob: {
       fontFamily: fonts.semibold,
-      fontSize: 15,
+      fontSize: fontSizes.lg,
       lineHeight: 20,
       color: colors.onBackdrop,
       textAlign: 'center',
     },
-    list: { gap: 10 },
-    empty: { fontFamily: fonts.medium, fontSize: 14, lineHeight: 19, color: colors.dim },
+    list: { gap: spacing.lg },
+    empty: { fontFamily: fonts.medium, fontSize: fontSizes.md, lineHeight: 19, color: colors.dim },
     close: { alignSelf: 'flex-end' },
     toastLane: { position: 'absolute', left: 16, right: 16, bottom: 16, alignItems: 'center' },
     toast: {
       width: '100%',
       maxWidth: 480,
-      paddingHorizontal: 16,
-      paddingVertical: 12,
+      paddingHorizontal: spacing._3xl,
+      paddingVertical: spacing.xl,
       borderRadius: radii.md,
       backgroundColor: colors.text,
       shadowColor: colors.shadow,
@@ -65,7 +67,7 @@ const useStyles = makeStyles((colors, fonts, radii) =>
     },
     toastText: {
       fontFamily: fonts.medium,
-      fontSize: 14,
+      fontSize: fontSizes.md,
       lineHeight: 19,
       color: colors.field,
       textAlign: 'center',

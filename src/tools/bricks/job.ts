@@ -4,12 +4,14 @@
  * is drawn.
  */
 import type { FieldRange } from '@/core/form';
+import { capRule } from '@/core/listCap';
 import { restoreCheck } from '@/core/toolJob';
 import type { SummarisedJobSetup } from '@/core/toolJob';
 
 import { UNIT_WORDS } from './bricksSketchGeometry';
 import { CORE_FILL_SUPPLIERS, CUSTOM_BLOCKS_PER_M3_RANGE, GROUT_WASTE_RANGE } from './coreFill';
 import {
+  OPENINGS_CAP,
   initialState,
   reducer,
   UNIT_KINDS,
@@ -75,6 +77,7 @@ export const jobRestoreCheck = restoreCheck<BricksState>({
     inputRange('grout waste', (state) => state.coreFill.wastePercent, GROUT_WASTE_RANGE),
   ],
   rules: [
+    capRule((state) => state.openings, OPENINGS_CAP),
     (state) =>
       state.openings.every(soundOpening) && state.inputs.openings.every(soundOpening)
         ? undefined
@@ -103,6 +106,13 @@ export function bricksSummary(state: BricksState): string {
 export const BRICKS_JOB: SummarisedJobSetup<BricksState, BricksAction> = {
   version: JOB_VERSION,
   initialJob: initialState,
+  // The custom fill rate is absent until one has been valid.
+  optional: { customBlocksPerM3: 0 },
+  // Two windows' openings merge opening by opening; each window keeps the opening it is typing.
+  merge: {
+    lists: { openings: { key: 'id', counter: 'nextOpeningId' } },
+    local: ['openingDraft'],
+  },
   reducer,
   restoreCheck: jobRestoreCheck,
   summary: bricksSummary,

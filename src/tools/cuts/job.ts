@@ -3,6 +3,7 @@
  * chosen in place of the packer's), kept whole under its tool
  * id, and the check a restored job must pass before it is drawn.
  */
+import { capRule } from '@/core/listCap';
 import { fixed } from '@/core/numbers';
 import type { SummarisedJobSetup } from '@/core/toolJob';
 import { restoreCheck } from '@/core/toolJob';
@@ -10,10 +11,12 @@ import type { FieldRange } from '@/core/form';
 
 import { chosenPlanResult, cutsJobReducer, type CutsJob, type CutsJobAction } from './chosenPlan';
 import {
+  CUTS_CAP,
   initialState,
   joinsAllowed,
   MATERIALS,
   planInputs,
+  STOCK_CAP,
   toCutListInputs,
   type CutListState,
 } from './formState';
@@ -49,6 +52,9 @@ export const jobRestoreCheck = restoreCheck<CutListState>({
     },
   ],
   rules: [
+    // Lists past their limits go to the failure screen before anything is worked out from them.
+    capRule((state) => state.cuts, CUTS_CAP),
+    capRule((state) => state.stockOptions, STOCK_CAP),
     (state) =>
       state.stockOptions.every(
         (option, index, options) =>
@@ -86,6 +92,14 @@ export const CUTS_JOB: SummarisedJobSetup<CutsJob, CutsJobAction> = {
   version: JOB_VERSION,
   initialJob: initialState,
   reducer: cutsJobReducer,
+  // Two windows' cut lists merge cut by cut and stock length by stock length; a tighter plan
+  // holds only for the lists it was made from, and each window keeps the entries it is typing.
+  merge: {
+    lists: { cuts: { key: 'id', counter: 'nextCutId' }, stockOptions: { key: 'length' } },
+    derived: ['chosenPlan'],
+    local: ['cutDraft', 'stockDraftText'],
+  },
+  optional: { chosenPlan: { bars: [{ stock: 0, lengths: [0] }] } },
   restoreCheck: jobRestoreCheck,
   summary: cutsSummary,
 };
