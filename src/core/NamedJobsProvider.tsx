@@ -9,7 +9,7 @@ import {
   type ReactNode,
 } from 'react';
 
-import { readTexts, storeText } from './keyValueStore';
+import { readTexts, removeKey, writeText } from './keyValueStore';
 import {
   addJob,
   copyName,
@@ -64,10 +64,11 @@ async function readShelf(toolIds: readonly string[]): Promise<Shelf> {
   return shelfOf(indexStored, (key) => texts.get(key), toolIds);
 }
 
-/** Applies `writes` one after another; false at the first the store refuses. */
+/** Applies `writes` one after another; false at the first the store refuses (a removal never is). */
 async function applyWrites(writes: ReturnType<typeof shelfWrites>): Promise<boolean> {
   for (const { key, text } of writes) {
-    if (!(await storeText(key, text))) return false;
+    if (text === undefined) removeKey(key);
+    else if (!(await writeText(key, text))) return false;
   }
   return true;
 }

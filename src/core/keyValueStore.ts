@@ -117,20 +117,5 @@ export function removeKey(key: string): void {
   void settled(() => backend().removeItem(key));
 }
 
-/**
- * A write (or, given nothing, a removal) whose outcome the caller shows: true
- * once the store has it, false when it refused (a full store).
- */
-export async function storeText(key: string, text: string | undefined): Promise<boolean> {
-  early?.changed.add(key);
-  try {
-    if (text === undefined) await backend().removeItem(key);
-    else await backend().setItem(key, text);
-    return true;
-  } catch {
-    return false;
-  }
-}
-
 /** How long a provider waits for its start-up read before it opens anyway. */
 export const STORE_READ_TIMEOUT_MS = 1000;
