@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import {
   KeyboardAvoidingView,
   Platform,
@@ -6,6 +6,8 @@ import {
   StyleSheet,
   useWindowDimensions,
   View,
+  type LayoutChangeEvent,
+  type ViewStyle,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -30,6 +32,15 @@ export const NARROW_COLUMN_MAX = 560;
 export const WIDE_COLUMN_MAX = 1080;
 const GAP = 14;
 const SIDE_MARGIN = spacing._3xl;
+/** Columns closer in height than this are left as they are. */
+const UNEVEN = 48;
+/** Kept free under a column that stays in view: the tab bar and a little air. */
+const BELOW_STICKY = 96;
+/**
+ * The browser's sticky placing, which react-native-web passes on to the page
+ * though React Native's style type has no word for it.
+ */
+const STICKY = { position: 'sticky' } as unknown as ViewStyle;
 
 export type FrameSide = 'left' | 'right';
 
@@ -87,12 +98,36 @@ export function CalculatorFrame({
   const tool = useOpenToolIfAny();
   const styles = useStyles();
   const insets = useSafeAreaInsets();
-  const { width } = useWindowDimensions();
+  const { width, height: windowHeight } = useWindowDimensions();
   const wide = width >= WIDE_WINDOW;
   const keyboardDismissal = useKeyboardDismissal();
+  const [heights, setHeights] = useState<Readonly<Record<FrameSide, number>>>({
+    left: 0,
+    right: 0,
+  });
+  const measure = (name: FrameSide) => (event: LayoutChangeEvent) => {
+    const measured = Math.round(event.nativeEvent.layout.height);
+    setHeights((known) => (known[name] === measured ? known : { ...known, [name]: measured }));
+  };
+  // In a browser the shorter column stays in view while the longer one scrolls past it (a sketch
+  // beside a long form), where it fits the window whole; otherwise both scroll together.
+  const top = insets.top + spacing.xl;
+  const shorter: FrameSide = heights.left <= heights.right ? 'left' : 'right';
+  const sticky =
+    Platform.OS === 'web' &&
+    wide &&
+    heights.left > 0 &&
+    heights.right > 0 &&
+    Math.abs(heights.left - heights.right) > UNEVEN &&
+    heights[shorter] <= windowHeight - top - insets.bottom - BELOW_STICKY
+      ? shorter
+      : undefined;
 
   const side = (name: FrameSide) => (
-    <View style={styles.side}>
+    <View
+      style={[styles.side, sticky === name && [STICKY, { top }]]}
+      onLayout={wide ? measure(name) : undefined}
+    >
       {panels
         .filter((entry) => entry.side === name)
         .map((entry) => (

@@ -1,6 +1,7 @@
 import { type ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
+import { BODY_TEXT } from './calculatorStyles';
 import { tick } from './haptics';
 import { withVisibleName } from './accessibleName';
 import { makeStyles } from './makeStyles';
@@ -50,7 +51,7 @@ const useStyles = makeStyles((colors, fonts, radii) =>
       textAlign: 'center',
     },
     list: { gap: 8 },
-    empty: { fontFamily: fonts.regular, fontSize: fontSizes.sm, lineHeight: 19, color: colors.dim },
+    empty: { fontFamily: fonts.regular, ...BODY_TEXT, color: colors.dim },
     row: {
       ...OFF_SCREEN_ROW,
       flexDirection: 'row',

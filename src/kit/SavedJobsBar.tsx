@@ -5,6 +5,7 @@ import { AccessibilityInfo, Platform, StyleSheet, Text, View } from 'react-nativ
 
 import { fontSizes, spacing } from '@/theme';
 
+import { OPEN_JOB_PARAM } from '@/core/linkQuery';
 import { defaultJobName, type SavedJobEntry } from '@/core/namedJobs';
 import type { ShelfOutcome } from '@/core/NamedJobsProvider';
 import type { NamedJobControls } from '@/core/useNamedJob';
@@ -20,8 +21,7 @@ import { ReplaceQuestion } from './ReplaceQuestion';
 export const SAVED_TOAST = 'Saved';
 export const STORE_FULL_MESSAGE = "The phone's storage is full - this job was not saved";
 export const NO_SAVED_JOBS = 'No saved jobs for this tool yet. “Save job” keeps the one on screen.';
-/** The route parameter that opens a saved job in its tool (from the Jobs screen). */
-export const OPEN_JOB_PARAM = 'openJob';
+export { OPEN_JOB_PARAM };
 export const JOB_TOAST_MS = 3200;
 // The web has no announcement call (it is a no-op there): a live region speaks the toast instead.
 const TOAST_LIVE_REGION = Platform.OS === 'web' ? 'polite' : undefined;

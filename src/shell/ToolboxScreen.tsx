@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { keepLastWordsTogether } from '@/core/lineBreaks';
 import { BRAND_NODS, IslandBanner, StarIcon } from '@/art';
 import {
   Backdrop,
@@ -264,7 +265,7 @@ function ToolCard({
         <View style={styles.disc}>
           <tool.icon size={34} />
         </View>
-        <Text style={styles.title}>{tool.title}</Text>
+        <Text style={styles.title}>{keepLastWordsTogether(tool.title)}</Text>
         <Text style={styles.blurb}>{tool.blurb}</Text>
       </Pressable>
       <Pressable
@@ -387,12 +388,8 @@ const useStyles = makeStyles((colors, fonts, radii) =>
       backgroundColor: colors.iconDisc,
       marginBottom: 4,
     },
-    title: {
-      fontFamily: fonts.semibold,
-      fontSize: fontSizes._2xl,
-      color: colors.text,
-      paddingRight: spacing._8xl,
-    },
+    // The title has its line to itself (the star stands beside the icon above it).
+    title: { fontFamily: fonts.semibold, fontSize: fontSizes._2xl, color: colors.text },
     blurb: { fontFamily: fonts.regular, fontSize: fontSizes.sm, lineHeight: 18, color: colors.dim },
     star: {
       position: 'absolute',

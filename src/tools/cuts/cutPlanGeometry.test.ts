@@ -295,6 +295,17 @@ describe('every plan the form can reach', () => {
               for (const end of [line.from, line.to]) {
                 expect(boxInside({ ...end, width: 0, height: 0 }, row.offcut!.area)).toBe(true);
               }
+              // Never under the offcut's label: its middle and ends all stand clear of the text.
+              if (row.offcut?.label) {
+                const text = labelBox(row.offcut.label);
+                const middle = {
+                  x: (line.from.x + line.to.x) / 2,
+                  y: (line.from.y + line.to.y) / 2,
+                };
+                for (const at of [line.from, line.to, middle]) {
+                  expect(boxesOverlap({ ...at, width: 0, height: 0 }, text, -1e-6)).toBe(false);
+                }
+              }
             }
             expect(row.bar.height).toBe(BAR_HEIGHT);
           }

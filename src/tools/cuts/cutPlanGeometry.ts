@@ -6,7 +6,7 @@
  * units with y growing downward.
  */
 import { fixed, trimmed } from '@/core/numbers';
-import type { Box, Segment } from '@/core/sketchGeometry';
+import { labelBox, segmentOutside, type Box, type Segment } from '@/core/sketchGeometry';
 import { textWidth } from '@/core/textWidth';
 
 import type { Bar } from './solver';
@@ -24,6 +24,8 @@ export const COUNT_LABEL_SIZE = 11;
 export const CAPTION_SIZE = 11.5;
 /** A label is drawn only when it fits its segment with this much to spare. */
 export const LABEL_PADDING = 10;
+/** How far the offcut's hatch keeps from the offcut's label. */
+export const HATCH_CLEARANCE = 3;
 export const MAX_ROWS = 40;
 /** A bar with many joined runs lists this many of its joins; the rest are counted. */
 export const MAX_JOIN_LINES = 4;
@@ -69,7 +71,7 @@ export type DrawnPiece = Box &
 export type Offcut = Readonly<{
   area: Box;
   keeper: boolean;
-  /** 45° lines rising to the right, already clipped to the area. */
+  /** 45° lines rising to the right, already clipped to the area and cut back clear of the label. */
   hatch: readonly Segment[];
   label: CutLabel | undefined;
 }>;
@@ -277,11 +279,17 @@ function layoutRow(
     const start = pieces.length > 0 ? x + gap : 0;
     if (barWidth - start > 1e-9) {
       const area = { x: start, y: barTop, width: barWidth - start, height: BAR_HEIGHT };
+      const label = centredLabel(`${trimmed(bar.offcut, 1)} mm`, area, barTop);
+      const hatch = hatchLines(area, 0);
       offcut = {
         area,
         keeper: bar.isKeeper,
-        hatch: hatchLines(area, 0),
-        label: centredLabel(`${trimmed(bar.offcut, 1)} mm`, area, barTop),
+        // The hatch stops short of the label, so its text stands on the plain offcut.
+        hatch:
+          label === undefined
+            ? hatch
+            : hatch.flatMap((line) => segmentOutside(line, labelBox(label), HATCH_CLEARANCE)),
+        label,
       };
     }
   }
