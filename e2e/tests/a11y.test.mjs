@@ -264,7 +264,7 @@ const VIEWS = [
     name: 'Cut list, the tighter plan offered',
     path: '/cuts',
     store: { 'vevuzi-ordvik:job:cuts': JSON.stringify(TIGHTER_OFFER_JOB) },
-    waitFor: 'A tighter plan buys 18.00 m: 6.00 m less.',
+    waitFor: 'A tighter plan buys 6.0 m less, with 3 lengths instead of 4 (1 stock size)',
   },
   { name: '/jobs, saved jobs', path: '/jobs', store: NAMED_JOBS, waitFor: 'Smith deck cuts' },
   {

@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { createContext, useContext, useRef, useState, type ReactNode } from 'react';
 import {
   KeyboardAvoidingView,
   Platform,
@@ -78,6 +78,24 @@ const useStyles = makeStyles((colors) =>
   }),
 );
 
+/** What a panel can ask of the page it stands on. */
+export type FrameJump = Readonly<{
+  /** True while the panels stand in one column (a phone), where a long panel hides the next. */
+  oneColumn: boolean;
+  /** Scrolls the page so the panel of this key stands at the top. */
+  jumpTo: (key: string) => void;
+}>;
+
+const FrameJumpContext = createContext<FrameJump>({ oneColumn: false, jumpTo: () => undefined });
+
+/** The page's jump to a panel, for a panel that offers one (a "Results" pill over a long list). */
+export function useFrameJump(): FrameJump {
+  return useContext(FrameJumpContext);
+}
+
+/** Room left above a panel jumped to. */
+const JUMP_MARGIN = 8;
+
 /** The page every calculator shares: backdrop, banner, panels, Start fresh and the tool's footnote. */
 export function CalculatorFrame({
   tagline,
@@ -101,6 +119,25 @@ export function CalculatorFrame({
   const { width, height: windowHeight } = useWindowDimensions();
   const wide = width >= WIDE_WINDOW;
   const keyboardDismissal = useKeyboardDismissal();
+  const scroller = useRef<ScrollView>(null);
+  // Where the column stands, from its layout; a panel is measured when it is jumped to, as the
+  // panels above it may have grown since it was laid out.
+  const columnTop = useRef(0);
+  const column = useRef<View>(null);
+  const panelViews = useRef(new Map<string, View>());
+  const jump: FrameJump = {
+    oneColumn: !wide,
+    jumpTo: (key) => {
+      const panel = panelViews.current.get(key);
+      if (panel === undefined || column.current === null) return;
+      panel.measureLayout(column.current, (_, top) => {
+        scroller.current?.scrollTo({
+          y: Math.max(0, columnTop.current + top - JUMP_MARGIN),
+          animated: true,
+        });
+      });
+    },
+  };
   const [heights, setHeights] = useState<Readonly<Record<FrameSide, number>>>({
     left: 0,
     right: 0,
@@ -144,6 +181,7 @@ export function CalculatorFrame({
         behavior={Platform.select({ ios: 'padding', android: 'height' })}
       >
         <ScrollView
+          ref={scroller}
           style={styles.fill}
           scrollEnabled={scrollEnabled}
           keyboardShouldPersistTaps="handled"
@@ -159,18 +197,36 @@ export function CalculatorFrame({
             },
           ]}
         >
-          <View style={[styles.column, { maxWidth: wide ? WIDE_COLUMN_MAX : NARROW_COLUMN_MAX }]}>
+          <View
+            style={[styles.column, { maxWidth: wide ? WIDE_COLUMN_MAX : NARROW_COLUMN_MAX }]}
+            ref={column}
+            onLayout={(event) => {
+              columnTop.current = event.nativeEvent.layout.y;
+            }}
+          >
             <IslandBanner tagline={tagline} />
             <OpenJobLine named={named} />
             {tool === undefined ? null : <SavedJobNotices toolId={tool.id} />}
-            {wide ? (
-              <View style={styles.columns}>
-                {side('left')}
-                {side('right')}
-              </View>
-            ) : (
-              panels.map((entry) => <View key={entry.key}>{entry.panel}</View>)
-            )}
+            <FrameJumpContext.Provider value={jump}>
+              {wide ? (
+                <View style={styles.columns}>
+                  {side('left')}
+                  {side('right')}
+                </View>
+              ) : (
+                panels.map((entry) => (
+                  <View
+                    key={entry.key}
+                    ref={(view) => {
+                      if (view === null) panelViews.current.delete(entry.key);
+                      else panelViews.current.set(entry.key, view);
+                    }}
+                  >
+                    {entry.panel}
+                  </View>
+                ))
+              )}
+            </FrameJumpContext.Provider>
             <View style={styles.foot}>
               <SavedJobButtons named={named} showToast={toast.show} />
               <StartFresh onConfirm={startFresh} />

@@ -33,6 +33,8 @@ export { PhoneLevelPill, LEVEL_ROUTE } from './PhoneLevelPill';
 export { StartFresh, START_FRESH_ARMED_MS } from './StartFresh';
 export {
   CalculatorFrame,
+  useFrameJump,
+  type FrameJump,
   WIDE_WINDOW,
   NARROW_COLUMN_MAX,
   WIDE_COLUMN_MAX,

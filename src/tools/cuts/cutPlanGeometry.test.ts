@@ -6,15 +6,14 @@ import { textWidth } from '@/core/textWidth';
 import {
   BAR_HEIGHT,
   cutPlanGeometry,
-  groupArrangements,
   MAX_ROWS,
   PIECE_GAP,
   PLACEHOLDER_HEIGHT,
-  stockMetres,
   type CutLabel,
   type CutPlanGeometry,
   type PlanRow,
 } from './cutPlanGeometry';
+import { groupArrangements, stockMetres } from './cuttingList';
 import { initialState, toCutListInputs } from './formState';
 import {
   computeCutList,
@@ -89,7 +88,8 @@ describe('the starting job', () => {
     expect(geometry.rows[1].offcut).toBeUndefined();
     expect(geometry.rows[1].captions.map(texts)).toEqual(['Exact fit, no offcut']);
     expect(geometry.accessibilityLabel).toBe(
-      'Cutting plan: 8 bars - 2 of 4.2 metres, 6 of 2.4 metres, 2 keeper offcuts',
+      'Cutting plan: 8 bars - 2 of 4.2 metres: 1850, 1850 millimetres, offcut 494, keep; ' +
+        '6 of 2.4 metres: 2400 millimetres, exact fit; 2 keeper offcuts',
     );
   });
 });
@@ -115,7 +115,9 @@ describe('joined runs', () => {
       'Join: piece 2 of 2 in a 7000 mm run',
     ]);
     expect(geometry.accessibilityLabel).toBe(
-      'Cutting plan: 3 bars - 2 of 6.0 metres, 1 of 2.4 metres, 1 keeper offcut',
+      'Cutting plan: 3 bars - 2 of 6.0 metres: 6000 (join 1 of 2, 7000 run) millimetres, exact fit; ' +
+        '1 of 2.4 metres: 1000 (join 2 of 2, 7000 run), 1000 (join 2 of 2, 7000 run) millimetres, ' +
+        'offcut 394, keep; 1 keeper offcut',
     );
   });
 });

@@ -9,6 +9,7 @@ import { fixed, trimmed } from '@/core/numbers';
 import { labelBox, segmentOutside, type Box, type Segment } from '@/core/sketchGeometry';
 import { textWidth } from '@/core/textWidth';
 
+import { groupArrangements, spokenArrangement, stockMetres, type Arrangement } from './cuttingList';
 import type { Bar } from './solver';
 
 /** Height of the empty block shown before the width is known or with no bars. */
@@ -100,50 +101,20 @@ export type CutPlanGeometry = Readonly<{
   accessibilityLabel: string;
 }>;
 
-export type Arrangement = Readonly<{ bar: Bar; count: number }>;
-
-/**
- * Metres as the yards write them: one decimal for the usual 300 mm steps,
- * more only when the length needs them, so 2450 reads 2.45 m, not 2.5 m.
- */
-export function stockMetres(length: number): string {
-  const metres = length / 1000;
-  const short = trimmed(metres, 3);
-  return short.includes('.') ? short : fixed(metres, 1);
-}
-
-/** Lengths equal to a thousandth of a millimetre draw and read as one: sums of decimals differ in the last bits. */
-const inMicrometres = (length: number) => Math.round(length * 1e3);
-
-function arrangementKey(bar: Bar): string {
-  let key = String(inMicrometres(bar.stock));
-  for (const piece of bar.pieces) {
-    key += `|${inMicrometres(piece.length)}${piece.runTotal > 1 ? 'j' : ''}`;
-  }
-  return key;
-}
-
-/** Bars with the same stock and the same pieces in order, joined or not, grouped in first-seen order. */
-export function groupArrangements(bars: readonly Bar[]): readonly Arrangement[] {
-  const groups = new Map<string, { bar: Bar; count: number }>();
-  for (const bar of bars) {
-    const key = arrangementKey(bar);
-    const group = groups.get(key);
-    if (group === undefined) groups.set(key, { bar, count: 1 });
-    else group.count += 1;
-  }
-  return [...groups.values()];
-}
-
 const plural = (count: number, word: string) => `${count} ${word}${count === 1 ? '' : 's'}`;
 
+/**
+ * The plan for a screen reader: the bars, then each arrangement with the
+ * pieces cut from it (so a bar too crowded to label still says what it
+ * holds), then the keepers.
+ */
 export function cutPlanAccessibilityLabel(bars: readonly Bar[]): string {
   if (bars.length === 0) return 'Cutting plan: nothing to buy yet';
   const groups = groupArrangements(bars)
-    .map(({ bar, count }) => `${count} of ${stockMetres(bar.stock)} metres`)
-    .join(', ');
+    .map(({ bar, count }) => spokenArrangement({ bar, count }))
+    .join('; ');
   const keepers = bars.filter((bar) => bar.isKeeper).length;
-  const keeperText = keepers > 0 ? `, ${plural(keepers, 'keeper offcut')}` : '';
+  const keeperText = keepers > 0 ? `; ${plural(keepers, 'keeper offcut')}` : '';
   return `Cutting plan: ${plural(bars.length, 'bar')} - ${groups}${keeperText}`;
 }
 

@@ -12,6 +12,7 @@ import type { FieldRange } from '@/core/form';
 import { chosenPlanResult, cutsJobReducer, type CutsJob, type CutsJobAction } from './chosenPlan';
 import {
   CUTS_CAP,
+  fromVersionOne,
   initialState,
   joinsAllowed,
   MATERIALS,
@@ -33,8 +34,8 @@ import {
 const within = (value: unknown, range: FieldRange) =>
   typeof value === 'number' && Number.isFinite(value) && value >= range.min && value <= range.max;
 
-/** Saved-job version of the cut list state. */
-export const JOB_VERSION = 1;
+/** Saved-job version of the cut list state: 2 added the stock prices. */
+export const JOB_VERSION = 2;
 
 export const jobRestoreCheck = restoreCheck<CutListState>({
   choices: [{ name: 'material', of: (state) => state.material, among: MATERIALS }],
@@ -74,6 +75,12 @@ export const jobRestoreCheck = restoreCheck<CutListState>({
         ? undefined
         : 'a cut out of range',
     (state) => (Number.isInteger(state.nextCutId) ? undefined : 'a cut id that is not whole'),
+    (state) =>
+      state.stockPrices.every(
+        (entry) => typeof entry?.text === 'string' && within(entry.length, STOCK_LENGTH_RANGE),
+      )
+        ? undefined
+        : 'a stock price that is not text',
   ],
   results: (state) => computeCutList(toCutListInputs(state)),
 });
@@ -101,5 +108,7 @@ export const CUTS_JOB: SummarisedJobSetup<CutsJob, CutsJobAction> = {
   },
   optional: { chosenPlan: { bars: [{ stock: 0, lengths: [0] }] } },
   restoreCheck: jobRestoreCheck,
+  // Jobs saved before prices open as they were, unpriced.
+  migrations: { 1: fromVersionOne },
   summary: cutsSummary,
 };
