@@ -12,12 +12,14 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { IslandBanner } from '@/art/IslandBanner';
+import type { NamedJobControls } from '@/core/useNamedJob';
 import { useOpenToolIfAny } from '@/core/openTool';
 
 import { Backdrop } from './Backdrop';
 import { Footnote } from './Footnote';
 import { useKeyboardDismissal } from './keyboardDismissal';
 import { makeStyles } from './makeStyles';
+import { OpenJobLine, SavedJobButtons, Toast, useToast } from './SavedJobsBar';
 import { SavedJobNotices } from './SavedJobNotices';
 import { StartFresh } from './StartFresh';
 import { StatusScrim } from './StatusScrim';
@@ -57,6 +59,8 @@ export type CalculatorFrameProps = Readonly<{
   panels: readonly FramePanel[];
   /** What confirming "Start a new job" does: every calculator resets its job. */
   onStartFresh: () => void;
+  /** The tool's named jobs: "Save job" and "Jobs" beside "Start fresh", and the open job's name. */
+  named: NamedJobControls;
   footnote: string;
   /** Off while a sketch drag is in progress, so the drag does not scroll the page. */
   scrollEnabled?: boolean;
@@ -97,9 +101,17 @@ export function CalculatorFrame({
   tagline,
   panels,
   onStartFresh,
+  named,
   footnote,
   scrollEnabled = true,
 }: CalculatorFrameProps) {
+  const toast = useToast();
+  const { close } = named;
+  // A fresh job is no saved job's any more; the saved copy stays as it was.
+  const startFresh = () => {
+    onStartFresh();
+    close();
+  };
   // What the screen says about the open tool's saved job stands above the panels.
   const tool = useOpenToolIfAny();
   const styles = useStyles();
@@ -193,6 +205,7 @@ export function CalculatorFrame({
             }}
           >
             <IslandBanner tagline={tagline} />
+            <OpenJobLine named={named} />
             {tool === undefined ? null : <SavedJobNotices toolId={tool.id} />}
             <FrameJumpContext.Provider value={jump}>
               {wide ? (
@@ -215,13 +228,15 @@ export function CalculatorFrame({
               )}
             </FrameJumpContext.Provider>
             <View style={styles.foot}>
-              <StartFresh onConfirm={onStartFresh} />
+              <SavedJobButtons named={named} showToast={toast.show} />
+              <StartFresh onConfirm={startFresh} />
               <Footnote>{footnote}</Footnote>
             </View>
           </View>
         </ScrollView>
       </KeyboardAvoidingView>
       <StatusScrim />
+      <Toast text={toast.text} />
     </View>
   );
 }

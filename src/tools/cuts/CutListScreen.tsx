@@ -20,7 +20,7 @@ export const FOOTNOTE =
 
 /** Cut list: what stock to buy and how to cut it. */
 export function CutListScreen() {
-  const [state, dispatch, reset] = useRestoredJob(CUTS_JOB);
+  const [state, dispatch, reset, named] = useRestoredJob(CUTS_JOB);
 
   const joins = joinsAllowed(state);
   const stale = isStale(state);
@@ -99,6 +99,7 @@ export function CutListScreen() {
         { key: 'plan', side: 'right', panel: <CuttingPlanPanel result={result} stale={stale} /> },
       ]}
       onStartFresh={reset}
+      named={named}
       footnote={FOOTNOTE}
     />
   );
