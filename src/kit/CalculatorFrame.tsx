@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useId, type ReactNode } from 'react';
 import {
   KeyboardAvoidingView,
   Platform,
@@ -15,6 +15,7 @@ import { Backdrop } from './Backdrop';
 import { Footnote } from './Footnote';
 import { useKeyboardDismissal } from './keyboardDismissal';
 import { makeStyles } from './makeStyles';
+import { PrintControls, type FramePrint } from './print/PrintControls';
 import { StartFresh } from './StartFresh';
 import { StatusScrim } from './StatusScrim';
 
@@ -43,6 +44,8 @@ export type CalculatorFrameProps = Readonly<{
   /** What confirming "Start a new job" does: every calculator resets its job. */
   onStartFresh: () => void;
   footnote: string;
+  /** What "Print" prints; the frame draws "Print" and the tool's template buttons from it. */
+  print?: FramePrint;
   /** Off while a sketch drag is in progress, so the drag does not scroll the page. */
   scrollEnabled?: boolean;
 }>;
@@ -66,12 +69,15 @@ export function CalculatorFrame({
   onStartFresh,
   footnote,
   scrollEnabled = true,
+  print,
 }: CalculatorFrameProps) {
   const styles = useStyles();
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
   const wide = width >= WIDE_WINDOW;
   const keyboardDismissal = useKeyboardDismissal();
+  // The web's printout finds this screen's sketches inside it by this id.
+  const frameId = `frame${useId().replace(/[^a-zA-Z0-9]/g, '')}`;
 
   const side = (name: FrameSide) => (
     <View style={styles.side}>
@@ -106,7 +112,10 @@ export function CalculatorFrame({
             },
           ]}
         >
-          <View style={[styles.column, { maxWidth: wide ? WIDE_COLUMN_MAX : NARROW_COLUMN_MAX }]}>
+          <View
+            style={[styles.column, { maxWidth: wide ? WIDE_COLUMN_MAX : NARROW_COLUMN_MAX }]}
+            nativeID={print ? frameId : undefined}
+          >
             <IslandBanner tagline={tagline} />
             {wide ? (
               <View style={styles.columns}>
@@ -117,6 +126,7 @@ export function CalculatorFrame({
               panels.map((entry) => <View key={entry.key}>{entry.panel}</View>)
             )}
             <View style={styles.foot}>
+              {print ? <PrintControls print={print} frameId={frameId} /> : null}
               <StartFresh onConfirm={onStartFresh} />
               <Footnote>{footnote}</Footnote>
             </View>

@@ -85,3 +85,4 @@ export {
   type ListItem,
   type RoundButtonProps,
 } from './ItemList';
+export { type FramePrint, type PrintTemplate } from './print/PrintControls';
