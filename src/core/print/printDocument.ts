@@ -25,7 +25,7 @@ export const HEADS_HEIGHT = 6.6;
 export const BLOCK_GAP = 4;
 export const SKETCH_MAX_HEIGHT = 150;
 /** A generous width per character at the print layout's 10 pt text, so an estimate never falls short. */
-const CHAR_WIDTH = 2.05;
+const CHAR_WIDTH = 2.2;
 
 /** One figure as the screen shows it: "Riser height", "172.5", "mm". */
 export type PrintFigure = Readonly<{ label: string; value: string; unit?: string }>;

@@ -54,12 +54,11 @@ ${s} .piece { overflow: hidden; break-inside: avoid; }
 ${s} .gap { margin-top: ${BLOCK_GAP}mm; }
 ${s} h2 { margin: 0; height: ${HEADING_HEIGHT}mm; padding-top: 3mm; font-size: 11pt; line-height: 6mm;
   font-weight: bold; }
-${s} table { width: 100%; border-collapse: collapse; table-layout: fixed; }
-${s} th, ${s} td { padding: ${ROW_PADDING / 2}mm 1.5mm; text-align: left; vertical-align: top;
-  overflow: hidden; overflow-wrap: anywhere; }
-${s} th { height: ${HEADS_HEIGHT}mm; font-size: 9pt; border-bottom: 0.3mm solid ${PRINT_INK}; }
-${s} td { border-bottom: 0.2mm solid ${PRINT_RULE}; }
-${s} td.figure { text-align: right; font-weight: bold; }
+${s} .row { display: flex; overflow: hidden; border-bottom: 0.2mm solid ${PRINT_RULE}; }
+${s} .heads { height: ${HEADS_HEIGHT}mm; border-bottom: 0.3mm solid ${PRINT_INK}; font-size: 9pt;
+  font-weight: bold; }
+${s} .cell { padding: ${ROW_PADDING / 2}mm 1.5mm 0; overflow: hidden; overflow-wrap: anywhere; }
+${s} .figure { text-align: right; font-weight: bold; }
 ${s} .sketch { display: block; margin: 0 auto; }
 ${s} .sketch svg { width: 100%; height: 100%; }
 ${s} .foot { position: absolute; left: ${PAGE.margin}mm; right: ${PAGE.margin}mm;
@@ -68,34 +67,50 @@ ${s} .foot { position: absolute; left: ${PAGE.margin}mm; right: ${PAGE.margin}mm
 `;
 }
 
-function rows(piece: PagePiece, cells: (index: number) => string): string {
-  let html = '';
-  for (let index = piece.from; index < piece.to; index += 1) {
-    html += `<tr style="height:${rowHeight(piece.block, index)}mm">${cells(index)}</tr>`;
-  }
-  return html;
+function cellsHtml(
+  cells: readonly string[],
+  widths: readonly number[],
+  classOf: (column: number) => string = () => 'cell',
+): string {
+  return cells
+    .map(
+      (cell, column) =>
+        `<div class="${classOf(column)}" style="width:${widths[column]}mm">${escapeHtml(cell)}</div>`,
+    )
+    .join('');
 }
 
-function colgroup(widths: readonly number[]): string {
-  return `<colgroup>${widths.map((width) => `<col style="width:${width}mm">`).join('')}</colgroup>`;
+/** A figure's value stands right, in bold, as a readout's does. */
+const figureCells = (column: number) => (column === 0 ? 'cell' : 'cell figure');
+
+function rowsHtml(piece: PagePiece, cells: (index: number) => readonly string[]): string {
+  const widths = columnWidths(piece.block);
+  let html = '';
+  for (let index = piece.from; index < piece.to; index += 1) {
+    html += `<div class="row" style="height:${rowHeight(piece.block, index)}mm">${cellsHtml(
+      cells(index),
+      widths,
+      piece.block.kind === 'figures' ? figureCells : undefined,
+    )}</div>`;
+  }
+  return html;
 }
 
 function pieceBody(piece: PagePiece): string {
   const { block } = piece;
   switch (block.kind) {
     case 'figures':
-      return `<table>${colgroup(columnWidths(block))}${rows(piece, (index) => {
+      return rowsHtml(piece, (index) => {
         const figure = block.figures[index];
-        return `<td>${escapeHtml(figure.label)}</td><td class="figure">${escapeHtml(figureText(figure))}</td>`;
-      })}</table>`;
+        return [figure.label, figureText(figure)];
+      });
     case 'table':
-      return `<table>${colgroup(columnWidths(block))}<tr>${block.heads
-        .map((head) => `<th>${escapeHtml(head)}</th>`)
-        .join('')}</tr>${rows(piece, (index) =>
-        block.rows[index].map((cell) => `<td>${escapeHtml(cell)}</td>`).join(''),
-      )}</table>`;
+      return `<div class="row heads">${cellsHtml(block.heads, columnWidths(block))}</div>${rowsHtml(
+        piece,
+        (index) => block.rows[index],
+      )}`;
     case 'lines':
-      return `<table>${rows(piece, (index) => `<td>${escapeHtml(block.lines[index])}</td>`)}</table>`;
+      return rowsHtml(piece, (index) => [block.lines[index]]);
     case 'sketch':
       return `<div class="sketch" style="height:${rowHeight(block, 0)}mm">${block.svg}</div>`;
   }

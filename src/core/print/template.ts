@@ -31,7 +31,12 @@ export type TemplateDrawing = Readonly<{
   width: number;
   height: number;
   body: string;
+  /** The drawing's lines, so a page that would show none of them is left out. */
+  lines: readonly TemplateLine[];
 }>;
+
+export type TemplatePoint = Readonly<{ x: number; y: number }>;
+export type TemplateLine = readonly [TemplatePoint, TemplatePoint];
 
 export type TemplateTile = Readonly<{
   name: string;
@@ -54,22 +59,39 @@ export function rowName(row: number): string {
     : rowName(Math.floor(row / 26) - 1) + rowName(row % 26);
 }
 
-/** The pages of a drawing, in reading order: A1, A2…, then B1, B2…. */
+function crosses(line: TemplateLine, tile: TemplateTile): boolean {
+  const [from, to] = line;
+  const steps = Math.max(1, Math.ceil(Math.hypot(to.x - from.x, to.y - from.y)));
+  for (let step = 0; step <= steps; step += 1) {
+    const x = from.x + ((to.x - from.x) * step) / steps;
+    const y = from.y + ((to.y - from.y) * step) / steps;
+    if (x >= tile.x && x <= tile.x + WINDOW.width && y >= tile.y && y <= tile.y + WINDOW.height)
+      return true;
+  }
+  return false;
+}
+
+/**
+ * The pages of a drawing, in reading order: A1, A2…, then B1, B2…; a page
+ * that none of its lines crosses is not printed, though the others keep their
+ * place names.
+ */
 export function templateTiles(
-  drawing: Pick<TemplateDrawing, 'width' | 'height'>,
+  drawing: Pick<TemplateDrawing, 'width' | 'height' | 'lines'>,
 ): readonly TemplateTile[] {
   const columns = tileCount(drawing.width, WINDOW.width);
   const rows = tileCount(drawing.height, WINDOW.height);
   const tiles: TemplateTile[] = [];
   for (let row = 0; row < rows; row += 1) {
     for (let column = 0; column < columns; column += 1) {
-      tiles.push({
+      const tile = {
         name: `${rowName(row)}${column + 1}`,
         row,
         column,
         x: column * (WINDOW.width - TEMPLATE_OVERLAP),
         y: row * (WINDOW.height - TEMPLATE_OVERLAP),
-      });
+      };
+      if (drawing.lines.some((line) => crosses(line, tile))) tiles.push(tile);
     }
   }
   return tiles;
