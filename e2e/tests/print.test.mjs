@@ -1,0 +1,207 @@
+import assert from 'node:assert/strict';
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { describe, it } from 'node:test';
+
+import { harnessForSuite, openByField } from '../harness.mjs';
+
+const THEME_KEY = 'vevuzi-ordvik:theme';
+const WORK = mkdtempSync(join(tmpdir(), 'print-'));
+/** 254 dots an inch: ten pixels a millimetre. */
+const DPI = 254;
+const PX_PER_MM = DPI / 25.4;
+
+/** The browser's print dialog is stubbed: what prints is what the page holds when it is called. */
+function stubPrint() {
+  window.__printCalls = 0;
+  window.print = () => {
+    window.__printCalls += 1;
+  };
+}
+
+async function printedPdf(harness, { path, field, button, theme = 'space', name }) {
+  const store = { [THEME_KEY]: JSON.stringify(theme) };
+  const { page, context, errors } = await openByField(harness, path, field, {
+    store,
+    beforeLoad: stubPrint,
+  });
+  await page.getByRole('button', { name: button, exact: true }).click();
+  assert.equal(await page.evaluate(() => window.__printCalls), 1);
+  // Nothing in the print layout runs past its box: no row, piece or page cut at an edge.
+  const cut = await page.evaluate(() =>
+    Array.from(
+      document.querySelectorAll(
+        '.vo-print .page, .vo-print .piece, .vo-print .row, .vo-print .template',
+      ),
+    )
+      .filter((element) => element.scrollHeight > element.clientHeight + 1)
+      .map((element) => element.className + ': ' + element.textContent.slice(0, 60)),
+  );
+  assert.deepEqual(cut, []);
+  const colours = await page.evaluate(() =>
+    Array.from(
+      new Set(
+        Array.from(document.querySelectorAll('.vo-print svg *')).flatMap((element) =>
+          ['fill', 'stroke']
+            .map((attribute) => element.getAttribute(attribute))
+            .filter((value) => value && value !== 'none' && value !== 'currentColor'),
+        ),
+      ),
+    ),
+  );
+  const file = join(WORK, `${name}.pdf`);
+  writeFileSync(file, await page.pdf({ preferCSSPageSize: true, printBackground: true }));
+  assert.deepEqual(errors, []);
+  return { file, page, context, colours };
+}
+
+const pageCount = (file) =>
+  Number(/Pages:\s+(\d+)/.exec(execFileSync('pdfinfo', [file], { encoding: 'utf8' }))[1]);
+const textOf = (file) =>
+  execFileSync('pdftotext', ['-layout', file, '-'], { encoding: 'utf8' }).replace(/\s+/g, ' ');
+
+/** The PDF's pages as greyscale pixel rows at `DPI`. */
+function pagesAsPixels(file, name) {
+  execFileSync('pdftoppm', ['-r', String(DPI), '-gray', file, join(WORK, name)]);
+  return readdirSync(WORK)
+    .filter((entry) => entry.startsWith(`${name}-`) && entry.endsWith('.pgm'))
+    .sort()
+    .map((entry) => {
+      const data = readFileSync(join(WORK, entry));
+      // P5 header: magic, width, height, maximum, each followed by whitespace.
+      const header = /^P5\s+(\d+)\s+(\d+)\s+(\d+)\s/.exec(data.toString('latin1', 0, 40));
+      const [width, height] = [Number(header[1]), Number(header[2])];
+      const pixels = data.subarray(header[0].length);
+      return { width, height, dark: (x, y) => pixels[y * width + x] < 100 };
+    });
+}
+
+/** The longest unbroken dark run across a page's rows (or down its columns) inside a box. */
+function longestRun(
+  image,
+  { across, top = 0, bottom = image.height, left = 0, right = image.width },
+) {
+  let best = 0;
+  const [outer, inner] = across
+    ? [
+        [top, bottom],
+        [left, right],
+      ]
+    : [
+        [left, right],
+        [top, bottom],
+      ];
+  for (let line = outer[0]; line < outer[1]; line += 1) {
+    let run = 0;
+    for (let step = inner[0]; step < inner[1]; step += 1) {
+      const dark = across ? image.dark(step, line) : image.dark(line, step);
+      run = dark ? run + 1 : 0;
+      if (run > best) best = run;
+    }
+  }
+  return best;
+}
+
+const TOOLS = [
+  {
+    name: 'rise-run',
+    path: '/rise-run',
+    field: 'Run in millimetres',
+    pages: 1,
+    texts: [
+      'Rise & Run',
+      'Inputs',
+      'Run 2000 mm',
+      'Angle 20 °',
+      'Length 2128 mm',
+      'Ratio 1 : 2.75',
+      'Page 1 of 1',
+    ],
+    sketchText: 'RISE',
+  },
+  {
+    name: 'stairs',
+    path: '/stairs',
+    field: 'Total rise in millimetres',
+    pages: 3,
+    texts: [
+      'Stairs',
+      'Total rise 2600 mm',
+      'Riser height 173 mm',
+      'Treads × going 14 × 250 mm',
+      'Mark-out',
+      'Running heights',
+      'Page 3 of 3',
+    ],
+    sketchText: 'TOTAL RUN',
+  },
+];
+
+describe('Printing a job', () => {
+  const harness = harnessForSuite();
+
+  for (const tool of TOOLS) {
+    it(`${tool.name}: A4 pages holding every input, figure and the sketch, black on white`, async () => {
+      const { file, page, context, colours } = await printedPdf(harness, {
+        ...tool,
+        button: 'Print this job',
+      });
+      assert.equal(pageCount(file), tool.pages);
+      const text = textOf(file);
+      for (const expected of [...tool.texts, tool.sketchText, 'Vevuzi Ordvik'])
+        assert.ok(text.includes(expected), `${expected} is printed:\n${text}`);
+      // The sketch is vector drawing, in ink on paper only.
+      assert.deepEqual(colours, ['#000000']);
+      // Printing to PDF ends with the browser's afterprint, which takes the layout out again.
+      assert.equal(await page.locator('.vo-print').count(), 0);
+      await context.close();
+    });
+  }
+
+  it('refuses while the results are stale', async () => {
+    const { page, context } = await openByField(harness, '/rise-run', 'Run in millimetres', {
+      beforeLoad: stubPrint,
+    });
+    await page.getByLabel('Run in millimetres').fill('10');
+    await page.getByRole('button', { name: 'Print this job', exact: true }).click();
+    await page.getByText('Fix the highlighted fields first').waitFor();
+    assert.equal(await page.evaluate(() => window.__printCalls), 0);
+    assert.equal(await page.locator('.vo-print').count(), 0);
+    await context.close();
+  });
+});
+
+describe('The stringer template', () => {
+  const harness = harnessForSuite();
+
+  it('prints at 1:1: the check bar measures 100 mm and the plumb cut the riser height', async () => {
+    const { file, context } = await printedPdf(harness, {
+      name: 'stringer',
+      path: '/stairs',
+      field: 'Total rise in millimetres',
+      button: 'Print stringer template, one step at full size',
+    });
+    const count = pageCount(file);
+    const text = textOf(file);
+    assert.ok(text.includes('A1') && text.includes('B1'), text);
+    assert.ok(text.includes(`Page ${count} of ${count}`));
+    const pages = pagesAsPixels(file, 'stringer');
+    assert.equal(pages.length, count);
+    for (const image of pages) {
+      assert.ok(Math.abs(image.width - 210 * PX_PER_MM) <= 2, `page ${image.width} px wide`);
+      // The check bar stands in the strip under the drawing window.
+      const bar = longestRun(image, {
+        across: true,
+        top: image.height - Math.round(30 * PX_PER_MM),
+      });
+      assert.ok(Math.abs(bar / PX_PER_MM - 100) <= 0.5, `check bar ${bar / PX_PER_MM} mm`);
+    }
+    // The default job: 2600 over 15 risers. The plumb cut is the longest plumb line drawn.
+    const rise = 2600 / 15;
+    const plumb = Math.max(...pages.map((image) => longestRun(image, { across: false })));
+    assert.ok(Math.abs(plumb / PX_PER_MM - rise) <= 0.5, `plumb cut ${plumb / PX_PER_MM} mm`);
+    await context.close();
+  });
+});
