@@ -121,6 +121,7 @@ module.exports = defineConfig([
   },
   {
     // Widgets, screens and sketches paint with palette roles only; the themes own the colours.
+    // Their type sizes and insets come from the theme's scales too.
     files: ['src/kit/**/*.{ts,tsx}', 'src/tools/**/*.{ts,tsx}'],
     ignores: ['**/*.test.*'],
     rules: {
@@ -133,6 +134,14 @@ module.exports = defineConfig([
         {
           selector: String.raw`Literal[value=/^(rgb|hsl)a?\(/]`,
           message: 'Name a palette role, not a colour.',
+        },
+        {
+          selector: String.raw`Property[key.name='fontSize'] Literal[raw=/^[0-9.]+$/]`,
+          message: 'Name a step of the type scale (fontSizes in src/theme/tokens.ts), not a size.',
+        },
+        {
+          selector: String.raw`Property[key.name=/^padding/] Literal[raw=/^[0-9.]+$/]:not([value=0])`,
+          message: 'Name a step of the spacing scale (spacing in src/theme/tokens.ts), not a size.',
         },
       ],
     },

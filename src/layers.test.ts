@@ -55,6 +55,17 @@ const COLOUR_CASES: readonly (readonly [path: string, line: string, refused: boo
   ['src/theme/palettes.ts', "export const EDGE = '#FFFFFF';", false],
 ];
 
+/** Type sizes and insets by hand, where a widget or screen must name a step of the theme's scales. */
+const SCALE_CASES: readonly (readonly [path: string, line: string, refused: boolean])[] = [
+  ['src/kit/Panel.tsx', 'export const LABEL = { fontSize: 13 };', true],
+  ['src/tools/roof/RoofScreen.tsx', 'export const BOX = { paddingVertical: 5 };', true],
+  ['src/tools/roof/RoofScreen.tsx', 'export const BOX = { paddingTop: top + 12 };', true],
+  ['src/kit/Panel.tsx', 'export const BOX = { paddingLeft: -4 };', true],
+  ['src/kit/Panel.tsx', 'export const BOX = { padding: 0, fontSize: fontSizes.sm };', false],
+  ['src/kit/Panel.tsx', 'export const BOX = { paddingTop: top + spacing.xs + spacing.px };', false],
+  ['src/theme/tokens.ts', 'export const BOX = { fontSize: 13, padding: 5 };', false],
+];
+
 describe('layer boundaries', () => {
   // The project's own config, handed over whole: jest cannot load a config file the way the CLI does.
   const eslint = new ESLint({
@@ -79,5 +90,11 @@ describe('layer boundaries', () => {
     const [result] = await eslint.lintText(`${line}\n`, { filePath: path });
     const colours = result.messages.filter((message) => message.ruleId === 'no-restricted-syntax');
     expect(colours.length > 0).toBe(refused);
+  });
+
+  it.each(SCALE_CASES)('%s: %s refused as a size by hand %p', async (path, line, refused) => {
+    const [result] = await eslint.lintText(`${line}\n`, { filePath: path });
+    const sizes = result.messages.filter((message) => message.ruleId === 'no-restricted-syntax');
+    expect(sizes.length > 0).toBe(refused);
   });
 });

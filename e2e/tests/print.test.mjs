@@ -22,7 +22,7 @@ function stubPrint() {
 }
 
 async function printedPdf(harness, { path, field, button, theme = 'space', name }) {
-  const store = { [THEME_KEY]: JSON.stringify(theme) };
+  const store = { [THEME_KEY]: theme };
   const { page, context, errors } = await openByField(harness, path, field, {
     store,
     beforeLoad: stubPrint,

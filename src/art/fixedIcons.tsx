@@ -1,3 +1,7 @@
+// A still drawing: its parents' compiled elements already spare it a redraw, and memoising its
+// hundreds of fixed shapes inside would only add to the bundle.
+'use no memo';
+
 import { useTheme } from '@/theme';
 
 import { Circle, Ellipse, G, Line, Path, Polygon, Rect } from './svg';

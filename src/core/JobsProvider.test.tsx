@@ -43,6 +43,12 @@ function Gate({ children }: { children: React.ReactNode }) {
   return useJobs().ready ? children : <Text>waiting</Text>;
 }
 
+/** A stored job as the tests read it: the stamps of the edits it holds are checked on their own. */
+function withoutStamps(text: string): string {
+  const { stamps: _stamps, ...envelope } = JSON.parse(text) as Record<string, unknown>;
+  return JSON.stringify(envelope);
+}
+
 /** A store the test answers by hand, recording every write and removal. */
 function fakeStore(stored: Record<string, string> = {}) {
   const calls: string[] = [];
@@ -59,7 +65,7 @@ function fakeStore(stored: Record<string, string> = {}) {
         }),
     ),
     setItem: jest.fn(async (key: string, value: string) => {
-      calls.push(`set ${key} ${value}`);
+      calls.push(`set ${key} ${withoutStamps(value)}`);
     }),
     removeItem: jest.fn(async (key: string) => {
       calls.push(`remove ${key}`);
@@ -187,7 +193,27 @@ describe('saved jobs', () => {
     expect(writes(store.calls)).toEqual(['remove vevuzi-ordvik:job:stairs']);
   });
 
-  it('opens at 1000 ms on a store that has not answered, and a late answer never undoes a change', async () => {
+  /** The late saved job's offer, as the screen's buttons give it. */
+  function LateOffer() {
+    const { lateJobs, openLateJob, keepThisJob } = useJobs();
+    if (!lateJobs.has('stairs')) return null;
+    return (
+      <>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Open"
+          onPress={() => openLateJob('stairs')}
+        />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Keep this one"
+          onPress={() => keepThisJob('stairs')}
+        />
+      </>
+    );
+  }
+
+  async function openBeforeTheStore() {
     const store = fakeStore({
       'vevuzi-ordvik:job:stairs': '{"v":1,"state":{"count":40}}',
       'vevuzi-ordvik:job:roof': '{"v":1,"state":{"count":50}}',
@@ -196,6 +222,7 @@ describe('saved jobs', () => {
       <JobsProvider toolIds={SAVED_TOOL_IDS}>
         <Gate>
           <CounterTool toolId="stairs" />
+          <LateOffer />
         </Gate>
       </JobsProvider>,
     );
@@ -204,14 +231,40 @@ describe('saved jobs', () => {
     expect(screen.getByText('waiting')).toBeTruthy();
     await advance(1);
     expect(screen.getByTestId('stairs-count')).toHaveTextContent('0');
-    press('add stairs');
+    return store;
+  }
+
+  it('opens at 1000 ms on a store that has not answered, and opens its late answer when nothing was changed', async () => {
+    const store = await openBeforeTheStore();
     await act(async () => store.answer());
-    expect(screen.getByTestId('stairs-count')).toHaveTextContent('1');
-    await advance(400);
-    expect(writes(store.calls)).toEqual([
-      'set vevuzi-ordvik:job:stairs {"v":1,"state":{"count":1}}',
-    ]);
+    expect(screen.getByTestId('stairs-count')).toHaveTextContent('40');
+    expect(screen.queryByLabelText('Open')).toBeNull();
+    await advance(1000);
+    expect(writes(store.calls)).toEqual([]);
   });
+
+  it.each([
+    ['Open', '40', []],
+    ['Keep this one', '1', ['set vevuzi-ordvik:job:stairs {"v":1,"state":{"count":1}}']],
+  ])(
+    'never writes over a saved job that answers late after a change: "%s" gives %s',
+    async (choice, shown, written) => {
+      const store = await openBeforeTheStore();
+      press('add stairs');
+      await advance(400);
+      // Nothing is stored under the key before its saved job has been read.
+      expect(writes(store.calls)).toEqual([]);
+      await act(async () => store.answer());
+      expect(screen.getByTestId('stairs-count')).toHaveTextContent('1');
+      await advance(1000);
+      expect(writes(store.calls)).toEqual([]);
+      press(choice);
+      expect(screen.getByTestId('stairs-count')).toHaveTextContent(shown);
+      expect(screen.queryByLabelText('Open')).toBeNull();
+      await advance(400);
+      expect(writes(store.calls)).toEqual(written);
+    },
+  );
 
   it('starts every tool fresh when the start-up read fails', async () => {
     const store = fakeStore();
@@ -333,15 +386,17 @@ describe("another window's changes", () => {
     expect(screen.getByTestId('stair')).toHaveTextContent('20 900');
   });
 
-  it("reach a tool's screen opened later, and drop a write of a screen no longer open", async () => {
+  it("reach a tool's screen opened later, and still store a change of a screen no longer open", async () => {
     const store = await mountStair(<Reopenable />);
     press('width 900');
     press('toggle');
     act(() => changeInOtherWindow(STAIR_KEY, theirs));
     await advance(1000);
-    expect(writes(store.calls)).toEqual([]);
+    // The other window merges it into theirs; dropping it would lose the edit.
+    expect(writes(store.calls)).toEqual([`set ${STAIR_KEY} ${job({ nosing: 20, width: 900 })}`]);
+    act(() => changeInOtherWindow(STAIR_KEY, job({ nosing: 25, width: 900 })));
     press('toggle');
-    expect(screen.getByTestId('stair')).toHaveTextContent('25 1000');
+    expect(screen.getByTestId('stair')).toHaveTextContent('25 900');
   });
 
   it("leave other tools' jobs and other keys alone", async () => {

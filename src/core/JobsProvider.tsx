@@ -1,5 +1,7 @@
 import {
   createContext,
+  useCallback,
+  useMemo,
   useContext,
   useEffect,
   useEffectEvent,
@@ -18,7 +20,6 @@ import {
   REPLACE_ACTION_TYPE,
   resetAction,
   restore,
-  takeUp,
   withReplace,
   withReset,
   type JobEnvelope,
@@ -27,11 +28,17 @@ import {
   type Reducer,
   type ResetAction,
 } from './savedJobs';
+import type { MergeRules } from './jobMerge';
+import { noteEdit, startSync, stampsOf, takeUpTheirs } from './jobSync';
+import { SHARED_STORE } from './storeChanges';
 import { useEarlyAnswer, useStartupRead } from './useStartupRead';
 import { useStoreChanges } from './useStoreChanges';
 
 /** How long a tool's burst of changes waits before it is written. */
 export const JOB_WRITE_DELAY_MS = 400;
+
+/** What the screen says while the store refuses the jobs it is given. */
+export const STORE_FULL_TEXT = "Couldn't save - the phone's storage is full";
 
 export type Jobs = Readonly<{
   /** False until the start-up read is over (or timed out). */
@@ -40,16 +47,30 @@ export type Jobs = Readonly<{
   read: (toolId: string) => string | undefined;
   write: (toolId: string, envelope: JobEnvelope) => void;
   clear: (toolId: string) => void;
-  /** Whether the tool has a change that is still waiting to be written. */
-  isPending: (toolId: string) => boolean;
   /**
-   * Calls `listener` with the new text (nothing once removed) whenever another
-   * window of the app changes the tool's stored job. Gives the unsubscribe.
+   * Calls `listener` whenever the tool's stored job changes under an open
+   * screen: another window of the app stored (or cleared) it, or the saved
+   * job read at start-up arrived late and is to be opened. Gives the
+   * unsubscribe.
    */
   subscribe: (toolId: string, listener: JobChangeListener) => () => void;
+  /** Tools whose saved job arrived after the user had begun a new one: the screen offers it. */
+  lateJobs: ReadonlySet<string>;
+  /** Opens the saved job that arrived late, in place of the one on screen. */
+  openLateJob: (toolId: string) => void;
+  /** Keeps the job on screen; it replaces the saved job that arrived late. */
+  keepThisJob: (toolId: string) => void;
+  /** Whether the last write the store answered was refused (until one goes through). */
+  saveFailed: boolean;
 }>;
 
-export type JobChangeListener = (text: string | undefined) => void;
+/**
+ * A change of a tool's stored job under an open screen: `theirs`, another
+ * window's job to merge (nothing when they cleared it); `saved`, the saved job
+ * to open as it is.
+ */
+export type JobChange = Readonly<{ kind: 'theirs' | 'saved'; text: string | undefined }>;
+export type JobChangeListener = (change: JobChange) => void;
 
 const JobsContext = createContext<Jobs | undefined>(undefined);
 
@@ -81,33 +102,72 @@ export function JobsProvider({ toolIds, children }: JobsProviderProps) {
   // Tools written or cleared since start-up: a late start-up answer must not bring back their old job.
   const touched = useRef(new Set<string>());
   const listeners = useRef(new Map<string, Set<JobChangeListener>>());
+  // Nothing is stored under a tool's key before its saved job has been read (or its read failed):
+  // until then, and while a late saved job waits for the user's choice, its writes are held here.
+  const loaded = useRef(early !== undefined);
+  const held = useRef(new Set<string>());
+  const late = useRef(new Map<string, string>());
+  const [lateJobs, setLateJobs] = useState<ReadonlySet<string>>(new Set());
+  const [saveFailed, setSaveFailed] = useState(false);
+
+  const tell = (toolId: string, change: JobChange) => {
+    const toolListeners = listeners.current.get(toolId);
+    for (const listener of [...(toolListeners ?? [])]) listener(change);
+    return toolListeners !== undefined && toolListeners.size > 0;
+  };
+
+  // By hand although the compiler keeps it the same: effects depend on it, and the hooks lint
+  // reads effect dependencies as written.
+  const store = useCallback((toolId: string) => {
+    const text = cache.current.get(toolId);
+    if (!loaded.current || late.current.has(toolId)) {
+      held.current.add(toolId);
+      return;
+    }
+    held.current.delete(toolId);
+    if (text === undefined) return;
+    void writeText(jobKey(toolId), text).then((written) => setSaveFailed(!written));
+  }, []);
+
+  const showLateJobs = () => setLateJobs(new Set(late.current.keys()));
 
   const ready = useStartupRead(
     early !== undefined,
     () => readTexts(keys),
     (found) => {
-      for (const [toolId, text] of storedJobs(toolIds, found)) {
-        if (!touched.current.has(toolId)) cache.current.set(toolId, text);
+      loaded.current = true;
+      const stored = storedJobs(toolIds, found);
+      for (const toolId of toolIds) {
+        const text = stored.get(toolId);
+        if (text === undefined || text === cache.current.get(toolId)) continue;
+        if (touched.current.has(toolId)) late.current.set(toolId, text);
+        else {
+          cache.current.set(toolId, text);
+          tell(toolId, { kind: 'saved', text });
+        }
       }
+      for (const toolId of [...held.current]) store(toolId);
+      if (late.current.size > 0) showLateJobs();
     },
   );
 
-  // Another window's job is the stored one now; an open screen of the tool takes it up.
+  // Another window's job is the stored one now; an open screen of the tool merges it into its own.
   useStoreChanges(({ key, text }) => {
     const toolId = toolIds.find((id) => jobKey(id) === key);
     if (toolId === undefined) return;
-    touched.current.add(toolId);
-    if (text === undefined) cache.current.delete(toolId);
-    else cache.current.set(toolId, text);
-    const toolListeners = listeners.current.get(toolId);
-    if (toolListeners !== undefined && toolListeners.size > 0) {
-      for (const listener of toolListeners) listener(text);
-      return;
-    }
-    // No screen holds the tool's changes any more: the other window's newer job stands.
     const running = pending.current.get(toolId);
     if (running !== undefined) clearTimeout(running);
     pending.current.delete(toolId);
+    const mine = cache.current.get(toolId);
+    if (text === undefined) cache.current.delete(toolId);
+    else cache.current.set(toolId, text);
+    if (tell(toolId, { kind: 'theirs', text })) return;
+    // No screen holds the tool's job to merge: a change of ours not yet stored still goes to the
+    // store, where the other window merges it.
+    if (running !== undefined && mine !== undefined) {
+      cache.current.set(toolId, mine);
+      store(toolId);
+    }
   });
 
   useEffect(() => {
@@ -116,8 +176,7 @@ export function JobsProvider({ toolIds, children }: JobsProviderProps) {
       if (status === 'active') return;
       for (const [toolId, timer] of timers) {
         clearTimeout(timer);
-        const text = cache.current.get(toolId);
-        if (text !== undefined) writeText(jobKey(toolId), text);
+        store(toolId);
       }
       timers.clear();
     });
@@ -126,7 +185,7 @@ export function JobsProvider({ toolIds, children }: JobsProviderProps) {
       for (const timer of timers.values()) clearTimeout(timer);
       timers.clear();
     };
-  }, []);
+  }, [store]);
 
   const read = (toolId: string) => cache.current.get(toolId);
 
@@ -141,7 +200,7 @@ export function JobsProvider({ toolIds, children }: JobsProviderProps) {
       toolId,
       setTimeout(() => {
         timers.delete(toolId);
-        writeText(jobKey(toolId), text);
+        store(toolId);
       }, JOB_WRITE_DELAY_MS),
     );
   };
@@ -152,10 +211,30 @@ export function JobsProvider({ toolIds, children }: JobsProviderProps) {
     const running = pending.current.get(toolId);
     if (running !== undefined) clearTimeout(running);
     pending.current.delete(toolId);
+    held.current.delete(toolId);
+    // Starting fresh answers a late saved job too: the user has chosen to drop what was there.
+    if (late.current.delete(toolId)) setLateJobs(new Set(late.current.keys()));
     removeKey(jobKey(toolId));
   };
 
-  const isPending = (toolId: string) => pending.current.has(toolId);
+  const openLateJob = (toolId: string) => {
+    const text = late.current.get(toolId);
+    if (text === undefined) return;
+    late.current.delete(toolId);
+    held.current.delete(toolId);
+    const running = pending.current.get(toolId);
+    if (running !== undefined) clearTimeout(running);
+    pending.current.delete(toolId);
+    cache.current.set(toolId, text);
+    setLateJobs(new Set(late.current.keys()));
+    tell(toolId, { kind: 'saved', text });
+  };
+
+  const keepThisJob = (toolId: string) => {
+    if (!late.current.delete(toolId)) return;
+    setLateJobs(new Set(late.current.keys()));
+    if (held.current.has(toolId)) store(toolId);
+  };
 
   const subscribe = (toolId: string, listener: JobChangeListener) => {
     const all = listeners.current;
@@ -167,7 +246,17 @@ export function JobsProvider({ toolIds, children }: JobsProviderProps) {
     };
   };
 
-  const jobs: Jobs = { ready, read, write, clear, isPending, subscribe };
+  const jobs: Jobs = {
+    ready,
+    read,
+    write,
+    clear,
+    subscribe,
+    lateJobs,
+    openLateJob,
+    keepThisJob,
+    saveFailed,
+  };
   return <JobsContext.Provider value={jobs}>{children}</JobsContext.Provider>;
 }
 
@@ -181,9 +270,12 @@ export type PersistentReducer<S, A> = readonly [
   state: S,
   dispatch: (action: A | ResetAction) => void,
   reset: () => void,
+  /** Counts the saved jobs opened in place of the one the screen was built with. */
+  opened: number,
 ];
 
 const NO_TRANSIENT: readonly never[] = [];
+const NO_RULES: MergeRules = {};
 
 export type PersistentOptions<S> = Readonly<{
   /**
@@ -192,6 +284,10 @@ export type PersistentOptions<S> = Readonly<{
    * restore, and a change to them alone writes nothing.
    */
   transient?: readonly (keyof S)[];
+  /** How another window's job is merged into this one's (lists by item, drafts kept). */
+  merge?: MergeRules;
+  /** Optional members the fresh job lacks, each by a sample of its shape, kept on restore. */
+  optional?: Readonly<Record<string, unknown>>;
   /** How jobs saved by earlier versions are brought up to this one. */
   migrations?: JobMigrations;
 }>;
@@ -220,22 +316,30 @@ function restoredJob<S>(
   text: string,
   version: number,
   initialState: S,
-  transient: readonly (keyof S)[],
-  migrations: JobMigrations | undefined,
+  options: PersistentOptions<S>,
   keep: S = initialState,
 ): S | undefined {
-  if (transient.length === 0) return restore(text, version, initialState, migrations);
-  const saved = restore(text, version, savedPart(initialState, transient), migrations);
+  const transient = options.transient ?? NO_TRANSIENT;
+  const { migrations, optional: samples } = options;
+  if (transient.length === 0) return restore(text, version, initialState, migrations, samples);
+  const saved = restore(text, version, savedPart(initialState, transient), migrations, samples);
   if (saved === undefined) return undefined;
   const kept: Partial<S> = {};
   for (const key of transient) kept[key] = keep[key];
   return { ...(saved as S), ...kept };
 }
 
+/** A state the screen was handed (a merge, a saved job opened), and whether it must be stored. */
+type Handed<S> = Readonly<{ state: S; write: boolean }>;
+
 /**
  * A tool's form state, started from its saved job and saved after every change
  * (never the starting state itself). The reset clears the stored job and brings
  * back the initial state, which is then saved like any other change.
+ *
+ * Where other windows share the store, each saved job carries the stamps of
+ * the edits it holds, and a job another window stores is merged into this
+ * one value by value, so neither window's edits are lost.
  */
 export function usePersistentReducer<S, A>(
   toolId: string,
@@ -246,55 +350,89 @@ export function usePersistentReducer<S, A>(
 ): PersistentReducer<S, A> {
   const jobs = useJobs();
   const transient = options.transient ?? NO_TRANSIENT;
-  const { migrations } = options;
+  const rules = options.merge ?? NO_RULES;
   const wrapped = withReset(reducer, initialState);
   const replaceable = withReplace(wrapped);
-  const [state, apply] = useReducer(replaceable, undefined, () => {
+  const [start] = useState(() => {
     const text = jobs.read(toolId);
-    return (
-      (text === undefined
-        ? undefined
-        : restoredJob(text, version, initialState, transient, migrations)) ?? initialState
-    );
+    const state =
+      (text === undefined ? undefined : restoredJob(text, version, initialState, options)) ??
+      initialState;
+    return { state, sync: SHARED_STORE ? startSync(text) : undefined };
   });
+  const [state, apply] = useReducer(replaceable, start.state);
+  const [opened, setOpened] = useState(0);
   const saved = useRef(state);
-  // The actions since this window's job last matched the store, to replay over another window's job.
-  const unsaved = useRef<(A | ResetAction)[]>([]);
+  const sync = useRef(start.sync);
+  const handed = useRef<Handed<S> | undefined>(undefined);
+  // Transient members belong to this window as much as its entries in progress do.
+  // By hand for the hooks lint, as `store` above.
+  const mergeRules = useMemo<MergeRules>(
+    () => ({ ...rules, local: [...(rules.local ?? []), ...transient.map(String)] }),
+    [rules, transient],
+  );
 
   useEffect(() => {
     if (sameSavedPart(saved.current, state, transient)) return;
-    saved.current = state;
-    jobs.write(toolId, { v: version, state: savedPart(state, transient) });
-  }, [jobs, state, toolId, version, transient]);
-
-  const { clear, isPending, subscribe } = jobs;
-  const dispatch = (action: A | ResetAction) => {
-    if (!isPending(toolId)) unsaved.current = [];
-    unsaved.current.push(action);
-    apply(action);
-  };
-
-  const takeUpTheirs = useEffectEvent((text: string | undefined) => {
-    const replaying = isPending(toolId) ? unsaved.current : [];
-    const read = (theirs: string) =>
-      restoredJob(theirs, version, initialState, transient, migrations, state);
-    const next = takeUp(text, read, initialState, wrapped, replaying);
-    if (next === undefined) return;
-    // Their job alone is already stored; with this window's changes over it, it is written again.
-    if (replaying.length === 0) {
-      saved.current = next;
-      unsaved.current = [];
+    const given = handed.current?.state === state ? handed.current : undefined;
+    handed.current = undefined;
+    if (given === undefined && sync.current !== undefined) {
+      sync.current = noteEdit(sync.current, saved.current, state, mergeRules);
     }
-    apply({ type: REPLACE_ACTION_TYPE, state: next });
+    saved.current = state;
+    if (given !== undefined && !given.write) return;
+    const stamps = sync.current === undefined ? {} : { stamps: sync.current.stamps };
+    jobs.write(toolId, { v: version, state: savedPart(state, transient), ...stamps });
+  }, [jobs, state, toolId, version, transient, mergeRules]);
+
+  const { clear, subscribe } = jobs;
+
+  const hand = useEffectEvent((next: Handed<S>) => {
+    handed.current = next;
+    apply({ type: REPLACE_ACTION_TYPE, state: next.state });
   });
-  useEffect(() => subscribe(toolId, (text) => takeUpTheirs(text)), [subscribe, toolId]);
+
+  const takeUp = useEffectEvent(({ kind, text }: JobChange) => {
+    if (kind === 'saved') {
+      const job =
+        text === undefined ? undefined : restoredJob(text, version, initialState, options);
+      if (job === undefined) return;
+      sync.current = SHARED_STORE ? startSync(text) : undefined;
+      // The saved job is stored already: nothing to write back.
+      saved.current = job;
+      hand({ state: job, write: false });
+      setOpened((count) => count + 1);
+      return;
+    }
+    const current = sync.current;
+    if (current === undefined) return;
+    if (text === undefined) {
+      // They started the job fresh: so does this window.
+      sync.current = { ...current, stamps: {} };
+      saved.current = initialState;
+      hand({ state: initialState, write: false });
+      return;
+    }
+    const theirs = restoredJob(text, version, initialState, options, state);
+    if (theirs === undefined) return;
+    const taken = takeUpTheirs(
+      current,
+      state,
+      { state: theirs, stamps: stampsOf(text) },
+      mergeRules,
+    );
+    sync.current = taken.sync;
+    if (!taken.write) saved.current = taken.state;
+    hand({ state: taken.state, write: taken.write });
+  });
+  useEffect(() => subscribe(toolId, (change) => takeUp(change)), [subscribe, toolId]);
 
   const reset = () => {
     clear(toolId);
-    dispatch(resetAction);
+    apply(resetAction);
   };
 
-  return [state, dispatch, reset] as const;
+  return [state, apply, reset, opened] as const;
 }
 
 export type PersistentState<S> = readonly [

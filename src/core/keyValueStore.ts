@@ -1,7 +1,7 @@
 /**
- * The phone's key-value store, with every failure swallowed: a failed read
- * answers nothing, a failed write or removal is forgotten. The value in memory
- * stays in force, and the user is never told.
+ * The phone's key-value store, with every failure caught: a failed read
+ * answers nothing, a failed removal is forgotten, and a write answers whether
+ * it went through. The value in memory stays in force.
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
@@ -90,22 +90,31 @@ export async function readTexts(keys: readonly string[]): Promise<ReadonlyMap<st
   }
 }
 
-function ignoringFailure(operation: () => Promise<void>): void {
+/** Runs a store operation and answers whether it went through; never rejects. */
+function settled(operation: () => Promise<void>): Promise<boolean> {
   try {
-    operation().catch(() => undefined);
+    return operation().then(
+      () => true,
+      () => false,
+    );
   } catch {
-    // A store that throws at once fails like one that rejects: silently.
+    // A store that throws at once fails like one that rejects.
+    return Promise.resolve(false);
   }
 }
 
-export function writeText(key: string, text: string): void {
+/**
+ * Writes `text` under `key`. Answers whether the store took it: false when it
+ * refused (a full store, most often), which the caller may tell the user.
+ */
+export function writeText(key: string, text: string): Promise<boolean> {
   early?.changed.add(key);
-  ignoringFailure(() => backend().setItem(key, text));
+  return settled(() => backend().setItem(key, text));
 }
 
 export function removeKey(key: string): void {
   early?.changed.add(key);
-  ignoringFailure(() => backend().removeItem(key));
+  void settled(() => backend().removeItem(key));
 }
 
 /** How long a provider waits for its start-up read before it opens anyway. */

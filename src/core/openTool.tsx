@@ -17,3 +17,8 @@ export function useOpenTool(): OpenTool {
     throw new Error('useOpenTool is called only inside a tool route (toolScreen)');
   return tool;
 }
+
+/** The open tool, or nothing outside a tool route (a widget drawn on its own). */
+export function useOpenToolIfAny(): OpenTool | undefined {
+  return useContext(OpenToolContext);
+}

@@ -1,4 +1,4 @@
-import { jobKey, patchReducer, restore, takeUp, withReplace, withReset } from './savedJobs';
+import { jobKey, patchReducer, restore, withReplace, withReset } from './savedJobs';
 
 const fresh = {
   known: 'angle',
@@ -12,6 +12,7 @@ const fresh = {
 
 describe('restore', () => {
   const stored = { ...fresh, runText: '12.', forced: 14, cuts: [] };
+  const samples = { plan: { bars: [{ stock: 0, lengths: [0] }] } };
 
   it('gives back a stored state of the same version, half-typed texts and optional members included', () => {
     expect(restore(JSON.stringify({ v: 1, state: stored }), 1, fresh)).toEqual(stored);
@@ -41,6 +42,49 @@ describe('restore', () => {
     ['a mis-shaped list item', JSON.stringify({ v: 1, state: { ...fresh, cuts: [{ id: 1 }] } })],
   ])('gives nothing for %s', (_, text) => {
     expect(restore(text, 1, fresh)).toBeUndefined();
+  });
+
+  it.each([
+    ['an unknown member', { ...fresh, extra: 'x' }, fresh],
+    ['an unknown record', { ...fresh, extra: { a: 1 } }, fresh],
+    [
+      'an unknown member inside a list item',
+      { ...fresh, cuts: [{ id: '1', length: 600, x: [] }] },
+      fresh,
+    ],
+    [
+      'an unknown member inside a record',
+      { ...fresh, inputs: { ...fresh.inputs, more: [1] } },
+      fresh,
+    ],
+  ])('drops %s', (_, state, expected) => {
+    expect(restore(JSON.stringify({ v: 1, state }), 1, fresh)).toEqual(expected);
+  });
+
+  it('drops a member nested 100,000 deep, which no job writer could write back', () => {
+    // Before: the job opened, then its first keystroke failed with "Maximum call stack size exceeded".
+    const text = `{"v":1,"state":${JSON.stringify(fresh).slice(0, -1)},"deep":${'['.repeat(1e5)}${']'.repeat(1e5)}}}`;
+    const restored = restore(text, 1, fresh);
+    expect(restored).toEqual(fresh);
+    expect(() => JSON.stringify(restored)).not.toThrow();
+  });
+
+  it('keeps an optional member the tool names by a sample, cut to its shape, and nothing that nests too deep', () => {
+    const plan = { bars: [{ stock: 3600, lengths: [1200, 900], junk: 1 }] };
+    const withPlan = restore(
+      JSON.stringify({ v: 1, state: { ...fresh, plan } }),
+      1,
+      fresh,
+      undefined,
+      samples,
+    );
+    expect(withPlan).toEqual({ ...fresh, plan: { bars: [{ stock: 3600, lengths: [1200, 900] }] } });
+    const empty = { ...fresh, cuts: [] as unknown[] };
+    const deepItem = JSON.stringify({
+      v: 1,
+      state: { ...empty, cuts: [JSON.parse(`${'['.repeat(40)}${']'.repeat(40)}`)] },
+    });
+    expect(restore(deepItem, 1, empty)).toBeUndefined();
   });
 
   it('never throws, whatever the text', () => {
@@ -118,7 +162,7 @@ describe('reducers around the tool', () => {
   });
 });
 
-describe("taking up another window's job", () => {
+describe('replacing the whole state', () => {
   type Stair = Readonly<{ nosing: number; width: number }>;
   type Action = Readonly<{ type: 'nosing' | 'width'; value: number }> | { type: '@persist/reset' };
   const initial: Stair = { nosing: 20, width: 1000 };
@@ -129,45 +173,6 @@ describe("taking up another window's job", () => {
         : { ...state, width: action.value },
     initial,
   );
-  const theirs = JSON.stringify({ v: 1, state: { nosing: 25, width: 1000 } });
-
-  it.each<[string, string | undefined, Action[], Stair | undefined]>([
-    ['their job as it is, with nothing unsaved here', theirs, [], { nosing: 25, width: 1000 }],
-    [
-      'their job with the changes not yet saved here replayed over it',
-      theirs,
-      [
-        { type: 'width', value: 950 },
-        { type: 'width', value: 900 },
-      ],
-      { nosing: 25, width: 900 },
-    ],
-    [
-      'a reset here replayed over their job',
-      theirs,
-      [{ type: 'width', value: 900 }, { type: '@persist/reset' }],
-      initial,
-    ],
-    ['the initial state when they cleared the job', undefined, [], initial],
-    [
-      'the changes here over the initial state when they cleared the job',
-      undefined,
-      [{ type: 'nosing', value: 30 }],
-      { nosing: 30, width: 1000 },
-    ],
-    ['nothing for a text that is not JSON', '{"v":1,"sta', [], undefined],
-    [
-      'nothing for another version (a window of another release)',
-      JSON.stringify({ v: 2, state: { nosing: 25, width: 1000 } }),
-      [{ type: 'width', value: 900 }],
-      undefined,
-    ],
-  ])('gives %s', (_, text, unsaved, expected) => {
-    expect(takeUp(text, (saved) => restore(saved, 1, initial), initial, reducer, unsaved)).toEqual(
-      expected,
-    );
-  });
-
   it('replaces the whole state with the replace action, and passes every other action on', () => {
     const replacing = withReplace(reducer);
     const next = { nosing: 40, width: 700 };

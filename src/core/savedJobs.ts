@@ -2,13 +2,18 @@
  * The pure half of saved jobs: store keys, the envelope, the reset action and
  * `restore`, which turns any stored text whatever into a usable state or nothing.
  */
+import type { Stamps } from './jobMerge';
 import { STORE_PREFIX } from './keyValueStore';
 
 export function jobKey(toolId: string): string {
   return `${STORE_PREFIX}job:${toolId}`;
 }
 
-export type JobEnvelope = Readonly<{ v: number; state: unknown }>;
+/**
+ * A stored job: the tool's job version and state, and, where other windows
+ * share the store, the stamps of the edits it holds.
+ */
+export type JobEnvelope = Readonly<{ v: number; state: unknown; stamps?: Stamps }>;
 
 export const RESET_ACTION_TYPE = '@persist/reset';
 export const PATCH_ACTION_TYPE = '@persist/set';
@@ -54,25 +59,82 @@ export function patchReducer<S extends object>(state: S, action: PatchAction<S>)
     : state;
 }
 
+/** How deep a stored job may nest: far past any tool's job, well short of a stack's limit. */
+export const MAX_JOB_DEPTH = 24;
+
+const MISFIT: unique symbol = Symbol('misfit');
+type Pruned = unknown;
+
+function isPrimitive(value: unknown): boolean {
+  return (
+    typeof value === 'string' ||
+    typeof value === 'boolean' ||
+    (typeof value === 'number' && Number.isFinite(value))
+  );
+}
+
+/** Whether a value nests no deeper than `room` more levels. */
+function shallow(value: unknown, room: number): boolean {
+  if (typeof value !== 'object' || value === null) return true;
+  if (room <= 0) return false;
+  return Object.values(value).every((member) => shallow(member, room - 1));
+}
+
 /**
- * Whether a stored value has the shape of the fresh one: the same kind of
- * value, every member the fresh record has (recursively), and list items shaped
- * like the fresh list's first item. Members the fresh record lacks (optional
- * ones, such as a forced count) are let through as they are.
+ * The stored value cut to the shape of the fresh one, or MISFIT when it does
+ * not have it: the same kind of value, every member the fresh record has
+ * (recursively), list items shaped like the fresh list's first item (or, for a
+ * list that starts empty, like the sample the tool gives, else only not too
+ * deep). Members the fresh record lacks are dropped, but for the optional
+ * members the tool names with a sample, and a plain value where the fresh
+ * record holds the member as absent (an automatic count).
  */
-function fitsShape(stored: unknown, fresh: unknown): boolean {
+function prune(
+  stored: unknown,
+  fresh: unknown,
+  samples: Readonly<Record<string, unknown>>,
+  depth: number,
+): Pruned | typeof MISFIT {
+  if (depth > MAX_JOB_DEPTH) return MISFIT;
   if (Array.isArray(fresh)) {
-    if (!Array.isArray(stored)) return false;
-    return fresh.length === 0 || stored.every((item) => fitsShape(item, fresh[0]));
+    if (!Array.isArray(stored)) return MISFIT;
+    if (fresh.length === 0) {
+      return stored.every((item) => shallow(item, MAX_JOB_DEPTH - depth)) ? stored : MISFIT;
+    }
+    const items: unknown[] = [];
+    for (const item of stored) {
+      const kept = prune(item, fresh[0], samples, depth + 1);
+      if (kept === MISFIT) return MISFIT;
+      items.push(kept);
+    }
+    return items;
   }
   if (isRecord(fresh)) {
-    if (!isRecord(stored)) return false;
-    return Object.keys(fresh).every(
-      (key) => fresh[key] === undefined || (key in stored && fitsShape(stored[key], fresh[key])),
-    );
+    if (!isRecord(stored)) return MISFIT;
+    const kept: Record<string, unknown> = {};
+    for (const key of Object.keys(fresh)) {
+      if (fresh[key] === undefined) continue;
+      if (!Object.hasOwn(stored, key)) return MISFIT;
+      const member = prune(stored[key], fresh[key], samples, depth + 1);
+      if (member === MISFIT) return MISFIT;
+      kept[key] = member;
+    }
+    for (const key of Object.keys(stored)) {
+      if (key === '__proto__' || Object.hasOwn(kept, key)) continue;
+      const value = stored[key];
+      const sample = Object.hasOwn(samples, key) ? samples[key] : undefined;
+      if (sample !== undefined) {
+        const member = prune(value, sample, samples, depth + 1);
+        if (member !== MISFIT) kept[key] = member;
+      } else if (isPrimitive(value) && Object.hasOwn(fresh, key) && fresh[key] === undefined) {
+        kept[key] = value;
+      }
+    }
+    return kept;
   }
-  if (typeof fresh === 'number') return typeof stored === 'number' && Number.isFinite(stored);
-  return typeof stored === typeof fresh && (fresh !== null || stored === null);
+  if (typeof fresh === 'number')
+    return isPrimitive(stored) && typeof stored === 'number' ? stored : MISFIT;
+  return typeof stored === typeof fresh && (fresh !== null || stored === null) ? stored : MISFIT;
 }
 
 /**
@@ -105,13 +167,17 @@ function migrated(
  * The state to start from for a stored job text, or nothing when the text is
  * not JSON, carries a version that is neither this one nor an earlier one the
  * migrations bring up to it, or holds a state that does not fit the tool's
- * fresh state. Never throws.
+ * fresh state. Only what the tool knows is kept: members the fresh state lacks
+ * are dropped, but for the optional members named in `samples` (member name to
+ * a value of that member's shape, with one item in each list) and plain values
+ * of members the fresh state holds as absent. Never throws.
  */
 export function restore<S>(
   text: string | undefined,
   version: number,
   fallback: S,
   migrations: JobMigrations = NO_MIGRATIONS,
+  samples: Readonly<Record<string, unknown>> = {},
 ): S | undefined {
   if (text === undefined) return undefined;
   let envelope: unknown;
@@ -130,25 +196,6 @@ export function restore<S>(
     return undefined;
   }
   if (brought === undefined) return undefined;
-  return fitsShape(brought.state, fallback) ? (brought.state as S) : undefined;
-}
-
-/**
- * The state a tool takes up when another window has changed its stored job:
- * their job (the initial state when they cleared it), with this window's
- * changes that have not reached the store yet replayed over it through the
- * tool's own reducer, so neither window's change is lost and the result is a
- * state the reducer itself made. Nothing when their text cannot be used: this
- * window then keeps its own job.
- */
-export function takeUp<S, A>(
-  text: string | undefined,
-  read: (text: string) => S | undefined,
-  initialState: S,
-  reducer: Reducer<S, A>,
-  unsaved: readonly A[],
-): S | undefined {
-  const theirs = text === undefined ? initialState : read(text);
-  if (theirs === undefined) return undefined;
-  return unsaved.reduce(reducer, theirs);
+  const kept = prune(brought.state, fallback, samples, 0);
+  return kept === MISFIT ? undefined : (kept as S);
 }

@@ -3,6 +3,9 @@ export type StoreChange = Readonly<{ key: string; text: string | undefined }>;
 
 export type StoreChangeListener = (change: StoreChange) => void;
 
+/** Whether other windows of the app share this store: never on a phone. */
+export const SHARED_STORE = false;
+
 /**
  * A phone runs one copy of the app, so nothing else changes its store: there
  * is nothing to listen to.

@@ -3,6 +3,9 @@ import type { StoreChangeListener } from './storeChanges';
 
 export type { StoreChange, StoreChangeListener } from './storeChanges';
 
+/** Tabs and windows of the app in one browser share its store. */
+export const SHARED_STORE = true;
+
 /**
  * In the browser several tabs or windows of the app share one store (local
  * storage); the browser tells every other window of each change it makes (the

@@ -4,6 +4,7 @@
  * and the check that a restored job can be drawn at all.
  */
 import type { FieldRange, Form } from './form';
+import type { MergeRules } from './jobMerge';
 import type { JobMigrations, Reducer } from './savedJobs';
 
 /** A saved job: the tool's form, and whatever view flags the screen keeps with it. */
@@ -162,6 +163,10 @@ export type ToolJobSetup<
   reducer: Reducer<J, A>;
   /** Members kept beside the job but never saved (entries in progress); see `usePersistentReducer`. */
   transient?: readonly (keyof J)[];
+  /** How another window's job is merged into this one's; see `usePersistentReducer`. */
+  merge?: MergeRules;
+  /** Optional members the fresh job lacks, by a sample of each, kept on restore; see `restore`. */
+  optional?: Readonly<Record<string, unknown>>;
   /** How jobs saved by earlier versions are brought up to `version`. */
   migrations?: JobMigrations;
   /** Where the job keeps its form: its `form` member unless told otherwise (a job that is its form). */
@@ -185,6 +190,10 @@ export type RestoredJobSetup<J, A> = Readonly<{
   reducer: Reducer<J, A>;
   /** Members kept beside the job but never saved (entries in progress); see `usePersistentReducer`. */
   transient?: readonly (keyof J)[];
+  /** How another window's job is merged into this one's; see `usePersistentReducer`. */
+  merge?: MergeRules;
+  /** Optional members the fresh job lacks, by a sample of each, kept on restore; see `restore`. */
+  optional?: Readonly<Record<string, unknown>>;
   /** How jobs saved by earlier versions are brought up to `version`. */
   migrations?: JobMigrations;
   /** Run once, on the job the screen is built with. */

@@ -39,9 +39,16 @@ export function useRestoredJob<J, A>(
 ): readonly [job: J, dispatch: (action: A | ResetAction) => void, reset: () => void] {
   const { version, reducer, initialJob } = setup;
   const tool = useOpenTool();
-  const [job, dispatch, reset] = usePersistentReducer(tool.id, version, reducer, initialJob, setup);
-  // The job this screen was built with is the only one that did not come from a transition.
-  useRestoreCheck(job, setup.restoreCheck);
+  const [job, dispatch, reset, opened] = usePersistentReducer(
+    tool.id,
+    version,
+    reducer,
+    initialJob,
+    setup,
+  );
+  // The job this screen was built with, and a saved job opened in its place, are the only ones
+  // that did not come from a transition.
+  useRestoreCheck(job, setup.restoreCheck, opened);
   return [job, dispatch, reset];
 }
 
@@ -50,9 +57,14 @@ export function useRestoredJob<J, A>(
  * the tool's restore check, so the route shows its failure screen with "Start
  * fresh". Later jobs come from transitions and are not checked again.
  */
-export function useRestoreCheck<J>(job: J, check: RestoreCheck<J>): void {
+export function useRestoreCheck<J>(job: J, check: RestoreCheck<J>, opened = 0): void {
   const { title } = useOpenTool();
-  const [problem] = useState(() => check(job));
+  const [checked, setChecked] = useState(() => ({ opened, problem: check(job) }));
+  let problem = checked.problem;
+  if (checked.opened !== opened) {
+    problem = check(job);
+    setChecked({ opened, problem });
+  }
   if (problem !== undefined) throw new Error(`This ${title} job cannot be drawn: ${problem}`);
 }
 

@@ -10,21 +10,25 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { IslandBanner } from '@/art/IslandBanner';
+import { useOpenToolIfAny } from '@/core/openTool';
 
 import { Backdrop } from './Backdrop';
 import { Footnote } from './Footnote';
 import { useKeyboardDismissal } from './keyboardDismissal';
 import { makeStyles } from './makeStyles';
 import { PrintControls, type FramePrint } from './print/PrintControls';
+import { SavedJobNotices } from './SavedJobNotices';
 import { StartFresh } from './StartFresh';
 import { StatusScrim } from './StatusScrim';
+
+import { spacing } from '@/theme';
 
 /** From this window width the panels stand in two columns. */
 export const WIDE_WINDOW = 900;
 export const NARROW_COLUMN_MAX = 560;
 export const WIDE_COLUMN_MAX = 1080;
 const GAP = 14;
-const SIDE_MARGIN = 16;
+const SIDE_MARGIN = spacing._3xl;
 
 export type FrameSide = 'left' | 'right';
 
@@ -71,6 +75,8 @@ export function CalculatorFrame({
   scrollEnabled = true,
   print,
 }: CalculatorFrameProps) {
+  // What the screen says about the open tool's saved job stands above the panels.
+  const tool = useOpenToolIfAny();
   const styles = useStyles();
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
@@ -105,8 +111,8 @@ export function CalculatorFrame({
           contentContainerStyle={[
             styles.content,
             {
-              paddingTop: insets.top + 12,
-              paddingBottom: insets.bottom + 32,
+              paddingTop: insets.top + spacing.xl,
+              paddingBottom: insets.bottom + spacing._9xl,
               paddingLeft: insets.left + SIDE_MARGIN,
               paddingRight: insets.right + SIDE_MARGIN,
             },
@@ -117,6 +123,7 @@ export function CalculatorFrame({
             nativeID={print ? frameId : undefined}
           >
             <IslandBanner tagline={tagline} />
+            {tool === undefined ? null : <SavedJobNotices toolId={tool.id} />}
             {wide ? (
               <View style={styles.columns}>
                 {side('left')}

@@ -5,6 +5,8 @@ import { makeStyles } from './makeStyles';
 import { TOUCH_SLOP } from './Pill';
 import { TouchArea } from './TouchArea';
 
+import { fontSizes, spacing } from '@/theme';
+
 export type ChipProps = Readonly<{
   label: string;
   accessibilityLabel: string;
@@ -25,8 +27,8 @@ const useStyles = makeStyles((colors, fonts, radii) =>
       minHeight: 34,
       justifyContent: 'center',
       alignItems: 'center',
-      paddingHorizontal: 12,
-      paddingVertical: 6,
+      paddingHorizontal: spacing.xl,
+      paddingVertical: spacing.sm,
       borderRadius: radii.md,
       borderWidth: 1.5,
       borderColor: colors.fieldEdge,
@@ -34,7 +36,12 @@ const useStyles = makeStyles((colors, fonts, radii) =>
     },
     pressed: { backgroundColor: colors.sand },
     on: { backgroundColor: colors.coral, borderColor: colors.coral },
-    label: { fontFamily: fonts.semibold, fontSize: 13, lineHeight: 17, color: colors.text },
+    label: {
+      fontFamily: fonts.semibold,
+      fontSize: fontSizes.sm,
+      lineHeight: 17,
+      color: colors.text,
+    },
     onLabel: { color: colors.onCoral },
   }),
 );

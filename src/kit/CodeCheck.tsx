@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { alpha } from '@/theme';
+import { alpha, fontSizes, spacing } from '@/theme';
 
 import { useCalculatorStyles } from './calculatorStyles';
 import { makeStyles } from './makeStyles';
@@ -25,13 +25,13 @@ const useStyles = makeStyles((colors, fonts, radii) =>
     block: { gap: 8 },
     card: {
       gap: 6,
-      padding: 12,
+      padding: spacing.xl,
       borderRadius: radii.md,
       backgroundColor: alpha(colors.sun, 0.22),
     },
-    issue: { fontFamily: fonts.medium, fontSize: 14, lineHeight: 20, color: colors.text },
-    clause: { fontFamily: fonts.regular, fontSize: 12, color: colors.dim },
-    clear: { fontFamily: fonts.medium, fontSize: 14, lineHeight: 20, color: colors.text },
+    issue: { fontFamily: fonts.medium, fontSize: fontSizes.md, lineHeight: 20, color: colors.text },
+    clause: { fontFamily: fonts.regular, fontSize: fontSizes.xs, color: colors.dim },
+    clear: { fontFamily: fonts.medium, fontSize: fontSizes.md, lineHeight: 20, color: colors.text },
   }),
 );
 

@@ -6,6 +6,8 @@ import { withVisibleName } from './accessibleName';
 import { makeStyles } from './makeStyles';
 import { Pill } from './Pill';
 
+import { fontSizes } from '@/theme';
+
 export type CountStepperProps = Readonly<{
   /** The count on show: forced, or worked out. */
   count: number;
@@ -32,14 +34,14 @@ const useStyles = makeStyles((colors, fonts) =>
     count: { minWidth: 72, alignItems: 'center' },
     number: {
       fontFamily: fonts.bold,
-      fontSize: 30,
+      fontSize: fontSizes._7xl,
       lineHeight: 36,
       fontVariant: ['tabular-nums'],
       color: colors.text,
     },
     caption: {
       fontFamily: fonts.semibold,
-      fontSize: 11,
+      fontSize: fontSizes._2xs,
       lineHeight: 14,
       letterSpacing: 1,
       color: colors.dim,

@@ -2,15 +2,17 @@ import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
 import { makeStyles } from './makeStyles';
 
+import { fontSizes, spacing } from '@/theme';
+
 const useStyles = makeStyles((colors, fonts) =>
   StyleSheet.create({
     footnote: {
       fontFamily: fonts.regular,
-      fontSize: 12,
+      fontSize: fontSizes.xs,
       lineHeight: 17,
       color: colors.onBackdropDim,
       textAlign: 'center',
-      paddingHorizontal: 12,
+      paddingHorizontal: spacing.xl,
     },
   }),
 );

@@ -8,6 +8,8 @@ import { TOUCH_SLOP } from './Pill';
 import { TouchArea } from './TouchArea';
 import { useHintDescription } from './useHintDescription';
 
+import { fontSizes, spacing } from '@/theme';
+
 /**
  * A browser lays out and paints a row only near the screen: a list of hundreds
  * then costs a keystroke above it nothing. A row drawn once keeps its height;
@@ -24,7 +26,7 @@ const useStyles = makeStyles((colors, fonts, radii) =>
       minHeight: 48,
       justifyContent: 'center',
       alignItems: 'center',
-      paddingHorizontal: 18,
+      paddingHorizontal: spacing._4xl,
       borderRadius: radii.md,
       borderWidth: 1.5,
       borderColor: colors.coral,
@@ -32,19 +34,32 @@ const useStyles = makeStyles((colors, fonts, radii) =>
     },
     addPressed: { backgroundColor: colors.coralDeep, borderColor: colors.coralDeep },
     addDisabled: { backgroundColor: colors.field, borderColor: colors.fieldEdge },
-    addLabel: { fontFamily: fonts.semibold, fontSize: 16, lineHeight: 21, color: colors.onCoral },
+    addLabel: {
+      fontFamily: fonts.semibold,
+      fontSize: fontSizes.xl,
+      lineHeight: 21,
+      color: colors.onCoral,
+    },
     addLabelDisabled: { color: colors.faint },
+    fullBox: { gap: 6 },
+    fullText: {
+      fontFamily: fonts.medium,
+      fontSize: fontSizes.sm,
+      lineHeight: 18,
+      color: colors.dim,
+      textAlign: 'center',
+    },
     list: { gap: 8 },
-    empty: { fontFamily: fonts.regular, fontSize: 13, lineHeight: 19, color: colors.dim },
+    empty: { fontFamily: fonts.regular, fontSize: fontSizes.sm, lineHeight: 19, color: colors.dim },
     row: {
       ...OFF_SCREEN_ROW,
       flexDirection: 'row',
       alignItems: 'center',
       gap: 8,
       minHeight: 52,
-      paddingVertical: 8,
-      paddingLeft: 14,
-      paddingRight: 8,
+      paddingVertical: spacing.md,
+      paddingLeft: spacing._2xl,
+      paddingRight: spacing.md,
       borderRadius: radii.md,
       borderWidth: 1,
       borderColor: colors.panelEdge,
@@ -53,21 +68,21 @@ const useStyles = makeStyles((colors, fonts, radii) =>
     text: { flex: 1, minWidth: 0, gap: 2 },
     title: {
       fontFamily: fonts.semibold,
-      fontSize: 15,
+      fontSize: fontSizes.lg,
       lineHeight: 20,
       fontVariant: ['tabular-nums'],
       color: colors.text,
     },
     detail: {
       fontFamily: fonts.regular,
-      fontSize: 13,
+      fontSize: fontSizes.sm,
       lineHeight: 18,
       fontVariant: ['tabular-nums'],
       color: colors.dim,
     },
     value: {
       fontFamily: fonts.semibold,
-      fontSize: 15,
+      fontSize: fontSizes.lg,
       lineHeight: 20,
       fontVariant: ['tabular-nums'],
       color: colors.lagoon,
@@ -83,7 +98,12 @@ const useStyles = makeStyles((colors, fonts, radii) =>
       backgroundColor: colors.panel,
     },
     roundPressed: { backgroundColor: colors.sand },
-    roundLabel: { fontFamily: fonts.semibold, fontSize: 16, lineHeight: 20, color: colors.text },
+    roundLabel: {
+      fontFamily: fonts.semibold,
+      fontSize: fontSizes.xl,
+      lineHeight: 20,
+      color: colors.text,
+    },
   }),
 );
 
@@ -94,6 +114,8 @@ export type AddButtonProps = Readonly<{
   accessibilityHint?: string;
   /** Off while the draft does not pass its checks. */
   enabled: boolean;
+  /** Why it is off when the list has reached its limit: said under the button and to screen readers. */
+  full?: string;
   onPress: () => void;
 }>;
 
@@ -102,17 +124,20 @@ export function AddButton({
   label,
   accessibilityLabel,
   accessibilityHint,
-  enabled,
+  enabled: draftValid,
+  full,
   onPress,
 }: AddButtonProps) {
   const styles = useStyles();
-  const { describedBy, description } = useHintDescription(accessibilityHint);
-  return (
+  const enabled = draftValid && full === undefined;
+  const hint = full ?? accessibilityHint;
+  const { describedBy, description } = useHintDescription(hint);
+  const button = (
     <Pressable
       accessibilityRole="button"
       // A voice-control user says the words the button shows.
       accessibilityLabel={withVisibleName(label, accessibilityLabel)}
-      accessibilityHint={accessibilityHint}
+      accessibilityHint={hint}
       {...describedBy}
       // aria-* rather than accessibilityState: react-native-web reads only these.
       aria-disabled={!enabled}
@@ -129,6 +154,15 @@ export function AddButton({
       <Text style={[styles.addLabel, !enabled && styles.addLabelDisabled]}>{label}</Text>
       {description}
     </Pressable>
+  );
+  if (full === undefined) return button;
+  return (
+    <View style={styles.fullBox}>
+      {button}
+      <Text style={styles.fullText} importantForAccessibility="no-hide-descendants" aria-hidden>
+        {full}
+      </Text>
+    </View>
   );
 }
 

@@ -13,7 +13,7 @@ import {
 
 import { clamp } from '@/core/form';
 import { parseNumber, round, trimmed } from '@/core/numbers';
-import { themeStatusBar, useTheme } from '@/theme';
+import { fontSizes, spacing, themeStatusBar, useTheme } from '@/theme';
 
 import { makeStyles } from './makeStyles';
 import { SELECTS_ON_FOCUS_ITSELF, selectUntouchedOnFocus } from './selectOnFocus';
@@ -53,7 +53,7 @@ const useStyles = makeStyles((colors, fonts, radii) =>
     field: { gap: 6 },
     label: {
       fontFamily: fonts.semibold,
-      fontSize: 12,
+      fontSize: fontSizes.xs,
       lineHeight: 16,
       letterSpacing: 1,
       textTransform: 'uppercase',
@@ -63,7 +63,7 @@ const useStyles = makeStyles((colors, fonts, radii) =>
       flexDirection: 'row',
       alignItems: 'center',
       minHeight: 56,
-      paddingHorizontal: 14,
+      paddingHorizontal: spacing._2xl,
       backgroundColor: colors.field,
       borderRadius: radii.md,
       borderWidth: 1.5,
@@ -80,18 +80,23 @@ const useStyles = makeStyles((colors, fonts, radii) =>
     input: {
       flex: 1,
       minWidth: 0,
-      paddingVertical: 8,
+      paddingVertical: spacing.md,
       paddingHorizontal: 0,
       fontFamily: fonts.semibold,
-      fontSize: 26,
+      fontSize: fontSizes._6xl,
       fontVariant: ['tabular-nums'],
       color: colors.text,
       // The box border already shows focus; a zero-width solid outline hides the browser's own ring.
       outlineStyle: 'solid',
       outlineWidth: 0,
     },
-    unit: { marginLeft: 8, fontFamily: fonts.medium, fontSize: 15, color: colors.dim },
-    error: { fontFamily: fonts.medium, fontSize: 13, lineHeight: 18, color: colors.alert },
+    unit: { marginLeft: 8, fontFamily: fonts.medium, fontSize: fontSizes.lg, color: colors.dim },
+    error: {
+      fontFamily: fonts.medium,
+      fontSize: fontSizes.sm,
+      lineHeight: 18,
+      color: colors.alert,
+    },
     // 44 high to a thumb, standing in the 36 its row gives it.
     slider: { height: 44, marginVertical: -4, marginHorizontal: Platform.OS === 'web' ? 2 : -4 },
   }),

@@ -1,7 +1,7 @@
 import { type ReactNode } from 'react';
 import { Platform, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { alpha } from '@/theme';
+import { alpha, fontSizes, spacing } from '@/theme';
 
 import { makeStyles } from './makeStyles';
 
@@ -22,7 +22,7 @@ const useStyles = makeStyles((colors, fonts, radii) =>
       borderColor: colors.panelEdge,
       borderWidth: 1,
       borderRadius: radii.lg,
-      padding: 16,
+      padding: spacing._3xl,
       gap: 14,
       boxShadow: `0px 4px 14px ${alpha(colors.shadow, 0.1)}`,
     },
@@ -37,7 +37,7 @@ const useStyles = makeStyles((colors, fonts, radii) =>
     heading: { flexDirection: 'row', alignItems: 'center', gap: 8, flexShrink: 1 },
     title: {
       fontFamily: fonts.semibold,
-      fontSize: 13,
+      fontSize: fontSizes.sm,
       lineHeight: 17,
       letterSpacing: 1.4,
       textTransform: 'uppercase',

@@ -4,6 +4,8 @@ import { spaceActs } from './keyboard';
 import { makeStyles } from './makeStyles';
 import { TouchArea } from './TouchArea';
 
+import { fontSizes, spacing } from '@/theme';
+
 /** Small controls reach this far beyond their edges, for a thumb. */
 export const TOUCH_SLOP = 6;
 
@@ -22,8 +24,8 @@ const useStyles = makeStyles((colors, fonts, radii) =>
     pill: {
       minHeight: 32,
       justifyContent: 'center',
-      paddingHorizontal: 14,
-      paddingVertical: 5,
+      paddingHorizontal: spacing._2xl,
+      paddingVertical: spacing.xs + spacing.px,
       borderRadius: radii.pill,
       borderWidth: 1.5,
       borderColor: colors.fieldEdge,
@@ -32,7 +34,12 @@ const useStyles = makeStyles((colors, fonts, radii) =>
     pressed: { backgroundColor: colors.sand },
     active: { backgroundColor: colors.coral, borderColor: colors.coral },
     disabled: { opacity: 0.45 },
-    label: { fontFamily: fonts.semibold, fontSize: 13, lineHeight: 17, color: colors.text },
+    label: {
+      fontFamily: fonts.semibold,
+      fontSize: fontSizes.sm,
+      lineHeight: 17,
+      color: colors.text,
+    },
     activeLabel: { color: colors.onCoral },
   }),
 );

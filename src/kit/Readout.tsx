@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 
 import { BLANK } from '@/core/numbers';
-import { alpha } from '@/theme';
+import { alpha, fontSizes, spacing } from '@/theme';
 
 import { makeStyles } from './makeStyles';
 import { ResultBadge } from './ResultBadge';
@@ -91,19 +91,23 @@ const useStyles = makeStyles((colors, fonts, radii) =>
       alignItems: 'center',
       gap: 10,
       minHeight: 46,
-      paddingVertical: 8,
-      paddingHorizontal: 12,
+      paddingVertical: spacing.md,
+      paddingHorizontal: spacing.xl,
       borderBottomWidth: StyleSheet.hairlineWidth,
       borderBottomColor: colors.panelEdge,
     },
     inputRow: { backgroundColor: colors.inputTint },
-    warnRow: { borderLeftWidth: 3, borderLeftColor: colors.sun, paddingLeft: 9 },
+    warnRow: {
+      borderLeftWidth: 3,
+      borderLeftColor: colors.sun,
+      paddingLeft: spacing.md + spacing.px,
+    },
     label: {
       flexShrink: 1,
       flexGrow: 1,
       flexBasis: 0,
       fontFamily: fonts.semibold,
-      fontSize: 11,
+      fontSize: fontSizes._2xs,
       lineHeight: 14,
       letterSpacing: 0.8,
       textTransform: 'uppercase',
@@ -113,7 +117,7 @@ const useStyles = makeStyles((colors, fonts, radii) =>
     value: {
       flexShrink: 1,
       fontFamily: fonts.semibold,
-      fontSize: 18,
+      fontSize: fontSizes._3xl,
       lineHeight: 23,
       fontVariant: ['tabular-nums'],
       color: colors.lagoon,
@@ -122,12 +126,12 @@ const useStyles = makeStyles((colors, fonts, radii) =>
     entered: { color: colors.coralDeep },
     /** Last good figures: still read in the sun, no longer in the result colours. */
     stale: { color: colors.dim },
-    unit: { fontFamily: fonts.medium, fontSize: 13, color: colors.dim },
+    unit: { fontFamily: fonts.medium, fontSize: fontSizes.sm, color: colors.dim },
     hero: {
       borderRadius: radii.md,
       backgroundColor: colors.heroTint,
-      paddingVertical: 14,
-      paddingHorizontal: 16,
+      paddingVertical: spacing._2xl,
+      paddingHorizontal: spacing._3xl,
       gap: 2,
     },
     heroWarn: { backgroundColor: alpha(colors.sun, 0.22) },
@@ -135,7 +139,7 @@ const useStyles = makeStyles((colors, fonts, radii) =>
     heroLabel: {
       flex: 1,
       fontFamily: fonts.semibold,
-      fontSize: 12,
+      fontSize: fontSizes.xs,
       lineHeight: 16,
       letterSpacing: 1,
       textTransform: 'uppercase',
@@ -143,13 +147,18 @@ const useStyles = makeStyles((colors, fonts, radii) =>
     },
     heroValue: {
       fontFamily: fonts.bold,
-      fontSize: 38,
+      fontSize: fontSizes._8xl,
       lineHeight: 46,
       fontVariant: ['tabular-nums'],
       color: colors.lagoon,
     },
-    heroUnit: { fontFamily: fonts.medium, fontSize: 17, color: colors.dim },
-    caption: { fontFamily: fonts.medium, fontSize: 13, lineHeight: 18, color: colors.dim },
+    heroUnit: { fontFamily: fonts.medium, fontSize: fontSizes._2xl, color: colors.dim },
+    caption: {
+      fontFamily: fonts.medium,
+      fontSize: fontSizes.sm,
+      lineHeight: 18,
+      color: colors.dim,
+    },
   }),
 );
 

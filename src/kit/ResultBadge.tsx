@@ -2,16 +2,22 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { makeStyles } from './makeStyles';
 
+import { fontSizes, spacing } from '@/theme';
+
 export type BadgeTone = 'input' | 'warn';
 
 const BADGE_TEXT: Readonly<Record<BadgeTone, string>> = { input: 'SET', warn: 'CHECK' };
 
 const useStyles = makeStyles((colors, fonts, radii) =>
   StyleSheet.create({
-    badge: { borderRadius: radii.pill, paddingHorizontal: 7, paddingVertical: 2 },
+    badge: {
+      borderRadius: radii.pill,
+      paddingHorizontal: spacing.sm + spacing.px,
+      paddingVertical: spacing._2xs,
+    },
     input: { backgroundColor: colors.coralDeep },
     warn: { backgroundColor: colors.sun },
-    text: { fontFamily: fonts.bold, fontSize: 9, lineHeight: 12, letterSpacing: 1 },
+    text: { fontFamily: fonts.bold, fontSize: fontSizes._3xs, lineHeight: 12, letterSpacing: 1 },
     inputText: { color: colors.onCoral },
     warnText: { color: colors.onSun },
   }),

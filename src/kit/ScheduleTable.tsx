@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { alpha } from '@/theme';
+import { alpha, fontSizes, spacing } from '@/theme';
 import { HIDDEN_FROM_READERS } from '@/art/hiddenFromReaders';
 
 import { makeStyles } from './makeStyles';
@@ -31,22 +31,22 @@ const useStyles = makeStyles((colors, fonts, radii) =>
     table: { borderRadius: radii.sm, overflow: 'hidden' },
     row: {
       flexDirection: 'row',
-      paddingVertical: 5,
-      paddingHorizontal: 6,
+      paddingVertical: spacing.xs + spacing.px,
+      paddingHorizontal: spacing.sm,
       borderBottomWidth: StyleSheet.hairlineWidth,
       borderBottomColor: colors.panelEdge,
     },
     tinted: { backgroundColor: alpha(colors.coral, 0.1) },
     head: {
       fontFamily: fonts.semibold,
-      fontSize: 11,
+      fontSize: fontSizes._2xs,
       lineHeight: 16,
       letterSpacing: 1,
       color: colors.dim,
     },
     cell: {
       fontFamily: fonts.semibold,
-      fontSize: 15,
+      fontSize: fontSizes.lg,
       lineHeight: 21,
       fontVariant: ['tabular-nums'],
       color: colors.text,

@@ -10,7 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { alpha } from '@/theme';
+import { alpha, fontSizes, spacing } from '@/theme';
 
 import { tick } from './haptics';
 import { ARROW_STEPS, type WebKeyEvent } from './keyboard';
@@ -42,7 +42,7 @@ const useStyles = makeStyles((colors, fonts, radii) =>
       flexDirection: 'row',
       flexWrap: 'wrap',
       gap: 4,
-      padding: 4,
+      padding: spacing.xs,
       borderRadius: radii.md,
       backgroundColor: alpha(colors.sandDark, 0.22),
     },
@@ -51,7 +51,7 @@ const useStyles = makeStyles((colors, fonts, radii) =>
       gap: 2,
       // Wrapped lines stand far enough apart that each segment's touch area is its own.
       rowGap: 14,
-      padding: 3,
+      padding: spacing._2xs + spacing.px,
       // Half of one line's height, not a pill radius: a row that wraps onto a second line (five
       // shapes on a phone) stays a rounded box around its pills instead of swelling into a blob.
       borderRadius: Math.min(radii.pill, COMPACT_ROW_RADIUS),
@@ -63,8 +63,8 @@ const useStyles = makeStyles((colors, fonts, radii) =>
       minHeight: 44,
       justifyContent: 'center',
       alignItems: 'center',
-      paddingHorizontal: 8,
-      paddingVertical: 7,
+      paddingHorizontal: spacing.md,
+      paddingVertical: spacing.sm + spacing.px,
       borderRadius: radii.md - 2,
     },
     compactSegment: {
@@ -73,24 +73,24 @@ const useStyles = makeStyles((colors, fonts, radii) =>
       minHeight: 30,
       // With COMPACT_SLOP above and below, a thumb finds 44 × 44.
       minWidth: 44,
-      paddingHorizontal: 11,
-      paddingVertical: 5,
+      paddingHorizontal: spacing.lg + spacing.px,
+      paddingVertical: spacing.xs + spacing.px,
       borderRadius: radii.pill,
     },
     selected: { backgroundColor: colors.coral },
     pressed: { backgroundColor: alpha(colors.sandDark, 0.35) },
     label: {
       fontFamily: fonts.semibold,
-      fontSize: 15,
+      fontSize: fontSizes.lg,
       lineHeight: 19,
       color: colors.text,
       textAlign: 'center',
     },
-    compactLabel: { fontSize: 12, lineHeight: 16 },
+    compactLabel: { fontSize: fontSizes.xs, lineHeight: 16 },
     selectedLabel: { color: colors.onCoral },
     hint: {
       fontFamily: fonts.regular,
-      fontSize: 11,
+      fontSize: fontSizes._2xs,
       lineHeight: 14,
       color: colors.dim,
       textAlign: 'center',

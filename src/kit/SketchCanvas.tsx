@@ -7,6 +7,8 @@ import { DRAWING_HIDDEN_IN_BROWSERS } from '@/art/hiddenFromReaders';
 import { STALE_OPACITY } from './calculatorStyles';
 import { makeStyles } from './makeStyles';
 
+import { fontSizes } from '@/theme';
+
 /** What every sketch layout gives the canvas: its drawn size and what a screen reader says. */
 export type SketchLayout = Readonly<{ width: number; height: number; accessibilityLabel: string }>;
 
@@ -89,7 +91,7 @@ const useCaptionStyles = makeStyles((colors, fonts) =>
   StyleSheet.create({
     caption: {
       fontFamily: fonts.semibold,
-      fontSize: 13,
+      fontSize: fontSizes.sm,
       lineHeight: 18,
       fontVariant: ['tabular-nums'],
       color: colors.text,

@@ -6,6 +6,8 @@ import { tick } from './haptics';
 import { makeStyles } from './makeStyles';
 import { useHintDescription } from './useHintDescription';
 
+import { fontSizes, spacing } from '@/theme';
+
 /** How long the control waits for the second tap before it stands down. */
 export const START_FRESH_ARMED_MS = 3000;
 
@@ -17,8 +19,8 @@ const useStyles = makeStyles((colors, fonts, radii) =>
       minWidth: 200,
       justifyContent: 'center',
       alignItems: 'center',
-      paddingHorizontal: 22,
-      paddingVertical: 10,
+      paddingHorizontal: spacing._6xl,
+      paddingVertical: spacing.lg,
       borderRadius: radii.pill,
       borderWidth: 1.5,
       borderColor: colors.fieldEdge,
@@ -26,7 +28,12 @@ const useStyles = makeStyles((colors, fonts, radii) =>
     },
     pressed: { backgroundColor: colors.sand },
     armed: { backgroundColor: colors.alert, borderColor: colors.alert },
-    label: { fontFamily: fonts.semibold, fontSize: 13, lineHeight: 17, color: colors.dim },
+    label: {
+      fontFamily: fonts.semibold,
+      fontSize: fontSizes.sm,
+      lineHeight: 17,
+      color: colors.dim,
+    },
     armedLabel: { color: colors.onAlert },
   }),
 );

@@ -2,16 +2,18 @@ import { StyleSheet } from 'react-native';
 
 import { makeStyles } from './makeStyles';
 
+import { fontSizes } from '@/theme';
+
 /** How far stale results and sketches fade while they show the last good numbers. */
 export const STALE_OPACITY = 0.4;
 
 /** The texts every calculator's panels share: intros, captions, headings, hints and notes. */
 export const useCalculatorStyles = makeStyles((colors, fonts) =>
   StyleSheet.create({
-    intro: { fontFamily: fonts.regular, fontSize: 14, lineHeight: 20, color: colors.dim },
+    intro: { fontFamily: fonts.regular, fontSize: fontSizes.md, lineHeight: 20, color: colors.dim },
     caption: {
       fontFamily: fonts.medium,
-      fontSize: 12,
+      fontSize: fontSizes.xs,
       lineHeight: 16,
       color: colors.dim,
       textAlign: 'center',
@@ -19,15 +21,20 @@ export const useCalculatorStyles = makeStyles((colors, fonts) =>
     captions: { gap: 4, marginTop: -4 },
     heading: {
       fontFamily: fonts.semibold,
-      fontSize: 12,
+      fontSize: fontSizes.xs,
       lineHeight: 16,
       letterSpacing: 1,
       textTransform: 'uppercase',
       color: colors.dim,
     },
-    hint: { fontFamily: fonts.regular, fontSize: 13, lineHeight: 19, color: colors.dim },
-    note: { fontFamily: fonts.regular, fontSize: 12, lineHeight: 17, color: colors.dim },
-    stale: { fontFamily: fonts.medium, fontSize: 13, lineHeight: 18, color: colors.alert },
+    hint: { fontFamily: fonts.regular, fontSize: fontSizes.sm, lineHeight: 19, color: colors.dim },
+    note: { fontFamily: fonts.regular, fontSize: fontSizes.xs, lineHeight: 17, color: colors.dim },
+    stale: {
+      fontFamily: fonts.medium,
+      fontSize: fontSizes.sm,
+      lineHeight: 18,
+      color: colors.alert,
+    },
     tiles: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.panelEdge },
     dimmed: { opacity: STALE_OPACITY },
   }),

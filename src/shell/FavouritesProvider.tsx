@@ -56,7 +56,7 @@ export function FavouritesProvider({ children }: { children: ReactNode }) {
       toggledByUser.current = true;
       current.current = result.favourites;
       setFavourites(result.favourites);
-      writeText(FAVOURITES_STORE_KEY, JSON.stringify(result.favourites));
+      void writeText(FAVOURITES_STORE_KEY, JSON.stringify(result.favourites));
       return true;
     },
   };

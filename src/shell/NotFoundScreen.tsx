@@ -5,6 +5,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { IslandBanner } from '@/art/IslandBanner';
 import { Backdrop, makeStyles, StatusScrim, tick } from '@/kit';
 
+import { fontSizes, spacing } from '@/theme';
+
 export const NOT_FOUND_TAGLINE = 'NOTHING HERE';
 /** In a browser the card's title stands under the banner's, as a panel's does. */
 const UNDER_THE_BANNER = Platform.OS === 'web' ? { 'aria-level': 2 } : undefined;
@@ -24,7 +26,10 @@ export function NotFoundScreen() {
     <View style={styles.screen}>
       <Backdrop />
       <View
-        style={[styles.content, { paddingTop: insets.top + 12, paddingBottom: insets.bottom + 32 }]}
+        style={[
+          styles.content,
+          { paddingTop: insets.top + spacing.xl, paddingBottom: insets.bottom + spacing._9xl },
+        ]}
       >
         <View style={styles.column}>
           <IslandBanner tagline={NOT_FOUND_TAGLINE} />
@@ -54,20 +59,25 @@ export function NotFoundScreen() {
 const useStyles = makeStyles((colors, fonts, radii) =>
   StyleSheet.create({
     screen: { flex: 1, backgroundColor: colors.skyLow },
-    content: { flex: 1, alignItems: 'center', paddingHorizontal: 16 },
+    content: { flex: 1, alignItems: 'center', paddingHorizontal: spacing._3xl },
     column: { width: '100%', maxWidth: 560, gap: 14 },
     card: {
-      padding: 22,
+      padding: spacing._6xl,
       gap: 12,
       backgroundColor: colors.panel,
       borderColor: colors.panelEdge,
       borderWidth: 1,
       borderRadius: radii.lg,
     },
-    title: { fontFamily: fonts.bold, fontSize: 20, color: colors.text, textAlign: 'center' },
+    title: {
+      fontFamily: fonts.bold,
+      fontSize: fontSizes._4xl,
+      color: colors.text,
+      textAlign: 'center',
+    },
     body: {
       fontFamily: fonts.medium,
-      fontSize: 14,
+      fontSize: fontSizes.md,
       lineHeight: 20,
       color: colors.dim,
       textAlign: 'center',
@@ -81,6 +91,6 @@ const useStyles = makeStyles((colors, fonts, radii) =>
       borderRadius: radii.md,
     },
     buttonPressed: { backgroundColor: colors.coralDeep },
-    buttonLabel: { fontFamily: fonts.bold, fontSize: 16, color: colors.onCoral },
+    buttonLabel: { fontFamily: fonts.bold, fontSize: fontSizes.xl, color: colors.onCoral },
   }),
 );

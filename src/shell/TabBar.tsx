@@ -11,6 +11,8 @@ import {
 
 import { makeStyles, spaceActs } from '@/kit';
 
+import { fontSizes, spacing } from '@/theme';
+
 /** What the tab navigator hands its bar: its state, its descriptors, its helpers, the insets. */
 export type TabBarProps = Parameters<NonNullable<ComponentProps<typeof Tabs>['tabBar']>>[0];
 
@@ -31,7 +33,7 @@ export type ShellTab = Readonly<{
 
 // Room for a 24 icon over a 16-high label, above the bottom inset.
 const BAR_HEIGHT = 64;
-const BAR_PADDING = 4;
+const BAR_PADDING = spacing.xs;
 const INACTIVE_ICON_OPACITY = 0.45;
 
 /** The part of a browser click the bar reads to leave a new-tab or new-window click to the browser. */
@@ -139,7 +141,7 @@ const useStyles = makeStyles((colors, fonts) =>
       elevation: 8,
     },
     row: { flex: 1, flexDirection: 'row' },
-    tab: { flex: 1, alignItems: 'center', padding: 5, borderRadius: 10 },
+    tab: { flex: 1, alignItems: 'center', padding: spacing.xs + spacing.px, borderRadius: 10 },
     // The navigator's own bar kept a 31 × 28 box for a 24 icon; the labels sit where they did.
     icon: { width: 31, height: 28, alignItems: 'center', justifyContent: 'center' },
     inactiveIcon: { opacity: INACTIVE_ICON_OPACITY },
@@ -147,7 +149,12 @@ const useStyles = makeStyles((colors, fonts) =>
     // "Raked wall" is cut short. The wrapper carries the overhang, since a one-line text never
     // grows past its parent.
     labelOverhang: { marginHorizontal: -4 },
-    label: { fontFamily: fonts.semibold, fontSize: 12, lineHeight: 16, color: colors.dim },
+    label: {
+      fontFamily: fonts.semibold,
+      fontSize: fontSizes.xs,
+      lineHeight: 16,
+      color: colors.dim,
+    },
     currentLabel: { color: colors.coralDeep },
   }),
 );

@@ -7,6 +7,8 @@ import { makeStyles, tick } from '@/kit';
 import { ScreenLoadError } from './lazyScreen';
 import type { ToolId } from './toolRegistry';
 
+import { fontSizes, spacing } from '@/theme';
+
 type Props = ErrorBoundaryProps & Readonly<{ toolId: ToolId }>;
 
 type Failure = 'job' | 'load';
@@ -106,13 +108,13 @@ const useStyles = makeStyles((colors, fonts, radii) =>
       flex: 1,
       alignItems: 'center',
       justifyContent: 'center',
-      padding: 20,
+      padding: spacing._5xl,
       backgroundColor: colors.skyLow,
     },
     card: {
       width: '100%',
       maxWidth: 360,
-      padding: 22,
+      padding: spacing._6xl,
       gap: 12,
       backgroundColor: colors.panel,
       borderColor: colors.panelEdge,
@@ -124,22 +126,27 @@ const useStyles = makeStyles((colors, fonts, radii) =>
       shadowOffset: { width: 0, height: 4 },
       elevation: 3,
     },
-    title: { fontFamily: fonts.bold, fontSize: 18, color: colors.text, textAlign: 'center' },
+    title: {
+      fontFamily: fonts.bold,
+      fontSize: fontSizes._3xl,
+      color: colors.text,
+      textAlign: 'center',
+    },
     body: {
       fontFamily: fonts.medium,
-      fontSize: 14,
+      fontSize: fontSizes.md,
       lineHeight: 20,
       color: colors.dim,
       textAlign: 'center',
     },
     button: {
       marginTop: 6,
-      paddingVertical: 13,
+      paddingVertical: spacing.xl + spacing.px,
       alignItems: 'center',
       backgroundColor: colors.coral,
       borderRadius: radii.md,
     },
     buttonPressed: { backgroundColor: colors.coralDeep },
-    buttonLabel: { fontFamily: fonts.bold, fontSize: 16, color: colors.onCoral },
+    buttonLabel: { fontFamily: fonts.bold, fontSize: fontSizes.xl, color: colors.onCoral },
   }),
 );

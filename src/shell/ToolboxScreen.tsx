@@ -26,7 +26,7 @@ import {
   warningBuzz,
   GEOMETRY_FOOTNOTE,
 } from '@/kit';
-import { themeStatusBar, useTheme, type ThemeName } from '@/theme';
+import { fontSizes, spacing, type ThemeName, themeStatusBar, useTheme } from '@/theme';
 
 import { MAX_FAVOURITES } from './favourites';
 import { useFavourites } from './FavouritesProvider';
@@ -140,10 +140,10 @@ export function ToolboxScreen() {
         contentContainerStyle={[
           styles.content,
           {
-            paddingTop: insets.top + 12,
-            paddingBottom: insets.bottom + 32,
-            paddingLeft: insets.left + 16,
-            paddingRight: insets.right + 16,
+            paddingTop: insets.top + spacing.xl,
+            paddingBottom: insets.bottom + spacing._9xl,
+            paddingLeft: insets.left + spacing._3xl,
+            paddingRight: insets.right + spacing._3xl,
           },
         ]}
       >
@@ -269,7 +269,7 @@ const useStyles = makeStyles((colors, fonts, radii) =>
     intro: {
       flex: 1,
       fontFamily: fonts.medium,
-      fontSize: 14,
+      fontSize: fontSizes.md,
       lineHeight: 19,
       color: colors.onBackdrop,
     },
@@ -277,8 +277,8 @@ const useStyles = makeStyles((colors, fonts, radii) =>
       flexDirection: 'row',
       alignItems: 'center',
       gap: 5,
-      paddingHorizontal: 10,
-      paddingVertical: 5,
+      paddingHorizontal: spacing.lg,
+      paddingVertical: spacing.xs + spacing.px,
       borderRadius: radii.pill,
       borderWidth: 1,
       borderColor: colors.panelEdge,
@@ -286,15 +286,20 @@ const useStyles = makeStyles((colors, fonts, radii) =>
     },
     counterText: {
       fontFamily: fonts.semibold,
-      fontSize: 13,
+      fontSize: fontSizes.sm,
       color: colors.text,
       fontVariant: ['tabular-nums'],
     },
-    smoko: { fontFamily: fonts.medium, fontSize: 13, lineHeight: 18, color: colors.coralDeep },
+    smoko: {
+      fontFamily: fonts.medium,
+      fontSize: fontSizes.sm,
+      lineHeight: 18,
+      color: colors.coralDeep,
+    },
     themeRow: { flexDirection: 'row', alignItems: 'center', gap: 12, flexWrap: 'wrap' },
     themeRowStacked: { flexDirection: 'column', alignItems: 'flex-start', gap: 8 },
     themePlate: {
-      padding: 6,
+      padding: spacing.sm,
       borderRadius: radii.lg,
       backgroundColor: colors.panel,
       borderWidth: 1,
@@ -302,7 +307,7 @@ const useStyles = makeStyles((colors, fonts, radii) =>
     },
     themeLabel: {
       fontFamily: fonts.semibold,
-      fontSize: 12,
+      fontSize: fontSizes.xs,
       letterSpacing: 1.6,
       textTransform: 'uppercase',
       color: colors.onBackdropDim,
@@ -313,8 +318,8 @@ const useStyles = makeStyles((colors, fonts, radii) =>
     card: {
       flex: 1,
       gap: 6,
-      padding: 14,
-      paddingTop: 16,
+      padding: spacing._2xl,
+      paddingTop: spacing._3xl,
       borderRadius: radii.lg,
       borderWidth: 1,
       borderColor: colors.panelEdge,
@@ -335,8 +340,13 @@ const useStyles = makeStyles((colors, fonts, radii) =>
       backgroundColor: colors.iconDisc,
       marginBottom: 4,
     },
-    title: { fontFamily: fonts.semibold, fontSize: 17, color: colors.text, paddingRight: 28 },
-    blurb: { fontFamily: fonts.regular, fontSize: 13, lineHeight: 18, color: colors.dim },
+    title: {
+      fontFamily: fonts.semibold,
+      fontSize: fontSizes._2xl,
+      color: colors.text,
+      paddingRight: spacing._8xl,
+    },
+    blurb: { fontFamily: fonts.regular, fontSize: fontSizes.sm, lineHeight: 18, color: colors.dim },
     star: {
       position: 'absolute',
       top: 4,
@@ -350,7 +360,7 @@ const useStyles = makeStyles((colors, fonts, radii) =>
     starPressed: { backgroundColor: colors.coralSoft },
     disclaimer: {
       fontFamily: fonts.regular,
-      fontSize: 11,
+      fontSize: fontSizes._2xs,
       color: colors.onBackdropDim,
       textAlign: 'center',
     },
@@ -365,8 +375,8 @@ const useStyles = makeStyles((colors, fonts, radii) =>
     toast: {
       width: '100%',
       maxWidth: 480,
-      paddingHorizontal: 16,
-      paddingVertical: 12,
+      paddingHorizontal: spacing._3xl,
+      paddingVertical: spacing.xl,
       borderRadius: radii.md,
       backgroundColor: colors.text,
       shadowColor: colors.shadow,
@@ -377,7 +387,7 @@ const useStyles = makeStyles((colors, fonts, radii) =>
     },
     toastText: {
       fontFamily: fonts.medium,
-      fontSize: 14,
+      fontSize: fontSizes.md,
       lineHeight: 19,
       color: colors.field,
       textAlign: 'center',

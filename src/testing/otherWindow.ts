@@ -5,6 +5,8 @@
  */
 import type { StoreChangeListener } from '@/core/storeChanges';
 
+export const SHARED_STORE = true;
+
 const listeners = new Set<StoreChangeListener>();
 
 export function subscribeToStoreChanges(listener: StoreChangeListener): () => void {

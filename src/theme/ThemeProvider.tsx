@@ -65,7 +65,7 @@ export function ThemeProvider({ children }: { children: ReactNode }) {
     setTheme: (next: ThemeName) => {
       chosenByUser.current = true;
       setName(next);
-      writeText(THEME_STORE_KEY, next);
+      void writeText(THEME_STORE_KEY, next);
     },
   };
 

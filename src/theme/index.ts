@@ -1,4 +1,5 @@
 export * from './themes';
+export * from './tokens';
 export {
   ThemeProvider,
   useTheme,

@@ -6,6 +6,8 @@ import { buildPrintDocument, printDate, type PrintContent } from '@/core/print/p
 import { printPagesHtml, printStyles, PRINT_ROOT_CLASS } from '@/core/print/printHtml';
 import { templatePagesHtml, templateStyles, type TemplateDrawing } from '@/core/print/template';
 
+import { fontSizes, spacing } from '@/theme';
+
 import { makeStyles } from '../makeStyles';
 import { Pill } from '../Pill';
 
@@ -29,11 +31,11 @@ export type FramePrint = Readonly<{
 
 const useStyles = makeStyles((colors, fonts) =>
   StyleSheet.create({
-    controls: { gap: 8 },
-    row: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 10 },
+    controls: { gap: spacing.md },
+    row: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: spacing.lg },
     refusal: {
       fontFamily: fonts.medium,
-      fontSize: 13,
+      fontSize: fontSizes.sm,
       lineHeight: 18,
       color: colors.alert,
       textAlign: 'center',

@@ -286,6 +286,19 @@ describe('Bricks screen', () => {
         },
       },
     ],
+    // Before: 100,000 openings froze the tab for 8 s.
+    [
+      'more openings than a wall holds',
+      {
+        ...initialState,
+        openings: Array.from({ length: 100_000 }, (_, i) => ({
+          id: String(i + 1),
+          width: 10,
+          height: 10,
+          count: 1,
+        })),
+      },
+    ],
   ])('shows the failure screen for a saved job with %s, and starts fresh', async (_, broken) => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     await AsyncStorage.setItem(THEME_STORE_KEY, 'vevuzi');

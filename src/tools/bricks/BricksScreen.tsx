@@ -1,5 +1,3 @@
-import { useMemo } from 'react';
-
 import { BrickIcon } from '@/art';
 import { useRestoredJob } from '@/core/useToolJob';
 import { CalculatorFrame, type FramePanel, Panel } from '@/kit';
@@ -28,7 +26,7 @@ export function BricksScreen() {
   const { messages } = check(state);
   const stale = isStale(state);
   const { inputs, unitKind } = state;
-  const result = useMemo(() => computeBricks(inputs), [inputs]);
+  const result = computeBricks(inputs);
 
   const panels: FramePanel[] = [
     {

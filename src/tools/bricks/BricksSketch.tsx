@@ -1,5 +1,3 @@
-import { memo, useCallback } from 'react';
-
 import { G, Path, Rect } from '@/art/svg';
 import { SketchGround } from '@/art';
 import { boxesPath, segmentsPath, type Segment } from '@/core/sketchGeometry';
@@ -101,16 +99,8 @@ const drawWall = (geometry: BricksSketchGeometry) => <Wall geometry={geometry} /
 const caption = (geometry: BricksSketchGeometry) => <SketchCaption text={geometry.caption} />;
 
 /** The wall in elevation: coursing in stretcher bond, its openings and lintels, to scale. */
-export const BricksSketch = memo(function BricksSketch({
-  inputs,
-  unitKind,
-  result,
-  stale,
-}: BricksSketchProps) {
-  const layout = useCallback(
-    (width: number) => bricksSketchGeometry({ inputs, result, unitKind, width }),
-    [inputs, result, unitKind],
-  );
+export function BricksSketch({ inputs, unitKind, result, stale }: BricksSketchProps) {
+  const layout = (width: number) => bricksSketchGeometry({ inputs, result, unitKind, width });
   return (
     <SketchCanvas
       testID="bricks-sketch"
@@ -122,4 +112,4 @@ export const BricksSketch = memo(function BricksSketch({
       {drawWall}
     </SketchCanvas>
   );
-});
+}

@@ -68,6 +68,7 @@ export {
   canAddOpening,
   checkOpeningDraft,
   OPENING_FORM,
+  OPENINGS_CAP,
   OPENING_PAST_WALL_AREA,
 } from './openingDraft';
 export {

@@ -4,11 +4,13 @@
  * is drawn.
  */
 import type { FieldRange } from '@/core/form';
+import { capRule } from '@/core/listCap';
 import { restoreCheck } from '@/core/toolJob';
 import type { RestoredJobSetup } from '@/core/toolJob';
 
 import { CORE_FILL_SUPPLIERS, CUSTOM_BLOCKS_PER_M3_RANGE, GROUT_WASTE_RANGE } from './coreFill';
 import {
+  OPENINGS_CAP,
   initialState,
   reducer,
   UNIT_KINDS,
@@ -74,6 +76,7 @@ export const jobRestoreCheck = restoreCheck<BricksState>({
     inputRange('grout waste', (state) => state.coreFill.wastePercent, GROUT_WASTE_RANGE),
   ],
   rules: [
+    capRule((state) => state.openings, OPENINGS_CAP),
     (state) =>
       state.openings.every(soundOpening) && state.inputs.openings.every(soundOpening)
         ? undefined
@@ -97,6 +100,13 @@ export const jobRestoreCheck = restoreCheck<BricksState>({
 export const BRICKS_JOB: RestoredJobSetup<BricksState, BricksAction> = {
   version: JOB_VERSION,
   initialJob: initialState,
+  // The custom fill rate is absent until one has been valid.
+  optional: { customBlocksPerM3: 0 },
+  // Two windows' openings merge opening by opening; each window keeps the opening it is typing.
+  merge: {
+    lists: { openings: { key: 'id', counter: 'nextOpeningId' } },
+    local: ['openingDraft'],
+  },
   reducer,
   restoreCheck: jobRestoreCheck,
 };

@@ -2,6 +2,7 @@
  * The opening draft of the bricks form: the next opening's texts, checked
  * against the wall the results show, and the list it is added to.
  */
+import { isFull, type ListCap } from '@/core/listCap';
 import {
   allValid,
   defineForm,
@@ -101,7 +102,11 @@ export function checkOpeningDraft(state: BricksState): CheckResult<OpeningField>
 }
 
 /** The add control is enabled by this. */
+/** A real wall has a few openings. */
+export const OPENINGS_CAP: ListCap = { max: 100, noun: 'openings' };
+
 export function canAddOpening(state: BricksState): boolean {
+  if (isFull(state.openings, OPENINGS_CAP)) return false;
   return allValid(checkOpeningDraft(state).values, OPENING_FIELDS);
 }
 
@@ -126,6 +131,7 @@ export function presetOpening(state: BricksState, width: number, height: number)
 export function addOpening(state: BricksState): BricksState {
   const { width, height, count } = checkOpeningDraft(state).values;
   if (width === undefined || height === undefined || count === undefined) return state;
+  if (isFull(state.openings, OPENINGS_CAP)) return state;
   const opening: WallOpening = { id: String(state.nextOpeningId), width, height, count };
   return settle({
     ...state,

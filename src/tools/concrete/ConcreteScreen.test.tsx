@@ -261,6 +261,17 @@ describe('Concrete screen', () => {
       },
     ],
     ['a waste that is not on offer', { ...initialState, wastePercent: 12 }],
+    [
+      'more pours than a job holds',
+      {
+        ...initialState,
+        items: Array.from({ length: 5_000 }, (_, i) => ({
+          id: String(i + 1),
+          dimensions: { shape: 'slab', length: 1, width: 1, thickness: 0.1 },
+          count: 1,
+        })),
+      },
+    ],
   ])('shows the failure screen for a saved job with %s, and starts fresh', async (_, broken) => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     await AsyncStorage.setItem(THEME_STORE_KEY, 'vevuzi');

@@ -1,7 +1,7 @@
-import { useMemo } from 'react';
 import { Text, View } from 'react-native';
 
 import { CoconutIcon, ConcreteIcon, HutIcon, PalmIcon, StairsIcon } from '@/art';
+import { fullText, isFull } from '@/core/listCap';
 import { BLANK, fixed, trimmed } from '@/core/numbers';
 import { useRestoredJob } from '@/core/useToolJob';
 import {
@@ -31,6 +31,7 @@ import { ConcreteSketch } from './ConcreteSketch';
 import {
   bagYieldMessage,
   canAddCurrent,
+  POURS_CAP,
   checkCurrent,
   currentCount,
   currentDimensions,
@@ -147,13 +148,10 @@ export function ConcreteScreen() {
   const { shape, drafts } = state;
   const checked = checkCurrent(state);
   // The same dimensions record while the draft is unchanged, so the sketch is not laid out again.
-  const dimensions = useMemo(() => currentDimensions({ shape, drafts }), [shape, drafts]);
+  const dimensions = currentDimensions({ shape, drafts });
   const count = currentCount(state);
   const { items, wastePercent, orderRounding, bagYieldM3 } = state;
-  const totals = useMemo(
-    () => computeTotals(items, { wastePercent, orderRounding, bagYieldM3 }),
-    [items, wastePercent, orderRounding, bagYieldM3],
-  );
+  const totals = computeTotals(items, { wastePercent, orderRounding, bagYieldM3 });
   const itemVolume =
     dimensions !== undefined && count !== undefined
       ? (volumeM3(dimensions) ?? 0) * count
@@ -203,6 +201,7 @@ export function ConcreteScreen() {
         label="Add to job"
         accessibilityLabel="Add this pour to the job"
         enabled={canAddCurrent(state)}
+        full={isFull(state.items, POURS_CAP) ? fullText(POURS_CAP) : undefined}
         onPress={() => dispatch({ type: 'addItem' })}
       />
     </Panel>
@@ -219,22 +218,18 @@ export function ConcreteScreen() {
   );
 
   // A long job list is left alone while the draft is typed into.
-  const listItems = useMemo<readonly ListItem[]>(
-    () =>
-      items.map((item) => {
-        const title = SHAPE_TEXTS[item.dimensions.shape].title;
-        const description = pourDescription(item.dimensions);
-        return {
-          key: item.id,
-          title,
-          detail: `${description} × ${trimmed(item.count, 6)}`,
-          value: `${fixed((volumeM3(item.dimensions) ?? 0) * item.count, 3)} m³`,
-          description: `${title}, ${description}`,
-          onRemove: () => dispatch({ type: 'removeItem', id: item.id }),
-        };
-      }),
-    [items, dispatch],
-  );
+  const listItems: readonly ListItem[] = items.map((item) => {
+    const title = SHAPE_TEXTS[item.dimensions.shape].title;
+    const description = pourDescription(item.dimensions);
+    return {
+      key: item.id,
+      title,
+      detail: `${description} × ${trimmed(item.count, 6)}`,
+      value: `${fixed((volumeM3(item.dimensions) ?? 0) * item.count, 3)} m³`,
+      description: `${title}, ${description}`,
+      onRemove: () => dispatch({ type: 'removeItem', id: item.id }),
+    };
+  });
 
   const jobList = (
     <Panel

@@ -1,5 +1,3 @@
-import { memo, useCallback } from 'react';
-
 import { Ellipse, Path, Polygon } from '@/art/svg';
 import { SketchGround } from '@/art';
 import { pointList } from '@/core/sketchGeometry';
@@ -98,11 +96,8 @@ function draw(geometry: ConcreteSketchGeometry) {
 }
 
 /** The pour being edited, to scale, standing on its ground, with its dimensions on it. */
-export const ConcreteSketch = memo(function ConcreteSketch({ dimensions }: ConcreteSketchProps) {
-  const layout = useCallback(
-    (width: number) => concreteSketchGeometry(dimensions, width),
-    [dimensions],
-  );
+export function ConcreteSketch({ dimensions }: ConcreteSketchProps) {
+  const layout = (width: number) => concreteSketchGeometry(dimensions, width);
   return (
     <SketchCanvas
       testID="concrete-sketch"
@@ -114,4 +109,4 @@ export const ConcreteSketch = memo(function ConcreteSketch({ dimensions }: Concr
       {draw}
     </SketchCanvas>
   );
-});
+}

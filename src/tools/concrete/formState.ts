@@ -4,6 +4,7 @@
  * good inputs, so the totals never go stale; the bag yield is a lone field that
  * keeps its own last good value.
  */
+import { isFull, type ListCap } from '@/core/listCap';
 import {
   commitFree,
   defineForm,
@@ -284,8 +285,12 @@ export function currentCount(state: CurrentDraft): number | undefined {
   return checkCurrent(state).values.count;
 }
 
+/** A real job pours a few slabs, footings and piers. */
+export const POURS_CAP: ListCap = { max: 100, noun: 'pours' };
+
 /** The add control is enabled by this. */
-export function canAddCurrent(state: CurrentDraft): boolean {
+export function canAddCurrent(state: CurrentDraft & Pick<ConcreteState, 'items'>): boolean {
+  if (isFull(state.items, POURS_CAP)) return false;
   return currentDimensions(state) !== undefined && currentCount(state) !== undefined;
 }
 
@@ -328,6 +333,7 @@ function addItem(state: ConcreteState): ConcreteState {
   const dimensions = currentDimensions(state);
   const count = currentCount(state);
   if (dimensions === undefined || count === undefined) return state;
+  if (isFull(state.items, POURS_CAP)) return state;
   const item: ConcreteItem = { id: String(state.nextId), dimensions, count };
   return { ...state, items: [...state.items, item], nextId: state.nextId + 1 };
 }

@@ -3,10 +3,12 @@
  * its tool id, and the check a restored job must pass before it is drawn.
  */
 import type { FieldRange } from '@/core/form';
+import { capRule } from '@/core/listCap';
 import { restoreCheck } from '@/core/toolJob';
 import type { RestoredJobSetup } from '@/core/toolJob';
 
 import {
+  POURS_CAP,
   initialState,
   reducer,
   toTotalsOptions,
@@ -54,6 +56,7 @@ export const jobRestoreCheck = restoreCheck<ConcreteState>({
     { name: 'last good bag yield', of: (state) => state.bagYieldM3, range: () => BAG_YIELD_RANGE },
   ],
   rules: [
+    capRule((state) => state.items, POURS_CAP),
     (state) =>
       state.items.every(
         (item) =>
@@ -73,6 +76,8 @@ export const jobRestoreCheck = restoreCheck<ConcreteState>({
 export const CONCRETE_JOB: RestoredJobSetup<ConcreteState, ConcreteAction> = {
   version: JOB_VERSION,
   initialJob: initialState,
+  // Two windows' pours merge pour by pour; each window keeps the pours it is typing.
+  merge: { lists: { items: { key: 'id', counter: 'nextId' } }, local: ['drafts'] },
   reducer,
   restoreCheck: jobRestoreCheck,
 };

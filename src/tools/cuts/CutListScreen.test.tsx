@@ -8,7 +8,7 @@ import { ToolProviders } from '@/testing/tools';
 import { THEME_STORE_KEY } from '@/theme';
 import { layOut } from '@/testing/layout';
 
-import { initialState, type CutListState } from './formState';
+import { CUTS_CAP, initialState, type CutListState } from './formState';
 import * as solver from './solver';
 
 jest.mock('expo-haptics', () => jest.requireActual('@/testing/expoHapticsMock'));
@@ -36,6 +36,9 @@ const stockSwitch = (length: number, state: 'on' | 'off', checked: boolean) =>
 function layOutPlan(width = 340) {
   layOut('cut-plan-sketch', width, 90);
 }
+
+const manyCuts = (count: number) =>
+  Array.from({ length: count }, (_, i) => ({ id: String(i + 1), length: 100 + i, qty: 1 }));
 
 beforeEach(async () => {
   jest.clearAllMocks();
@@ -252,6 +255,19 @@ describe('Cut list screen', () => {
     ['a material that is not one', { ...initialState, material: 'steel' }],
     ['a negative cut', { ...initialState, cuts: [{ id: '1', length: -2400, qty: 1 }] }],
     ['a kerf out of range', { ...initialState, settings: { ...initialState.settings, kerf: 90 } }],
+    // Before: 10,000 lines took 3.5 s to open, 100,000 crashed the tab.
+    ['more cuts than a list holds', { ...initialState, cuts: manyCuts(10_000) }],
+    // Before: 11,700 stock lengths took 7 s to open.
+    [
+      'more stock lengths than a list holds',
+      {
+        ...initialState,
+        stockOptions: Array.from({ length: 11_700 }, (_, i) => ({
+          length: 300 + i,
+          enabled: true,
+        })),
+      },
+    ],
   ])('shows the failure screen for a saved job with %s, and starts fresh', async (_, broken) => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     await AsyncStorage.setItem(THEME_STORE_KEY, 'vevuzi');
@@ -262,5 +278,23 @@ describe('Cut list screen', () => {
       screen.getByRole('button', { name: 'Clear the saved job for this tool and start fresh' }),
     );
     expect(await screen.findByLabelText(STARTING_HERO)).toBeOnTheScreen();
+  });
+
+  describe('Cut list at the limits of its lists', () => {
+    it('turns Add off at the limit and says why, to the eye and to screen readers', async () => {
+      const full = { ...initialState, cuts: manyCuts(CUTS_CAP.max), nextCutId: CUTS_CAP.max + 1 };
+      await openScreen(full);
+      const add = screen.getByRole('button', { name: 'Add cut, add this cut to the list' });
+      const reason = 'The list is full: a job holds up to 200 cuts';
+      expect(add).toBeDisabled();
+      expect(add.props.accessibilityHint).toBe(reason);
+      // Drawn under the button; readers hear it once, as the button's hint.
+      expect(screen.getByText(reason, { includeHiddenElements: true })).toBeOnTheScreen();
+      fireEvent.press(button('Remove cut 1, 100 millimetres'));
+      expect(screen.queryByText(reason, { includeHiddenElements: true })).toBeNull();
+      expect(
+        screen.getByRole('button', { name: 'Add cut, add this cut to the list' }),
+      ).toBeEnabled();
+    });
   });
 });

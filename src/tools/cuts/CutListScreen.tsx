@@ -1,7 +1,8 @@
-import { memo, useMemo } from 'react';
+import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { CoconutIcon, CutListIcon, HutIcon, PalmIcon } from '@/art';
+import { fullText, isFull } from '@/core/listCap';
 import { BLANK, trimmed, fixed } from '@/core/numbers';
 import { useRestoredJob } from '@/core/useToolJob';
 import {
@@ -39,6 +40,8 @@ import { CutPlanSketch } from './CutPlanSketch';
 import { CUTS_JOB } from './job';
 import {
   canAddCut,
+  CUTS_CAP,
+  STOCK_CAP,
   canAddStock,
   checkCutDraft,
   checkSettings,
@@ -57,6 +60,8 @@ import {
 } from './formState';
 import { PlanBound, usePlanSearch } from './PlanBound';
 import { computeCutList, type BuyLine, type Cut } from './solver';
+
+import { fontSizes, spacing } from '@/theme';
 
 export const FOOTNOTE =
   'Plans straight cuts only - add your own allowance for mitres, defects and squaring ends, and check stock lengths with your supplier.';
@@ -120,7 +125,12 @@ const buyLineText = (line: BuyLine) => `${line.count} × ${stockMetres(line.stoc
 const useStyles = makeStyles((colors, fonts, radii) =>
   StyleSheet.create({
     row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 10 },
-    caption: { fontFamily: fonts.semibold, fontSize: 14, lineHeight: 19, color: colors.text },
+    caption: {
+      fontFamily: fonts.semibold,
+      fontSize: fontSizes.md,
+      lineHeight: 19,
+      color: colors.text,
+    },
     chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
     stock: { flexDirection: 'row', alignItems: 'center', gap: 4 },
     stepper: { flexDirection: 'row', alignItems: 'center', gap: 2 },
@@ -128,19 +138,24 @@ const useStyles = makeStyles((colors, fonts, radii) =>
       minWidth: 26,
       textAlign: 'center',
       fontFamily: fonts.semibold,
-      fontSize: 16,
+      fontSize: fontSizes.xl,
       lineHeight: 20,
       fontVariant: ['tabular-nums'],
       color: colors.text,
     },
     error: {
-      padding: 12,
+      padding: spacing.xl,
       borderRadius: radii.md,
       borderWidth: 1.5,
       borderColor: colors.alert,
       backgroundColor: colors.field,
     },
-    errorText: { fontFamily: fonts.semibold, fontSize: 14, lineHeight: 20, color: colors.alert },
+    errorText: {
+      fontFamily: fonts.semibold,
+      fontSize: fontSizes.md,
+      lineHeight: 20,
+      color: colors.alert,
+    },
     fieldHint: { marginTop: -6 },
     setting: { gap: 12 },
   }),
@@ -148,7 +163,7 @@ const useStyles = makeStyles((colors, fonts, radii) =>
 
 type PanelProps = Readonly<{ dispatch: (action: CutListAction) => void }>;
 
-const MaterialPanel = memo(function MaterialPanel({
+function MaterialPanel({
   material: chosen,
   customJoinsAllowed,
   dispatch,
@@ -181,9 +196,9 @@ const MaterialPanel = memo(function MaterialPanel({
       ) : null}
     </Panel>
   );
-});
+}
 
-const StockPanel = memo(function StockPanel({
+function StockPanel({
   stockOptions,
   stockDraftText: stockDraft,
   dispatch,
@@ -251,13 +266,14 @@ const StockPanel = memo(function StockPanel({
         label="Add length"
         accessibilityLabel="Add this stock length"
         enabled={canAddStock(draft)}
+        full={isFull(draft.stockOptions, STOCK_CAP) ? fullText(STOCK_CAP) : undefined}
         onPress={() => dispatch({ type: 'addStock' })}
       />
     </Panel>
   );
-});
+}
 
-const CutsPanel = memo(function CutsPanel({
+function CutsPanel({
   cuts,
   cutDraft,
   dispatch,
@@ -268,7 +284,7 @@ const CutsPanel = memo(function CutsPanel({
   const draftCheck = checkCutDraft({ cutDraft });
   const draftLength = draftCheck.values.length;
   const draftQty = draftCheck.values.qty;
-  // A long list is left alone while the draft above it is typed into.
+  // A long list is left alone while the draft above it is typed into (by hand, as the plan below).
   const cutItems = useMemo<readonly ListItem[]>(
     () =>
       cuts.map((cut: Cut, index) => {
@@ -340,7 +356,8 @@ const CutsPanel = memo(function CutsPanel({
         add={{
           label: 'Add cut',
           accessibilityLabel: 'Add this cut to the list',
-          enabled: canAddCut({ cutDraft }),
+          enabled: canAddCut({ cutDraft, cuts }),
+          full: isFull(cuts, CUTS_CAP) ? fullText(CUTS_CAP) : undefined,
           onPress: () => dispatch({ type: 'addCut' }),
         }}
         emptyText={EMPTY_CUTS}
@@ -348,7 +365,7 @@ const CutsPanel = memo(function CutsPanel({
       />
     </Panel>
   );
-});
+}
 
 /** Cut list: what stock to buy and how to cut it. */
 export function CutListScreen() {
@@ -362,6 +379,8 @@ export function CutListScreen() {
   const settingsCheck = checkSettings(state);
   const { stockOptions, cuts, settings } = state;
   // A job may hold thousands of pieces: the plan is made again only when what it depends on changes.
+  // Kept by hand beside the compiler: that is a promise of this screen, and the compiler's memo
+  // scopes are not one (they may join the plan with the draft's members).
   const inputs = useMemo(
     () => planInputs({ stockOptions, cuts, settings, joinsAllowed: joins }),
     [stockOptions, cuts, settings, joins],

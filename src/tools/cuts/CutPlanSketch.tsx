@@ -1,5 +1,3 @@
-import { memo, useCallback } from 'react';
-
 import { G, Path, Rect } from '@/art/svg';
 import { boxesPath, segmentsPath } from '@/core/sketchGeometry';
 import { SketchCanvas, SketchLabel, type LabelLooks } from '@/kit';
@@ -120,8 +118,8 @@ function drawPlan(geometry: CutPlanGeometry) {
 }
 
 /** The cutting plan: one bar per distinct arrangement, every bar to one scale. Redrawn only for new bars. */
-export const CutPlanSketch = memo(function CutPlanSketch({ bars, stale }: CutPlanSketchProps) {
-  const layout = useCallback((width: number) => cutPlanGeometry(bars, width), [bars]);
+export function CutPlanSketch({ bars, stale }: CutPlanSketchProps) {
+  const layout = (width: number) => cutPlanGeometry(bars, width);
   return (
     <SketchCanvas
       testID="cut-plan-sketch"
@@ -132,4 +130,4 @@ export const CutPlanSketch = memo(function CutPlanSketch({ bars, stale }: CutPla
       {drawPlan}
     </SketchCanvas>
   );
-});
+}

@@ -7,6 +7,8 @@ import { AddButton, makeStyles, Pill, tick, useCalculatorStyles, withVisibleName
 import type { CutListInputs, CutListResult } from './solver';
 import { startCutListSearch, type TightenedCutList } from './optimiser/tighten';
 
+import { fontSizes } from '@/theme';
+
 export const HEURISTIC_HINT =
   'Best-effort plan - a heuristic, not guaranteed the fewest lengths possible.';
 export const SEARCHING_LINE = 'Checking how close this plan is to the best possible…';
@@ -86,7 +88,12 @@ export type PlanBoundProps = Readonly<{
 const useStyles = makeStyles((colors, fonts) =>
   StyleSheet.create({
     box: { gap: 10 },
-    line: { fontFamily: fonts.semibold, fontSize: 14, lineHeight: 20, color: colors.text },
+    line: {
+      fontFamily: fonts.semibold,
+      fontSize: fontSizes.md,
+      lineHeight: 20,
+      color: colors.text,
+    },
     row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 10 },
     grow: { flexGrow: 1, flexShrink: 1 },
   }),

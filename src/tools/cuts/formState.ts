@@ -4,6 +4,7 @@
  * with last good values (committed whole and gated); the material and both
  * lists feed the packer directly and are never stale.
  */
+import { isFull, type ListCap } from '@/core/listCap';
 import {
   commitWholeGated,
   defineForm,
@@ -42,6 +43,11 @@ export const CUT_DRAFT_FIELDS = ['length', 'qty'] as const;
 export type CutDraftField = (typeof CUT_DRAFT_FIELDS)[number];
 
 export const ALREADY_LISTED = 'Already in the list below';
+
+/** A real cut list runs to a few dozen lines. */
+export const CUTS_CAP: ListCap = { max: 200, noun: 'cuts' };
+/** A yard offers a handful of stock lengths. */
+export const STOCK_CAP: ListCap = { max: 60, noun: 'stock lengths' };
 
 export type StockOption = Readonly<{ length: number; enabled: boolean }>;
 
@@ -243,7 +249,8 @@ export function checkCutDraft(state: Pick<CutListState, 'cutDraft'>): CheckResul
   return CUT_DRAFT_FORM.check(state);
 }
 
-export function canAddCut(state: Pick<CutListState, 'cutDraft'>): boolean {
+export function canAddCut(state: Pick<CutListState, 'cutDraft' | 'cuts'>): boolean {
+  if (isFull(state.cuts, CUTS_CAP)) return false;
   const { values } = checkCutDraft(state);
   return values.length !== undefined && values.qty !== undefined;
 }
@@ -269,7 +276,7 @@ export function checkStockDraft(
 }
 
 export function canAddStock(state: Pick<CutListState, 'stockDraftText' | 'stockOptions'>): boolean {
-  return checkStockDraft(state).value !== undefined;
+  return !isFull(state.stockOptions, STOCK_CAP) && checkStockDraft(state).value !== undefined;
 }
 
 function isSettingsField(field: string): field is SettingsField {
@@ -311,7 +318,7 @@ function selectMaterial(state: CutListState, material: Material): CutListState {
 
 function addStock(state: CutListState): CutListState {
   const { value } = checkStockDraft(state);
-  if (value === undefined) return state;
+  if (value === undefined || isFull(state.stockOptions, STOCK_CAP)) return state;
   const stockOptions = [...state.stockOptions, { length: value, enabled: true }].sort(
     (left, right) => left.length - right.length,
   );
@@ -321,6 +328,7 @@ function addStock(state: CutListState): CutListState {
 function addCut(state: CutListState): CutListState {
   const { values } = checkCutDraft(state);
   if (values.length === undefined || values.qty === undefined) return state;
+  if (isFull(state.cuts, CUTS_CAP)) return state;
   const cut: Cut = { id: String(state.nextCutId), length: values.length, qty: values.qty };
   return { ...state, cuts: [...state.cuts, cut], nextCutId: state.nextCutId + 1 };
 }

@@ -4,11 +4,19 @@
  * id, and the check a restored job must pass before it is drawn.
  */
 import type { RestoredJobSetup } from '@/core/toolJob';
+import { capRule } from '@/core/listCap';
 import { restoreCheck } from '@/core/toolJob';
 import type { FieldRange } from '@/core/form';
 
 import { cutsJobReducer, type CutsJob, type CutsJobAction } from './chosenPlan';
-import { initialState, MATERIALS, toCutListInputs, type CutListState } from './formState';
+import {
+  CUTS_CAP,
+  initialState,
+  MATERIALS,
+  STOCK_CAP,
+  toCutListInputs,
+  type CutListState,
+} from './formState';
 import {
   ALLOWANCE_RANGE,
   computeCutList,
@@ -41,6 +49,9 @@ export const jobRestoreCheck = restoreCheck<CutListState>({
     },
   ],
   rules: [
+    // Lists past their limits go to the failure screen before anything is worked out from them.
+    capRule((state) => state.cuts, CUTS_CAP),
+    capRule((state) => state.stockOptions, STOCK_CAP),
     (state) =>
       state.stockOptions.every(
         (option, index, options) =>
@@ -69,5 +80,13 @@ export const CUTS_JOB: RestoredJobSetup<CutsJob, CutsJobAction> = {
   version: JOB_VERSION,
   initialJob: initialState,
   reducer: cutsJobReducer,
+  // Two windows' cut lists merge cut by cut and stock length by stock length; a tighter plan
+  // holds only for the lists it was made from, and each window keeps the entries it is typing.
+  merge: {
+    lists: { cuts: { key: 'id', counter: 'nextCutId' }, stockOptions: { key: 'length' } },
+    derived: ['chosenPlan'],
+    local: ['cutDraft', 'stockDraftText'],
+  },
+  optional: { chosenPlan: { bars: [{ stock: 0, lengths: [0] }] } },
   restoreCheck: jobRestoreCheck,
 };

@@ -1,5 +1,5 @@
 import { router, useLocalSearchParams } from 'expo-router';
-import { useCallback, useReducer, useState } from 'react';
+import { useReducer, useState } from 'react';
 import { Pressable, ScrollView, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -22,6 +22,8 @@ import { SendButton } from './panels/SendButton';
 import { SensorStatusPanel } from './panels/SensorStatusPanel';
 import { useLevelStyles } from './panels/styles';
 import { useLevelTick, useMotionReadings } from './useMotionReadings';
+
+import { spacing } from '@/theme';
 
 export {
   CHECKING_TEXT,
@@ -64,7 +66,7 @@ export function LevelScreen({ sensor = motionSensor }: LevelScreenProps = {}) {
   useLevelTick(reading.level);
 
   const { requestPermission } = sensor;
-  const askPermission = useCallback(() => {
+  const askPermission = () => {
     if (!requestPermission) return;
     // Asked first thing in the tap: Safari asks the user only from one.
     requestPermission().then((granted) =>
@@ -72,17 +74,17 @@ export function LevelScreen({ sensor = motionSensor }: LevelScreenProps = {}) {
     );
     tick();
     dispatch({ type: 'permissionRequested' });
-  }, [requestPermission]);
+  };
 
-  const onMode = useCallback((mode: LevelMode) => dispatch({ type: 'selectMode', mode }), []);
-  const onHold = useCallback(() => {
+  const onMode = (mode: LevelMode) => dispatch({ type: 'selectMode', mode });
+  const onHold = () => {
     tick();
     dispatch({ type: 'toggleHeld' });
-  }, []);
-  const onZero = useCallback(() => {
+  };
+  const onZero = () => {
     tick();
     dispatch({ type: 'toggleZero' });
-  }, []);
+  };
 
   const turn = readingTurn(state.mode, state.side, windowSize.width > windowSize.height);
 
@@ -127,10 +129,10 @@ export function LevelScreen({ sensor = motionSensor }: LevelScreenProps = {}) {
         contentContainerStyle={[
           styles.content,
           {
-            paddingTop: insets.top + 12,
-            paddingBottom: insets.bottom + 32,
-            paddingLeft: insets.left + 16,
-            paddingRight: insets.right + 16,
+            paddingTop: insets.top + spacing.xl,
+            paddingBottom: insets.bottom + spacing._9xl,
+            paddingLeft: insets.left + spacing._3xl,
+            paddingRight: insets.right + spacing._3xl,
           },
         ]}
       >

@@ -1,4 +1,3 @@
-import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Circle, Defs, Line, RadialGradient, Rect, Stop, Svg } from '@/art/svg';
@@ -143,14 +142,7 @@ function FlatVial({ flatX, flatY, level }: { flatX: number; flatY: number; level
 }
 
 /** The spirit-level vial: decoration beside the reading, so screen readers skip it. */
-export const LevelVial = memo(function LevelVial({
-  mode,
-  edgeDeg,
-  flatX,
-  flatY,
-  level,
-  edgeFlip = 1,
-}: LevelVialProps) {
+export function LevelVial({ mode, edgeDeg, flatX, flatY, level, edgeFlip = 1 }: LevelVialProps) {
   return (
     <View
       testID="level-vial"
@@ -164,4 +156,4 @@ export const LevelVial = memo(function LevelVial({
       )}
     </View>
   );
-});
+}

@@ -16,6 +16,8 @@ export function useMotionReadings(
   dispatch: (action: LevelAction) => void,
   attempt: number,
 ) {
+  // By hand: the focus effect starts again whenever its callback changes, and that must be on a
+  // new `attempt` too, which the callback does not read.
   useFocusEffect(
     useCallback(() => {
       let focused = true;

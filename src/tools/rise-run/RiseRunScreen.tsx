@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useState } from 'react';
 import { Text, View } from 'react-native';
 
 import { CoconutIcon, HutIcon, PalmIcon } from '@/art';
@@ -77,55 +77,46 @@ export function RiseRunScreen() {
   const figureShown = job.castaway && figureAllowed;
   const context = RISE_RUN_FORM.contextOf(form);
 
-  const onDrag = useCallback(
-    (draggedRun: number, draggedRise: number) =>
-      dispatch({ type: 'drag', run: draggedRun, rise: draggedRise }),
-    [dispatch],
-  );
-  const onDragStart = useCallback(() => setDragging(true), []);
-  const onDragEnd = useCallback(() => setDragging(false), []);
+  const onDrag = (draggedRun: number, draggedRise: number) =>
+    dispatch({ type: 'drag', run: draggedRun, rise: draggedRise });
+  const onDragStart = () => setDragging(true);
+  const onDragEnd = () => setDragging(false);
   const onSelectKnown = useDispatchWith(dispatch, 'selectKnown', 'known');
   const onSelectPrecision = useDispatchWith(dispatch, 'selectPrecision', 'precision');
-  const onFlip = useCallback(() => {
+  const onFlip = () => {
     tick();
     dispatch({ type: 'toggleFlipped' });
-  }, [dispatch]);
-  const onToggleCastaway = useCallback(() => {
+  };
+  const onToggleCastaway = () => {
     tick();
     dispatch({ type: 'toggleCastaway' });
-  }, [dispatch]);
+  };
 
   const scaleFigureLabel = copy.scaleFigureLabel;
-  const sketchPills = useMemo(
-    () => (
-      <>
-        <Pill label="Flip" accessibilityLabel="Flip the sketch" onPress={onFlip} />
-        <Pill
-          label={scaleFigureLabel}
-          accessibilityLabel={withVisibleName(
-            scaleFigureLabel,
-            figureAllowed
-              ? 'Show a 1.8 metre person for scale'
-              : 'Person for scale, needs a run of 2 metres or more',
-          )}
-          active={figureShown}
-          disabled={!figureAllowed}
-          onPress={onToggleCastaway}
-        />
-      </>
-    ),
-    [scaleFigureLabel, figureAllowed, figureShown, onFlip, onToggleCastaway],
+  const sketchPills = (
+    <>
+      <Pill label="Flip" accessibilityLabel="Flip the sketch" onPress={onFlip} />
+      <Pill
+        label={scaleFigureLabel}
+        accessibilityLabel={withVisibleName(
+          scaleFigureLabel,
+          figureAllowed
+            ? 'Show a 1.8 metre person for scale'
+            : 'Person for scale, needs a run of 2 metres or more',
+        )}
+        active={figureShown}
+        disabled={!figureAllowed}
+        onPress={onToggleCastaway}
+      />
+    </>
   );
 
   const { dragCaption, scaleFigureCaption } = copy;
-  const captions = useMemo(
-    () => (
-      <View style={styles.captions}>
-        <Text style={styles.caption}>{dragCaption}</Text>
-        {figureShown ? <Text style={styles.caption}>{scaleFigureCaption}</Text> : null}
-      </View>
-    ),
-    [styles, dragCaption, scaleFigureCaption, figureShown],
+  const captions = (
+    <View style={styles.captions}>
+      <Text style={styles.caption}>{dragCaption}</Text>
+      {figureShown ? <Text style={styles.caption}>{scaleFigureCaption}</Text> : null}
+    </View>
   );
 
   const survey = (

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   Platform,
   StyleSheet,
@@ -100,11 +100,8 @@ export function SlopeSketch({
   const copy = useThemeCopy();
   const [frozen, setFrozen] = useState<FrozenLayout | undefined>(undefined);
 
-  const layout = useCallback(
-    (width: number) =>
-      slopeSketchGeometry({ slope, known, precision, flipped, castaway, width, frozen }),
-    [slope, known, precision, flipped, castaway, frozen],
-  );
+  const layout = (width: number) =>
+    slopeSketchGeometry({ slope, known, precision, flipped, castaway, width, frozen });
 
   // Where the drag began (page coordinates) and the layout it holds still; set only while dragging.
   const held = useRef<Readonly<{ layout: FrozenLayout; x: number; y: number }> | undefined>(

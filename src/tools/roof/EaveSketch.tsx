@@ -1,5 +1,3 @@
-import { useCallback } from 'react';
-
 import { Polygon, Polyline } from '@/art/svg';
 import { pointList } from '@/core/sketchGeometry';
 import { BoxRect, SegmentLine, SketchCanvas, SketchCaption, SketchText } from '@/kit';
@@ -92,10 +90,8 @@ export function EaveSketch({
   caption,
   stale,
 }: EaveSketchProps) {
-  const layout = useCallback(
-    (width: number) => eaveSketchGeometry({ member, depth, pitchDeg, birdsmouth, width }),
-    [member, depth, pitchDeg, birdsmouth],
-  );
+  const layout = (width: number) =>
+    eaveSketchGeometry({ member, depth, pitchDeg, birdsmouth, width });
   return (
     <SketchCanvas
       testID={testID}

@@ -1,4 +1,3 @@
-import { useCallback, useMemo } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { CoconutIcon, HutIcon, LevelIcon, PalmIcon, RoofIcon, WallIcon } from '@/art';
@@ -53,6 +52,8 @@ import {
   type CreeperRow,
 } from './job';
 import { pitchToX12, type RoofType } from './solver';
+
+import { fontSizes } from '@/theme';
 
 export const TAGLINE = 'RAFTERS & ROOFS';
 export const FOOTNOTE =
@@ -144,8 +145,13 @@ function BirdsmouthReadouts({
 
 const useStyles = makeStyles((colors, fonts) =>
   StyleSheet.create({
-    accessory: { fontFamily: fonts.semibold, fontSize: 13, lineHeight: 18, color: colors.dim },
-    more: { fontFamily: fonts.medium, fontSize: 14, lineHeight: 20, color: colors.text },
+    accessory: {
+      fontFamily: fonts.semibold,
+      fontSize: fontSizes.sm,
+      lineHeight: 18,
+      color: colors.dim,
+    },
+    more: { fontFamily: fonts.medium, fontSize: fontSizes.md, lineHeight: 20, color: colors.text },
   }),
 );
 
@@ -165,7 +171,7 @@ export function RoofScreen() {
   const [custom, onCentres, setCustom] = useCustomChoice(dispatch, 'centres', () =>
     startsCustom(form.texts.centres),
   );
-  const figures = useMemo(() => roofFigures(inputs, result), [inputs, result]);
+  const figures = roofFigures(inputs, result);
   const context = ROOF_FORM.contextOf(form);
   const field = (id: RoofField) => (
     <ToolField
@@ -179,10 +185,10 @@ export function RoofScreen() {
   );
 
   const onRoofType = useDispatchWith(dispatch, 'selectRoofType', 'roofType');
-  const onStartFresh = useCallback(() => {
+  const onStartFresh = () => {
     reset();
     setCustom(startsCustom(initialState.texts.centres));
-  }, [reset, setCustom]);
+  };
 
   const { roofType } = form;
   const roof = (

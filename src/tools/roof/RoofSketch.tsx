@@ -1,4 +1,3 @@
-import { useCallback } from 'react';
 import { Text } from 'react-native';
 
 import { G, Path, Polygon, Rect } from '@/art/svg';
@@ -167,15 +166,12 @@ function PlanCaption({ geometry }: { geometry: Layout }) {
 
 /** The roof in section, to scale, and for a hip roof its plan with the hips, ridge and creepers. */
 export function RoofSketch({ inputs, result, stale }: RoofSketchProps) {
-  const layout = useCallback(
-    (width: number): Layout => {
-      const geometry = roofSketchGeometry({ inputs, result, width });
-      return geometry
-        ? { ...geometry, drawn: true }
-        : { drawn: false, width, height: MIN_SECTION_HEIGHT, accessibilityLabel: NOTHING_TO_DRAW };
-    },
-    [inputs, result],
-  );
+  const layout = (width: number): Layout => {
+    const geometry = roofSketchGeometry({ inputs, result, width });
+    return geometry
+      ? { ...geometry, drawn: true }
+      : { drawn: false, width, height: MIN_SECTION_HEIGHT, accessibilityLabel: NOTHING_TO_DRAW };
+  };
   return (
     <SketchCanvas
       testID="roof-sketch"

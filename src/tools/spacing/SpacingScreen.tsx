@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo } from 'react';
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { CoconutIcon, HIDDEN_FROM_READERS, PalmIcon, SpacingIcon } from '@/art';
@@ -43,6 +43,8 @@ import {
 import type { SpacingMode } from './solver';
 import { SpacingSketch } from './SpacingSketch';
 
+import { fontSizes, spacing } from '@/theme';
+
 const RUN_ICON = <PalmIcon />;
 const SKETCH_ICON = <SpacingIcon />;
 const RESULTS_ICON = <CoconutIcon />;
@@ -71,7 +73,7 @@ const useStyles = makeStyles((colors, fonts) =>
   StyleSheet.create({
     accessory: {
       fontFamily: fonts.semibold,
-      fontSize: 13,
+      fontSize: fontSizes.sm,
       lineHeight: 18,
       fontVariant: ['tabular-nums'],
       color: colors.dim,
@@ -79,14 +81,14 @@ const useStyles = makeStyles((colors, fonts) =>
     table: { gap: 2 },
     row: {
       flexDirection: 'row',
-      paddingVertical: 5,
+      paddingVertical: spacing.xs + spacing.px,
       borderBottomWidth: StyleSheet.hairlineWidth,
       borderBottomColor: colors.panelEdge,
     },
     headIndex: {
       width: 44,
       fontFamily: fonts.semibold,
-      fontSize: 11,
+      fontSize: fontSizes._2xs,
       lineHeight: 14,
       letterSpacing: 1,
       color: colors.dim,
@@ -95,7 +97,7 @@ const useStyles = makeStyles((colors, fonts) =>
       flex: 1,
       textAlign: 'right',
       fontFamily: fonts.semibold,
-      fontSize: 11,
+      fontSize: fontSizes._2xs,
       lineHeight: 14,
       letterSpacing: 1,
       color: colors.dim,
@@ -104,7 +106,7 @@ const useStyles = makeStyles((colors, fonts) =>
       flex: 1,
       textAlign: 'right',
       fontFamily: fonts.semibold,
-      fontSize: 15,
+      fontSize: fontSizes.lg,
       lineHeight: 20,
       fontVariant: ['tabular-nums'],
       color: colors.lagoon,
@@ -112,7 +114,7 @@ const useStyles = makeStyles((colors, fonts) =>
     number: {
       width: 44,
       fontFamily: fonts.medium,
-      fontSize: 14,
+      fontSize: fontSizes.md,
       lineHeight: 20,
       fontVariant: ['tabular-nums'],
       color: colors.dim,
@@ -169,7 +171,7 @@ export function SpacingScreen() {
   const styles = useStyles();
   const { job: form, dispatch, reset, checked, stale, results } = useToolJob(SPACING_JOB);
   const handlers = useFieldHandlers(dispatch, FIELD_ACTIONS);
-  const figures = useMemo(() => spacingFigures(form, results), [form, results]);
+  const figures = spacingFigures(form, results);
   useIssueBuzz(figures.issues.length);
 
   const { mode } = form;
@@ -178,8 +180,8 @@ export function SpacingScreen() {
 
   const onSelectMode = useDispatchWith(dispatch, 'selectMode', 'mode');
   const onNudge = useDispatchWith(dispatch, 'nudgeCount', 'delta');
-  const onAuto = useCallback(() => dispatch({ type: 'selectCount', count: undefined }), [dispatch]);
-  const lastGood = useCallback((field: SpacingField) => form.inputs[field], [form.inputs]);
+  const onAuto = () => dispatch({ type: 'selectCount', count: undefined });
+  const lastGood = (field: SpacingField) => form.inputs[field];
 
   const run = (
     <Panel title="Run" icon={RUN_ICON}>

@@ -1,5 +1,3 @@
-import { useCallback } from 'react';
-
 import { SketchGround } from '@/art';
 import { BoxRect, SegmentLine, SketchCanvas, SketchCaption, SketchLabel } from '@/kit';
 import { useTheme } from '@/theme';
@@ -82,10 +80,8 @@ const summary = (geometry: SpacingSketchGeometry) =>
 
 /** The run in elevation, to scale along its length, with one gap dimensioned. */
 export function SpacingSketch({ mode, length, width, result, stale }: SpacingSketchProps) {
-  const layout = useCallback(
-    (canvasWidth: number) => spacingSketchGeometry({ mode, length, width, result }, canvasWidth),
-    [mode, length, width, result],
-  );
+  const layout = (canvasWidth: number) =>
+    spacingSketchGeometry({ mode, length, width, result }, canvasWidth);
   return (
     <SketchCanvas
       testID="spacing-sketch"

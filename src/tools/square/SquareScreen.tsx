@@ -1,4 +1,4 @@
-import { memo, useEffect, useMemo, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { AccessibilityInfo, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { CoconutIcon, HutIcon, PalmIcon, SquareIcon } from '@/art';
@@ -21,7 +21,7 @@ import {
   useDispatchWith,
   GEOMETRY_FOOTNOTE,
 } from '@/kit';
-import { alpha, useThemeCopy } from '@/theme';
+import { alpha, fontSizes, spacing, useThemeCopy } from '@/theme';
 
 import {
   CORNER_PRESETS,
@@ -76,11 +76,21 @@ const FIELD_ACTIONS: FieldActions<SquareField, SquareAction> = {
 const useStyles = makeStyles((colors, fonts, radii) =>
   StyleSheet.create({
     presets: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-    verdict: { gap: 4, padding: 12, borderRadius: radii.md, borderWidth: 1.5 },
+    verdict: { gap: 4, padding: spacing.xl, borderRadius: radii.md, borderWidth: 1.5 },
     good: { borderColor: colors.palm, backgroundColor: alpha(colors.palm, 0.14) },
     warn: { borderColor: colors.sun, backgroundColor: alpha(colors.sun, 0.18) },
-    verdictTitle: { fontFamily: fonts.bold, fontSize: 16, lineHeight: 22, color: colors.text },
-    verdictBody: { fontFamily: fonts.regular, fontSize: 14, lineHeight: 20, color: colors.text },
+    verdictTitle: {
+      fontFamily: fonts.bold,
+      fontSize: fontSizes.xl,
+      lineHeight: 22,
+      color: colors.text,
+    },
+    verdictBody: {
+      fontFamily: fonts.regular,
+      fontSize: fontSizes.md,
+      lineHeight: 20,
+      color: colors.text,
+    },
     // Empty, the region stands out of the column, so the panel's gaps are as they were without it.
     emptyRegion: { position: 'absolute' },
   }),
@@ -127,7 +137,7 @@ function VerdictRegion({ verdict }: { verdict: Verdict | undefined }) {
 }
 
 /** The 3-4-5 presets; a press ticks and writes both sides. Redrawn only when the one in force changes. */
-const Presets = memo(function Presets({
+function Presets({
   selected,
   dispatch,
 }: {
@@ -151,9 +161,9 @@ const Presets = memo(function Presets({
       ))}
     </View>
   );
-});
+}
 
-const Results = memo(function Results({ results }: { results: ResultsView }) {
+function Results({ results }: { results: ResultsView }) {
   const shared = useCalculatorStyles();
   const { hero, verdict, hint, tiles } = results;
   return (
@@ -184,7 +194,7 @@ const Results = memo(function Results({ results }: { results: ResultsView }) {
       ) : null}
     </>
   );
-});
+}
 
 /** "Is it square?": a corner from two marks and a tape, or a whole frame from its diagonals. */
 export function SquareScreen() {
@@ -192,7 +202,7 @@ export function SquareScreen() {
   const copy = useThemeCopy();
   // Each action lays its patch over the job, as a patch store does, but an idle one writes nothing.
   const [state, dispatch, reset] = useRestoredJob(SQUARE_JOB);
-  const view = useMemo(() => deriveSquare(state), [state]);
+  const view = deriveSquare(state);
   const handlers = useFieldHandlers(dispatch, FIELD_ACTIONS);
   const onSelectMode = useDispatchWith(dispatch, 'selectMode', 'mode');
   const onSelectTolerance = useDispatchWith(dispatch, 'selectTolerance', 'tolerance');
@@ -212,13 +222,10 @@ export function SquareScreen() {
   );
 
   const { buildingNoun } = copy;
-  const modeOptions = useMemo<readonly SegmentOption<SquareMode>[]>(
-    () => [
-      { value: 'corner', label: 'Corner', hint: '3-4-5, any size' },
-      { value: 'shack', label: `Whole ${buildingNoun}`, hint: 'both diagonals' },
-    ],
-    [buildingNoun],
-  );
+  const modeOptions: readonly SegmentOption<SquareMode>[] = [
+    { value: 'corner', label: 'Corner', hint: '3-4-5, any size' },
+    { value: 'shack', label: `Whole ${buildingNoun}`, hint: 'both diagonals' },
+  ];
 
   const setOut = (
     <Panel title="Set-out" icon={SET_OUT_ICON}>
@@ -234,17 +241,14 @@ export function SquareScreen() {
     </Panel>
   );
 
-  const toleranceChoice = useMemo(
-    () => (
-      <Segmented<Tolerance>
-        compact
-        accessibilityLabel="Tolerance in millimetres"
-        options={TOLERANCE_OPTIONS}
-        value={tolerance}
-        onChange={onSelectTolerance}
-      />
-    ),
-    [tolerance, onSelectTolerance],
+  const toleranceChoice = (
+    <Segmented<Tolerance>
+      compact
+      accessibilityLabel="Tolerance in millimetres"
+      options={TOLERANCE_OPTIONS}
+      value={tolerance}
+      onChange={onSelectTolerance}
+    />
   );
 
   const tape = (

@@ -1,5 +1,3 @@
-import { useCallback } from 'react';
-
 import { Circle, G, Polygon, Polyline, Rect } from '@/art/svg';
 import { Coconut, SketchGround } from '@/art';
 import { pointList, type Segment } from '@/core/sketchGeometry';
@@ -152,10 +150,7 @@ function Drawing({ geometry }: { geometry: SquareSketchGeometry }) {
 /** The plan from above: the corner's set-out lines and tape, or the frame and both diagonals. */
 export function SquareSketch({ input }: { input: SquareSketchInput }) {
   const { buildingNoun } = useThemeCopy();
-  const layout = useCallback(
-    (width: number) => squareSketchGeometry(input, width, buildingNoun),
-    [input, buildingNoun],
-  );
+  const layout = (width: number) => squareSketchGeometry(input, width, buildingNoun);
   return (
     <SketchCanvas
       testID="square-sketch"

@@ -1,5 +1,3 @@
-import { useCallback } from 'react';
-
 import { Polygon, Polyline } from '@/art/svg';
 import { SketchGround } from '@/art';
 import { pointList } from '@/core/sketchGeometry';
@@ -65,10 +63,7 @@ function Label({ label }: { label: StairLabel }) {
 /** The flight in side elevation, to scale, with its rise, run and floor opening dimensioned. */
 export function StairSketch({ inputs, result, unit, stale }: StairSketchProps) {
   const { colors } = useTheme();
-  const layout = useCallback(
-    (width: number) => stairSketchGeometry({ inputs, result, unit, width }),
-    [inputs, result, unit],
-  );
+  const layout = (width: number) => stairSketchGeometry({ inputs, result, unit, width });
 
   const drawing = (geometry: StairSketchGeometry) => {
     const { upperFloor, floorBehind, headroom, opening } = geometry;

@@ -4,6 +4,7 @@ import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testi
 
 import * as stairsRoute from '@/app/(tabs)/stairs';
 import { ToolProviders } from '@/testing/tools';
+import { unluckyStore } from '@/testing/unluckyStore';
 import { THEME_STORE_KEY } from '@/theme';
 import { layOut } from '@/testing/layout';
 import { expectSpoken, type SpokenRow } from '@/testing/spoken';
@@ -520,5 +521,76 @@ describe('Stairs screen', () => {
         await waitFor(async () => expect(await AsyncStorage.getItem(JOB_KEY)).toBeNull());
       },
     );
+  });
+});
+
+describe('Stairs on an unlucky store', () => {
+  const SAVED = JSON.stringify({
+    v: 1,
+    state: jobWith({ texts: { ...initialForm.texts, totalRise: '2700' } }),
+  });
+  const RISE = 'Total rise in millimetres';
+  const LATE = 'Your saved job has loaded. Open it?';
+  const FULL = "Couldn't save - the phone's storage is full";
+  let store: ReturnType<typeof unluckyStore>;
+
+  afterEach(() => store.remove());
+
+  async function openOn(options: Parameters<typeof unluckyStore>[1]) {
+    store = unluckyStore({ [THEME_STORE_KEY]: 'island', [JOB_KEY]: SAVED }, options);
+    store.install();
+    route();
+    // A store that has not answered holds the screen back one second at most.
+    await act(async () => jest.advanceTimersByTime(1000));
+    await screen.findByText('STAIRS · RISERS · GOING');
+  }
+
+  it('opens a saved job that answers after the start-up wait, when nothing was typed', async () => {
+    await openOn({ late: true });
+    expect(box(RISE)).toHaveDisplayValue('2600');
+    await act(async () => store.answerReads());
+    expect(box(RISE)).toHaveDisplayValue('2700');
+    expect(screen.queryByText(LATE)).toBeNull();
+  });
+
+  it.each([
+    ['Open', '2700', '2700'],
+    ['Keep this one', '3000', '3000'],
+  ])(
+    'offers a saved job that answers after the user has typed, and "%s" shows %s',
+    async (choice, shownRise, storedRise) => {
+      await openOn({ late: true });
+      fireEvent.changeText(box(RISE), '3000');
+      await act(async () => store.answerReads());
+      expect(screen.getByText(LATE)).toBeOnTheScreen();
+      expect(box(RISE)).toHaveDisplayValue('3000');
+      // Nothing overwrites the saved job while the offer stands.
+      await act(async () => jest.advanceTimersByTime(600));
+      expect(store.writes).toEqual([]);
+      fireEvent.press(screen.getByRole('button', { name: choice }));
+      expect(screen.queryByText(LATE)).toBeNull();
+      expect(box(RISE)).toHaveDisplayValue(shownRise);
+      await act(async () => jest.advanceTimersByTime(400));
+      await waitFor(() =>
+        expect(JSON.parse(store.get(JOB_KEY) ?? '{}').state.form.texts.totalRise).toBe(storedRise),
+      );
+    },
+  );
+
+  it('says once that the store is full, keeps the job on screen, and stops saying so when a write goes through', async () => {
+    await openOn({ full: true });
+    fireEvent.changeText(box(RISE), '3000');
+    await act(async () => jest.advanceTimersByTime(400));
+    expect(await screen.findByText(FULL)).toBeOnTheScreen();
+    fireEvent.changeText(box(RISE), '3100');
+    await act(async () => jest.advanceTimersByTime(600));
+    expect(screen.getAllByText(FULL)).toHaveLength(1);
+    expect(screen.getByRole('alert', { name: FULL })).toBeOnTheScreen();
+    expect(box(RISE)).toHaveDisplayValue('3100');
+    store.setFull(false);
+    fireEvent.changeText(box(RISE), '3200');
+    await act(async () => jest.advanceTimersByTime(400));
+    await waitFor(() => expect(screen.queryByText(FULL)).toBeNull());
+    expect(JSON.parse(store.get(JOB_KEY) ?? '{}').state.form.texts.totalRise).toBe('3200');
   });
 });

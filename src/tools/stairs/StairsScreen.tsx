@@ -1,5 +1,3 @@
-import { useMemo } from 'react';
-
 import { StairsIcon } from '@/art';
 import { useToolJob } from '@/core/useToolJob';
 import { CalculatorFrame, Panel, useIssueBuzz, GEOMETRY_FOOTNOTE, type FramePrint } from '@/kit';
@@ -26,7 +24,7 @@ export function StairsScreen() {
   const entry = useStairFieldHandlers(dispatch);
   useIssueBuzz(figures.issues.length);
   const { form, unit } = job;
-  const messages = useMemo(() => fieldMessages(job, checked), [job, checked]);
+  const messages = fieldMessages(job, checked);
   const fields = { state: job, messages, entry, dispatch };
   // The stepper answers at once; the figures follow once the survey is sound again.
   const rises = shownRiserCount(form);

@@ -1,3 +1,5 @@
+import fc from 'fast-check';
+
 import { checkStairs, type CheckedInputs, type CheckedResult, type StairIssue } from './checks';
 import { solveStairs, type StairInputs } from './solver';
 import type { LengthUnit } from './units';
@@ -89,8 +91,12 @@ describe('checkStairs', () => {
     expect(issues({ riserHeight: 195 }, {}, 'inch')[0].message).toBe(
       'Riser 7 11/16" is over the 7 1/2" max',
     );
+    // Once "Going 9 7/16" is under the 9 7/16" min": two figures on one sixteenth.
     expect(issues({ going: 239.6 }, {}, 'inch')[0].message).toBe(
-      'Going 9 7/16" is under the 9 7/16" min',
+      'Going 9.43" is under the 9.45" min',
+    );
+    expect(issues({ riserHeight: 190.4 }, {}, 'inch')[0].message).toBe(
+      'Riser 7.50" is over the 7.48" max',
     );
     expect(issues({ rises: 19 }, {}, 'inch')[0].message).toBe(
       '19 risers is over the 18 maximum per flight',
@@ -103,6 +109,7 @@ describe('checkStairs', () => {
       [1950, 'inch', 'Headroom target of 76 3/4" is under the 78 3/4" minimum'],
       // A typed decimal must not read as equal to the limit.
       [1999.6, 'mm', 'Headroom target of 1999.6 mm is under the 2000 mm minimum'],
+      [1999.6, 'inch', 'Headroom target of 78.72" is under the 78.74" minimum'],
     ] as const)('a target of %p in %s is flagged', (headroom, unit, message) => {
       expect(issues({}, { headroom }, unit)).toEqual([
         { id: 'headroom', message, clause: 'NCC Housing Provisions 10.3.1(1)(f)' },
@@ -164,5 +171,25 @@ describe('checkStairs', () => {
       'headroom',
       'riserGap',
     ]);
+  });
+});
+
+describe('checkStairs, any figure just past a limit, in either unit', () => {
+  it('never prints the figure and the limit it breaks as the same length', () => {
+    const near = (limit: number) => fc.double({ min: limit - 3, max: limit + 3, noNaN: true });
+    fc.assert(
+      fc.property(
+        near(190),
+        near(240),
+        near(2000),
+        fc.constantFrom<LengthUnit>('mm', 'inch'),
+        (riserHeight, going, headroom, unit) => {
+          for (const issue of issues({ riserHeight, going }, { headroom }, unit)) {
+            const figures = issue.message.match(/[0-9][0-9 ./]*(?:"| mm)/g) ?? [];
+            if (figures.length === 2) expect(figures[0]).not.toBe(figures[1]);
+          }
+        },
+      ),
+    );
   });
 });

@@ -5,7 +5,7 @@
 import { fixed, round, trimmed } from '@/core/numbers';
 
 import type { StairInputs, StairResult } from './solver';
-import { formatLengthInText, type LengthUnit } from './units';
+import { formatLengthInText, INCH_MARK, type LengthUnit, mmToInches } from './units';
 
 const TABLE_11_2_2A = 'NCC Housing Provisions Table 11.2.2a';
 
@@ -61,6 +61,24 @@ function printBeside(value: number, limit: number, unit: LengthUnit): string {
     : formatLengthInText(value, unit);
 }
 
+/** Decimal inches tried, in turn, where two figures fall on the same sixteenth. */
+const INCH_DECIMALS = [2, 3, 4] as const;
+
+/**
+ * A figure and the limit it breaks, as the message prints them. Two figures on
+ * the same sixteenth ("9 7/16" is under the 9 7/16" min") are printed in decimal
+ * inches, to as many places as tell them apart.
+ */
+function printPair(value: number, limit: number, unit: LengthUnit): readonly [string, string] {
+  const pair = [printBeside(value, limit, unit), formatLengthInText(limit, unit)] as const;
+  if (unit === 'mm' || pair[0] !== pair[1]) return pair;
+  for (const decimals of INCH_DECIMALS) {
+    const [shown, bound] = [value, limit].map((mm) => fixed(mmToInches(mm), decimals));
+    if (shown !== bound) return [`${shown}${INCH_MARK}`, `${bound}${INCH_MARK}`];
+  }
+  return pair;
+}
+
 type Band = Readonly<{ min: number; max: number; clause: string }>;
 
 /** The low or high breach of one figure; of the two only one can fire. */
@@ -75,22 +93,14 @@ function bandIssue(
   if (value < band.min) {
     return {
       id: low,
-      message: wording(
-        printBeside(value, band.min, unit),
-        formatLengthInText(band.min, unit),
-        'under',
-      ),
+      message: wording(...printPair(value, band.min, unit), 'under'),
       clause: band.clause,
     };
   }
   if (value > band.max) {
     return {
       id: high,
-      message: wording(
-        printBeside(value, band.max, unit),
-        formatLengthInText(band.max, unit),
-        'over',
-      ),
+      message: wording(...printPair(value, band.max, unit), 'over'),
       clause: band.clause,
     };
   }
@@ -121,10 +131,10 @@ function headroomIssue(inputs: CheckedInputs, unit: LengthUnit): StairIssue | un
   const { min, clause } = HEADROOM_NCC;
   if (!inputs.headroomOn || !(inputs.headroom < min)) return undefined;
   // A typed headroom may carry decimals too: 1999.6 must not read as "2000 mm is under 2000 mm".
-  const value = printBeside(inputs.headroom, min, unit);
+  const [value, bound] = printPair(inputs.headroom, min, unit);
   return {
     id: 'headroom',
-    message: `Headroom target of ${value} is under the ${formatLengthInText(min, unit)} minimum`,
+    message: `Headroom target of ${value} is under the ${bound} minimum`,
     clause,
   };
 }
@@ -137,9 +147,10 @@ function riserGapIssue(
   const { max, clause } = RISER_GAP_NCC;
   const gap = result.riserHeight - inputs.treadThick;
   if (inputs.riserThick !== 0 || !(gap > max)) return undefined;
+  const [value, bound] = printPair(gap, max, unit);
   return {
     id: 'riserGap',
-    message: `Open riser gap of ${printBeside(gap, max, unit)} could let a ${formatLengthInText(max, unit)} sphere through`,
+    message: `Open riser gap of ${value} could let a ${bound} sphere through`,
     clause,
   };
 }

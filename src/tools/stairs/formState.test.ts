@@ -235,7 +235,11 @@ describe('the total-run rule', () => {
     // 14 treads: 240 × 14 = 3360 and 355 × 14 = 4970 lie exactly on the limits.
     ['3360', undefined],
     ['4970', undefined],
-    ['3359', 'That total run gives a going of 240 mm; with Restrict on it must be 240-355 mm'],
+    // Once "a going of 240 mm; ... it must be 240-355 mm": the going keeps a decimal.
+    ['3359', 'That total run gives a going of 239.9 mm; with Restrict on it must be 240-355 mm'],
+    ['4971', 'That total run gives a going of 355.1 mm; with Restrict on it must be 240-355 mm'],
+    ['3359.9', 'That total run gives a going of 239.99 mm; with Restrict on it must be 240-355 mm'],
+    ['5000', 'That total run gives a going of 357 mm; with Restrict on it must be 240-355 mm'],
   ])('a run of %s over 14 treads gives %p', (text, expected) => {
     expect(check(run(totalRunMode, type('totalRun', text))).messages.totalRun).toBe(expected);
   });

@@ -290,6 +290,18 @@ type LengthWording = Readonly<{
   sliderValueText?: (mm: number) => string;
 }>;
 
+/**
+ * A refused going in whole millimetres, or with as many decimals as keep it
+ * outside the band it breaks: 239.6 reads "239.6", never "240" beside "240-355".
+ */
+function outsideBand(going: number, band: FieldRange): string {
+  for (const decimals of [0, 1, 2, 3]) {
+    const printed = fixed(going, decimals);
+    if (!(Number(printed) >= band.min && Number(printed) <= band.max)) return printed;
+  }
+  return fixed(going, 3);
+}
+
 /** Feet and inches, or a fraction: a length measured in the other unit. */
 const IMPERIAL_TEXT = /['’′"”″]|[0-9]\s*\/\s*[0-9]/;
 export const MILLIMETRES_WANTED = 'Enter millimetres, e.g. 2700 — or switch the survey to inches';
@@ -298,7 +310,7 @@ const LENGTH_WORDING: Readonly<Record<LengthUnit, LengthWording>> = {
   mm: {
     range: (label, range) => rangeMessage(label, range, 'mm'),
     totalRunGoing: (going) =>
-      `That total run gives a going of ${fixed(going, 0)} mm; with Restrict on it must be ${TOTAL_RUN_GOING_RESTRICT.min}-${TOTAL_RUN_GOING_RESTRICT.max} mm`,
+      `That total run gives a going of ${outsideBand(going, TOTAL_RUN_GOING_RESTRICT)} mm; with Restrict on it must be ${TOTAL_RUN_GOING_RESTRICT.min}-${TOTAL_RUN_GOING_RESTRICT.max} mm`,
     refusal: (text) => (IMPERIAL_TEXT.test(text) ? MILLIMETRES_WANTED : undefined),
   },
   inch: {

@@ -351,6 +351,8 @@ export const STAIRS_JOB: ToolJobSetup<
   initialJob: initialScreenState,
   reducer: screenReducer,
   transient: ['pending'],
+  // A forced number of rises is absent while the count is automatic.
+  optional: { forcedRises: 0 },
   check: STAIRS_FORM.check,
   isStale: STAIRS_FORM.staleAfter,
   solve: solveFigures,

@@ -1,5 +1,3 @@
-import { useCallback } from 'react';
-
 import { ToolFields, useFieldHandlers, type FieldActions } from '@/kit';
 
 import { lastGoodValue, STAIRS_FORMS, type StairField } from './formState';
@@ -20,12 +18,9 @@ export type StairFieldHandlers = ReturnType<typeof useStairFieldHandlers>;
 /** The handlers every Stairs field row shares, stable for the screen's life. */
 export function useStairFieldHandlers(dispatch: (action: StairsScreenAction) => void) {
   const handlers = useFieldHandlers(dispatch, FIELD_ACTIONS);
-  const onBlur = useCallback(
-    (field: StairField) => {
-      if (field !== 'angle') dispatch({ type: 'finishLength', field });
-    },
-    [dispatch],
-  );
+  const onBlur = (field: StairField) => {
+    if (field !== 'angle') dispatch({ type: 'finishLength', field });
+  };
   return { handlers, onBlur };
 }
 

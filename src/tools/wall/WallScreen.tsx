@@ -1,4 +1,3 @@
-import { useCallback, useMemo } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { CoconutIcon, HutIcon, PalmIcon, StairsIcon, WallIcon } from '@/art';
@@ -47,6 +46,8 @@ import {
 } from './job';
 import type { Direction, HeightMode, MeasureTo, SlopeKind, StartWith, TopPlates } from './solver';
 import { WallSketch } from './WallSketch';
+
+import { fontSizes } from '@/theme';
 
 export const TAGLINE = 'RAKED WALL · STUDS';
 const SURVEY_INTRO = 'Give the wall length and either two heights, or one height and the rake.';
@@ -103,8 +104,13 @@ const FIELD_ACTIONS: FieldActions<WallField, WallAction> = {
 
 const useStyles = makeStyles((colors, fonts) =>
   StyleSheet.create({
-    note: { fontFamily: fonts.medium, fontSize: 14, lineHeight: 20, color: colors.text },
-    accessory: { fontFamily: fonts.semibold, fontSize: 13, lineHeight: 18, color: colors.dim },
+    note: { fontFamily: fonts.medium, fontSize: fontSizes.md, lineHeight: 20, color: colors.text },
+    accessory: {
+      fontFamily: fonts.semibold,
+      fontSize: fontSizes.sm,
+      lineHeight: 18,
+      color: colors.dim,
+    },
     toggle: { alignSelf: 'flex-start' },
   }),
 );
@@ -133,18 +139,14 @@ export function WallScreen() {
     startsCustom(form.texts.centres),
   );
 
-  const wallInputs = useMemo(() => toRakedWallInputs(form.inputs), [form.inputs]);
-  const figures = useMemo(() => wallFigures(form.inputs, result), [form.inputs, result]);
-  const scheduleRows = useMemo(
-    () =>
-      figures.rows.map((row) => ({
-        key: String(row.index),
-        cells: [String(row.index), row.position, row.long, row.short],
-        accessibilityLabel: rowLabel(row),
-        tinted: row.doubledEnd,
-      })),
-    [figures],
-  );
+  const wallInputs = toRakedWallInputs(form.inputs);
+  const figures = wallFigures(form.inputs, result);
+  const scheduleRows = figures.rows.map((row) => ({
+    key: String(row.index),
+    cells: [String(row.index), row.position, row.long, row.short],
+    accessibilityLabel: rowLabel(row),
+    tinted: row.doubledEnd,
+  }));
   const context = WALL_FORM.contextOf(form);
   const field = (id: WallField) => (
     <ToolField
@@ -158,25 +160,22 @@ export function WallScreen() {
   );
 
   // Stable handlers, so a keystroke leaves the memoised choices alone.
-  const on = useMemo(
-    () => ({
-      mode: (mode: HeightMode) => dispatch({ type: 'selectMode', mode }),
-      known: (known: SlopeKind) => dispatch({ type: 'selectAngleKnown', known }),
-      direction: (direction: Direction) => dispatch({ type: 'selectDirection', direction }),
-      topPlates: (topPlates: TopPlates) => dispatch({ type: 'selectTopPlates', topPlates }),
-      measureTo: (measureTo: MeasureTo) => dispatch({ type: 'selectMeasureTo', measureTo }),
-      startWith: (startWith: StartWith) => dispatch({ type: 'selectStartWith', startWith }),
-      alignSheets: () => {
-        tick();
-        dispatch({ type: 'toggleAlignSheets' });
-      },
-    }),
-    [dispatch],
-  );
-  const onStartFresh = useCallback(() => {
+  const on = {
+    mode: (mode: HeightMode) => dispatch({ type: 'selectMode', mode }),
+    known: (known: SlopeKind) => dispatch({ type: 'selectAngleKnown', known }),
+    direction: (direction: Direction) => dispatch({ type: 'selectDirection', direction }),
+    topPlates: (topPlates: TopPlates) => dispatch({ type: 'selectTopPlates', topPlates }),
+    measureTo: (measureTo: MeasureTo) => dispatch({ type: 'selectMeasureTo', measureTo }),
+    startWith: (startWith: StartWith) => dispatch({ type: 'selectStartWith', startWith }),
+    alignSheets: () => {
+      tick();
+      dispatch({ type: 'toggleAlignSheets' });
+    },
+  };
+  const onStartFresh = () => {
     reset();
     setCustom(startsCustom(initialState.texts.centres));
-  }, [reset, setCustom]);
+  };
 
   const survey = (
     <Panel title="Survey" icon={SURVEY_ICON}>

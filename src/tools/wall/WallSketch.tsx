@@ -1,5 +1,3 @@
-import { useCallback } from 'react';
-
 import { Polygon } from '@/art/svg';
 import { SketchGround } from '@/art';
 import { pointList } from '@/core/sketchGeometry';
@@ -72,15 +70,12 @@ function Drawing({ geometry }: { geometry: Layout }) {
 
 /** The raked wall in elevation, to scale: studs cut to the slope, plates, heights, length and angle. */
 export function WallSketch({ inputs, result, stale }: WallSketchProps) {
-  const layout = useCallback(
-    (width: number): Layout => {
-      const geometry = wallSketchGeometry({ inputs, result, width });
-      return geometry
-        ? { ...geometry, drawn: true }
-        : { drawn: false, width, height: MIN_HEIGHT, accessibilityLabel: NOTHING_TO_DRAW };
-    },
-    [inputs, result],
-  );
+  const layout = (width: number): Layout => {
+    const geometry = wallSketchGeometry({ inputs, result, width });
+    return geometry
+      ? { ...geometry, drawn: true }
+      : { drawn: false, width, height: MIN_HEIGHT, accessibilityLabel: NOTHING_TO_DRAW };
+  };
   return (
     <SketchCanvas testID="wall-sketch" placeholderHeight={MIN_HEIGHT} stale={stale} layout={layout}>
       {(geometry) => <Drawing geometry={geometry} />}

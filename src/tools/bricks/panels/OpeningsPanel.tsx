@@ -1,7 +1,7 @@
-import { useMemo } from 'react';
 import { Text, View } from 'react-native';
 
 import { HutIcon } from '@/art';
+import { fullText, isFull } from '@/core/listCap';
 import { fixed, trimmed } from '@/core/numbers';
 import {
   Chip,
@@ -20,6 +20,7 @@ import {
 
 import {
   canAddOpening,
+  OPENINGS_CAP,
   checkOpeningDraft,
   OPENING_FORM,
   OPENINGS_NO_LONGER_FIT,
@@ -63,22 +64,18 @@ export function OpeningsPanel({ state, wallLengthMessage, dispatch }: OpeningsPa
 
   // A long list is left alone while the draft or the wall is typed into.
   const listed = state.openings;
-  const items = useMemo<readonly ListItem[]>(
-    () =>
-      listed.map((opening) => {
-        const width = fixed(opening.width, 0);
-        const height = fixed(opening.height, 0);
-        const area = (opening.width * opening.height * opening.count) / 1e6;
-        return {
-          key: opening.id,
-          title: `${width} × ${height} mm`,
-          detail: `× ${trimmed(opening.count, 2)} · ${fixed(area, 2)} m²`,
-          description: `${width} by ${height} millimetres`,
-          onRemove: () => dispatch({ type: 'removeOpening', id: opening.id }),
-        };
-      }),
-    [listed, dispatch],
-  );
+  const items: readonly ListItem[] = listed.map((opening) => {
+    const width = fixed(opening.width, 0);
+    const height = fixed(opening.height, 0);
+    const area = (opening.width * opening.height * opening.count) / 1e6;
+    return {
+      key: opening.id,
+      title: `${width} × ${height} mm`,
+      detail: `× ${trimmed(opening.count, 2)} · ${fixed(area, 2)} m²`,
+      description: `${width} by ${height} millimetres`,
+      onRemove: () => dispatch({ type: 'removeOpening', id: opening.id }),
+    };
+  });
   // The wall fields carry this message; it stands by the list too, where the cause is.
   const noLongerFit = wallLengthMessage === OPENINGS_NO_LONGER_FIT;
 
@@ -130,6 +127,7 @@ export function OpeningsPanel({ state, wallLengthMessage, dispatch }: OpeningsPa
           label: 'Add opening',
           accessibilityLabel: 'Add this opening',
           enabled: canAddOpening(state),
+          full: isFull(state.openings, OPENINGS_CAP) ? fullText(OPENINGS_CAP) : undefined,
           onPress: () => dispatch({ type: 'addOpening' }),
         }}
         emptyText={EMPTY_OPENINGS}

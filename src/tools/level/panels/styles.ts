@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { makeStyles, NARROW_COLUMN_MAX } from '@/kit';
-import { alpha } from '@/theme';
+import { alpha, fontSizes, spacing } from '@/theme';
 
 const READING_BOX_MAX = 280;
 const CLOSE_SIZE = 40;
@@ -13,10 +13,10 @@ export const useLevelStyles = makeStyles((colors, fonts, radii) =>
     fill: { flex: 1 },
     content: { flexGrow: 1, alignItems: 'center' },
     column: { width: '100%', maxWidth: NARROW_COLUMN_MAX, gap: 14 },
-    text: { fontFamily: fonts.regular, fontSize: 14, lineHeight: 20, color: colors.dim },
+    text: { fontFamily: fonts.regular, fontSize: fontSizes.md, lineHeight: 20, color: colors.dim },
     instruction: {
       fontFamily: fonts.medium,
-      fontSize: 14,
+      fontSize: fontSizes.md,
       lineHeight: 20,
       color: colors.text,
       textAlign: 'center',
@@ -33,7 +33,7 @@ export const useLevelStyles = makeStyles((colors, fonts, radii) =>
     reading: { alignItems: 'center', gap: 6 },
     angle: {
       fontFamily: fonts.bold,
-      fontSize: 64,
+      fontSize: fontSizes._9xl,
       lineHeight: 72,
       fontVariant: ['tabular-nums'],
       color: colors.lagoon,
@@ -43,14 +43,14 @@ export const useLevelStyles = makeStyles((colors, fonts, radii) =>
     badge: {
       borderRadius: radii.pill,
       borderWidth: 1.5,
-      paddingHorizontal: 9,
-      paddingVertical: 1,
+      paddingHorizontal: spacing.md + spacing.px,
+      paddingVertical: spacing.px,
     },
     levelBadge: { borderColor: colors.palm, backgroundColor: alpha(colors.palm, 0.18) },
     heldBadge: { borderColor: colors.coralDeep, backgroundColor: alpha(colors.coral, 0.18) },
     badgeText: {
       fontFamily: fonts.bold,
-      fontSize: 11,
+      fontSize: fontSizes._2xs,
       lineHeight: 15,
       letterSpacing: 1.2,
       color: colors.text,
@@ -62,28 +62,38 @@ export const useLevelStyles = makeStyles((colors, fonts, radii) =>
       minHeight: 48,
       alignItems: 'center',
       justifyContent: 'center',
-      paddingHorizontal: 14,
+      paddingHorizontal: spacing._2xl,
       borderRadius: radii.md,
       borderWidth: 1.5,
       borderColor: colors.fieldEdge,
       backgroundColor: colors.field,
     },
     buttonPressed: { backgroundColor: colors.sand },
-    buttonLabel: { fontFamily: fonts.semibold, fontSize: 16, lineHeight: 21, color: colors.text },
+    buttonLabel: {
+      fontFamily: fonts.semibold,
+      fontSize: fontSizes.xl,
+      lineHeight: 21,
+      color: colors.text,
+    },
     primary: {
       minHeight: 54,
       alignItems: 'center',
       justifyContent: 'center',
-      paddingHorizontal: 16,
+      paddingHorizontal: spacing._3xl,
       borderRadius: radii.lg,
       backgroundColor: colors.coral,
     },
     primaryPressed: { backgroundColor: colors.coralDeep },
     primaryDisabled: { opacity: 0.45 },
-    primaryLabel: { fontFamily: fonts.bold, fontSize: 17, lineHeight: 22, color: colors.onCoral },
+    primaryLabel: {
+      fontFamily: fonts.bold,
+      fontSize: fontSizes._2xl,
+      lineHeight: 22,
+      color: colors.onCoral,
+    },
     limit: {
       fontFamily: fonts.medium,
-      fontSize: 13,
+      fontSize: fontSizes.sm,
       lineHeight: 18,
       color: colors.onBackdrop,
       textAlign: 'center',
@@ -103,7 +113,12 @@ export const useLevelStyles = makeStyles((colors, fonts, radii) =>
       boxShadow: `0px 2px 8px ${alpha(colors.shadow, 0.25)}`,
     },
     closePressed: { backgroundColor: colors.sand },
-    closeLabel: { fontFamily: fonts.semibold, fontSize: 24, lineHeight: 28, color: colors.text },
+    closeLabel: {
+      fontFamily: fonts.semibold,
+      fontSize: fontSizes._5xl,
+      lineHeight: 28,
+      color: colors.text,
+    },
   }),
 );
 

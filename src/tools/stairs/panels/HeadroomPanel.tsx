@@ -1,5 +1,3 @@
-import { useCallback, useMemo } from 'react';
-
 import { HutIcon } from '@/art';
 import type { FieldMessages } from '@/core/form';
 import { Chip, Panel, PanelIntro, tick } from '@/kit';
@@ -22,21 +20,18 @@ export type HeadroomPanelProps = Readonly<{
 /** The headroom check's switch and, while it is on, the clearance and floor thickness. */
 export function HeadroomPanel({ state, messages, entry, dispatch }: HeadroomPanelProps) {
   const on = state.form.headroomOn;
-  const onToggle = useCallback(() => {
+  const onToggle = () => {
     tick();
     dispatch({ type: 'toggleHeadroom' });
-  }, [dispatch]);
+  };
   // Made once per switch, so the panel's header is left alone while the fields below are typed in.
-  const accessory = useMemo(
-    () => (
-      <Chip
-        label={on ? 'On' : 'Off'}
-        accessibilityLabel="Check headroom clearance"
-        active={on}
-        onPress={onToggle}
-      />
-    ),
-    [on, onToggle],
+  const accessory = (
+    <Chip
+      label={on ? 'On' : 'Off'}
+      accessibilityLabel="Check headroom clearance"
+      active={on}
+      onPress={onToggle}
+    />
   );
   return (
     <Panel title="Headroom" icon={HEADROOM_ICON} accessory={accessory}>

@@ -1,4 +1,3 @@
-import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { StairsIcon } from '@/art';
@@ -6,6 +5,8 @@ import { makeStyles, Panel, PanelIntro, useCalculatorStyles } from '@/kit';
 
 import type { MarkOutList } from '../job';
 import { unbroken } from '../unbroken';
+
+import { fontSizes } from '@/theme';
 
 const MARK_OUT_INTRO =
   'Running points along the stringer top edge, and tread heights up from the lower floor.';
@@ -16,7 +17,7 @@ const useStyles = makeStyles((colors, fonts) =>
     list: { gap: 4 },
     values: {
       fontFamily: fonts.semibold,
-      fontSize: 15,
+      fontSize: fontSizes.lg,
       lineHeight: 22,
       fontVariant: ['tabular-nums'],
       color: colors.lagoon,
@@ -25,11 +26,7 @@ const useStyles = makeStyles((colors, fonts) =>
 );
 
 /** The lists a carpenter transfers onto the stringer. */
-export const MarkOutPanel = memo(function MarkOutPanel({
-  lists,
-}: {
-  lists: readonly MarkOutList[];
-}) {
+export function MarkOutPanel({ lists }: { lists: readonly MarkOutList[] }) {
   const styles = useStyles();
   const text = useCalculatorStyles();
   return (
@@ -45,4 +42,4 @@ export const MarkOutPanel = memo(function MarkOutPanel({
       ))}
     </Panel>
   );
-});
+}

@@ -1,4 +1,3 @@
-import { memo } from 'react';
 import { Text } from 'react-native';
 
 import { CoconutIcon } from '@/art';
@@ -45,12 +44,7 @@ export type StairResultsPanelProps = Readonly<{
 }>;
 
 /** The riser height, the flight's other figures, the comfort hint and the NCC code check. */
-export const StairResultsPanel = memo(function StairResultsPanel({
-  figures,
-  inputs,
-  unit,
-  stale,
-}: StairResultsPanelProps) {
+export function StairResultsPanel({ figures, inputs, unit, stale }: StairResultsPanelProps) {
   const text = useCalculatorStyles();
   const { result, flags, issues } = figures;
   // The web wraps a readout value rather than shrink it, so a going of 14 3/16" must hold together.
@@ -141,4 +135,4 @@ export const StairResultsPanel = memo(function StairResultsPanel({
       />
     </ResultsPanel>
   );
-});
+}

@@ -1,5 +1,3 @@
-import { useCallback } from 'react';
-
 import { PalmIcon } from '@/art';
 import type { FieldMessages } from '@/core/form';
 import {
@@ -64,7 +62,7 @@ export function SurveyPanel({
   const onTop = useDispatchWith(dispatch, 'selectTop', 'top');
   const onGoingMode = useDispatchWith(dispatch, 'selectGoingMode', 'mode');
   const onNudge = useDispatchWith(dispatch, 'nudgeRises', 'delta');
-  const onAuto = useCallback(() => dispatch({ type: 'selectRises' }), [dispatch]);
+  const onAuto = () => dispatch({ type: 'selectRises' });
   const fields = { state, messages, entry };
   return (
     <Panel

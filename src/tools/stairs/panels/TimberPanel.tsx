@@ -1,5 +1,3 @@
-import { useCallback } from 'react';
-
 import { HutIcon } from '@/art';
 import type { FieldMessages } from '@/core/form';
 import { Panel, Segmented, type SegmentOption } from '@/kit';
@@ -32,7 +30,7 @@ export type TimberPanelProps = Readonly<{
 
 /** Tread, riser, nosing, stringer and stair sizes, and the typical-limits switch. */
 export function TimberPanel({ state, messages, entry, dispatch }: TimberPanelProps) {
-  const onLimits = useCallback(() => dispatch({ type: 'toggleRestrict' }), [dispatch]);
+  const onLimits = () => dispatch({ type: 'toggleRestrict' });
   return (
     <Panel title="Timber details" icon={TIMBER_ICON}>
       <StairFields state={state} fields={TIMBER_FIELDS} messages={messages} entry={entry} />

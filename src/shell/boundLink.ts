@@ -1,0 +1,2 @@
+/** A phone opens the app from its own routes: there is no link to bound. */
+export {};
