@@ -137,6 +137,38 @@ const TOOLS = [
     ],
     sketchText: 'TOTAL RUN',
   },
+  {
+    name: 'roof',
+    path: '/roof',
+    field: 'Span in millimetres',
+    pages: 3,
+    texts: [
+      'Roof type Gable',
+      'Span 6000 mm',
+      'Pitch 22.5 °',
+      'Common rafter 3223 mm',
+      'Plumb cut 67.5 °',
+      'Height above plate 168 mm',
+      'Page 3 of 3',
+    ],
+    sketchText: 'SPAN',
+  },
+  {
+    name: 'wall',
+    path: '/wall',
+    field: 'Wall length in millimetres',
+    pages: 3,
+    texts: [
+      'Raked wall',
+      'Wall length 5000 mm',
+      'Longest stud 3695 mm',
+      'Top cut setback 13 mm',
+      'Stud schedule',
+      '2274',
+      'Page 3 of 3',
+    ],
+    sketchText: 'LENGTH',
+  },
 ];
 
 describe('Printing a job', () => {
@@ -173,35 +205,89 @@ describe('Printing a job', () => {
   });
 });
 
-describe('The stringer template', () => {
+/** Each column's longest dark run down the page, for the columns that hold a long plumb line. */
+function plumbLines(image, longerThan) {
+  const lines = [];
+  for (let x = 0; x < image.width; x += 1) {
+    const run = longestRun(image, { across: false, left: x, right: x + 1 });
+    if (run > longerThan) lines.push(run);
+  }
+  return lines;
+}
+
+const fieldNumber = async (page, label) =>
+  Number(await page.getByLabel(label, { exact: true }).inputValue());
+
+const TEMPLATES = [
+  {
+    name: 'stringer',
+    path: '/stairs',
+    field: 'Total rise in millimetres',
+    button: 'Print stringer template, one step at full size',
+    sheets: ['A1', 'B1'],
+    // The default job: 2600 over 15 risers. The plumb cut is the longest plumb line drawn.
+    length: { what: 'plumb cut', mm: async () => 2600 / 15, pick: Math.max },
+  },
+  {
+    name: 'rafter',
+    path: '/roof',
+    field: 'Span in millimetres',
+    button: 'Print rafter template, the birdsmouth and plumb cut at full size',
+    sheets: ['A1'],
+    // The full-depth plumb cut: the rafter's depth over the cosine of the pitch.
+    length: {
+      what: 'plumb cut',
+      mm: async (page) =>
+        (await fieldNumber(page, "Rafter depth in millimetres, the rafter's width on edge")) /
+        Math.cos(((await fieldNumber(page, 'Pitch in degrees')) * Math.PI) / 180),
+      pick: Math.max,
+    },
+  },
+  {
+    name: 'top cut',
+    path: '/wall',
+    field: 'Wall length in millimetres',
+    button: 'Print top cut template, the stud top cut at full size',
+    sheets: ['A1'],
+    // The stud's short face: the 120 mm of stud drawn under the cut's short point.
+    length: { what: 'short face', mm: async () => 120, pick: Math.min },
+  },
+];
+
+describe('Full-size templates', () => {
   const harness = harnessForSuite();
 
-  it('prints at 1:1: the check bar measures 100 mm and the plumb cut the riser height', async () => {
-    const { file, context } = await printedPdf(harness, {
-      name: 'stringer',
-      path: '/stairs',
-      field: 'Total rise in millimetres',
-      button: 'Print stringer template, one step at full size',
+  for (const template of TEMPLATES) {
+    it(`${template.name}: prints at 1:1, the check bar 100 mm and the ${template.length.what} true`, async () => {
+      const { file, page, context } = await printedPdf(harness, { ...template, theme: 'tradie' });
+      const expected = await template.length.mm(page);
+      const count = pageCount(file);
+      const text = textOf(file);
+      for (const sheet of template.sheets) assert.ok(text.includes(sheet), text);
+      assert.ok(text.includes(`Page ${count} of ${count}`));
+      assert.ok(
+        text.includes(
+          'Check: this bar measures 100 mm. If it does not, print at 100 % (actual size).',
+        ),
+      );
+      const pages = pagesAsPixels(file, template.name.replace(' ', '-'));
+      assert.equal(pages.length, count);
+      for (const image of pages) {
+        assert.ok(Math.abs(image.width - 210 * PX_PER_MM) <= 2, `page ${image.width} px wide`);
+        // The check bar stands in the strip under the drawing window.
+        const bar = longestRun(image, {
+          across: true,
+          top: image.height - Math.round(30 * PX_PER_MM),
+        });
+        assert.ok(Math.abs(bar / PX_PER_MM - 100) <= 0.5, `check bar ${bar / PX_PER_MM} mm`);
+      }
+      const lines = pages.flatMap((image) => plumbLines(image, 40 * PX_PER_MM));
+      const measured = template.length.pick(...lines) / PX_PER_MM;
+      assert.ok(
+        Math.abs(measured - expected) <= 0.5,
+        `${template.length.what} ${measured} mm, drawn for ${expected} mm`,
+      );
+      await context.close();
     });
-    const count = pageCount(file);
-    const text = textOf(file);
-    assert.ok(text.includes('A1') && text.includes('B1'), text);
-    assert.ok(text.includes(`Page ${count} of ${count}`));
-    const pages = pagesAsPixels(file, 'stringer');
-    assert.equal(pages.length, count);
-    for (const image of pages) {
-      assert.ok(Math.abs(image.width - 210 * PX_PER_MM) <= 2, `page ${image.width} px wide`);
-      // The check bar stands in the strip under the drawing window.
-      const bar = longestRun(image, {
-        across: true,
-        top: image.height - Math.round(30 * PX_PER_MM),
-      });
-      assert.ok(Math.abs(bar / PX_PER_MM - 100) <= 0.5, `check bar ${bar / PX_PER_MM} mm`);
-    }
-    // The default job: 2600 over 15 risers. The plumb cut is the longest plumb line drawn.
-    const rise = 2600 / 15;
-    const plumb = Math.max(...pages.map((image) => longestRun(image, { across: false })));
-    assert.ok(Math.abs(plumb / PX_PER_MM - rise) <= 0.5, `plumb cut ${plumb / PX_PER_MM} mm`);
-    await context.close();
-  });
+  }
 });

@@ -86,3 +86,4 @@ export {
   type RoundButtonProps,
 } from './ItemList';
 export { type FramePrint, type PrintTemplate } from './print/PrintControls';
+export { chosen } from './print/chosen';

@@ -6,15 +6,14 @@
  * thickness, so the stair sits level once the treads are on.
  */
 import { fixed } from '@/core/numbers';
-import type { TemplateDrawing, TemplateLine } from '@/core/print/template';
+import type { TemplateDrawing } from '@/core/print/template';
+import { templateDrawing } from '@/core/print/templateDrawing';
 
 import type { StairInputs, StairResult } from './solver';
 import { formatLength, lengthUnitLabel, type LengthUnit } from './units';
 
-const MARGIN = 15;
 /** How far the stringer's edges run past the step, so the template lines up on the board. */
 const EDGE_RUN = 20;
-const TEXT_SIZE = 4;
 
 type Point = Readonly<{ x: number; y: number }>;
 
@@ -62,12 +61,6 @@ export function stringerTemplateGeometry(
   };
 }
 
-const line = (from: Point, to: Point, width: number, dash?: string) =>
-  `<line x1="${fixed(from.x, 2)}" y1="${fixed(from.y, 2)}" x2="${fixed(to.x, 2)}" y2="${fixed(to.y, 2)}" stroke="currentColor" stroke-width="${width}"${dash ? ` stroke-dasharray="${dash}"` : ''} stroke-linecap="butt"/>`;
-
-const text = (at: Point, words: string, anchor: 'start' | 'middle' | 'end' = 'start', turn = 0) =>
-  `<text x="${fixed(at.x, 2)}" y="${fixed(at.y, 2)}" font-size="${TEXT_SIZE}" font-family="Helvetica, Arial, sans-serif" fill="currentColor" text-anchor="${anchor}"${turn ? ` transform="rotate(${fixed(turn, 2)} ${fixed(at.x, 2)} ${fixed(at.y, 2)})"` : ''}>${words}</text>`;
-
 /** The template to print: every length in millimetres on the page, 1:1. */
 export function stringerTemplate(
   result: StairResult,
@@ -75,90 +68,58 @@ export function stringerTemplate(
   unit: LengthUnit,
 ): TemplateDrawing {
   const geometry = stringerTemplateGeometry(result, inputs.treadThick);
-  const points = [
-    geometry.lowerNose,
-    geometry.corner,
-    geometry.upperNose,
-    geometry.floorCutEnd,
-    { x: 0, y: -geometry.firstRise },
-    ...geometry.topEdge,
-    ...geometry.bottomEdge,
-  ];
-  const minX = Math.min(...points.map((point) => point.x)) - MARGIN;
-  const maxX = Math.max(...points.map((point) => point.x)) + MARGIN;
-  const minY = Math.min(...points.map((point) => point.y)) - MARGIN;
-  const maxY = Math.max(...points.map((point) => point.y)) + MARGIN;
-  // The page's y runs down.
-  const at = (point: Point): Point => ({ x: point.x - minX, y: maxY - point.y });
   const length = (mm: number) => `${formatLength(mm, unit)} ${lengthUnitLabel(unit)}`.trim();
-  const { lowerNose, corner, upperNose, firstRise, floorCutEnd } = geometry;
+  const { lowerNose, corner, upperNose, firstRise, floorCutEnd, topEdge, bottomEdge } = geometry;
   const footOfFirstRise = { x: 0, y: -firstRise };
   const pitch = (Math.atan2(result.riserHeight, result.going) * 180) / Math.PI;
-  const slope = -pitch;
-
-  const lines: readonly TemplateLine[] = [
-    [at(geometry.topEdge[0]), at(geometry.topEdge[1])],
-    [at(geometry.bottomEdge[0]), at(geometry.bottomEdge[1])],
-    [at(lowerNose), at(corner)],
-    [at(corner), at(upperNose)],
-    [at(lowerNose), at(footOfFirstRise)],
-    [at(footOfFirstRise), at(floorCutEnd)],
-  ];
-  // Edges thin, the throat line dashed, the cuts heavier (these are the lines to trace),
-  // the bottom step's cuts dashed heavy.
-  const looks = [
-    [0.3, undefined],
-    [0.3, '3 2'],
-    [0.5, undefined],
-    [0.5, undefined],
-    [0.5, '6 2'],
-    [0.5, '6 2'],
-  ] as const;
-  const body = [
-    ...lines.map(([from, to], index) => line(from, to, looks[index][0], looks[index][1])),
-    text(
-      at({ x: corner.x / 2, y: corner.y - 6 }),
-      `Level cut · going ${length(result.going)}`,
-      'middle',
-    ),
-    text(
-      at({ x: corner.x + 3, y: result.riserHeight / 2 }),
-      `Plumb cut · rise ${length(result.riserHeight)}`,
-      'start',
-      -90,
-    ),
-    text(
-      at({ x: -3, y: -firstRise / 2 }),
-      `Bottom step: first rise less tread ${length(firstRise)}`,
-      'middle',
-      -90,
-    ),
-    text(
-      at({ x: floorCutEnd.x / 2, y: -firstRise - 6 }),
-      'Floor cut (bottom of the stringer)',
-      'middle',
-    ),
-    text(
-      at({ x: upperNose.x + 8, y: upperNose.y + 3 }),
-      `Stringer top edge · ${fixed(pitch, 1)}°`,
-      'start',
-      slope,
-    ),
-    text(
-      at({
-        x: (geometry.bottomEdge[0].x + geometry.bottomEdge[1].x) / 2 + 4,
-        y: (geometry.bottomEdge[0].y + geometry.bottomEdge[1].y) / 2 - 4,
-      }),
-      `Throat line · throat ${length(result.throat)}`,
-      'middle',
-      slope,
-    ),
-  ].join('');
-  return {
-    title: 'Stair stringer template, full size',
-    width: maxX - minX,
-    height: maxY - minY,
-    body,
-    lines,
-  };
+  const middle = (a: Point, b: Point, off: Point) => ({
+    x: (a.x + b.x) / 2 + off.x,
+    y: (a.y + b.y) / 2 + off.y,
+  });
+  return templateDrawing(
+    'Stair stringer template, full size',
+    [
+      { from: topEdge[0], to: topEdge[1], look: 'edge' },
+      { from: bottomEdge[0], to: bottomEdge[1], look: 'guide' },
+      { from: lowerNose, to: corner, look: 'cut' },
+      { from: corner, to: upperNose, look: 'cut' },
+      { from: lowerNose, to: footOfFirstRise, look: 'cutGuide' },
+      { from: footOfFirstRise, to: floorCutEnd, look: 'cutGuide' },
+    ],
+    [
+      {
+        at: middle(lowerNose, corner, { x: 0, y: -6 }),
+        text: `Level cut · going ${length(result.going)}`,
+        anchor: 'middle',
+      },
+      {
+        at: middle(corner, upperNose, { x: 3, y: 0 }),
+        text: `Plumb cut · rise ${length(result.riserHeight)}`,
+        anchor: 'middle',
+        turn: 90,
+      },
+      {
+        at: { x: -3, y: -firstRise / 2 },
+        text: `Bottom step: first rise less tread ${length(firstRise)}`,
+        anchor: 'middle',
+        turn: 90,
+      },
+      {
+        at: middle(footOfFirstRise, floorCutEnd, { x: 0, y: -6 }),
+        text: 'Floor cut (bottom of the stringer)',
+        anchor: 'middle',
+      },
+      {
+        at: { x: upperNose.x + 8, y: upperNose.y + 3 },
+        text: `Stringer top edge · ${fixed(pitch, 1)}°`,
+        turn: pitch,
+      },
+      {
+        at: middle(bottomEdge[0], bottomEdge[1], { x: 4, y: -4 }),
+        text: `Throat line · throat ${length(result.throat)}`,
+        anchor: 'middle',
+        turn: pitch,
+      },
+    ],
+  );
 }
