@@ -253,3 +253,8 @@ const MONTHS = [
 export function printDate(date: Date): string {
   return `${date.getDate()} ${MONTHS[date.getMonth()]} ${date.getFullYear()}`;
 }
+
+/** A code issue as the screen's card words it: its clause, when it has one, in round brackets. */
+export function issueText(issue: Readonly<{ message: string; clause?: string }>): string {
+  return issue.clause === undefined ? issue.message : `${issue.message} (${issue.clause})`;
+}

@@ -32,6 +32,8 @@ import {
   withVisibleName,
   STALE_LINES,
   sliderPosition,
+  chosen as chosenFigure,
+  type FramePrint,
 } from '@/kit';
 
 import { chosenPlanOf, chosenPlanResult } from './chosenPlan';
@@ -494,8 +496,71 @@ export function CutListScreen() {
     </Panel>
   );
 
+  const planned = result.error === undefined && result.bars.length > 0;
+  const print: FramePrint = {
+    stale,
+    content: () => ({
+      inputs: [
+        chosenFigure('Material', MATERIAL_OPTIONS, state.material),
+        {
+          label: 'Stock lengths',
+          value: stockOptions
+            .filter((option) => option.enabled)
+            .map((option) => `${stockMetres(option.length)} m`)
+            .join(', '),
+        },
+        ...(['kerf', 'allowance', 'minOffcut'] as const).map((field) => {
+          const row = SETTINGS_FORM.fieldRow(field, null);
+          return { label: row.title, value: state[SETTINGS_TEXTS[field]].trim(), unit: row.unit };
+        }),
+      ],
+      results: planned
+        ? [
+            { label: 'To buy', value: fixed(result.metresBought, 2), unit: 'm' },
+            { label: 'Needed', value: fixed(result.metresNeeded, 2), unit: 'm' },
+            { label: 'Waste', value: fixed(result.wastePercent, 1), unit: '%' },
+          ]
+        : [],
+      verdicts: result.error === undefined ? [] : [result.error],
+      lists: [
+        {
+          kind: 'table',
+          title: 'Cuts',
+          heads: ['LENGTH (mm)', 'QTY'],
+          rows: cuts.map((cut) => [fixed(cut.length, 0), String(cut.qty)]),
+        },
+        ...(planned
+          ? [
+              {
+                kind: 'table' as const,
+                title: 'Buy list',
+                heads: ['STOCK', 'COUNT'],
+                rows: result.buyList.map((line) => [
+                  `${stockMetres(line.stock)} m`,
+                  String(line.count),
+                ]),
+              },
+              {
+                kind: 'table' as const,
+                title: 'Cut plan, bar by bar (mm)',
+                heads: ['BAR', 'STOCK', 'PIECES', 'OFFCUT'],
+                rows: result.bars.map((bar, index) => [
+                  String(index + 1),
+                  fixed(bar.stock, 0),
+                  bar.pieces.map((piece) => fixed(piece.length, 0)).join(' · '),
+                  bar.offcut > 0 ? `${fixed(bar.offcut, 0)}${bar.isKeeper ? ' (keep)' : ''}` : '-',
+                ]),
+              },
+            ]
+          : []),
+      ],
+      footnotes: [FOOTNOTE],
+    }),
+  };
+
   return (
     <CalculatorFrame
+      print={print}
       tagline="CUT LIST"
       panels={[
         { key: 'material', side: 'left', panel: material },

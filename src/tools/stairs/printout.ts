@@ -1,6 +1,6 @@
 import { fixed } from '@/core/numbers';
 import { formFigures } from '@/core/print/formFigures';
-import type { PrintContent } from '@/core/print/printDocument';
+import { issueText, type PrintContent } from '@/core/print/printDocument';
 
 import { TWO_R_PLUS_G_NCC } from './checks';
 import { STAIRS_FORMS, type StairsFormState } from './formState';
@@ -73,11 +73,7 @@ export function stairsPrintContent(
     ],
     verdicts: [
       `Comfort check (2 × riser + going): ${formatLengthInText(result.twoRPlusG, unit)} - a well-liked stair typically lands ${formatLengthSpan(TWO_R_PLUS_G_NCC.min, TWO_R_PLUS_G_NCC.max, unit)}.`,
-      ...(issues.length === 0
-        ? [texts.noIssues]
-        : issues.map((issue) =>
-            issue.clause === undefined ? issue.message : `${issue.message} (${issue.clause})`,
-          )),
+      ...(issues.length === 0 ? [texts.noIssues] : issues.map(issueText)),
     ],
     lists: [
       {
