@@ -2,7 +2,12 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useOpenTool } from '@/core/openTool';
-import { buildPrintDocument, printDate, type PrintContent } from '@/core/print/printDocument';
+import {
+  buildPrintDocument,
+  printDate,
+  STALE_REFUSAL,
+  type PrintContent,
+} from '@/core/print/printDocument';
 import { printPagesHtml, printStyles, PRINT_ROOT_CLASS } from '@/core/print/printHtml';
 import { templatePagesHtml, templateStyles, type TemplateDrawing } from '@/core/print/template';
 
@@ -101,11 +106,10 @@ export function PrintControls({
           />
         ))}
       </View>
-      {showRefusal ? (
-        <Text style={styles.refusal} accessibilityLiveRegion="polite" aria-live="polite">
-          Fix the highlighted fields first
-        </Text>
-      ) : null}
+      {/* Mounted throughout, so screen readers announce the refusal as it arrives in it. */}
+      <View accessibilityLiveRegion="polite" aria-live="polite">
+        {showRefusal ? <Text style={styles.refusal}>{STALE_REFUSAL}</Text> : null}
+      </View>
     </View>
   );
 }
