@@ -10,6 +10,8 @@ import type { PrintFigure } from './printDocument';
 export function formFigures<S, F extends string, C>(
   form: Form<S, F, C>,
   state: S,
+  /** The text a box shows where it is not the form's own (a length shown in inches). */
+  textOf: (field: F) => string = (field) => form.textOf(state, field),
 ): readonly PrintFigure[] {
   const context = form.contextOf(state);
   const used = new Set(form.required(state));
@@ -17,6 +19,6 @@ export function formFigures<S, F extends string, C>(
     .filter((field) => used.has(field.id))
     .map((field) => {
       const row = form.fieldRow(field.id, context);
-      return { label: row.title, value: form.textOf(state, field.id).trim(), unit: row.unit };
+      return { label: row.title, value: textOf(field.id).trim(), unit: row.unit || undefined };
     });
 }

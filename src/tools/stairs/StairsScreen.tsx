@@ -32,7 +32,7 @@ export function StairsScreen() {
   const print: FramePrint = {
     stale,
     content: () =>
-      stairsPrintContent(form, unit, figures, {
+      stairsPrintContent(job, figures, {
         noIssues: NO_ISSUES,
         codeNotes: CODE_NOTES,
         footnote: GEOMETRY_FOOTNOTE,

@@ -3,8 +3,8 @@ import { formFigures } from '@/core/print/formFigures';
 import { issueText, type PrintContent } from '@/core/print/printDocument';
 
 import { TWO_R_PLUS_G_NCC } from './checks';
-import { STAIRS_FORMS, type StairsFormState } from './formState';
-import { riserCaption, type StairsFigures } from './job';
+import { STAIRS_FORMS } from './formState';
+import { lengthFieldText, riserCaption, type StairsFigures, type StairsScreenState } from './job';
 import type { GoingMode, StairTop } from './solver';
 import {
   areaUnitLabel,
@@ -13,7 +13,6 @@ import {
   formatLengthInText,
   formatLengthSpan,
   lengthUnitLabel,
-  type LengthUnit,
 } from './units';
 
 const TOP_WORDS: Readonly<Record<StairTop, string>> = { down: 'Top down', level: 'Top level' };
@@ -25,8 +24,7 @@ const GOING_WORDS: Readonly<Record<GoingMode, string>> = {
 
 /** What a printed Stairs job holds: the survey, the figures, the NCC check and the mark-out. */
 export function stairsPrintContent(
-  form: StairsFormState,
-  unit: LengthUnit,
+  { form, unit, pending }: StairsScreenState,
   figures: StairsFigures,
   texts: Readonly<{ noIssues: string; codeNotes: readonly string[]; footnote: string }>,
 ): PrintContent {
@@ -46,7 +44,9 @@ export function stairsPrintContent(
         value: form.forcedRises === undefined ? 'Automatic' : String(form.forcedRises),
       },
       { label: 'Limits', value: form.restrict ? 'Typical' : 'Any' },
-      ...formFigures(STAIRS_FORMS[unit], form),
+      ...formFigures(STAIRS_FORMS[unit], form, (field) =>
+        field === 'angle' ? form.texts.angle : lengthFieldText(form, pending, unit, field),
+      ),
     ],
     results: [
       {
