@@ -3,7 +3,7 @@
  * the new readout and sketch being on screen, over many keystrokes, beside a
  * blank controlled field, with the CPU at full speed and slowed four times (a
  * stand-in for a phone). Prints figures; never fails on them. Called by
- * bench/run.mjs.
+ * bench/run.mjs. Also times adding cut lines one by one to a 500-line job.
  *
  * One row per screen (each calculator's in its folder's `keystroke.json`, and
  * a few heavy jobs here): the route, the field typed into (its accessibility
@@ -56,19 +56,34 @@ export const SCREENS = [
     ready: 'cut-plan-sketch',
     digits: ['5', '0'],
   },
+  {
+    name: 'Cut list, 500 cut lines, typing the draft',
+    route: '/cuts',
+    store: { 'vevuzi-ordvik:job:cuts': JSON.stringify({ v: 1, state: longCutList(500) }) },
+    field: 'Length in millimetres',
+    readout: 'This cut:',
+    sketch: 'This cut:',
+    ready: 'cut-plan-sketch',
+    digits: ['5', '0'],
+  },
 ];
 
-/** Four hundred cut lines of one piece each. */
-function longCutList() {
+/** Adding a line to a job of this many lines, and on for as many adds as ADDS. */
+const ADD_LINE_FROM = 500;
+const ADDS = 40;
+const ADD_BUTTON = 'Add cut, add this cut to the list';
+
+/** Cut lines of one piece each, 400 unless told. */
+function longCutList(lines = 400) {
   const job = thousandPieceCutList();
   return {
     ...job,
-    cuts: Array.from({ length: 400 }, (_, index) => ({
+    cuts: Array.from({ length: lines }, (_, index) => ({
       id: String(index + 1),
       length: 300 + ((index * 37) % 2000),
       qty: 1,
     })),
-    nextCutId: 401,
+    nextCutId: lines + 1,
   };
 }
 
@@ -99,8 +114,10 @@ function thousandPieceCutList() {
 const KEYSTROKES = 200;
 /** CPU slow-down of the throttled run: a stand-in for a mid-range phone. */
 const THROTTLE = 4;
-/** BENCH_SCREENS=Roof,Stairs measures only those screens. */
+/** BENCH_SCREENS=Roof,Stairs measures only those screens ("Cut list" takes in its heavy jobs too). */
 const ONLY = process.env.BENCH_SCREENS?.split(',');
+const chosen = (name) =>
+  ONLY === undefined || ONLY.some((wanted) => name === wanted || name.startsWith(`${wanted}, `));
 
 function percentile(values, share) {
   const sorted = [...values].sort((a, b) => a - b);
@@ -181,6 +198,69 @@ async function measureScreen(harness, { openApp }, screen, throttle) {
   }
 }
 
+/**
+ * In the page: times each Enter on the Add button until the Cuts panel's
+ * total ("… m needed") changes, then until the next frame is painted.
+ */
+function installAddProbe(buttonName) {
+  const button = document.querySelector(`[aria-label="${buttonName}"]`);
+  const needed = () =>
+    [...document.querySelectorAll('div')].find(
+      (node) => node.childElementCount === 0 && / m needed$/.test(node.textContent ?? ''),
+    )?.textContent;
+  const probe = { updated: [], painted: [], pending: undefined };
+  window.__addProbe = probe;
+  button.addEventListener(
+    'keydown',
+    (event) => {
+      if (event.key === 'Enter') probe.pending = { at: event.timeStamp, needed: needed() };
+    },
+    true,
+  );
+  const channel = new MessageChannel();
+  let afterPaint;
+  channel.port1.onmessage = () => afterPaint?.();
+  new MutationObserver(() => {
+    const pending = probe.pending;
+    if (pending === undefined || needed() === pending.needed) return;
+    probe.pending = undefined;
+    probe.updated.push(performance.now() - pending.at);
+    requestAnimationFrame(() => {
+      afterPaint = () => probe.painted.push(performance.now() - pending.at);
+      channel.port2.postMessage(null);
+    });
+  }).observe(document.body, { subtree: true, childList: true, characterData: true });
+}
+
+/** Adding cut lines one after another to a job of ADD_LINE_FROM lines, by Enter on the Add button. */
+async function measureAddLine(harness, { openApp }, throttle) {
+  const { page, context } = await openApp(harness, {
+    path: '/cuts',
+    store: {
+      'vevuzi-ordvik:job:cuts': JSON.stringify({ v: 1, state: longCutList(ADD_LINE_FROM) }),
+    },
+  });
+  try {
+    if (throttle > 1) {
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+    }
+    const button = page.getByRole('button', { name: ADD_BUTTON, exact: true });
+    await button.waitFor({ timeout: 20000 });
+    await page.getByTestId('cut-plan-sketch').first().waitFor();
+    await page.evaluate(installAddProbe, ADD_BUTTON);
+    await button.scrollIntoViewIfNeeded();
+    await button.focus();
+    for (let add = 0; add < ADDS; add += 1) {
+      await page.keyboard.press('Enter');
+      await page.waitForFunction((count) => window.__addProbe.painted.length >= count, add + 1);
+    }
+    return await page.evaluate(() => window.__addProbe);
+  } finally {
+    await context.close();
+  }
+}
+
 export async function run(harness, tools) {
   const { median } = tools;
   const figures = (values) =>
@@ -188,12 +268,19 @@ export async function run(harness, tools) {
   for (const throttle of [1, THROTTLE]) {
     const cpu = throttle > 1 ? `CPU ${throttle}× slower` : 'CPU unthrottled';
     for (const screen of [BLANK_FIELD, ...SCREENS].filter(
-      ({ name }) => ONLY === undefined || name === BLANK_FIELD.name || ONLY.includes(name),
+      ({ name }) => name === BLANK_FIELD.name || chosen(name),
     )) {
       const { updated, painted } = await measureScreen(harness, tools, screen, throttle);
       console.log(
         `${screen.name}, ${cpu}: keystroke to readouts and sketch updated ${figures(updated)}; ` +
           `to that frame painted ${figures(painted)} (${updated.length} keys)`,
+      );
+    }
+    if (chosen('Cut list, adding lines')) {
+      const { updated, painted } = await measureAddLine(harness, tools, throttle);
+      console.log(
+        `Cut list, adding lines from ${ADD_LINE_FROM}, ${cpu}: Enter on Add to the total updated ` +
+          `${figures(updated)}; to that frame painted ${figures(painted)} (${updated.length} adds)`,
       );
     }
   }

@@ -23,7 +23,7 @@ const TRIPLET_JOB = {
 };
 const QUICK_HERO = 'To buy: 24.00 metres. 4 × 6.0 m';
 const TIGHT_HERO = 'To buy: 18.00 metres. 3 × 6.0 m';
-const USE_TIGHTER = 'Use the tighter plan, 18.00 metres: 6.00 m less';
+const USE_TIGHTER = 'Use the tighter plan: 6.0 metres less, 3 lengths instead of 4, 1 stock size';
 
 const labelled = (page, label) => page.getByLabel(label, { exact: true });
 const text = (page, words) => page.getByText(words, { exact: true });
@@ -41,7 +41,10 @@ describe('cut list bound and tighter plan', () => {
     });
     await labelled(page, QUICK_HERO).waitFor({ timeout: 15000 });
     await text(page, 'No plan can buy less than 18.00 m.').waitFor();
-    await text(page, 'A tighter plan buys 18.00 m: 6.00 m less.').waitFor();
+    await text(
+      page,
+      'A tighter plan buys 6.0 m less, with 3 lengths instead of 4 (1 stock size)',
+    ).waitFor();
 
     const use = page.getByRole('button', { name: USE_TIGHTER, exact: true });
     // Browsers know no hints: the button's is its description.
@@ -57,7 +60,9 @@ describe('cut list bound and tighter plan', () => {
     await labelled(page, TIGHT_HERO).waitFor();
     await labelled(page, 'Stock: 3 × 6.0 m').waitFor();
     await page
-      .getByLabel(/^Cutting plan: 3 bars - 1 of 6\.0 metres, 1 of 6\.0 metres, 1 of 6\.0 metres$/)
+      .getByLabel(
+        /^Cutting plan: 3 bars - (1 of 6\.0 metres: [^;]+ millimetres, exact fit(; |$)){3}/,
+      )
       .waitFor();
     await text(page, 'No plan can buy less - this is the least stock that does the job.').waitFor();
     assert.equal(
@@ -74,7 +79,9 @@ describe('cut list bound and tighter plan', () => {
     await labelled(page, TIGHT_HERO).waitFor({ timeout: 15000 });
     await text(page, 'Showing the tighter plan.').waitFor();
     await page
-      .getByLabel(/^Cutting plan: 3 bars - 1 of 6\.0 metres, 1 of 6\.0 metres, 1 of 6\.0 metres$/)
+      .getByLabel(
+        /^Cutting plan: 3 bars - (1 of 6\.0 metres: [^;]+ millimetres, exact fit(; |$)){3}/,
+      )
       .waitFor();
 
     // Back by keyboard: the button takes Enter.

@@ -127,6 +127,43 @@ describe('focus in the calculator forms', () => {
     });
   }
 
+  for (const how of ['Tab', 'click']) {
+    it(`marks a field focused by ${how} once: its coral border, with no ring round or inside it`, async () => {
+      const { page, context } = await openScreen(harness, '/rise-run', 'Run in millimetres');
+      const run = page.getByLabel('Run in millimetres', { exact: true });
+      if (how === 'click') {
+        await run.click();
+      } else {
+        await run.focus();
+        await page.keyboard.press('Shift+Tab');
+        await page.keyboard.press('Tab');
+      }
+      await waitForSelection(run);
+      const marks = await run.evaluate((input) => {
+        const box = input.parentElement;
+        const look = (node) => {
+          const style = getComputedStyle(node);
+          return {
+            outline: style.outlineStyle === 'none' ? '0px' : style.outlineWidth,
+            shadow: style.boxShadow,
+            border: style.borderTopWidth,
+            colour: style.borderTopColor,
+          };
+        };
+        return { input: look(input), box: look(box) };
+      });
+      assert.equal(marks.input.outline, '0px');
+      assert.equal(marks.input.border, '0px');
+      assert.equal(marks.input.shadow, 'none');
+      assert.equal(marks.box.outline, '0px', 'the field box wears a ring beside its border');
+      assert.equal(marks.box.shadow, 'none');
+      assert.equal(marks.box.border, '3px');
+      // Vevuzi's coral, the hi-vis yellow.
+      assert.equal(marks.box.colour, 'rgb(242, 184, 28)');
+      await context.close();
+    });
+  }
+
   it('keeps a key typed straight after Tab, before the field has selected its text', async () => {
     const { page, context } = await openScreen(harness, '/rise-run', 'Run in millimetres');
     const run = page.getByLabel('Run in millimetres', { exact: true });

@@ -99,6 +99,30 @@ describe('even spacing', () => {
     await context.close();
   });
 
+  it('draws, after a length typed key by key, exactly what a fresh page draws of it', async () => {
+    const { page, context } = await openSpacing(harness);
+    await page.getByRole('radio', { name: /Edge to edge/ }).click();
+    // On the way to 3600 the length passes 360, where the boards fill the run with no gap.
+    const length = field(page, LENGTH);
+    await focusField(length);
+    await length.press('ControlOrMeta+a');
+    await length.pressSequentially('3600', { delay: 40 });
+    const drawnAs = /^Sketch of the spacing: edge to edge, length 3600 millimetres/;
+    await page.getByLabel(drawnAs).waitFor();
+    const drawing = () =>
+      page.locator('[data-testid="spacing-sketch"] >> visible=true').first().innerHTML();
+    const typed = await drawing();
+    await page.waitForFunction(
+      (key) => JSON.parse(localStorage.getItem(key) ?? 'null')?.state?.texts?.length === '3600',
+      JOB_KEY,
+    );
+
+    await page.reload();
+    await page.getByLabel(drawnAs).waitFor({ timeout: 15000 });
+    assert.equal(await drawing(), typed);
+    await context.close();
+  });
+
   it('saves the form as version 1 and finds it restored after a reload', async () => {
     const { page, context } = await openSpacing(harness);
     await field(page, LENGTH).fill('3000');

@@ -41,6 +41,9 @@ async function settled(pages, read, expected) {
 describe('two windows of the app on one store', () => {
   const harness = harnessForSuite();
 
+  /** Cut lines a page of the list shows. */
+  const CUT_PAGE = 50;
+
   it(`keep every cut added in either within the write delay, ${ROUNDS} times over`, async () => {
     const { context, errors, pages } = await twoWindows(harness, '/cuts', 'CUT LIST');
     const [a, b] = pages;
@@ -70,16 +73,21 @@ describe('two windows of the app on one store', () => {
       await add(a, lengths[2]);
       expected.push(...lengths);
       const every = [...expected].sort();
-      const read = async (page) => [
-        (await shownCuts(page)).sort(),
-        (await storedCuts(page)).sort(),
-      ];
-      const seen = await settled([a, b], read, [every, every]);
+      // The list shows its lines a page at a time, the last page (where adds land) on show.
+      const lastPage = every.length - Math.floor((every.length - 1) / CUT_PAGE) * CUT_PAGE;
+      const read = async (page) => {
+        const shown = await shownCuts(page);
+        return [
+          shown.length === lastPage && shown.every((length) => every.includes(length)),
+          (await storedCuts(page)).sort(),
+        ];
+      };
+      const seen = await settled([a, b], read, [true, every]);
       assert.deepEqual(
         seen,
         [
-          [every, every],
-          [every, every],
+          [true, every],
+          [true, every],
         ],
         `round ${round + 1}: each window shows and the store holds every cut`,
       );

@@ -159,10 +159,13 @@ describe('IslandBanner', () => {
       await renderWithTheme(<IslandBanner tagline="EVEN SPACING" />, { theme });
       expect(screen.queryByTestId('banner-picture')).toBeNull();
       const picture = screen.getByTestId('banner-picture', { includeHiddenElements: true });
-      expect(within(picture).UNSAFE_getByType(Svg).props).toMatchObject({
-        viewBox: '0 0 360 150',
-        preserveAspectRatio: 'xMaxYMax slice',
-      });
+      const { viewBox, preserveAspectRatio } = within(picture).UNSAFE_getByType(Svg).props;
+      // The drawing box ends at the picture's 360 by 150 and reaches far to its left for the
+      // backdrop; filling the height from the bottom right, a narrow box loses only the left.
+      const [left, top, width, height] = String(viewBox).split(' ').map(Number);
+      expect([left! + width!, top, height]).toEqual([360, 0, 150]);
+      expect(width).toBeGreaterThanOrEqual(5 * 360);
+      expect(preserveAspectRatio).toBe('xMaxYMax slice');
       expect(screen.getByText('EVEN SPACING')).toBeOnTheScreen();
     },
   );

@@ -44,6 +44,41 @@ describe('restore', () => {
     expect(restore(text, 1, fresh)).toBeUndefined();
   });
 
+  describe('with migrations', () => {
+    const { flipped: _flipped, ...versionOne } = fresh;
+    // Version 2 added `flipped`; version 3 renamed `precision` from `places`.
+    const migrations = {
+      1: (state: unknown) => ({ ...(state as object), flipped: false }),
+      2: (state: unknown) => state,
+    };
+
+    it.each<[string, string, unknown]>([
+      ['an older job, brought up step by step', JSON.stringify({ v: 1, state: versionOne }), fresh],
+      ['a job of this version, as it is', JSON.stringify({ v: 3, state: stored }), stored],
+      ['a job from a later version', JSON.stringify({ v: 4, state: fresh }), undefined],
+      ['a version no step reads', JSON.stringify({ v: 0, state: fresh }), undefined],
+      ['a fractional version', JSON.stringify({ v: 1.5, state: fresh }), undefined],
+      [
+        'an older job the steps leave mis-shaped',
+        JSON.stringify({ v: 1, state: { ...versionOne, inputs: 7 } }),
+        undefined,
+      ],
+    ])('%s', (_, text, expected) => {
+      expect(restore(text, 3, fresh, migrations)).toEqual(expected);
+    });
+
+    it('gives nothing when a step throws or gives nothing', () => {
+      const text = JSON.stringify({ v: 1, state: versionOne });
+      const throwing = {
+        1: () => {
+          throw new Error('unreadable');
+        },
+      };
+      expect(restore(text, 2, fresh, throwing)).toBeUndefined();
+      expect(restore(text, 2, fresh, { 1: () => undefined })).toBeUndefined();
+    });
+  });
+
   it.each([
     ['an unknown member', { ...fresh, extra: 'x' }, fresh],
     ['an unknown record', { ...fresh, extra: { a: 1 } }, fresh],

@@ -1,3 +1,5 @@
+import fc from 'fast-check';
+
 import { textWidth } from './textWidth';
 import {
   along,
@@ -11,6 +13,7 @@ import {
   labelBox,
   labelsOverlap,
   point,
+  segmentOutside,
   thinLabels,
   type Box,
 } from './sketchGeometry';
@@ -141,5 +144,57 @@ describe('paths of many shapes', () => {
         { from: { x: 1, y: 1 }, to: { x: 4, y: 1 } },
       ]),
     ).toBe('M0 0L0 5M1 1L4 1');
+  });
+});
+
+describe('segmentOutside', () => {
+  const box = { x: 10, y: 10, width: 10, height: 10 };
+  const segment = (x1: number, y1: number, x2: number, y2: number) => ({
+    from: point(x1, y1),
+    to: point(x2, y2),
+  });
+  it.each([
+    [
+      'a line through the box is cut in two',
+      segment(0, 15, 30, 15),
+      [segment(0, 15, 10, 15), segment(20, 15, 30, 15)],
+    ],
+    [
+      'a diagonal entering the box keeps its outer part',
+      segment(0, 0, 15, 15),
+      [segment(0, 0, 10, 10)],
+    ],
+    ['a line wholly inside is gone', segment(12, 12, 18, 18), []],
+    ['a line that misses is kept whole', segment(0, 0, 30, 5), [segment(0, 0, 30, 5)]],
+    [
+      'an upright line beside the box is kept whole',
+      segment(25, 0, 25, 30),
+      [segment(25, 0, 25, 30)],
+    ],
+  ])('%s', (_name, line, pieces) => {
+    const kept = segmentOutside(line, box);
+    expect(kept).toHaveLength(pieces.length);
+    kept.forEach((piece, index) => {
+      for (const end of ['from', 'to'] as const) {
+        expect(piece[end].x).toBeCloseTo(pieces[index]![end].x, 9);
+        expect(piece[end].y).toBeCloseTo(pieces[index]![end].y, 9);
+      }
+    });
+  });
+
+  it('keeps its pieces clear of the box grown by the gap', () => {
+    fc.assert(
+      fc.property(
+        fc.tuple(...Array.from({ length: 4 }, () => fc.double({ min: -50, max: 50, noNaN: true }))),
+        ([x1, y1, x2, y2]) => {
+          for (const piece of segmentOutside(segment(x1, y1, x2, y2), box, 2)) {
+            // The middle of every piece left lies outside the grown box.
+            const middle = point((piece.from.x + piece.to.x) / 2, (piece.from.y + piece.to.y) / 2);
+            const inside = middle.x > 8 && middle.x < 22 && middle.y > 8 && middle.y < 22;
+            expect(inside).toBe(false);
+          }
+        },
+      ),
+    );
   });
 });

@@ -223,3 +223,37 @@ export function segmentsPath(segments: readonly Segment[]): string {
   for (const { from, to } of segments) path += `M${from.x} ${from.y}L${to.x} ${to.y}`;
   return path;
 }
+
+/**
+ * The parts of `segment` outside `box` grown by `gap` on every side: none, one
+ * or two pieces. A stroke that would run under a label is cut back to clear it.
+ */
+export function segmentOutside(segment: Segment, box: Box, gap = 0): Segment[] {
+  const { from, to } = segment;
+  const dx = to.x - from.x;
+  const dy = to.y - from.y;
+  // Liang–Barsky: the share of the segment, enter to leave, that lies inside the box.
+  let enter = 0;
+  let leave = 1;
+  const sides: readonly (readonly [number, number])[] = [
+    [-dx, from.x - (box.x - gap)],
+    [dx, box.x + box.width + gap - from.x],
+    [-dy, from.y - (box.y - gap)],
+    [dy, box.y + box.height + gap - from.y],
+  ];
+  for (const [toward, room] of sides) {
+    if (toward === 0) {
+      if (room < 0) return [segment];
+      continue;
+    }
+    const share = room / toward;
+    if (toward < 0) enter = Math.max(enter, share);
+    else leave = Math.min(leave, share);
+  }
+  if (enter >= leave) return [segment];
+  const at = (share: number): Point => point(from.x + dx * share, from.y + dy * share);
+  const pieces: Segment[] = [];
+  if (enter > 1e-9) pieces.push({ from, to: at(enter) });
+  if (leave < 1 - 1e-9) pieces.push({ from: at(leave), to });
+  return pieces;
+}

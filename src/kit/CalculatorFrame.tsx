@@ -1,4 +1,4 @@
-import { useId, type ReactNode } from 'react';
+import { createContext, useContext, useId, useRef, useState, type ReactNode } from 'react';
 import {
   KeyboardAvoidingView,
   Platform,
@@ -6,10 +6,13 @@ import {
   StyleSheet,
   useWindowDimensions,
   View,
+  type LayoutChangeEvent,
+  type ViewStyle,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { IslandBanner } from '@/art/IslandBanner';
+import type { NamedJobControls } from '@/core/useNamedJob';
 import { useOpenToolIfAny } from '@/core/openTool';
 
 import { Backdrop } from './Backdrop';
@@ -17,6 +20,7 @@ import { Footnote } from './Footnote';
 import { useKeyboardDismissal } from './keyboardDismissal';
 import { makeStyles } from './makeStyles';
 import { PrintControls, type FramePrint } from './print/PrintControls';
+import { OpenJobLine, SavedJobButtons, Toast, useToast } from './SavedJobsBar';
 import { SavedJobNotices } from './SavedJobNotices';
 import { StartFresh } from './StartFresh';
 import { StatusScrim } from './StatusScrim';
@@ -29,6 +33,15 @@ export const NARROW_COLUMN_MAX = 560;
 export const WIDE_COLUMN_MAX = 1080;
 const GAP = 14;
 const SIDE_MARGIN = spacing._3xl;
+/** Columns closer in height than this are left as they are. */
+const UNEVEN = 48;
+/** Kept free under a column that stays in view: the tab bar and a little air. */
+const BELOW_STICKY = 96;
+/**
+ * The browser's sticky placing, which react-native-web passes on to the page
+ * though React Native's style type has no word for it.
+ */
+const STICKY = { position: 'sticky' } as unknown as ViewStyle;
 
 export type FrameSide = 'left' | 'right';
 
@@ -47,9 +60,11 @@ export type CalculatorFrameProps = Readonly<{
   panels: readonly FramePanel[];
   /** What confirming "Start a new job" does: every calculator resets its job. */
   onStartFresh: () => void;
-  footnote: string;
+  /** The tool's named jobs: "Save job" and "Jobs" beside "Start fresh", and the open job's name. */
+  named: NamedJobControls;
   /** What "Print" prints; the frame draws "Print" and the tool's template buttons from it. */
   print?: FramePrint;
+  footnote: string;
   /** Off while a sketch drag is in progress, so the drag does not scroll the page. */
   scrollEnabled?: boolean;
 }>;
@@ -66,27 +81,96 @@ const useStyles = makeStyles((colors) =>
   }),
 );
 
+/** What a panel can ask of the page it stands on. */
+export type FrameJump = Readonly<{
+  /** True while the panels stand in one column (a phone), where a long panel hides the next. */
+  oneColumn: boolean;
+  /** Scrolls the page so the panel of this key stands at the top. */
+  jumpTo: (key: string) => void;
+}>;
+
+const FrameJumpContext = createContext<FrameJump>({ oneColumn: false, jumpTo: () => undefined });
+
+/** The page's jump to a panel, for a panel that offers one (a "Results" pill over a long list). */
+export function useFrameJump(): FrameJump {
+  return useContext(FrameJumpContext);
+}
+
+/** Room left above a panel jumped to. */
+const JUMP_MARGIN = 8;
+
 /** The page every calculator shares: backdrop, banner, panels, Start fresh and the tool's footnote. */
 export function CalculatorFrame({
   tagline,
   panels,
   onStartFresh,
+  named,
   footnote,
   scrollEnabled = true,
   print,
 }: CalculatorFrameProps) {
+  const toast = useToast();
+  const { close } = named;
+  // A fresh job is no saved job's any more; the saved copy stays as it was.
+  const startFresh = () => {
+    onStartFresh();
+    close();
+  };
   // What the screen says about the open tool's saved job stands above the panels.
   const tool = useOpenToolIfAny();
   const styles = useStyles();
   const insets = useSafeAreaInsets();
-  const { width } = useWindowDimensions();
+  const { width, height: windowHeight } = useWindowDimensions();
   const wide = width >= WIDE_WINDOW;
   const keyboardDismissal = useKeyboardDismissal();
   // The web's printout finds this screen's sketches inside it by this id.
   const frameId = `frame${useId().replace(/[^a-zA-Z0-9]/g, '')}`;
+  const scroller = useRef<ScrollView>(null);
+  // Where the column stands, from its layout; a panel is measured when it is jumped to, as the
+  // panels above it may have grown since it was laid out.
+  const columnTop = useRef(0);
+  const column = useRef<View>(null);
+  const panelViews = useRef(new Map<string, View>());
+  const jump: FrameJump = {
+    oneColumn: !wide,
+    jumpTo: (key) => {
+      const panel = panelViews.current.get(key);
+      if (panel === undefined || column.current === null) return;
+      panel.measureLayout(column.current, (_, top) => {
+        scroller.current?.scrollTo({
+          y: Math.max(0, columnTop.current + top - JUMP_MARGIN),
+          animated: true,
+        });
+      });
+    },
+  };
+  const [heights, setHeights] = useState<Readonly<Record<FrameSide, number>>>({
+    left: 0,
+    right: 0,
+  });
+  const measure = (name: FrameSide) => (event: LayoutChangeEvent) => {
+    const measured = Math.round(event.nativeEvent.layout.height);
+    setHeights((known) => (known[name] === measured ? known : { ...known, [name]: measured }));
+  };
+  // In a browser the shorter column stays in view while the longer one scrolls past it (a sketch
+  // beside a long form), where it fits the window whole; otherwise both scroll together.
+  const top = insets.top + spacing.xl;
+  const shorter: FrameSide = heights.left <= heights.right ? 'left' : 'right';
+  const sticky =
+    Platform.OS === 'web' &&
+    wide &&
+    heights.left > 0 &&
+    heights.right > 0 &&
+    Math.abs(heights.left - heights.right) > UNEVEN &&
+    heights[shorter] <= windowHeight - top - insets.bottom - BELOW_STICKY
+      ? shorter
+      : undefined;
 
   const side = (name: FrameSide) => (
-    <View style={styles.side}>
+    <View
+      style={[styles.side, sticky === name && [STICKY, { top }]]}
+      onLayout={wide ? measure(name) : undefined}
+    >
       {panels
         .filter((entry) => entry.side === name)
         .map((entry) => (
@@ -103,6 +187,7 @@ export function CalculatorFrame({
         behavior={Platform.select({ ios: 'padding', android: 'height' })}
       >
         <ScrollView
+          ref={scroller}
           style={styles.fill}
           scrollEnabled={scrollEnabled}
           keyboardShouldPersistTaps="handled"
@@ -120,27 +205,48 @@ export function CalculatorFrame({
         >
           <View
             style={[styles.column, { maxWidth: wide ? WIDE_COLUMN_MAX : NARROW_COLUMN_MAX }]}
+            ref={column}
             nativeID={print ? frameId : undefined}
+            onLayout={(event) => {
+              columnTop.current = event.nativeEvent.layout.y;
+            }}
           >
             <IslandBanner tagline={tagline} />
+            <OpenJobLine named={named} />
             {tool === undefined ? null : <SavedJobNotices toolId={tool.id} />}
-            {wide ? (
-              <View style={styles.columns}>
-                {side('left')}
-                {side('right')}
-              </View>
-            ) : (
-              panels.map((entry) => <View key={entry.key}>{entry.panel}</View>)
-            )}
+            <FrameJumpContext.Provider value={jump}>
+              {wide ? (
+                <View style={styles.columns}>
+                  {side('left')}
+                  {side('right')}
+                </View>
+              ) : (
+                panels.map((entry) => (
+                  <View
+                    key={entry.key}
+                    ref={(view) => {
+                      if (view === null) panelViews.current.delete(entry.key);
+                      else panelViews.current.set(entry.key, view);
+                    }}
+                  >
+                    {entry.panel}
+                  </View>
+                ))
+              )}
+            </FrameJumpContext.Provider>
             <View style={styles.foot}>
-              {print ? <PrintControls print={print} frameId={frameId} /> : null}
-              <StartFresh onConfirm={onStartFresh} />
+              {print ? (
+                <PrintControls print={print} frameId={frameId} jobName={named.openJob?.name} />
+              ) : null}
+              <SavedJobButtons named={named} showToast={toast.show} />
+              <StartFresh onConfirm={startFresh} />
               <Footnote>{footnote}</Footnote>
             </View>
           </View>
         </ScrollView>
       </KeyboardAvoidingView>
       <StatusScrim />
+      <Toast text={toast.text} />
     </View>
   );
 }

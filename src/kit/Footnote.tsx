@@ -1,5 +1,7 @@
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
+import { keepLastWordsTogether } from '@/core/lineBreaks';
+
 import { makeStyles } from './makeStyles';
 
 import { fontSizes, spacing } from '@/theme';
@@ -20,8 +22,8 @@ const useStyles = makeStyles((colors, fonts) =>
 /** The note under every geometry calculator, and the toolbox's. */
 export const GEOMETRY_FOOTNOTE = 'Geometry only. Check your local building rules before you build.';
 
-/** A note under a screen's content, drawn straight on the backdrop. */
+/** A note under a screen's content, drawn straight on the backdrop; its last word never stands alone. */
 export function Footnote({ children, style }: { children: string; style?: StyleProp<TextStyle> }) {
   const styles = useStyles();
-  return <Text style={[styles.footnote, style]}>{children}</Text>;
+  return <Text style={[styles.footnote, style]}>{keepLastWordsTogether(children)}</Text>;
 }

@@ -1,10 +1,11 @@
-import { type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
+import { BODY_TEXT } from './calculatorStyles';
 import { tick } from './haptics';
 import { withVisibleName } from './accessibleName';
 import { makeStyles } from './makeStyles';
-import { TOUCH_SLOP } from './Pill';
+import { Pill, TOUCH_SLOP } from './Pill';
 import { TouchArea } from './TouchArea';
 import { useHintDescription } from './useHintDescription';
 
@@ -50,7 +51,21 @@ const useStyles = makeStyles((colors, fonts, radii) =>
       textAlign: 'center',
     },
     list: { gap: 8 },
-    empty: { fontFamily: fonts.regular, fontSize: fontSizes.sm, lineHeight: 19, color: colors.dim },
+    pager: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      gap: spacing.md,
+    },
+    pageCaption: {
+      flexShrink: 1,
+      textAlign: 'center',
+      fontFamily: fonts.semibold,
+      fontSize: fontSizes.sm,
+      lineHeight: 18,
+      color: colors.dim,
+    },
+    empty: { fontFamily: fonts.regular, ...BODY_TEXT, color: colors.dim },
     row: {
       ...OFF_SCREEN_ROW,
       flexDirection: 'row',
@@ -225,12 +240,31 @@ export type ItemListProps = Readonly<{
   /** Shown under the Add button while the list is empty. */
   emptyText: string;
   items: readonly ListItem[];
+  /**
+   * Rows drawn at a time: a longer list shows a page of them (the last, where
+   * new items land, until another is chosen) with the way to the others, so
+   * a list of hundreds neither draws hundreds of rows on each change nor
+   * stretches the screen.
+   */
+  pageSize?: number;
 }>;
 
-type RowsProps = Readonly<{ noun: string; emptyText: string; items: readonly ListItem[] }>;
+/** "Cuts 451–500 of 500" */
+export function pageCaption(noun: string, first: number, last: number, total: number): string {
+  const nouns = `${noun.charAt(0).toUpperCase()}${noun.slice(1)}s`;
+  return `${nouns} ${first}–${last} of ${total}`;
+}
+
+type RowsProps = Readonly<{
+  noun: string;
+  emptyText: string;
+  items: readonly ListItem[];
+  /** Place of the first row in the whole list, from 0. */
+  offset: number;
+}>;
 
 /** The items, or the empty-list hint; left alone while only the draft above changes. */
-function Rows({ noun, emptyText, items }: RowsProps) {
+function Rows({ noun, emptyText, items, offset }: RowsProps) {
   const styles = useStyles();
   if (items.length === 0) return <Text style={styles.empty}>{emptyText}</Text>;
   return (
@@ -245,7 +279,7 @@ function Rows({ noun, emptyText, items }: RowsProps) {
           {item.controls}
           <RoundButton
             label="✕"
-            accessibilityLabel={`Remove ${rowName(noun, index + 1, item.description)}`}
+            accessibilityLabel={`Remove ${rowName(noun, offset + index + 1, item.description)}`}
             onPress={item.onRemove}
           />
         </View>
@@ -261,12 +295,49 @@ function Rows({ noun, emptyText, items }: RowsProps) {
  * the list is unchanged (memoise it on the list) and a keystroke in the draft
  * leaves every row alone, however long the list.
  */
-export function ItemList({ noun, draft, add, emptyText, items }: ItemListProps) {
+export function ItemList({ noun, draft, add, emptyText, items, pageSize }: ItemListProps) {
+  const styles = useStyles();
+  // The page chosen, from 0; none means the last, so a new item is in sight.
+  const [chosenPage, setChosenPage] = useState<number | undefined>(undefined);
+  // A new item lands on the last page: an addition brings that page back into sight.
+  const [counted, setCounted] = useState(items.length);
+  if (items.length !== counted) {
+    setCounted(items.length);
+    if (items.length > counted) setChosenPage(undefined);
+  }
+  const size = pageSize ?? Math.max(1, items.length);
+  const pages = Math.max(1, Math.ceil(items.length / size));
+  const page = Math.min(chosenPage ?? pages - 1, pages - 1);
+  const offset = page * size;
+  const shown = pages === 1 ? items : items.slice(offset, offset + size);
+  const goTo = (next: number) => {
+    tick();
+    setChosenPage(next >= pages - 1 ? undefined : next);
+  };
   return (
     <>
       {draft}
       {add ? <AddButton {...add} /> : null}
-      <Rows noun={noun} emptyText={emptyText} items={items} />
+      <Rows noun={noun} emptyText={emptyText} items={shown} offset={offset} />
+      {pages > 1 ? (
+        <View style={styles.pager}>
+          <Pill
+            label="Earlier"
+            accessibilityLabel={`Earlier, show the ${noun}s before these`}
+            disabled={page === 0}
+            onPress={() => goTo(page - 1)}
+          />
+          <Text style={styles.pageCaption} accessibilityLiveRegion="polite">
+            {pageCaption(noun, offset + 1, offset + shown.length, items.length)}
+          </Text>
+          <Pill
+            label="Later"
+            accessibilityLabel={`Later, show the ${noun}s after these`}
+            disabled={page === pages - 1}
+            onPress={() => goTo(page + 1)}
+          />
+        </View>
+      ) : null}
     </>
   );
 }

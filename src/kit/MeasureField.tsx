@@ -48,6 +48,12 @@ export type MeasureFieldProps = Readonly<{
   style?: StyleProp<ViewStyle>;
 }>;
 
+const BORDER = 1.5;
+/** The field box's border while it has focus in a browser. */
+const FOCUSED_BORDER = 3;
+/** The padding that keeps the figure where it stands while the border thickens. */
+const FOCUSED_PADDING = spacing._2xl - (FOCUSED_BORDER - BORDER);
+
 const useStyles = makeStyles((colors, fonts, radii) =>
   StyleSheet.create({
     field: { gap: 6 },
@@ -66,14 +72,16 @@ const useStyles = makeStyles((colors, fonts, radii) =>
       paddingHorizontal: spacing._2xl,
       backgroundColor: colors.field,
       borderRadius: radii.md,
-      borderWidth: 1.5,
+      borderWidth: BORDER,
       borderColor: colors.fieldEdge,
     },
     focused: {
       borderColor: colors.coral,
-      // In a browser the box also takes the ring every focused control shows.
+      // The border is a field's one focus mark. In a browser, where the keyboard moves focus, it
+      // is drawn thick enough to find at a glance; the padding gives back what it takes, so the
+      // figure does not move.
       ...(Platform.OS === 'web'
-        ? { outlineStyle: 'solid', outlineWidth: 3, outlineColor: colors.text, outlineOffset: 2 }
+        ? { borderWidth: FOCUSED_BORDER, paddingHorizontal: FOCUSED_PADDING }
         : null),
     },
     failing: { borderColor: colors.alert },

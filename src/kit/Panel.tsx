@@ -15,6 +15,9 @@ export type PanelProps = Readonly<{
   style?: StyleProp<ViewStyle>;
 }>;
 
+/** A compact segmented row's height: 30 segments in a 3 padding. */
+const HEADER_HEIGHT = 36;
+
 const useStyles = makeStyles((colors, fonts, radii) =>
   StyleSheet.create({
     card: {
@@ -26,13 +29,16 @@ const useStyles = makeStyles((colors, fonts, radii) =>
       gap: 14,
       boxShadow: `0px 4px 14px ${alpha(colors.shadow, 0.1)}`,
     },
+    // Every header line is as tall as the tallest accessory (a compact segmented row), its title
+    // centred in it, so panels side by side have their titles and contents level, accessory or not.
     header: {
       flexDirection: 'row',
       alignItems: 'center',
+      alignContent: 'center',
       justifyContent: 'space-between',
       flexWrap: 'wrap',
       gap: 10,
-      minHeight: 30,
+      minHeight: HEADER_HEIGHT,
     },
     heading: { flexDirection: 'row', alignItems: 'center', gap: 8, flexShrink: 1 },
     title: {

@@ -1,15 +1,17 @@
-import { useRef } from 'react';
+import { useRef, useState } from 'react';
 import {
   Platform,
   Pressable,
   StyleSheet,
   Text,
   View,
+  type LayoutChangeEvent,
   type StyleProp,
   type View as ViewHandle,
   type ViewStyle,
 } from 'react-native';
 
+import { textWidth } from '@/core/textWidth';
 import { alpha, fontSizes, spacing } from '@/theme';
 
 import { tick } from './haptics';
@@ -33,6 +35,50 @@ export type SegmentedProps<V extends string | number> = Readonly<{
   style?: StyleProp<ViewStyle>;
 }>;
 
+const ROW_PADDING = spacing.xs;
+const ROW_GAP = spacing.xs;
+/** The least width of a segment sharing one line with the rest of its row. */
+const SEGMENT_MIN = 60;
+/** The least width of a segment in a row wrapped into a grid. */
+const GRID_SEGMENT_MIN = 84;
+const SEGMENT_PADDING = spacing.md;
+const LABEL_SIZE = fontSizes.lg;
+/** The faces run wider than the sketches' width estimate: this much room over it keeps a label on one line. */
+const LABEL_ROOM = 1.15;
+
+/** How a full row lays out its segments once its width is known. */
+export type SegmentLayout =
+  | Readonly<{ kind: 'line'; bases: readonly number[] }>
+  | Readonly<{ kind: 'grid'; columns: number; width: number }>;
+
+/**
+ * A full row `width` wide: on one line when every label fits whole there, in
+ * equal shares where they can be, else each segment from its own label's width
+ * and the rest shared; else an even grid,
+ * as few lines as will hold them with every segment as wide as the widest
+ * needs (four options in two lines of two, never three and one).
+ */
+export function segmentLayout(labels: readonly string[], width: number): SegmentLayout {
+  const needs = labels.map(
+    (label) => textWidth(label, LABEL_SIZE) * LABEL_ROOM + 2 * SEGMENT_PADDING,
+  );
+  const inner = width - 2 * ROW_PADDING;
+  const bases = needs.map((need) => Math.max(SEGMENT_MIN, need));
+  const gaps = ROW_GAP * (labels.length - 1);
+  const widestBasis = Math.max(...bases);
+  // Equal shares where the widest label fits one; else each from its own label's width.
+  if (widestBasis * labels.length + gaps <= inner) {
+    return { kind: 'line', bases: bases.map(() => widestBasis) };
+  }
+  if (bases.reduce((sum, basis) => sum + basis, 0) + gaps <= inner) return { kind: 'line', bases };
+  const widest = Math.max(GRID_SEGMENT_MIN, ...needs);
+  const fit = Math.max(1, Math.floor((inner + ROW_GAP) / (widest + ROW_GAP)));
+  const columns = Math.ceil(labels.length / Math.ceil(labels.length / fit));
+  // A hair under the exact share, so rounding never pushes the last one onto a line of its own.
+  const share = (inner - ROW_GAP * (columns - 1)) / columns;
+  return { kind: 'grid', columns, width: Math.floor(share * 100) / 100 - 0.01 };
+}
+
 /** A compact segment's height (30) plus the row's padding above and below, halved. */
 const COMPACT_ROW_RADIUS = 18;
 
@@ -41,8 +87,8 @@ const useStyles = makeStyles((colors, fonts, radii) =>
     row: {
       flexDirection: 'row',
       flexWrap: 'wrap',
-      gap: 4,
-      padding: spacing.xs,
+      gap: ROW_GAP,
+      padding: ROW_PADDING,
       borderRadius: radii.md,
       backgroundColor: alpha(colors.sandDark, 0.22),
     },
@@ -59,11 +105,11 @@ const useStyles = makeStyles((colors, fonts, radii) =>
     segment: {
       // Equal shares of the row; a segment narrower than this wraps onto a new line.
       flexGrow: 1,
-      flexBasis: 84,
+      flexBasis: GRID_SEGMENT_MIN,
       minHeight: 44,
       justifyContent: 'center',
       alignItems: 'center',
-      paddingHorizontal: spacing.md,
+      paddingHorizontal: SEGMENT_PADDING,
       paddingVertical: spacing.sm + spacing.px,
       borderRadius: radii.md - 2,
     },
@@ -81,7 +127,7 @@ const useStyles = makeStyles((colors, fonts, radii) =>
     pressed: { backgroundColor: alpha(colors.sandDark, 0.35) },
     label: {
       fontFamily: fonts.semibold,
-      fontSize: fontSizes.lg,
+      fontSize: LABEL_SIZE,
       lineHeight: 19,
       color: colors.text,
       textAlign: 'center',
@@ -113,6 +159,24 @@ export function Segmented<V extends string | number>({
 }: SegmentedProps<V>) {
   const styles = useStyles();
   const segments = useRef<(ViewHandle | null)[]>([]);
+  const [rowWidth, setRowWidth] = useState<number | undefined>(undefined);
+  const measure = (event: LayoutChangeEvent) => {
+    const measured = event.nativeEvent.layout.width;
+    if (measured > 0 && measured !== rowWidth) setRowWidth(measured);
+  };
+  const layout =
+    compact || rowWidth === undefined
+      ? undefined
+      : segmentLayout(
+          options.map((option) => option.label),
+          rowWidth,
+        );
+  const cellOf = (index: number): ViewStyle | undefined =>
+    layout === undefined
+      ? undefined
+      : layout.kind === 'line'
+        ? { flexGrow: 1, flexShrink: 0, flexBasis: layout.bases[index] }
+        : { flexGrow: 0, flexShrink: 0, flexBasis: 'auto', width: layout.width };
   const chosen = options.findIndex((option) => option.value === value);
   // One Tab stop for the row, on the chosen segment (or the first when none is).
   const tabStop = chosen === -1 ? 0 : chosen;
@@ -149,6 +213,7 @@ export function Segmented<V extends string | number>({
       accessibilityRole="radiogroup"
       accessibilityLabel={accessibilityLabel}
       style={[styles.row, compact && styles.compactRow, style]}
+      onLayout={compact ? undefined : measure}
     >
       {options.map((option, index) => {
         const selected = index === chosen;
@@ -171,6 +236,7 @@ export function Segmented<V extends string | number>({
             style={({ pressed }) => [
               styles.segment,
               compact && styles.compactSegment,
+              cellOf(index),
               selected ? styles.selected : pressed && styles.pressed,
             ]}
           >

@@ -7,10 +7,13 @@ import { fontSizes } from '@/theme';
 /** How far stale results and sketches fade while they show the last good numbers. */
 export const STALE_OPACITY = 0.4;
 
+/** The running text of a panel, its intro and its hints alike: one size, so they read as one voice. */
+export const BODY_TEXT = { fontSize: fontSizes.md, lineHeight: 20 } as const;
+
 /** The texts every calculator's panels share: intros, captions, headings, hints and notes. */
 export const useCalculatorStyles = makeStyles((colors, fonts) =>
   StyleSheet.create({
-    intro: { fontFamily: fonts.regular, fontSize: fontSizes.md, lineHeight: 20, color: colors.dim },
+    intro: { fontFamily: fonts.regular, ...BODY_TEXT, color: colors.dim },
     caption: {
       fontFamily: fonts.medium,
       fontSize: fontSizes.xs,
@@ -27,7 +30,7 @@ export const useCalculatorStyles = makeStyles((colors, fonts) =>
       textTransform: 'uppercase',
       color: colors.dim,
     },
-    hint: { fontFamily: fonts.regular, fontSize: fontSizes.sm, lineHeight: 19, color: colors.dim },
+    hint: { fontFamily: fonts.regular, ...BODY_TEXT, color: colors.dim },
     note: { fontFamily: fonts.regular, fontSize: fontSizes.xs, lineHeight: 17, color: colors.dim },
     stale: {
       fontFamily: fonts.medium,

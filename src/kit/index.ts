@@ -33,6 +33,8 @@ export { PhoneLevelPill, LEVEL_ROUTE } from './PhoneLevelPill';
 export { StartFresh, START_FRESH_ARMED_MS } from './StartFresh';
 export {
   CalculatorFrame,
+  useFrameJump,
+  type FrameJump,
   WIDE_WINDOW,
   NARROW_COLUMN_MAX,
   WIDE_COLUMN_MAX,
@@ -87,3 +89,15 @@ export {
 } from './ItemList';
 export { type FramePrint, type PrintTemplate } from './print/PrintControls';
 export { chosen } from './print/chosen';
+export { ActionButton, type ActionButtonProps, type ActionTone } from './ActionButton';
+export { Dialog, type DialogProps } from './Dialog';
+export { JobNameDialog, type JobNameDialogProps } from './JobNameDialog';
+export { JobRow, UndoBar, useUndoableDelete, UNDO_MS, UNREADABLE_JOB } from './JobRow';
+export { ReplaceQuestion, REPLACE_QUESTION } from './ReplaceQuestion';
+export {
+  OPEN_JOB_PARAM,
+  SAVED_TOAST,
+  STORE_FULL_MESSAGE,
+  NO_SAVED_JOBS,
+  JOB_TOAST_MS,
+} from './SavedJobsBar';

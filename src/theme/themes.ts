@@ -132,17 +132,22 @@ function luminance(colour: string): number {
   return 0.2126 * channel(16) + 0.7152 * channel(8) + 0.0722 * channel(0);
 }
 
+/** The WCAG contrast ratio of two "#RRGGBB" colours, 1 to 21. */
+export function contrastRatio(first: string, second: string): number {
+  const a = luminance(first);
+  const b = luminance(second);
+  return (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05);
+}
+
 /**
  * Of the given "#RRGGBB" roles, the one that reads best on `background` (the
  * highest contrast ratio): lettering drawn on a fill that differs by theme.
  */
 export function readableOn(background: string, candidates: readonly string[]): string {
-  const ground = luminance(background);
   let best = candidates[0];
   let bestRatio = -1;
   for (const candidate of candidates) {
-    const own = luminance(candidate);
-    const ratio = (Math.max(own, ground) + 0.05) / (Math.min(own, ground) + 0.05);
+    const ratio = contrastRatio(candidate, background);
     if (ratio > bestRatio) {
       best = candidate;
       bestRatio = ratio;

@@ -20,12 +20,13 @@ import { Coconut } from '../Coconut';
 import { At } from '../IconFrame';
 import { useSvgId } from '../svgIds';
 import { leafPath, ribPath } from './leaf';
-import { SceneFrame, scriptLettering } from './SceneFrame';
+import { BackdropTiles, SCENE_SPAN, SceneFrame, scriptLettering } from './SceneFrame';
 
 const SKY_TOP = '#6CCDEE';
 const SKY_LOW = '#C4EEF9';
 const TITLE_COLOUR = '#0B4F66';
-const TAGLINE_COLOUR = '#1D6F86';
+// Darker than the picture's teal so the tagline reads at 4.5:1 or more over every part of the sky.
+const TAGLINE_COLOUR = '#125568';
 const WHITE = '#FFFFFF';
 
 const SUN = { x: 236, y: 30 } as const;
@@ -211,11 +212,21 @@ function Palm() {
   );
 }
 
-function IslandPicture() {
+/** Repeats every 36, so it runs unbroken across the whole drawing box. */
+const SURF_LINE = `M${SCENE_SPAN.x} 143 ${Array.from(
+  { length: SCENE_SPAN.width / 36 },
+  (_, index) => {
+    const x = SCENE_SPAN.x + 36 * index;
+    return `Q${x + 9} 139 ${x + 18} 143 T${x + 36} 143`;
+  },
+).join(' ')}`;
+const SURF_BAND = `${SURF_LINE} V150 H${SCENE_SPAN.x} Z`;
+
+/** Sky and sea across the whole banner, behind the picture and to the left of it. */
+function IslandBackdrop() {
   const { colors } = useTheme();
   const skyId = useSvgId('island-sky');
   const seaId = useSvgId('island-sea');
-  const haloId = useSvgId('island-halo');
   return (
     <G>
       <Defs>
@@ -227,12 +238,32 @@ function IslandPicture() {
           <Stop offset="0" stopColor={colors.sea} />
           <Stop offset="1" stopColor={colors.seaDeep} />
         </LinearGradient>
+      </Defs>
+      <Rect {...SCENE_SPAN} y={0} height={150} fill={`url(#${skyId})`} />
+      <Rect {...SCENE_SPAN} y={SEA_TOP} height={150 - SEA_TOP} fill={`url(#${seaId})`} />
+      <Rect {...SCENE_SPAN} y={SEA_TOP} height={1} fill={WHITE} opacity={0.55} />
+      <BackdropTiles>
+        <G fill="none" stroke={WHITE} strokeWidth={1.2} strokeLinecap="round" opacity={0.75}>
+          {WAVES.map(([x, y]) => (
+            <Path key={`${x},${y}`} d={`M${x} ${y} q3 -2.4 6 0 q3 -2.4 6 0`} />
+          ))}
+        </G>
+      </BackdropTiles>
+    </G>
+  );
+}
+
+function IslandPicture() {
+  const { colors } = useTheme();
+  const haloId = useSvgId('island-halo');
+  return (
+    <G>
+      <Defs>
         <RadialGradient id={haloId} cx={SUN.x} cy={SUN.y} r={34} gradientUnits="userSpaceOnUse">
           <Stop offset="0.35" stopColor={colors.sun} stopOpacity={0.6} />
           <Stop offset="1" stopColor={colors.sun} stopOpacity={0} />
         </RadialGradient>
       </Defs>
-      <Rect x={0} y={0} width={360} height={150} fill={`url(#${skyId})`} />
       <Circle cx={SUN.x} cy={SUN.y} r={34} fill={`url(#${haloId})`} />
       <Circle cx={SUN.x} cy={SUN.y} r={14} fill={colors.sun} />
       <G fill={WHITE}>
@@ -251,21 +282,6 @@ function IslandPicture() {
         <Path d="M287 25 Q289.2 22.6 291.4 25 Q293.6 22.6 295.8 25" />
       </G>
       <Path d="M48 109 C60 100 80 99 98 109 Z" fill={colors.palmDark} opacity={0.35} />
-      <Rect x={0} y={SEA_TOP} width={360} height={150 - SEA_TOP} fill={`url(#${seaId})`} />
-      <Line
-        x1={0}
-        y1={SEA_TOP + 0.5}
-        x2={360}
-        y2={SEA_TOP + 0.5}
-        stroke={WHITE}
-        strokeWidth={1}
-        opacity={0.55}
-      />
-      <G fill="none" stroke={WHITE} strokeWidth={1.2} strokeLinecap="round" opacity={0.75}>
-        {WAVES.map(([x, y]) => (
-          <Path key={`${x},${y}`} d={`M${x} ${y} q3 -2.4 6 0 q3 -2.4 6 0`} />
-        ))}
-      </G>
       <Path
         d="M168 150 C206 130 248 114 298 108 C324 105 344 104 364 104 V150 Z"
         fill={WHITE}
@@ -299,30 +315,28 @@ function IslandPicture() {
       <At x={298} y={129}>
         <Coconut r={5} />
       </At>
-      <Path
-        d="M0 143 Q9 139 18 143 T36 143 T54 143 T72 143 T90 143 T108 143 T126 143 T144 143 T162 143 T180 143 T198 143 T216 143 T234 143 T252 143 T270 143 T288 143 T306 143 T324 143 T342 143 T360 143 V150 H0 Z"
-        fill={colors.seaDeep}
-      />
-      <Path
-        d="M0 143 Q9 139 18 143 T36 143 T54 143 T72 143 T90 143 T108 143 T126 143 T144 143 T162 143 T180 143 T198 143 T216 143 T234 143 T252 143 T270 143 T288 143 T306 143 T324 143 T342 143 T360 143"
-        fill="none"
-        stroke={WHITE}
-        strokeWidth={1}
-        opacity={0.45}
-      />
+      {/* The surf runs on under the backdrop's sea, so it spans the whole drawing box. */}
+      <Path d={SURF_BAND} fill={colors.seaDeep} />
+      <Path d={SURF_LINE} fill="none" stroke={WHITE} strokeWidth={1} opacity={0.45} />
     </G>
   );
 }
 
 export function IslandScene({ tagline }: { tagline: string }) {
   const theme = useTheme();
-  // A soft light glow keeps the lettering clear where a wide banner puts it over the sea or the counter.
+  // A soft light glow keeps the lettering clear over the clouds and the awning's scallops.
   const lettering = scriptLettering(theme.fonts, theme.colors.field, {
     title: TITLE_COLOUR,
     tagline: TAGLINE_COLOUR,
   });
   return (
-    <SceneFrame title={themeTitles.island} tagline={tagline} titleTop={10} {...lettering}>
+    <SceneFrame
+      title={themeTitles.island}
+      tagline={tagline}
+      titleTop={10}
+      backdrop={<IslandBackdrop />}
+      {...lettering}
+    >
       <IslandPicture />
     </SceneFrame>
   );

@@ -3,12 +3,24 @@ import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { alpha, fonts, useTheme, type Faces } from '@/theme';
 
-import { Svg } from '../svg';
+import { G, Svg } from '../svg';
 import { HIDDEN_FROM_READERS } from '../hiddenFromReaders';
 
 export const BANNER_HEIGHT = 150;
 export const SCENE_VIEW_BOX = { width: 360, height: 150 } as const;
-/** Cover the box and keep the bottom right: a wide box loses the sky, a narrow one the left. */
+/**
+ * How far the drawing box reaches left of the picture, in scene units: a banner
+ * up to that much wider than 360 shows the whole picture at full height at its
+ * right and the scene's backdrop across the rest; a narrower one loses only the
+ * left. The backdrop's fills are drawn once across all of it (`SCENE_SPAN`), its
+ * details (waves, stars) repeated every 360 (`BackdropTiles`), so nothing meets
+ * edge to edge and no seam shows.
+ */
+const REACH = 5 * SCENE_VIEW_BOX.width;
+/** The x and width of a fill across the whole drawing box, picture and backdrop. */
+export const SCENE_SPAN = { x: -REACH, width: REACH + SCENE_VIEW_BOX.width } as const;
+const VIEW_BOX = `${-REACH} 0 ${REACH + SCENE_VIEW_BOX.width} ${SCENE_VIEW_BOX.height}`;
+/** Fill the box's height and keep the bottom right: the box shows as much of the left as it is wide. */
 export const SCENE_ASPECT = 'xMaxYMax slice';
 const SCENE_BORDER = 'rgba(255, 255, 255, 0.7)';
 const TITLE_LEFT = 18;
@@ -19,9 +31,24 @@ type SceneFrameProps = Readonly<{
   titleTop: number;
   titleStyle: TextStyle;
   taglineStyle: TextStyle;
+  /** What lies behind the picture and fills a wide banner left of it (sky, sea, counter). */
+  backdrop: ReactNode;
   /** The picture, drawn in the 360 by 150 scene box. */
   children: ReactNode;
 }>;
+
+/** Details of a scene's backdrop drawn in the picture's 360 and again every 360 to the left of it. */
+export function BackdropTiles({ children }: { children: ReactNode }) {
+  return (
+    <G>
+      {Array.from({ length: REACH / SCENE_VIEW_BOX.width + 1 }, (_, index) => (
+        <G key={index} transform={`translate(${-index * SCENE_VIEW_BOX.width} 0)`}>
+          {children}
+        </G>
+      ))}
+    </G>
+  );
+}
 
 /** The frame the three picture banners share: the picture behind, the title over its top left. */
 export function SceneFrame({
@@ -30,6 +57,7 @@ export function SceneFrame({
   titleTop,
   titleStyle,
   taglineStyle,
+  backdrop,
   children,
 }: SceneFrameProps) {
   const { colors, radii } = useTheme();
@@ -47,13 +75,9 @@ export function SceneFrame({
           pointerEvents="none"
           {...HIDDEN_FROM_READERS}
         >
-          <Svg
-            width="100%"
-            height="100%"
-            viewBox={`0 0 ${SCENE_VIEW_BOX.width} ${SCENE_VIEW_BOX.height}`}
-            preserveAspectRatio={SCENE_ASPECT}
-          >
-            {children}
+          <Svg width="100%" height="100%" viewBox={VIEW_BOX} preserveAspectRatio={SCENE_ASPECT}>
+            {backdrop}
+            <G testID="banner-scene">{children}</G>
           </Svg>
         </View>
         <View style={[styles.heading, { top: titleTop }]}>

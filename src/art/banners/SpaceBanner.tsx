@@ -19,7 +19,7 @@ import {
 } from '../svg';
 import { SPACE_STARS } from '../spaceStars';
 import { useSvgId } from '../svgIds';
-import { SceneFrame } from './SceneFrame';
+import { BackdropTiles, SCENE_SPAN, SceneFrame } from './SceneFrame';
 
 const SKY_TOP = '#05070F';
 const SKY_LOW = '#1B2150';
@@ -308,10 +308,9 @@ function FoxAstronaut({ colors }: { colors: Palette }) {
   );
 }
 
-function SpacePicture() {
-  const { colors } = useTheme();
+/** Night sky across the whole banner, its stars repeating every 360. */
+function SpaceBackdrop() {
   const skyId = useSvgId('space-sky');
-  const glowId = useSvgId('space-glow');
   return (
     <G>
       <Defs>
@@ -319,23 +318,36 @@ function SpacePicture() {
           <Stop offset="0" stopColor={SKY_TOP} />
           <Stop offset="0.78" stopColor={SKY_LOW} />
         </LinearGradient>
+      </Defs>
+      <Rect {...SCENE_SPAN} y={0} height={150} fill={`url(#${skyId})`} />
+      <BackdropTiles>
+        {SPACE_STARS.map((star, index) => (
+          <Circle
+            key={index}
+            cx={star.x}
+            cy={star.y}
+            r={star.r}
+            fill={WHITE}
+            opacity={star.opacity}
+          />
+        ))}
+      </BackdropTiles>
+    </G>
+  );
+}
+
+function SpacePicture() {
+  const { colors } = useTheme();
+  const glowId = useSvgId('space-glow');
+  return (
+    <G>
+      <Defs>
         <RadialGradient id={glowId} cx={150} cy={60} r={120} gradientUnits="userSpaceOnUse">
           <Stop offset="0" stopColor={colors.sea} stopOpacity={0.32} />
           <Stop offset="1" stopColor={colors.sea} stopOpacity={0} />
         </RadialGradient>
       </Defs>
-      <Rect x={0} y={0} width={360} height={150} fill={`url(#${skyId})`} />
       <Rect x={0} y={0} width={360} height={150} fill={`url(#${glowId})`} />
-      {SPACE_STARS.map((star, index) => (
-        <Circle
-          key={index}
-          cx={star.x}
-          cy={star.y}
-          r={star.r}
-          fill={WHITE}
-          opacity={star.opacity}
-        />
-      ))}
       <Planet colors={colors} />
       <G transform="translate(0 6)">
         <Station colors={colors} />
@@ -388,6 +400,7 @@ export function SpaceBanner({ tagline }: { tagline: string }) {
         letterSpacing: 1,
         color: TAGLINE_COLOUR,
       }}
+      backdrop={<SpaceBackdrop />}
     >
       <SpacePicture />
     </SceneFrame>

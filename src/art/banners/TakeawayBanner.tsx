@@ -19,7 +19,7 @@ import {
 } from '../svg';
 import { MENU_BOARD, menuBoardLayout } from '../menuBoard';
 import { useSvgId } from '../svgIds';
-import { SceneFrame, scriptLettering } from './SceneFrame';
+import { BackdropTiles, SCENE_SPAN, SceneFrame, scriptLettering } from './SceneFrame';
 
 const SKY_TOP = '#FFC24D';
 const SKY_LOW = '#FFEFC8';
@@ -35,41 +35,37 @@ const SCALLOP_RADIUS = 7.5;
 const AWNING_BAND = 7;
 const MASCOT_SCALE = 0.75;
 
+/** The awning across the whole banner: its band drawn once, its scallops every 15. */
 function Awning({ colors }: { colors: Palette }) {
   const step = 360 / SCALLOPS;
   return (
     <G>
-      <Rect x={0} y={0} width={360} height={AWNING_BAND} fill={colors.coral} />
-      {Array.from({ length: SCALLOPS }, (_, index) => {
-        const x = index * step;
-        return (
-          <G key={index}>
-            <Path
-              d={`M${x} ${AWNING_BAND} A${SCALLOP_RADIUS} ${SCALLOP_RADIUS} 0 0 0 ${x + step} ${AWNING_BAND} Z`}
-              fill={colors.coral}
-              stroke={colors.coralDeep}
-              strokeWidth={0.9}
-            />
-            <Path
-              d={`M${x + 3} ${AWNING_BAND + 1} A${SCALLOP_RADIUS - 3} ${SCALLOP_RADIUS - 3} 0 0 0 ${x + step - 3} ${AWNING_BAND + 1}`}
-              fill="none"
-              stroke={colors.field}
-              strokeWidth={1.1}
-              strokeLinecap="round"
-              opacity={0.45}
-            />
-          </G>
-        );
-      })}
-      <Rect x={0} y={0} width={360} height={2.4} fill={colors.coralDeep} />
-      <Line
-        x1={0}
-        y1={AWNING_BAND}
-        x2={360}
-        y2={AWNING_BAND}
-        stroke={colors.coralDeep}
-        strokeWidth={0.9}
-      />
+      <Rect {...SCENE_SPAN} y={0} height={AWNING_BAND} fill={colors.coral} />
+      <BackdropTiles>
+        {Array.from({ length: SCALLOPS }, (_, index) => {
+          const x = index * step;
+          return (
+            <G key={index}>
+              <Path
+                d={`M${x} ${AWNING_BAND} A${SCALLOP_RADIUS} ${SCALLOP_RADIUS} 0 0 0 ${x + step} ${AWNING_BAND} Z`}
+                fill={colors.coral}
+                stroke={colors.coralDeep}
+                strokeWidth={0.9}
+              />
+              <Path
+                d={`M${x + 3} ${AWNING_BAND + 1} A${SCALLOP_RADIUS - 3} ${SCALLOP_RADIUS - 3} 0 0 0 ${x + step - 3} ${AWNING_BAND + 1}`}
+                fill="none"
+                stroke={colors.field}
+                strokeWidth={1.1}
+                strokeLinecap="round"
+                opacity={0.45}
+              />
+            </G>
+          );
+        })}
+      </BackdropTiles>
+      <Rect {...SCENE_SPAN} y={0} height={2.4} fill={colors.coralDeep} />
+      <Rect {...SCENE_SPAN} y={AWNING_BAND - 0.45} height={0.9} fill={colors.coralDeep} />
     </G>
   );
 }
@@ -436,8 +432,9 @@ function Chook({ colors }: { colors: Palette }) {
   );
 }
 
-function TakeawayPicture() {
-  const { colors, fonts: faces } = useTheme();
+/** The shop across the whole banner: sky and back windows, awning, counter and floor. */
+function TakeawayBackdrop() {
+  const { colors } = useTheme();
   const skyId = useSvgId('takeaway-sky');
   return (
     <G>
@@ -447,47 +444,55 @@ function TakeawayPicture() {
           <Stop offset="0.78" stopColor={SKY_LOW} />
         </LinearGradient>
       </Defs>
-      <Rect x={0} y={0} width={360} height={150} fill={`url(#${skyId})`} />
-      <G opacity={0.5}>
-        {Array.from({ length: 30 }, (_, index) => (
-          <Rect
-            key={index}
-            x={index * 12 + 1}
-            y={index % 2 === 0 ? 98 : 104}
-            width={10}
-            height={6}
-            rx={1}
-            fill={colors.field}
-          />
-        ))}
-      </G>
+      <Rect {...SCENE_SPAN} y={0} height={150} fill={`url(#${skyId})`} />
+      <BackdropTiles>
+        <G opacity={0.5}>
+          {Array.from({ length: 30 }, (_, index) => (
+            <Rect
+              key={index}
+              x={index * 12 + 1}
+              y={index % 2 === 0 ? 98 : 104}
+              width={10}
+              height={6}
+              rx={1}
+              fill={colors.field}
+            />
+          ))}
+        </G>
+      </BackdropTiles>
       <Awning colors={colors} />
-      <MenuBoard colors={colors} semibold={faces.semibold} bold={faces.bold} />
-      <Rect x={0} y={COUNTER_TOP} width={360} height={FLOOR_TOP - COUNTER_TOP} fill={colors.sand} />
-      <Rect x={0} y={COUNTER_TOP} width={360} height={3} fill={colors.field} opacity={0.5} />
-      <Line
-        x1={0}
-        y1={COUNTER_TOP}
-        x2={360}
-        y2={COUNTER_TOP}
-        stroke={colors.sandDark}
-        strokeWidth={1}
-      />
-      <Rect x={0} y={FLOOR_TOP - 2} width={360} height={2} fill={colors.sandDark} />
-      <Rect x={0} y={FLOOR_TOP} width={360} height={150 - FLOOR_TOP} fill={colors.trunk} />
-      <G stroke={colors.trunkDark} strokeWidth={0.9} opacity={0.45}>
-        <Line x1={0} y1={135.5} x2={360} y2={135.5} />
-        <Line x1={0} y1={143} x2={360} y2={143} />
-        {[30, 96, 150, 214, 280, 340].map((x) => (
-          <Line key={x} x1={x} y1={FLOOR_TOP} x2={x} y2={135.5} />
-        ))}
-        {[62, 124, 186, 248, 312].map((x) => (
-          <Line key={x} x1={x} y1={135.5} x2={x} y2={143} />
-        ))}
-        {[14, 80, 170, 232, 300].map((x) => (
-          <Line key={x} x1={x} y1={143} x2={x} y2={150} />
-        ))}
+      <Rect {...SCENE_SPAN} y={COUNTER_TOP} height={FLOOR_TOP - COUNTER_TOP} fill={colors.sand} />
+      <Rect {...SCENE_SPAN} y={COUNTER_TOP} height={3} fill={colors.field} opacity={0.5} />
+      <Rect {...SCENE_SPAN} y={COUNTER_TOP - 0.5} height={1} fill={colors.sandDark} />
+      <Rect {...SCENE_SPAN} y={FLOOR_TOP - 2} height={2} fill={colors.sandDark} />
+      <Rect {...SCENE_SPAN} y={FLOOR_TOP} height={150 - FLOOR_TOP} fill={colors.trunk} />
+      <G opacity={0.45}>
+        <Rect {...SCENE_SPAN} y={135.05} height={0.9} fill={colors.trunkDark} />
+        <Rect {...SCENE_SPAN} y={142.55} height={0.9} fill={colors.trunkDark} />
+        <BackdropTiles>
+          <G stroke={colors.trunkDark} strokeWidth={0.9}>
+            {[30, 96, 150, 214, 280, 340].map((x) => (
+              <Line key={x} x1={x} y1={FLOOR_TOP} x2={x} y2={135.5} />
+            ))}
+            {[62, 124, 186, 248, 312].map((x) => (
+              <Line key={x} x1={x} y1={135.5} x2={x} y2={143} />
+            ))}
+            {[14, 80, 170, 232, 300].map((x) => (
+              <Line key={x} x1={x} y1={143} x2={x} y2={150} />
+            ))}
+          </G>
+        </BackdropTiles>
       </G>
+    </G>
+  );
+}
+
+/** What stands on the counter and hangs from the awning, at the banner's right. */
+function TakeawayPicture() {
+  const { colors, fonts: faces } = useTheme();
+  return (
+    <G>
+      <MenuBoard colors={colors} semibold={faces.semibold} bold={faces.bold} />
       <Burger colors={colors} />
       <Chips colors={colors} />
       <ChickenBox colors={colors} />
@@ -499,13 +504,19 @@ function TakeawayPicture() {
 
 export function TakeawayBanner({ tagline }: { tagline: string }) {
   const theme = useTheme();
-  // A soft light glow keeps the lettering clear where a wide banner puts it over the sea or the counter.
+  // A soft light glow keeps the lettering clear over the clouds and the awning's scallops.
   const lettering = scriptLettering(theme.fonts, theme.colors.field, {
     title: TITLE_COLOUR,
     tagline: TAGLINE_COLOUR,
   });
   return (
-    <SceneFrame title={themeTitles.takeaway} tagline={tagline} titleTop={10} {...lettering}>
+    <SceneFrame
+      title={themeTitles.takeaway}
+      tagline={tagline}
+      titleTop={10}
+      backdrop={<TakeawayBackdrop />}
+      {...lettering}
+    >
       <TakeawayPicture />
     </SceneFrame>
   );

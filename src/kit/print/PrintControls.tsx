@@ -30,8 +30,6 @@ export type FramePrint = Readonly<{
   content: () => PrintContent;
   stale: boolean;
   templates?: readonly PrintTemplate[];
-  /** The saved job's name, when one is open. */
-  jobName?: string;
 }>;
 
 const useStyles = makeStyles((colors, fonts) =>
@@ -52,7 +50,13 @@ const useStyles = makeStyles((colors, fonts) =>
 export function PrintControls({
   print,
   frameId,
-}: Readonly<{ print: FramePrint; frameId: string }>) {
+  jobName,
+}: Readonly<{
+  print: FramePrint;
+  frameId: string;
+  /** The saved job on screen, named on the printout. */
+  jobName?: string;
+}>) {
   const styles = useStyles();
   const tool = useOpenTool();
   const [refused, setRefused] = useState(false);
@@ -61,7 +65,7 @@ export function PrintControls({
   const printJob = () => {
     const outcome = buildPrintDocument({
       toolTitle: tool.title,
-      jobName: print.jobName,
+      jobName: jobName,
       date: printDate(new Date()),
       content: print.content(),
       sketches: print.stale ? [] : sketchesOnScreen(frameId),
@@ -75,7 +79,7 @@ export function PrintControls({
     void sendToPrinter({
       body: printPagesHtml(outcome),
       styles: printStyles(PRINT_ROOT_CLASS),
-      title: `${tool.title}${print.jobName ? ` · ${print.jobName}` : ''}`,
+      title: `${tool.title}${jobName ? ` · ${jobName}` : ''}`,
     });
   };
 

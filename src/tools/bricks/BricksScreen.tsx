@@ -24,7 +24,7 @@ const SKETCH_ICON = <BrickIcon />;
 
 /** Bricks & blocks: the units for one wall less its openings, its coursing, and block core fill. */
 export function BricksScreen() {
-  const [state, dispatch, reset] = useRestoredJob(BRICKS_JOB);
+  const [state, dispatch, reset, named] = useRestoredJob(BRICKS_JOB);
   const handlers = useWallFieldHandlers(dispatch);
 
   const { messages } = check(state);
@@ -152,6 +152,7 @@ export function BricksScreen() {
       tagline="BRICKS & BLOCKS"
       panels={panels}
       onStartFresh={reset}
+      named={named}
       footnote={FOOTNOTE}
     />
   );

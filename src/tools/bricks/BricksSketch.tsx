@@ -1,6 +1,6 @@
 import { G, Path, Rect } from '@/art/svg';
 import { SketchGround } from '@/art';
-import { boxesPath, segmentsPath, type Segment } from '@/core/sketchGeometry';
+import { boxesPath, segmentsPath, type Box, type Segment } from '@/core/sketchGeometry';
 import { SketchCanvas, SketchCaption, SketchLabel, type LabelLooks } from '@/kit';
 import { useTheme } from '@/theme';
 
@@ -25,6 +25,15 @@ const LABEL_LOOKS: LabelLooks<WallLabelTone> = {
   value: { role: 'coralDeep', bold: true, fontWeight: 'bold' },
   caption: { role: 'dim', fontWeight: '600' },
 };
+
+const REVEAL_OPACITY = 0.28;
+
+/** The reveal's shadow inside an opening: a band under its head and down its left jamb. */
+function revealPath(opening: Box): string {
+  const { x, y, width, height } = opening;
+  const band = Math.max(1, Math.min(5, 0.12 * Math.min(width, height)));
+  return `M${x} ${y}H${x + width}V${y + band}H${x + band}V${y + height}H${x}Z`;
+}
 
 /** Lines that share a stroke, drawn as one path. */
 function Lines({
@@ -82,7 +91,11 @@ function Wall({ geometry }: { geometry: BricksSketchGeometry }) {
       />
       {geometry.openings.map(({ opening, lintel }, index) => (
         <G key={index}>
-          <Rect {...opening} fill={colors.sky} stroke={colors.dim} strokeWidth={1} />
+          {/* A hole through the wall: the screen's own ground seen through it, the reveal's
+              shadow along its head and one jamb giving it depth. */}
+          <Rect {...opening} fill={colors.skyLow} />
+          <Path d={revealPath(opening)} fill={colors.shadow} opacity={REVEAL_OPACITY} />
+          <Rect {...opening} fill="none" stroke={colors.trunkDark} strokeWidth={1} />
           <Rect {...lintel} fill={colors.trunk} stroke={colors.trunkDark} strokeWidth={1} />
         </G>
       ))}

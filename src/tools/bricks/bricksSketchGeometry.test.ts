@@ -5,8 +5,9 @@ import { boxesOverlap, boxInside, labelBox } from '@/core/sketchGeometry';
 import {
   bricksSketchGeometry,
   layoutOpenings,
-  MIN_HEIGHT,
+  GROUND_BAND,
   MIN_WALL_HEIGHT,
+  TOP_MARGIN,
 } from './bricksSketchGeometry';
 import { initialState, type UnitKind } from './formState';
 import {
@@ -62,10 +63,10 @@ describe('coursing', () => {
     );
   });
 
-  it('stretches a long, low wall to the least drawn height', () => {
+  it('stretches a long, low wall to the least drawn height, the canvas no taller than it needs', () => {
     const { geometry } = draw({ wallLength: 20000, wallHeight: 200 });
     expect(geometry.wall.height).toBe(MIN_WALL_HEIGHT);
-    expect(geometry.height).toBe(MIN_HEIGHT);
+    expect(geometry.height).toBe(TOP_MARGIN + MIN_WALL_HEIGHT + GROUND_BAND);
     expect(geometry.bedJoints.map((line) => line.from.y)).toEqual([
       geometry.groundY,
       geometry.groundY - 13,
@@ -91,6 +92,25 @@ describe('openings', () => {
       expect.closeTo(2 * gap + 820, 9),
     ]);
     expect(placed.every((opening) => opening.y === 2400 - 2040)).toBe(true);
+  });
+
+  it.each<[string, Partial<BricksInputs>, number, string]>([
+    [
+      'six windows that cannot all stand in the wall',
+      { openings: [{ id: 'w', width: 1200, height: 1200, count: 6 }] },
+      4,
+      ' · 4 of 6 openings drawn',
+    ],
+    [
+      'a door and two windows that all fit',
+      { openings: [door(1), { id: 'w', width: 1200, height: 1200, count: 2 }] },
+      3,
+      '',
+    ],
+  ])('draws or tells every opening: %s', (_name, changes, drawn, note) => {
+    const { geometry, result } = draw(changes);
+    expect(geometry.openings).toHaveLength(drawn);
+    expect(geometry.caption).toBe(`${result.unitsToOrder} bricks to order${note}`);
   });
 
   it('stacks openings wider in total than the wall, leaving out what cannot fit', () => {
@@ -184,6 +204,15 @@ describe('every wall the form can reach', () => {
           expect(boxInside(box, canvas)).toBe(true);
           for (const other of boxes.slice(index + 1)) expect(boxesOverlap(box, other)).toBe(false);
         });
+        // The canvas fits the wall's shape: no band of empty canvas above a long, low wall.
+        expect(geometry.height).toBeCloseTo(TOP_MARGIN + wall.height + GROUND_BAND, 9);
+        // Every opening is drawn, or the caption says how many are.
+        const total = full.openings.reduce((sum, opening) => sum + Math.ceil(opening.count), 0);
+        if (geometry.openings.length < total) {
+          expect(geometry.caption).toContain(
+            `${geometry.openings.length} of ${total} openings drawn`,
+          );
+        }
       }),
     );
   });

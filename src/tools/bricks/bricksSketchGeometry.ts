@@ -19,8 +19,10 @@ export const LEFT_MARGIN = 14;
 export const RIGHT_ROOM = 46;
 export const HEIGHT_CAP = 260;
 export const HEIGHT_SHARE_OF_WIDTH = 0.85;
-/** Also the placeholder's height before the width is known. */
+/** The placeholder's height before the width is known; the drawn canvas fits the wall's own shape. */
 export const MIN_HEIGHT = 180;
+/** The turned height labels keep this far inside the canvas top. */
+const LABEL_TOP_ROOM = 4;
 export const MIN_WALL_HEIGHT = 26;
 export const DIMENSION_OFFSET = 10;
 /** Above this many drawn units the coursing turns schematic. */
@@ -33,6 +35,11 @@ export const GROUND_RADIUS = 8;
 /** Openings beyond this many are left out of the drawing; the counts still deduct them. */
 export const MAX_DRAWN_OPENINGS = 400;
 export const SCHEMATIC_NOTE = ' · coursing shown schematically above the sample';
+
+/** What the caption adds when some openings could not be drawn on the wall. */
+export function undrawnNote(drawn: number, total: number): string {
+  return drawn >= total ? '' : ` · ${drawn} of ${total} openings drawn`;
+}
 
 const MIN_USABLE = 60;
 const EDGE_SLACK = 0.01;
@@ -175,8 +182,12 @@ export function bricksCaption(
   unitKind: UnitKind,
   unitsToOrder: number,
   schematic: boolean,
+  openings: Readonly<{ drawn: number; total: number }> = { drawn: 0, total: 0 },
 ): string {
-  return `${unitsToOrder} ${UNIT_WORDS[unitKind]} to order${schematic ? SCHEMATIC_NOTE : ''}`;
+  return (
+    `${unitsToOrder} ${UNIT_WORDS[unitKind]} to order${schematic ? SCHEMATIC_NOTE : ''}` +
+    undrawnNote(openings.drawn, openings.total)
+  );
 }
 
 function centred(label: WallLabel, width: number): WallLabel {
@@ -198,9 +209,13 @@ export function bricksSketchGeometry({
   const drawnLength = wallLength * scale;
   const drawnHeight = Math.max(wallHeight * scale, MIN_WALL_HEIGHT);
   const verticalScale = drawnHeight / wallHeight;
-  const height = Math.max(MIN_HEIGHT, TOP_MARGIN + drawnHeight + GROUND_BAND);
+  // The canvas is as tall as the wall drawn, with room above for the turned height labels when
+  // the wall is drawn lower than they are long: a long, low wall is no strip under empty canvas.
+  const heightLabelsHalf =
+    Math.max(textWidth(fixed(wallHeight, 0), VALUE_SIZE), textWidth('HEIGHT', CAPTION_SIZE)) / 2;
+  const wallTop = Math.max(TOP_MARGIN, LABEL_TOP_ROOM + heightLabelsHalf - drawnHeight / 2);
+  const height = wallTop + drawnHeight + GROUND_BAND;
   const groundY = height - GROUND_BAND;
-  const wallTop = groundY - drawnHeight;
   const wallRight = LEFT_MARGIN + drawnLength;
 
   const courses = Math.max(1, Math.round(wallHeight / result.courseHeight));
@@ -243,7 +258,9 @@ export function bricksSketchGeometry({
     bedJoints.push({ from: { x: LEFT_MARGIN, y }, to: { x: wallRight, y } });
   }
 
-  const openings = layoutOpenings(wallLength, wallHeight, inputs.openings).map((placed) => {
+  const placedOpenings = layoutOpenings(wallLength, wallHeight, inputs.openings);
+  const openingsTotal = inputs.openings.reduce((sum, opening) => sum + openingCount(opening), 0);
+  const openings = placedOpenings.map((placed) => {
     const opening = {
       x: LEFT_MARGIN + placed.x * scale,
       y: wallTop + placed.y * verticalScale,
@@ -331,7 +348,10 @@ export function bricksSketchGeometry({
       to: { x: wallRight + DIMENSION_OFFSET, y: groundY },
     },
     labels,
-    caption: bricksCaption(unitKind, result.unitsToOrder, schematic),
+    caption: bricksCaption(unitKind, result.unitsToOrder, schematic, {
+      drawn: placedOpenings.length,
+      total: openingsTotal,
+    }),
     accessibilityLabel: bricksAccessibilityLabel(inputs, unitKind, result.unitsToOrder),
   };
 }

@@ -144,7 +144,7 @@ const RESULTS_ICON = <CoconutIcon />;
 /** Concrete: a job of pours, with waste, ready-mix order rounding and premix bags. */
 export function ConcreteScreen() {
   const shared = useCalculatorStyles();
-  const [state, dispatch, reset] = useRestoredJob(CONCRETE_JOB);
+  const [state, dispatch, reset, named] = useRestoredJob(CONCRETE_JOB);
   const handlers = useFieldHandlers(dispatch, DRAFT_ACTIONS_BY_SHAPE[state.shape]);
 
   const { shape, drafts } = state;
@@ -366,6 +366,7 @@ export function ConcreteScreen() {
         { key: 'results', side: 'right', panel: results },
       ]}
       onStartFresh={reset}
+      named={named}
       footnote={FOOTNOTE}
     />
   );

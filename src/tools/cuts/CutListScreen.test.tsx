@@ -8,7 +8,9 @@ import { ToolProviders } from '@/testing/tools';
 import { THEME_STORE_KEY } from '@/theme';
 import { layOut } from '@/testing/layout';
 
-import { CUTS_CAP, initialState, type CutListState } from './formState';
+import { CUTS_CAP, initialState } from './formState';
+import { JOB_VERSION } from './job';
+import { PROVEN_COST_LINE } from './PlanBound';
 import * as solver from './solver';
 
 jest.mock('expo-haptics', () => jest.requireActual('@/testing/expoHapticsMock'));
@@ -19,7 +21,9 @@ const STARTING_HERO = 'To buy: 22.80 metres. 2 × 4.2 m + 6 × 2.4 m';
 
 async function openScreen(job?: unknown) {
   await AsyncStorage.setItem(THEME_STORE_KEY, 'vevuzi');
-  if (job !== undefined) await AsyncStorage.setItem(JOB_KEY, JSON.stringify({ v: 1, state: job }));
+  if (job !== undefined) {
+    await AsyncStorage.setItem(JOB_KEY, JSON.stringify({ v: JOB_VERSION, state: job }));
+  }
   renderRouter({ cuts: cutsRoute }, { initialUrl: '/cuts', wrapper: ToolProviders });
   await screen.findByText('Material');
 }
@@ -65,8 +69,82 @@ describe('Cut list screen', () => {
     expect(screen.queryByText(STALE_LINE)).toBeNull();
     layOutPlan();
     expect(
-      byLabel('Cutting plan: 8 bars - 2 of 4.2 metres, 6 of 2.4 metres, 2 keeper offcuts'),
+      byLabel(
+        'Cutting plan: 8 bars - 2 of 4.2 metres: 1850, 1850 millimetres, offcut 494, keep; ' +
+          '6 of 2.4 metres: 2400 millimetres, exact fit; 2 keeper offcuts',
+      ),
     ).toBeOnTheScreen();
+    // Under the sketch, the same bar by bar in words, each line said with its units.
+    expect(screen.getByRole('header', { name: 'What to cut' })).toBeOnTheScreen();
+    expect(screen.getByText('2 × 4.2 m: 1850, 1850 · offcut 494 (keep)')).toHaveProp(
+      'accessibilityLabel',
+      '2 of 4.2 metres: 1850, 1850 millimetres, offcut 494, keep',
+    );
+    expect(screen.getByText('6 × 2.4 m: 2400 · exact fit')).toBeOnTheScreen();
+  });
+
+  it('shows a long list of cuts a page at a time, the last page first and again after an add', async () => {
+    await openScreen({
+      ...initialState,
+      cuts: Array.from({ length: 120 }, (_, index) => ({
+        id: String(index + 1),
+        length: 500 + index,
+        qty: 1,
+      })),
+      nextCutId: 121,
+    });
+    const removes = () => screen.getAllByRole('button', { name: /^Remove cut \d+, / });
+    expect(screen.getByText('Cuts 101–120 of 120')).toBeOnTheScreen();
+    expect(removes()).toHaveLength(20);
+    expect(button('Remove cut 101, 600 millimetres')).toBeOnTheScreen();
+    expect(button(/^Later, /)).toBeDisabled();
+    fireEvent.press(button(/^Earlier, /));
+    expect(screen.getByText('Cuts 51–100 of 120')).toBeOnTheScreen();
+    expect(removes()).toHaveLength(50);
+    fireEvent.press(button('One more of cut 51, 550 millimetres'));
+    expect(screen.getByText('Cuts 51–100 of 120')).toBeOnTheScreen();
+    // Every cut still counts in the plan, whatever page is on show.
+    expect(screen.getByText('67.69 m needed')).toBeOnTheScreen();
+    fireEvent.press(button('Add cut, add this cut to the list'));
+    expect(screen.getByText('Cuts 101–121 of 121')).toBeOnTheScreen();
+    expect(screen.getByText('1800 mm')).toBeOnTheScreen();
+    // A phone-wide window offers the way past the list to what to buy.
+    expect(button('Results, jump past the list to what to buy')).toBeOnTheScreen();
+  });
+
+  it('restores the prices saved with the job', async () => {
+    await openScreen({
+      ...initialState,
+      stockPrices: [{ length: 4800, text: '20' }],
+      perMetreText: '8',
+    });
+    expect(byLabel('Cost: $118.40 ')).toBeOnTheScreen();
+    expect(byLabel('4.8 m length in dollars').props.value).toBe('20');
+  });
+
+  it('offers no jump to the results beside a short list', async () => {
+    await openScreen();
+    expect(screen.queryByRole('button', { name: /^Results, jump/ })).toBeNull();
+  });
+
+  it('lists a long plan’s first lines and the rest on request', async () => {
+    // Sixty lengths from 3100 up, too long to pair: each bar an arrangement of its own.
+    await openScreen({
+      ...initialState,
+      cuts: Array.from({ length: 60 }, (_, index) => ({
+        id: String(index + 1),
+        length: 3100 + index * 10,
+        qty: 1,
+      })),
+      nextCutId: 61,
+    });
+    const lines = () => screen.getAllByText(/^1 × \d\.\d m: /);
+    const first = lines().length;
+    expect(first).toBe(40);
+    const more = screen.getByRole('button', { name: /^Show all \d+ lines, \d+ more$/ });
+    fireEvent.press(more);
+    expect(lines().length).toBeGreaterThan(first);
+    expect(screen.queryByRole('button', { name: /^Show all/ })).toBeNull();
   });
 
   it('announces every control of the starting job by its role, name and state', async () => {
@@ -114,7 +192,11 @@ describe('Cut list screen', () => {
     });
     expect(byLabel('Waste, check this value: 37.5 percent')).toBeOnTheScreen();
     layOutPlan();
-    expect(byLabel('Cutting plan: 1 bar - 1 of 4.8 metres, 1 keeper offcut')).toBeOnTheScreen();
+    expect(
+      byLabel(
+        'Cutting plan: 1 bar - 1 of 4.8 metres: 3000 millimetres, offcut 1797, keep; 1 keeper offcut',
+      ),
+    ).toBeOnTheScreen();
   });
 
   it('reports a job with no stock on in Results and in the plan', async () => {
@@ -229,26 +311,58 @@ describe('Cut list screen', () => {
     plans.mockRestore();
   });
 
-  it('restores a saved job whole and saves changes under its key', async () => {
-    const saved: CutListState = {
+  it('opens a job saved before prices as it was, and saves it anew with no prices', async () => {
+    const {
+      stockPrices: _prices,
+      perMetreText: _rate,
+      ...versionOne
+    } = {
       ...initialState,
       cuts: [{ id: '4', length: 3000, qty: 3 }],
       nextCutId: 5,
       cutDraft: { length: '12', qty: '' },
       kerfText: '',
     };
-    await openScreen(saved);
-    expect(screen.getByText('3000 mm')).toBeOnTheScreen();
+    await AsyncStorage.setItem(THEME_STORE_KEY, 'vevuzi');
+    await AsyncStorage.setItem(JOB_KEY, JSON.stringify({ v: 1, state: versionOne }));
+    renderRouter({ cuts: cutsRoute }, { initialUrl: '/cuts', wrapper: ToolProviders });
+    expect(await screen.findByText('3000 mm')).toBeOnTheScreen();
     expect(byLabel('Length in millimetres').props.value).toBe('12');
     expect(screen.getByText(STALE_LINE)).toBeOnTheScreen();
+    expect(screen.queryByLabelText(/^Cost: /)).toBeNull();
     fireEvent.changeText(byLabel('Kerf (blade width) in millimetres'), '2');
     await waitFor(async () => {
       const stored = JSON.parse((await AsyncStorage.getItem(JOB_KEY)) ?? 'null');
       expect(stored).toEqual({
-        v: 1,
-        state: { ...saved, kerfText: '2', settings: { ...saved.settings, kerf: 2 } },
+        v: 2,
+        state: {
+          ...versionOne,
+          kerfText: '2',
+          settings: { ...versionOne.settings, kerf: 2 },
+          stockPrices: [],
+          perMetreText: '',
+        },
       });
     });
+  });
+
+  it('prices the plan: by the metre, a length of its own, and only when every length has one', async () => {
+    await openScreen();
+    expect(screen.queryByLabelText(/^Cost: /)).toBeNull();
+    fireEvent.changeText(byLabel('Price a metre in dollars a metre'), '8');
+    expect(byLabel('Cost: $182.40 ')).toBeOnTheScreen();
+    expect(await screen.findByText(PROVEN_COST_LINE)).toBeOnTheScreen();
+    // A 4.8 m length on special: two 2400s to a bar now cost less than two bars.
+    fireEvent.changeText(byLabel('4.8 m length in dollars'), '20');
+    // Each 2400 with an 1850 in a 4.8 m length, and the two 2400s left in 2.4 m lengths.
+    expect(byLabel('Cost: $118.40 ')).toBeOnTheScreen();
+    expect(byLabel('To buy: 24.00 metres. 4 × 4.8 m + 2 × 2.4 m')).toBeOnTheScreen();
+    fireEvent.changeText(byLabel('4.8 m length in dollars'), 'abc');
+    expect(screen.getByText('Enter a price in dollars, e.g. 28.80')).toBeOnTheScreen();
+    // Without the rate a metre, lengths are left unpriced: no cost, the plan by length.
+    fireEvent.changeText(byLabel('Price a metre in dollars a metre'), '');
+    expect(screen.queryByLabelText(/^Cost: /)).toBeNull();
+    expect(byLabel(STARTING_HERO)).toBeOnTheScreen();
   });
 
   it.each([
@@ -285,12 +399,13 @@ describe('Cut list screen', () => {
       const full = { ...initialState, cuts: manyCuts(CUTS_CAP.max), nextCutId: CUTS_CAP.max + 1 };
       await openScreen(full);
       const add = screen.getByRole('button', { name: 'Add cut, add this cut to the list' });
-      const reason = 'The list is full: a job holds up to 200 cuts';
+      const reason = 'The list is full: a job holds up to 1000 cuts';
       expect(add).toBeDisabled();
       expect(add.props.accessibilityHint).toBe(reason);
       // Drawn under the button; readers hear it once, as the button's hint.
       expect(screen.getByText(reason, { includeHiddenElements: true })).toBeOnTheScreen();
-      fireEvent.press(button('Remove cut 1, 100 millimetres'));
+      // The list shows its last page, where the last cut is.
+      fireEvent.press(button(/^Remove cut 1000, /));
       expect(screen.queryByText(reason, { includeHiddenElements: true })).toBeNull();
       expect(
         screen.getByRole('button', { name: 'Add cut, add this cut to the list' }),

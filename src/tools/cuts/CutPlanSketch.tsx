@@ -1,7 +1,7 @@
 import { G, Path, Rect } from '@/art/svg';
 import { boxesPath, segmentsPath } from '@/core/sketchGeometry';
 import { SketchCanvas, SketchLabel, type LabelLooks } from '@/kit';
-import { readableOn, useTheme } from '@/theme';
+import { readableOn, useTheme, type Palette, type ThemeName } from '@/theme';
 
 import {
   BAR_HEIGHT,
@@ -10,6 +10,7 @@ import {
   type CutLabel,
   type CutLabelTone,
   type CutPlanGeometry,
+  type DrawnPiece,
   type PlanRow,
 } from './cutPlanGeometry';
 import type { Bar } from './solver';
@@ -28,13 +29,33 @@ const LABEL_LOOKS: LabelLooks<CutLabelTone> = {
   caption: { role: 'dim', fontWeight: 'normal' },
 };
 
+type Shade = DrawnPiece['shade'];
+
+/**
+ * The timber of the pieces, alternating along a bar: two shades of one wood, each
+ * light enough under every theme for a piece label at 4.5:1. The dark theme's
+ * straw is all but its bamboo, so its second shade is the darker trunk.
+ */
+export const PIECE_SHADES: Readonly<Record<ThemeName, Readonly<Record<Shade, keyof Palette>>>> = {
+  vevuzi: { light: 'bamboo', dark: 'trunk' },
+  island: { light: 'bamboo', dark: 'straw' },
+  takeaway: { light: 'bamboo', dark: 'straw' },
+  space: { light: 'bamboo', dark: 'straw' },
+};
+
+/** The ink of a piece label: whichever of the sketch inks reads best on the piece's timber. */
+export function pieceInk(colors: Palette, timber: string): string {
+  return readableOn(timber, [colors.trunkDark, colors.text, colors.onSun]);
+}
+
 function Label({ label, fill }: { label: CutLabel; fill?: string }) {
   return <SketchLabel label={label} fill={fill} {...LABEL_LOOKS[label.tone]} />;
 }
 
 function Row({ row }: { row: PlanRow }) {
-  const { colors } = useTheme();
+  const { colors, name } = useTheme();
   const { bar, offcut } = row;
+  const timber = (shade: Shade) => colors[PIECE_SHADES[name][shade]];
   return (
     <G>
       {row.header.map((label, at) => (
@@ -43,11 +64,11 @@ function Row({ row }: { row: PlanRow }) {
       {/* A bar may hold hundreds of pieces: fills and outlines go as a few paths. */}
       <Path
         d={boxesPath(row.pieces.filter((piece) => piece.shade === 'light'))}
-        fill={colors.bamboo}
+        fill={timber('light')}
       />
       <Path
         d={boxesPath(row.pieces.filter((piece) => piece.shade === 'dark'))}
-        fill={colors.bambooDark}
+        fill={timber('dark')}
       />
       <Path
         d={boxesPath(row.pieces.filter((piece) => !piece.joined))}
@@ -67,10 +88,7 @@ function Row({ row }: { row: PlanRow }) {
           <Label
             key={`piece-${at}`}
             label={piece.label}
-            fill={readableOn(piece.shade === 'light' ? colors.bamboo : colors.bambooDark, [
-              colors.trunkDark,
-              colors.text,
-            ])}
+            fill={pieceInk(colors, timber(piece.shade))}
           />
         ) : null,
       )}
@@ -85,7 +103,8 @@ function Row({ row }: { row: PlanRow }) {
             strokeWidth={1}
             opacity={0.5}
           />
-          {offcut.label ? <Label label={offcut.label} /> : null}
+          {/* On the faint offcut over the panel, the main text ink reads at 4.5:1 in every theme. */}
+          {offcut.label ? <Label label={offcut.label} fill={colors.text} /> : null}
         </G>
       ) : null}
       <Path d={segmentsPath(row.kerfs)} fill="none" stroke={colors.trunkDark} strokeWidth={1.1} />

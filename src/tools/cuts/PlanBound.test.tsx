@@ -10,6 +10,8 @@ import type { CutsJob } from './chosenPlan';
 import { initialState } from './formState';
 import {
   boundLine,
+  costBoundLine,
+  tighterOfferText,
   HEURISTIC_HINT,
   PROVEN_LINE,
   SEARCHING_LINE,
@@ -20,7 +22,7 @@ import {
 jest.mock('expo-haptics', () => jest.requireActual('@/testing/expoHapticsMock'));
 
 const JOB_KEY = 'vevuzi-ordvik:job:cuts';
-const USE_TIGHTER = 'Use the tighter plan, 18.00 metres: 6.00 m less';
+const USE_TIGHTER = 'Use the tighter plan: 6.0 metres less, 3 lengths instead of 4, 1 stock size';
 
 // Three 6000 bars' worth of pieces, each bar three pieces and two kerfs exactly:
 // the packer buys four bars, the best plan three.
@@ -79,7 +81,11 @@ describe('the proven bound under the plan', () => {
     expect(hero('24.00', '4 × 6.0 m')).toBeOnTheScreen();
     expect(await screen.findByText(boundLine(18000))).toBeOnTheScreen();
     expect(screen.getByText('No plan can buy less than 18.00 m.')).toBeOnTheScreen();
-    expect(screen.getByText('A tighter plan buys 18.00 m: 6.00 m less.')).toBeOnTheScreen();
+    expect(
+      screen.getByText(
+        'A tighter plan buys 6.0 m less, with 3 lengths instead of 4 (1 stock size)',
+      ),
+    ).toBeOnTheScreen();
     expect(screen.getByText(HEURISTIC_HINT)).toBeOnTheScreen();
 
     const use = screen.getByRole('button', { name: USE_TIGHTER });
@@ -154,8 +160,90 @@ describe('the proven bound under the plan', () => {
     fireEvent.press(screen.getByRole('button', { name: /^Remove cut \d+, 1565 millimetres$/ }));
     // The two triplets left fill two bars; the packer needs three.
     expect(hero('18.00', '3 × 6.0 m')).toBeOnTheScreen();
-    expect(await screen.findByText('A tighter plan buys 12.00 m: 6.00 m less.')).toBeOnTheScreen();
+    expect(
+      await screen.findByText(
+        'A tighter plan buys 6.0 m less, with 2 lengths instead of 3 (1 stock size)',
+      ),
+    ).toBeOnTheScreen();
     expect(screen.getByText(boundLine(12000))).toBeOnTheScreen();
-    expect(screen.queryByText('A tighter plan buys 18.00 m: 6.00 m less.')).toBeNull();
+    expect(
+      screen.queryByText(
+        'A tighter plan buys 6.0 m less, with 3 lengths instead of 4 (1 stock size)',
+      ),
+    ).toBeNull();
+  });
+});
+
+describe('tighterOfferText', () => {
+  const plan = (metresBought: number, bars: number, stocks: number[]) => ({
+    metresBought,
+    bars: Array.from({ length: bars }, () => ({
+      stock: 6000,
+      pieces: [],
+      offcut: 0,
+      isKeeper: false,
+    })),
+    buyList: stocks.map((stock) => ({ stock, count: 1 })),
+  });
+  it.each<[string, ReturnType<typeof plan>, ReturnType<typeof plan>, string]>([
+    [
+      'fewer metres in more lengths',
+      plan(2553.6, 445, [2400, 3000, 3600, 4200, 4800, 6000]),
+      plan(2560.2, 427, [2400, 3000, 3600, 4200, 4800, 5400, 6000]),
+      'A tighter plan buys 6.6 m less, with 445 lengths instead of 427 (6 stock sizes)',
+    ],
+    [
+      'the same metres in fewer lengths',
+      plan(24, 3, [6000]),
+      plan(24, 4, [6000, 4800]),
+      'A tighter plan buys the same metres, with 3 lengths instead of 4 (1 stock size)',
+    ],
+    [
+      'only fewer stock sizes',
+      plan(24, 4, [6000]),
+      plan(24, 4, [6000, 4800]),
+      'A tighter plan buys the same metres, with the same 4 lengths (1 stock size instead of 2)',
+    ],
+    [
+      'a saving that needs two decimals',
+      plan(21.55, 4, [2450, 6000]),
+      plan(24, 4, [2450, 6000]),
+      'A tighter plan buys 2.45 m less, with the same 4 lengths (2 stock sizes)',
+    ],
+  ])('%s', (_, tighter, packed, expected) => {
+    expect(tighterOfferText(tighter, packed)).toBe(expected);
+  });
+});
+
+describe('the offer and the bound in dollars, with prices', () => {
+  const plan = (cost: number, bars: number, kinds: number) => ({
+    metresBought: 24,
+    cost,
+    bars: Array.from({ length: bars }, () => ({
+      stock: 6000,
+      pieces: [],
+      offcut: 0,
+      isKeeper: false,
+    })),
+    buyList: Array.from({ length: kinds }, (_, index) => ({ stock: 2400 + index * 600, count: 1 })),
+  });
+
+  it.each([
+    [
+      plan(180.2, 5, 2),
+      plan(184.4, 4, 3),
+      'A tighter plan costs $4.20 less, with 5 lengths instead of 4 (2 stock sizes)',
+    ],
+    [
+      plan(184.4, 4, 2),
+      plan(184.4, 4, 3),
+      'A tighter plan costs the same, with the same 4 lengths (2 stock sizes instead of 3)',
+    ],
+  ])('%#: %s', (tighter, packed, expected) => {
+    expect(tighterOfferText(tighter, packed)).toBe(expected);
+  });
+
+  it('speaks dollars in the bound line', () => {
+    expect(costBoundLine(180.2)).toBe('No plan can cost less than $180.20');
   });
 });

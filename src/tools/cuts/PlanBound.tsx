@@ -5,6 +5,7 @@ import { fixed } from '@/core/numbers';
 import { AddButton, makeStyles, Pill, tick, useCalculatorStyles, withVisibleName } from '@/kit';
 
 import type { CutListInputs, CutListResult } from './solver';
+import { stockMetres } from './cuttingList';
 import { startCutListSearch, type TightenedCutList } from './optimiser/tighten';
 
 import { fontSizes } from '@/theme';
@@ -23,13 +24,66 @@ export function boundLine(boundMillimetres: number): string {
   return `No plan can buy less than ${fixed(boundMillimetres / 1000, 2)} m.`;
 }
 
-/** What the tighter plan saves over the packer's: metres, else lengths, else stock sizes. */
-export function savingText(tighter: CutListResult, packed: CutListResult): string {
-  const metres = packed.metresBought - tighter.metresBought;
-  if (metres > 0.0005) return `${fixed(metres, 2)} m less`;
-  const fewer = packed.bars.length - tighter.bars.length;
-  if (fewer > 0) return `the same metres in ${fewer} fewer length${fewer === 1 ? '' : 's'}`;
-  return 'the same metres in fewer stock sizes';
+/** "No plan can cost less than $180.20" */
+export function costBoundLine(dollars: number): string {
+  return `No plan can cost less than ${dollarsText(dollars)}`;
+}
+
+export const PROVEN_COST_LINE =
+  'No plan can cost less - this is the cheapest stock that does the job.';
+
+/** "$184.40" */
+export function dollarsText(dollars: number): string {
+  return `$${fixed(dollars, 2)}`;
+}
+
+type PlanCounts = Pick<CutListResult, 'metresBought' | 'bars' | 'buyList' | 'cost'>;
+
+const sizes = (count: number) => `${count} stock size${count === 1 ? '' : 's'}`;
+
+/** What choosing the tighter plan changes: the metres, the lengths, the stock sizes. */
+function offerParts(tighter: PlanCounts, packed: PlanCounts) {
+  const lengths = tighter.bars.length;
+  const before = packed.bars.length;
+  const priced = tighter.cost !== undefined && packed.cost !== undefined;
+  const saved = priced
+    ? (packed.cost ?? 0) - (tighter.cost ?? 0)
+    : packed.metresBought - tighter.metresBought;
+  const saves = saved > (priced ? 0.005 : 0.0005);
+  const same = priced ? 'the same' : 'the same metres';
+  const kinds = tighter.buyList.length;
+  return {
+    verb: priced ? 'costs' : 'buys',
+    saving: !saves
+      ? same
+      : priced
+        ? `${dollarsText(saved)} less`
+        : `${stockMetres(saved * 1000)} m less`,
+    spokenSaving: !saves
+      ? same
+      : priced
+        ? `${dollarsText(saved)} less`
+        : `${stockMetres(saved * 1000)} metres less`,
+    lengths:
+      lengths === before
+        ? `the same ${lengths} length${lengths === 1 ? '' : 's'}`
+        : `${lengths} lengths instead of ${before}`,
+    kinds:
+      saves || lengths !== before
+        ? sizes(kinds)
+        : `${sizes(kinds)} instead of ${packed.buyList.length}`,
+  };
+}
+
+/** "A tighter plan buys 6.6 m less, with 445 lengths instead of 427 (6 stock sizes)" */
+export function tighterOfferText(tighter: PlanCounts, packed: PlanCounts): string {
+  const parts = offerParts(tighter, packed);
+  return `A tighter plan ${parts.verb} ${parts.saving}, with ${parts.lengths} (${parts.kinds})`;
+}
+
+function tighterOfferLabel(tighter: PlanCounts, packed: PlanCounts): string {
+  const parts = offerParts(tighter, packed);
+  return `Use the tighter plan: ${parts.spokenSaving}, ${parts.lengths}, ${parts.kinds}`;
 }
 
 /** Work per slice, ms: short enough that a keystroke waits at most about this long. */
@@ -109,18 +163,24 @@ function verdictOf(
   shown: CutListResult,
   tighterShown: boolean,
 ): Verdict {
-  const bought = shown.metresBought * 1000;
-  const proven = bought <= search.bound + 1e-6 * (1 + shown.bars.length);
-  const line = proven ? PROVEN_LINE : boundLine(search.bound);
+  // Priced, the bound is in dollars; otherwise in millimetres of stock.
+  const priced = shown.cost !== undefined;
+  const total = shown.cost ?? shown.metresBought * 1000;
+  const proven = total <= search.bound + 1e-6 * (1 + shown.bars.length);
+  const line = priced
+    ? proven
+      ? PROVEN_COST_LINE
+      : costBoundLine(search.bound)
+    : proven
+      ? PROVEN_LINE
+      : boundLine(search.bound);
   if (tighterShown || !search.improved) return { line, proven };
-  const metres = fixed(search.metresBought, 2);
-  const saving = savingText(search, packed);
   return {
     line,
     proven,
     offer: {
-      text: `A tighter plan buys ${metres} m: ${saving}.`,
-      label: `Use the tighter plan, ${metres} metres: ${saving}`,
+      text: tighterOfferText(search, packed),
+      label: tighterOfferLabel(search, packed),
       plan: search,
     },
   };

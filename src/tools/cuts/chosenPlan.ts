@@ -46,6 +46,16 @@ function sameNumbers(left: readonly number[], right: readonly number[]): boolean
   return left.length === right.length && left.every((value, index) => value === right[index]);
 }
 
+function samePrices(left: CutListInputs['prices'], right: CutListInputs['prices']): boolean {
+  if (left === undefined || right === undefined) return left === right;
+  return (
+    left.length === right.length &&
+    left.every(
+      (entry, index) => entry.stock === right[index].stock && entry.price === right[index].price,
+    )
+  );
+}
+
 /** Would both states be planned from the very same inputs? */
 function samePlanInputs(before: CutListState, after: CutListState): boolean {
   if (before === after) return true;
@@ -62,7 +72,8 @@ function samePlanInputs(before: CutListState, after: CutListState): boolean {
     one.kerf === other.kerf &&
     one.allowance === other.allowance &&
     one.minUsefulOffcut === other.minUsefulOffcut &&
-    joinsAllowed(before) === joinsAllowed(after)
+    joinsAllowed(before) === joinsAllowed(after) &&
+    samePrices(one.prices, other.prices)
   );
 }
 

@@ -6,15 +6,14 @@ import { textWidth } from '@/core/textWidth';
 import {
   BAR_HEIGHT,
   cutPlanGeometry,
-  groupArrangements,
   MAX_ROWS,
   PIECE_GAP,
   PLACEHOLDER_HEIGHT,
-  stockMetres,
   type CutLabel,
   type CutPlanGeometry,
   type PlanRow,
 } from './cutPlanGeometry';
+import { groupArrangements, stockMetres } from './cuttingList';
 import { initialState, toCutListInputs } from './formState';
 import {
   computeCutList,
@@ -89,7 +88,8 @@ describe('the starting job', () => {
     expect(geometry.rows[1].offcut).toBeUndefined();
     expect(geometry.rows[1].captions.map(texts)).toEqual(['Exact fit, no offcut']);
     expect(geometry.accessibilityLabel).toBe(
-      'Cutting plan: 8 bars - 2 of 4.2 metres, 6 of 2.4 metres, 2 keeper offcuts',
+      'Cutting plan: 8 bars - 2 of 4.2 metres: 1850, 1850 millimetres, offcut 494, keep; ' +
+        '6 of 2.4 metres: 2400 millimetres, exact fit; 2 keeper offcuts',
     );
   });
 });
@@ -115,7 +115,9 @@ describe('joined runs', () => {
       'Join: piece 2 of 2 in a 7000 mm run',
     ]);
     expect(geometry.accessibilityLabel).toBe(
-      'Cutting plan: 3 bars - 2 of 6.0 metres, 1 of 2.4 metres, 1 keeper offcut',
+      'Cutting plan: 3 bars - 2 of 6.0 metres: 6000 (join 1 of 2, 7000 run) millimetres, exact fit; ' +
+        '1 of 2.4 metres: 1000 (join 2 of 2, 7000 run), 1000 (join 2 of 2, 7000 run) millimetres, ' +
+        'offcut 394, keep; 1 keeper offcut',
     );
   });
 });
@@ -294,6 +296,17 @@ describe('every plan the form can reach', () => {
             for (const line of row.offcut?.hatch ?? []) {
               for (const end of [line.from, line.to]) {
                 expect(boxInside({ ...end, width: 0, height: 0 }, row.offcut!.area)).toBe(true);
+              }
+              // Never under the offcut's label: its middle and ends all stand clear of the text.
+              if (row.offcut?.label) {
+                const text = labelBox(row.offcut.label);
+                const middle = {
+                  x: (line.from.x + line.to.x) / 2,
+                  y: (line.from.y + line.to.y) / 2,
+                };
+                for (const at of [line.from, line.to, middle]) {
+                  expect(boxesOverlap({ ...at, width: 0, height: 0 }, text, -1e-6)).toBe(false);
+                }
               }
             }
             expect(row.bar.height).toBe(BAR_HEIGHT);

@@ -6,9 +6,10 @@
  * units with y growing downward.
  */
 import { fixed, trimmed } from '@/core/numbers';
-import type { Box, Segment } from '@/core/sketchGeometry';
+import { labelBox, segmentOutside, type Box, type Segment } from '@/core/sketchGeometry';
 import { textWidth } from '@/core/textWidth';
 
+import { groupArrangements, spokenArrangement, stockMetres, type Arrangement } from './cuttingList';
 import type { Bar } from './solver';
 
 /** Height of the empty block shown before the width is known or with no bars. */
@@ -24,6 +25,8 @@ export const COUNT_LABEL_SIZE = 11;
 export const CAPTION_SIZE = 11.5;
 /** A label is drawn only when it fits its segment with this much to spare. */
 export const LABEL_PADDING = 10;
+/** How far the offcut's hatch keeps from the offcut's label. */
+export const HATCH_CLEARANCE = 3;
 export const MAX_ROWS = 40;
 /** A bar with many joined runs lists this many of its joins; the rest are counted. */
 export const MAX_JOIN_LINES = 4;
@@ -69,7 +72,7 @@ export type DrawnPiece = Box &
 export type Offcut = Readonly<{
   area: Box;
   keeper: boolean;
-  /** 45° lines rising to the right, already clipped to the area. */
+  /** 45° lines rising to the right, already clipped to the area and cut back clear of the label. */
   hatch: readonly Segment[];
   label: CutLabel | undefined;
 }>;
@@ -98,50 +101,20 @@ export type CutPlanGeometry = Readonly<{
   accessibilityLabel: string;
 }>;
 
-export type Arrangement = Readonly<{ bar: Bar; count: number }>;
-
-/**
- * Metres as the yards write them: one decimal for the usual 300 mm steps,
- * more only when the length needs them, so 2450 reads 2.45 m, not 2.5 m.
- */
-export function stockMetres(length: number): string {
-  const metres = length / 1000;
-  const short = trimmed(metres, 3);
-  return short.includes('.') ? short : fixed(metres, 1);
-}
-
-/** Lengths equal to a thousandth of a millimetre draw and read as one: sums of decimals differ in the last bits. */
-const inMicrometres = (length: number) => Math.round(length * 1e3);
-
-function arrangementKey(bar: Bar): string {
-  let key = String(inMicrometres(bar.stock));
-  for (const piece of bar.pieces) {
-    key += `|${inMicrometres(piece.length)}${piece.runTotal > 1 ? 'j' : ''}`;
-  }
-  return key;
-}
-
-/** Bars with the same stock and the same pieces in order, joined or not, grouped in first-seen order. */
-export function groupArrangements(bars: readonly Bar[]): readonly Arrangement[] {
-  const groups = new Map<string, { bar: Bar; count: number }>();
-  for (const bar of bars) {
-    const key = arrangementKey(bar);
-    const group = groups.get(key);
-    if (group === undefined) groups.set(key, { bar, count: 1 });
-    else group.count += 1;
-  }
-  return [...groups.values()];
-}
-
 const plural = (count: number, word: string) => `${count} ${word}${count === 1 ? '' : 's'}`;
 
+/**
+ * The plan for a screen reader: the bars, then each arrangement with the
+ * pieces cut from it (so a bar too crowded to label still says what it
+ * holds), then the keepers.
+ */
 export function cutPlanAccessibilityLabel(bars: readonly Bar[]): string {
   if (bars.length === 0) return 'Cutting plan: nothing to buy yet';
   const groups = groupArrangements(bars)
-    .map(({ bar, count }) => `${count} of ${stockMetres(bar.stock)} metres`)
-    .join(', ');
+    .map(({ bar, count }) => spokenArrangement({ bar, count }))
+    .join('; ');
   const keepers = bars.filter((bar) => bar.isKeeper).length;
-  const keeperText = keepers > 0 ? `, ${plural(keepers, 'keeper offcut')}` : '';
+  const keeperText = keepers > 0 ? `; ${plural(keepers, 'keeper offcut')}` : '';
   return `Cutting plan: ${plural(bars.length, 'bar')} - ${groups}${keeperText}`;
 }
 
@@ -277,11 +250,17 @@ function layoutRow(
     const start = pieces.length > 0 ? x + gap : 0;
     if (barWidth - start > 1e-9) {
       const area = { x: start, y: barTop, width: barWidth - start, height: BAR_HEIGHT };
+      const label = centredLabel(`${trimmed(bar.offcut, 1)} mm`, area, barTop);
+      const hatch = hatchLines(area, 0);
       offcut = {
         area,
         keeper: bar.isKeeper,
-        hatch: hatchLines(area, 0),
-        label: centredLabel(`${trimmed(bar.offcut, 1)} mm`, area, barTop),
+        // The hatch stops short of the label, so its text stands on the plain offcut.
+        hatch:
+          label === undefined
+            ? hatch
+            : hatch.flatMap((line) => segmentOutside(line, labelBox(label), HATCH_CLEARANCE)),
+        label,
       };
     }
   }

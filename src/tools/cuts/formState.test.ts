@@ -4,8 +4,12 @@ import {
   canAddStock,
   checkCutDraft,
   checkSettings,
+  checkPrice,
   checkStockDraft,
   fieldRange,
+  fromVersionOne,
+  planPrices,
+  PRICE_MESSAGE,
   initialState,
   isStale,
   joinsAllowed,
@@ -14,6 +18,7 @@ import {
   totalMetresNeeded,
   type CutListAction,
   type CutListState,
+  type StockPriceText,
 } from './formState';
 import { computeCutList, NO_STOCK_ERROR } from './solver';
 
@@ -272,5 +277,109 @@ describe('transitions that change nothing', () => {
     ['an action of another tool', { type: 'selectRoofType' } as unknown as CutListAction],
   ])('%s returns the very same state', (_, action) => {
     expect(reducer(initialState, action)).toBe(initialState);
+  });
+});
+
+describe('stock prices', () => {
+  const priced = (stockPrices: readonly StockPriceText[], perMetreText: string) =>
+    planPrices({ ...initialState, stockPrices, perMetreText });
+  const two = {
+    ...initialState,
+    stockOptions: [
+      { length: 2400, enabled: true },
+      { length: 6000, enabled: true },
+      { length: 7200, enabled: false },
+    ],
+  };
+
+  it.each<[string, readonly StockPriceText[], string, readonly [number, number][] | undefined]>([
+    ['none', [], '', undefined],
+    [
+      'by the metre, to the cent',
+      [],
+      '8.333',
+      [
+        [2400, 20],
+        [6000, 50],
+      ],
+    ],
+    [
+      'a length of its own over the rate',
+      [{ length: 6000, text: '45' }],
+      '8',
+      [
+        [2400, 19.2],
+        [6000, 45],
+      ],
+    ],
+    [
+      'every length its own',
+      [
+        { length: 2400, text: '19' },
+        { length: 6000, text: '44,5' },
+      ],
+      '',
+      [
+        [2400, 19],
+        [6000, 44.5],
+      ],
+    ],
+    ['a length without a price and no rate', [{ length: 6000, text: '45' }], '', undefined],
+    [
+      'a price that does not read leaves its length to the rate',
+      [{ length: 6000, text: 'x' }],
+      '8',
+      [
+        [2400, 19.2],
+        [6000, 48],
+      ],
+    ],
+    ['a rate that does not read', [], '8..', undefined],
+    [
+      'a price of nothing is no price',
+      [
+        { length: 2400, text: '0' },
+        { length: 6000, text: '50' },
+      ],
+      '',
+      undefined,
+    ],
+  ])('%s', (_, stockPrices, perMetreText, expected) => {
+    const prices = planPrices({ ...two, stockPrices, perMetreText });
+    expect(prices?.map((entry) => [entry.stock, entry.price])).toEqual(expected);
+  });
+
+  it('takes a price for a listed length only, and drops it with the length', () => {
+    const typed = reducer(two, { type: 'typeStockPrice', length: 6000, text: '45' });
+    expect(typed.stockPrices).toEqual([{ length: 6000, text: '45' }]);
+    expect(reducer(typed, { type: 'typeStockPrice', length: 6000, text: '45' })).toBe(typed);
+    expect(reducer(typed, { type: 'typeStockPrice', length: 5000, text: '1' })).toBe(typed);
+    expect(reducer(typed, { type: 'removeStock', length: 6000 }).stockPrices).toEqual([]);
+    expect(checkPrice('abc')).toEqual({ message: PRICE_MESSAGE });
+    expect(checkPrice('')).toEqual({});
+    expect(priced([], '')).toBeUndefined();
+  });
+
+  it('brings a job saved before prices up to date, unpriced', () => {
+    const { stockPrices: _prices, perMetreText: _rate, ...versionOne } = initialState;
+    expect(fromVersionOne(versionOne)).toEqual(initialState);
+    expect(fromVersionOne('a job')).toBeUndefined();
+  });
+});
+
+describe('checkPrice', () => {
+  it.each<[string, number | undefined, string | undefined]>([
+    ['28.80', 28.8, undefined],
+    ['1,200', 1200, undefined],
+    ['28,8', 28.8, undefined],
+    ['1.234,5', undefined, 'Use a point for decimals, e.g. 2400 or 2.5'],
+    ['0', undefined, PRICE_MESSAGE],
+    ['$28', undefined, PRICE_MESSAGE],
+    ['  ', undefined, undefined],
+  ])('%p', (text, value, message) => {
+    expect(checkPrice(text)).toEqual({
+      ...(value === undefined ? {} : { value }),
+      ...(message === undefined ? {} : { message }),
+    });
   });
 });

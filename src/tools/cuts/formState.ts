@@ -31,7 +31,14 @@ import {
   STOCK_LENGTH_RANGE,
   type Cut,
   type CutListInputs,
+  type StockPrice,
 } from './solver';
+
+/** What one length of stock can cost, dollars. */
+export const PRICE_RANGE: FieldRange = { min: 0.01, max: 100000 };
+/** What a metre of stock can cost, dollars. */
+export const PRICE_PER_METRE_RANGE: FieldRange = { min: 0.01, max: 10000 };
+export const PRICE_MESSAGE = 'Enter a price in dollars, e.g. 28.80';
 
 export const MATERIALS = ['timber', 'moulding', 'custom'] as const;
 export type Material = (typeof MATERIALS)[number];
@@ -44,8 +51,8 @@ export type CutDraftField = (typeof CUT_DRAFT_FIELDS)[number];
 
 export const ALREADY_LISTED = 'Already in the list below';
 
-/** A real cut list runs to a few dozen lines. */
-export const CUTS_CAP: ListCap = { max: 200, noun: 'cuts' };
+/** A real cut list runs to a few dozen lines, a big job's to hundreds; past a thousand it is not a list to type. */
+export const CUTS_CAP: ListCap = { max: 1000, noun: 'cuts' };
 /** A yard offers a handful of stock lengths. */
 export const STOCK_CAP: ListCap = { max: 60, noun: 'stock lengths' };
 
@@ -58,6 +65,9 @@ export type CutListSettings = Readonly<{
   allowance: number;
   minUsefulOffcut: number;
 }>;
+
+/** A price typed for one stock length: dollars a length of it. */
+export type StockPriceText = Readonly<{ length: number; text: string }>;
 
 export type CutListState = Readonly<{
   material: Material;
@@ -75,6 +85,10 @@ export type CutListState = Readonly<{
   minOffcutText: string;
   /** The last good settings, mm. */
   settings: CutListSettings;
+  /** Prices typed for stock lengths, dollars a length; a length not here (or blank) is unpriced. */
+  stockPrices: readonly StockPriceText[];
+  /** Dollars a metre, for every stock length without a price of its own; blank for none. */
+  perMetreText: string;
 }>;
 
 export type CutListAction =
@@ -89,7 +103,9 @@ export type CutListAction =
   | Readonly<{ type: 'nudgeQty'; id: string; delta: 1 | -1 }>
   | Readonly<{ type: 'removeCut'; id: string }>
   | Readonly<{ type: 'typeField'; field: SettingsField; text: string }>
-  | Readonly<{ type: 'slideField'; field: SettingsField; value: number }>;
+  | Readonly<{ type: 'slideField'; field: SettingsField; value: number }>
+  | Readonly<{ type: 'typeStockPrice'; length: number; text: string }>
+  | Readonly<{ type: 'typePerMetre'; text: string }>;
 
 export const DEFAULT_CUTS: readonly Cut[] = [
   { id: '1', length: 2400, qty: 6 },
@@ -114,7 +130,15 @@ export const initialState: CutListState = {
     allowance: DEFAULT_ALLOWANCE,
     minUsefulOffcut: DEFAULT_MIN_USEFUL_OFFCUT,
   },
+  stockPrices: [],
+  perMetreText: '',
 };
+
+/** A cut list job saved before prices: the same job, with no prices. */
+export function fromVersionOne(state: unknown): unknown {
+  if (typeof state !== 'object' || state === null || Array.isArray(state)) return undefined;
+  return { ...state, stockPrices: [], perMetreText: '' };
+}
 
 const SETTINGS_TEXT = {
   kerf: 'kerfText',
@@ -199,12 +223,54 @@ export function joinsAllowed(state: CutListState): boolean {
   }
 }
 
+export type PriceCheck = Readonly<{ value?: number; message?: string }>;
+
+/** A price text: nothing when blank, its dollars when valid, else the message. */
+export function checkPrice(text: string, range: FieldRange = PRICE_RANGE): PriceCheck {
+  const value = inRange(text, range);
+  if (value !== undefined) return { value };
+  const message = refusalMessage(text, () => PRICE_MESSAGE);
+  return message === undefined ? {} : { message };
+}
+
+type PriceParts = Pick<CutListState, 'stockOptions' | 'stockPrices' | 'perMetreText'>;
+
+/** The price text typed for a stock length, blank when none was. */
+export function priceText(parts: Pick<CutListState, 'stockPrices'>, length: number): string {
+  return parts.stockPrices.find((entry) => entry.length === length)?.text ?? '';
+}
+
+/** What a length of this stock costs: its own price, else by the rate a metre, else nothing. */
+export function stockPrice(
+  parts: Omit<PriceParts, 'stockOptions'>,
+  length: number,
+): number | undefined {
+  const own = checkPrice(priceText(parts, length)).value;
+  if (own !== undefined) return own;
+  const rate = checkPrice(parts.perMetreText, PRICE_PER_METRE_RANGE).value;
+  // To the cent, as a yard would charge it.
+  return rate === undefined ? undefined : Math.round((rate * length) / 10) / 100;
+}
+
+/** The price of every enabled stock length, or nothing when any has none (a plan is then weighed by length). */
+export function planPrices(parts: PriceParts): readonly StockPrice[] | undefined {
+  const prices: StockPrice[] = [];
+  for (const option of parts.stockOptions) {
+    if (!option.enabled) continue;
+    const price = stockPrice(parts, option.length);
+    if (price === undefined) return undefined;
+    prices.push({ stock: option.length, price });
+  }
+  return prices.length === 0 ? undefined : prices;
+}
+
 /** The parts of the state the plan depends on: a screen re-plans only when one of them changes. */
 export type PlanParts = Readonly<{
   stockOptions: readonly StockOption[];
   cuts: readonly Cut[];
   settings: CutListSettings;
   joinsAllowed: boolean;
+  prices?: readonly StockPrice[];
 }>;
 
 export function planInputs(parts: PlanParts): CutListInputs {
@@ -212,6 +278,7 @@ export function planInputs(parts: PlanParts): CutListInputs {
     stockLengths: parts.stockOptions
       .filter((option) => option.enabled)
       .map((option) => option.length),
+    ...(parts.prices === undefined ? {} : { prices: parts.prices }),
     cuts: parts.cuts,
     kerf: parts.settings.kerf,
     allowance: parts.settings.allowance,
@@ -221,7 +288,7 @@ export function planInputs(parts: PlanParts): CutListInputs {
 }
 
 export function toCutListInputs(state: CutListState): CutListInputs {
-  return planInputs({ ...state, joinsAllowed: joinsAllowed(state) });
+  return planInputs({ ...state, joinsAllowed: joinsAllowed(state), prices: planPrices(state) });
 }
 
 /** Finished lengths only, metres; a fractional quantity counts as typed. */
@@ -366,10 +433,21 @@ export function reducer(state: CutListState, action: CutListAction): CutListStat
       return patchState(state, { stockDraftText: action.text });
     case 'addStock':
       return addStock(state);
-    case 'removeStock':
-      return patchState(state, {
-        stockOptions: without(state.stockOptions, (option) => option.length === action.length),
-      });
+    case 'removeStock': {
+      const stockOptions = without(state.stockOptions, (option) => option.length === action.length);
+      if (stockOptions === state.stockOptions) return state;
+      const stockPrices = without(state.stockPrices, (entry) => entry.length === action.length);
+      return { ...state, stockOptions, stockPrices };
+    }
+    case 'typeStockPrice': {
+      if (!state.stockOptions.some((option) => option.length === action.length)) return state;
+      if (priceText(state, action.length) === action.text) return state;
+      const others = state.stockPrices.filter((entry) => entry.length !== action.length);
+      const entry: StockPriceText = { length: action.length, text: action.text };
+      return { ...state, stockPrices: [...others, entry] };
+    }
+    case 'typePerMetre':
+      return patchState(state, { perMetreText: action.text });
     case 'typeCutDraft':
       if (!CUT_DRAFT_FIELDS.includes(action.field)) return state;
       if (state.cutDraft[action.field] === action.text) return state;

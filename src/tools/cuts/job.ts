@@ -3,16 +3,20 @@
  * chosen in place of the packer's), kept whole under its tool
  * id, and the check a restored job must pass before it is drawn.
  */
-import type { RestoredJobSetup } from '@/core/toolJob';
 import { capRule } from '@/core/listCap';
+import { fixed } from '@/core/numbers';
+import type { SummarisedJobSetup } from '@/core/toolJob';
 import { restoreCheck } from '@/core/toolJob';
 import type { FieldRange } from '@/core/form';
 
-import { cutsJobReducer, type CutsJob, type CutsJobAction } from './chosenPlan';
+import { chosenPlanResult, cutsJobReducer, type CutsJob, type CutsJobAction } from './chosenPlan';
 import {
   CUTS_CAP,
+  fromVersionOne,
   initialState,
+  joinsAllowed,
   MATERIALS,
+  planInputs,
   STOCK_CAP,
   toCutListInputs,
   type CutListState,
@@ -30,8 +34,8 @@ import {
 const within = (value: unknown, range: FieldRange) =>
   typeof value === 'number' && Number.isFinite(value) && value >= range.min && value <= range.max;
 
-/** Saved-job version of the cut list state. */
-export const JOB_VERSION = 1;
+/** Saved-job version of the cut list state: 2 added the stock prices. */
+export const JOB_VERSION = 2;
 
 export const jobRestoreCheck = restoreCheck<CutListState>({
   choices: [{ name: 'material', of: (state) => state.material, among: MATERIALS }],
@@ -71,12 +75,27 @@ export const jobRestoreCheck = restoreCheck<CutListState>({
         ? undefined
         : 'a cut out of range',
     (state) => (Number.isInteger(state.nextCutId) ? undefined : 'a cut id that is not whole'),
+    (state) =>
+      state.stockPrices.every(
+        (entry) => typeof entry?.text === 'string' && within(entry.length, STOCK_LENGTH_RANGE),
+      )
+        ? undefined
+        : 'a stock price that is not text',
   ],
   results: (state) => computeCutList(toCutListInputs(state)),
 });
 
 /** The form state, and the tighter plan when one was chosen in place of the packer's. */
-export const CUTS_JOB: RestoredJobSetup<CutsJob, CutsJobAction> = {
+/** A saved job's line in the lists: "22.80 m to buy", from the plan on show. */
+export function cutsSummary(job: CutsJob): string {
+  const { stockOptions, cuts, settings } = job;
+  const inputs = planInputs({ stockOptions, cuts, settings, joinsAllowed: joinsAllowed(job) });
+  const result = chosenPlanResult(inputs, job.chosenPlan) ?? computeCutList(inputs);
+  if (result.error !== undefined) return 'No plan';
+  return result.bars.length === 0 ? 'No cuts yet' : `${fixed(result.metresBought, 2)} m to buy`;
+}
+
+export const CUTS_JOB: SummarisedJobSetup<CutsJob, CutsJobAction> = {
   version: JOB_VERSION,
   initialJob: initialState,
   reducer: cutsJobReducer,
@@ -89,4 +108,7 @@ export const CUTS_JOB: RestoredJobSetup<CutsJob, CutsJobAction> = {
   },
   optional: { chosenPlan: { bars: [{ stock: 0, lengths: [0] }] } },
   restoreCheck: jobRestoreCheck,
+  // Jobs saved before prices open as they were, unpriced.
+  migrations: { 1: fromVersionOne },
+  summary: cutsSummary,
 };

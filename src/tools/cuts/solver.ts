@@ -34,9 +34,17 @@ export type Cut = Readonly<{
   qty: number;
 }>;
 
+/** What one bar of a stock length costs, dollars. */
+export type StockPrice = Readonly<{ stock: number; price: number }>;
+
 export type CutListInputs = Readonly<{
   /** Enabled stock lengths, any order, repeats allowed. */
   stockLengths: readonly number[];
+  /**
+   * The price of every enabled stock length, or nothing: with prices every plan
+   * is weighed by what it costs, without them by the length it buys.
+   */
+  prices?: readonly StockPrice[];
   cuts: readonly Cut[];
   kerf: number;
   allowance: number;
@@ -77,6 +85,8 @@ export type CutListResult = Readonly<{
   /** Longest stock first. */
   buyList: readonly BuyLine[];
   metresBought: number;
+  /** What the bars cost, dollars, when every stock length has a price. */
+  cost?: number;
   /** Finished lengths only: no allowance, no kerf. */
   metresNeeded: number;
   /** Everything bought beyond the finished lengths, kept offcuts included. */
@@ -97,8 +107,28 @@ export const EMPTY_RESULT: CutListResult = {
 
 export type ExpandedPieces = Readonly<{ pieces: readonly Piece[]; error?: string }>;
 
-/** Total stock length, bars, distinct stock lengths: lower is better, member by member. */
+/**
+ * What a plan is weighed by, lower is better member by member: its total
+ * (stock length bought, or its cost when the stock is priced), its bars, its
+ * distinct stock lengths.
+ */
 export type PlanScore = Readonly<{ totalLength: number; barCount: number; stockKinds: number }>;
+
+/** What a bar of a stock length weighs in a plan's total. */
+export type StockWeight = (stock: number) => number;
+
+const byLength: StockWeight = (stock) => stock;
+
+/**
+ * The weight of a bar: its price when the inputs price every stock length
+ * (a length missing from the prices weighs nothing, and is never offered),
+ * otherwise its length.
+ */
+export function stockWeight(prices: readonly StockPrice[] | undefined): StockWeight {
+  if (prices === undefined) return byLength;
+  const table = new Map(prices.map((entry) => [entry.stock, entry.price]));
+  return (stock) => table.get(stock) ?? stock;
+}
 
 const EPSILON = LENGTH_TOLERANCE;
 
@@ -200,25 +230,37 @@ function firstStock(stockAscending: readonly number[], holds: (stock: number) =>
   return low < stockAscending.length ? low : -1;
 }
 
-/** The shortest stock that holds pieces taking `taken` mm with their kerfs, or `otherwise`. */
-function shortestHolding(
+/**
+ * The stock that holds pieces taking `taken` mm with their kerfs for least
+ * weight (the shortest, by length; on a tie in price, the shorter), or
+ * `otherwise` when none does.
+ */
+function lightestHolding(
   stockAscending: readonly number[],
   taken: number,
   otherwise: number,
+  weight: StockWeight,
 ): number {
   const found = firstStock(stockAscending, (stock) => taken <= stock + EPSILON);
-  return found < 0 ? otherwise : stockAscending[found];
+  if (found < 0) return otherwise;
+  if (weight === byLength) return stockAscending[found];
+  let chosen = stockAscending[found];
+  for (let index = found + 1; index < stockAscending.length; index += 1) {
+    if (weight(stockAscending[index]) < weight(chosen)) chosen = stockAscending[index];
+  }
+  return chosen;
 }
 
-/** Each bar in the shortest stock that still holds its pieces; a bar none holds keeps its length. */
+/** Each bar in the lightest stock that still holds its pieces; a bar none holds keeps its length. */
 export function rightSize(
   bars: readonly PackedBar[],
   stockAscending: readonly number[],
   kerf: number,
+  weight: StockWeight = byLength,
 ): PackedBar[] {
   return bars.map((bar) => {
     const lengths = bar.pieces.map((piece) => piece.length);
-    const stock = shortestHolding(stockAscending, occupied(lengths, kerf), bar.stock);
+    const stock = lightestHolding(stockAscending, occupied(lengths, kerf), bar.stock, weight);
     return stock === bar.stock ? bar : { stock, pieces: bar.pieces };
   });
 }
@@ -229,6 +271,7 @@ function packSorted(
   stockAscending: readonly number[],
   main: number,
   kerf: number,
+  weight: StockWeight,
 ): PackedBar[] {
   const capacity = sorted.length;
   const stocks: number[] = [];
@@ -266,7 +309,7 @@ function packSorted(
   // Right-sized from the running sums, the same sums `rightSize` would add up.
   return stocks.map((stock, bar): PackedBar => {
     const taken = sums[bar] + (contents[bar].length - 1) * kerf;
-    return { stock: shortestHolding(stockAscending, taken, stock), pieces: contents[bar] };
+    return { stock: lightestHolding(stockAscending, taken, stock, weight), pieces: contents[bar] };
   });
 }
 
@@ -276,13 +319,14 @@ export function packAtMain(
   stockLengths: readonly number[],
   main: number,
   kerf: number,
+  weight: StockWeight = byLength,
 ): PackedBar[] {
-  return packSorted(longestFirst(pieces), distinctAscending(stockLengths), main, kerf);
+  return packSorted(longestFirst(pieces), distinctAscending(stockLengths), main, kerf, weight);
 }
 
-export function planScore(bars: readonly PackedBar[]): PlanScore {
+export function planScore(bars: readonly PackedBar[], weight: StockWeight = byLength): PlanScore {
   return {
-    totalLength: sumOf(bars.map((bar) => bar.stock)),
+    totalLength: sumOf(bars.map((bar) => weight(bar.stock))),
     barCount: bars.length,
     stockKinds: new Set(bars.map((bar) => bar.stock)).size,
   };
@@ -295,11 +339,12 @@ export function comparePlanScores(left: PlanScore, right: PlanScore): number {
   return left.barCount - right.barCount || left.stockKinds - right.stockKinds;
 }
 
-/** The plan that buys least, over every stock length as the main; on a full tie the shorter main. */
+/** The plan that buys least (or costs least), over every stock length as the main; on a full tie the shorter main. */
 export function packCutList(
   pieces: readonly Piece[],
   stockLengths: readonly number[],
   kerf: number,
+  weight: StockWeight = byLength,
 ): PackedBar[] {
   if (pieces.length === 0) return [];
   const stockAscending = distinctAscending(stockLengths);
@@ -307,8 +352,8 @@ export function packCutList(
   let best: PackedBar[] = [];
   let bestScore: PlanScore | undefined;
   for (const main of stockAscending) {
-    const plan = packSorted(sorted, stockAscending, main, kerf);
-    const score = planScore(plan);
+    const plan = packSorted(sorted, stockAscending, main, kerf, weight);
+    const score = planScore(plan, weight);
     if (bestScore === undefined || comparePlanScores(score, bestScore) < 0) {
       best = plan;
       bestScore = score;
@@ -332,7 +377,10 @@ export function computeCutList(inputs: CutListInputs): CutListResult {
   const expanded = expandPieces(cuts, inputs.stockLengths, inputs.allowance, inputs.joinsAllowed);
   if (expanded.error !== undefined) return { ...EMPTY_RESULT, error: expanded.error };
 
-  return cutListResultOf(inputs, packCutList(expanded.pieces, inputs.stockLengths, inputs.kerf));
+  return cutListResultOf(
+    inputs,
+    packCutList(expanded.pieces, inputs.stockLengths, inputs.kerf, stockWeight(inputs.prices)),
+  );
 }
 
 /** The result of a packed plan for these inputs: offcuts, keepers, buy list and metres. */
@@ -358,10 +406,12 @@ export function cutListResultOf(
     (offcut) => offcut,
   );
 
+  const weight = stockWeight(inputs.prices);
   return {
     bars,
     buyList: buyListOf(bars),
     metresBought,
+    ...(inputs.prices === undefined ? {} : { cost: sumOf(bars.map((bar) => weight(bar.stock))) }),
     metresNeeded,
     wastePercent,
     keeperOffcuts,

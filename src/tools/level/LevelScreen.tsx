@@ -108,21 +108,6 @@ export function LevelScreen({ sensor = motionSensor }: LevelScreenProps = {}) {
   return (
     <View style={styles.screen}>
       <Backdrop />
-      {/* First in reading order, drawn over everything. */}
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Close"
-        onPress={close}
-        hitSlop={TOUCH_SLOP}
-        style={({ pressed }) => [
-          styles.close,
-          { top: insets.top + 10, right: insets.right + 12 },
-          pressed && styles.closePressed,
-        ]}
-      >
-        <TouchArea slop={TOUCH_SLOP} />
-        <Text style={styles.closeLabel}>×</Text>
-      </Pressable>
       <ScrollView
         style={styles.fill}
         contentInsetAdjustmentBehavior="never"
@@ -137,6 +122,19 @@ export function LevelScreen({ sensor = motionSensor }: LevelScreenProps = {}) {
         ]}
       >
         <View style={styles.column}>
+          {/* First in reading order: its own row at the top of the column, clear of the banner's picture. */}
+          <View style={styles.closeRow}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Close"
+              onPress={close}
+              hitSlop={TOUCH_SLOP}
+              style={({ pressed }) => [styles.close, pressed && styles.closePressed]}
+            >
+              <TouchArea slop={TOUCH_SLOP} />
+              <Text style={styles.closeLabel}>×</Text>
+            </Pressable>
+          </View>
           <IslandBanner tagline={TAGLINE} />
           {body}
         </View>

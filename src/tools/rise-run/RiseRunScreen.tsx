@@ -66,7 +66,7 @@ const FIELD_ACTIONS: FieldActions<RiseRunField, RiseRunJobAction> = {
 export function RiseRunScreen() {
   const styles = useCalculatorStyles();
   const copy = useThemeCopy();
-  const { job, dispatch, reset, checked, stale, results: slope } = useToolJob(RISE_RUN_JOB);
+  const { job, dispatch, reset, named, checked, stale, results: slope } = useToolJob(RISE_RUN_JOB);
   const [dragging, setDragging] = useState(false);
   useMeasuredAngle(dispatch, typeMeasuredAngle);
   const handlers = useFieldHandlers(dispatch, FIELD_ACTIONS);
@@ -228,6 +228,7 @@ export function RiseRunScreen() {
         { key: 'results', side: 'left', panel: results },
       ]}
       onStartFresh={reset}
+      named={named}
       footnote={GEOMETRY_FOOTNOTE}
       scrollEnabled={!dragging}
     />

@@ -1,5 +1,6 @@
 import fc from 'fast-check';
 
+import { boxesOverlap, labelBox } from '@/core/sketchGeometry';
 import { textWidth } from '@/core/textWidth';
 
 import {
@@ -228,4 +229,49 @@ describe('slopeSketchGeometry over any slope the form allows', () => {
       }),
     );
   });
+
+  it('keeps the rise figure and its caption off the handle and out of the sand', () => {
+    fc.assert(
+      fc.property(anySketch, (input) => {
+        expectRiseLabelsClear(slopeSketchGeometry(input));
+      }),
+    );
+  });
+
+  it.each<[string, number, KnownKind, number, number]>([
+    ['6000 run, 100 rise on a phone', 6000, 'rise', 100, PHONE_WIDTH],
+    ['6000 run, 100 rise on a desktop', 6000, 'rise', 100, 520],
+    ['3° over the longest run', RUN_MAX, 'angle', 3, PHONE_WIDTH],
+    ['a rise of 1 over 2000', 2000, 'rise', 1, PHONE_WIDTH],
+    ['a rise that sets the pole a label high', 2000, 'rise', 60, PHONE_WIDTH],
+  ])('keeps the rise labels clear on a shallow slope: %s', (_name, run, known, value, width) => {
+    for (const flipped of [false, true]) {
+      const geometry = slopeSketchGeometry({
+        slope: solve(run, known, value),
+        known,
+        precision: 1,
+        flipped,
+        castaway: false,
+        width,
+      });
+      expectRiseLabelsClear(geometry);
+    }
+  });
 });
+
+/** The rise value and caption above the base line, off the handle's ring, inside the canvas. */
+function expectRiseLabelsClear(geometry: SketchGeometry) {
+  const ring = geometry.ring.radius + geometry.ring.width / 2;
+  const ringBox = {
+    x: geometry.apex.x - ring,
+    y: geometry.apex.y - ring,
+    width: 2 * ring,
+    height: 2 * ring,
+  };
+  for (const key of ['rise', 'riseCaption']) {
+    const box = labelBox(labelOf(geometry, key));
+    expect(box.y + box.height).toBeLessThanOrEqual(geometry.foot.y + 1e-6);
+    expect(box.y).toBeGreaterThanOrEqual(-1e-6);
+    expect(boxesOverlap(box, ringBox)).toBe(false);
+  }
+}

@@ -5,7 +5,15 @@
  */
 import { fixed } from '@/core/numbers';
 import { radiansToDegrees, uprightAngle } from '@/core/angles';
-import { along, distance, midpoint, type Point, type Segment } from '@/core/sketchGeometry';
+import {
+  along,
+  CAP_HEIGHT_SHARE,
+  DESCENT_SHARE,
+  distance,
+  midpoint,
+  type Point,
+  type Segment,
+} from '@/core/sketchGeometry';
 import { textWidth } from '@/core/textWidth';
 
 import { dragScale, smallestRatio, type FrozenLayout } from './slopeDrag';
@@ -55,6 +63,13 @@ const COCONUT_MIN = 6;
 const COCONUT_MAX = 10;
 const COCONUT_SHARE = 0.045;
 const RING_GAP = 6;
+/** Beyond the ring's radius: half its widest stroke and a little air. */
+const RING_CLEAR = 2;
+/** The rise figure's baseline below the pole's middle, and its caption's below that. */
+const RISE_VALUE_DROP = 3;
+const RISE_CAPTION_DROP = 13;
+/** The rise labels keep this far above the base line (the sand) and the ring. */
+const RISE_SAND_CLEAR = 2;
 const LENGTH_LABEL_OFFSET = 11;
 const LENGTH_CAPTION_GAP = 5;
 
@@ -281,23 +296,56 @@ function label(
   return { key, text, x, y, size, bold, anchor, tone };
 }
 
+/**
+ * Where the rise figure's baseline goes: beside the pole's middle, but never
+ * down in the sand under the base line, and, on a slope too shallow for the
+ * pair to stand beside the pole below the handle, lifted clear above the
+ * handle's ring rather than under it.
+ */
+function riseBaseline(frame: Frame, ringReach: number): number {
+  const { runEnd, apex } = frame;
+  // The pair reaches a value's cap height above its baseline and the caption's descent below.
+  const above = CAP_HEIGHT_SHARE * FONT_SIZES.rise;
+  const below = RISE_CAPTION_DROP + DESCENT_SHARE * FONT_SIZES.caption;
+  const beside = Math.min(
+    (runEnd.y + apex.y) / 2 + RISE_VALUE_DROP,
+    runEnd.y - RISE_SAND_CLEAR - below,
+  );
+  if (beside - above > apex.y + ringReach) return beside;
+  const overRing = apex.y - ringReach - RISE_SAND_CLEAR - below;
+  return overRing - above >= 0 ? overRing : beside;
+}
+
 /** The angle and pitch at the foot, the rise beside it, the run under the base line. */
-function dimensionLabels(frame: Frame, texts: SketchTexts, known: KnownKind): SketchLabel[] {
-  const { foot, runEnd, apex, dir, flipped } = frame;
+function dimensionLabels(
+  frame: Frame,
+  texts: SketchTexts,
+  known: KnownKind,
+  ringReach: number,
+): SketchLabel[] {
+  const { foot, runEnd, dir, flipped } = frame;
   const y = foot.y;
   const footX = foot.x - dir * LABEL_GAP;
   const footAnchor = flipped ? 'start' : 'end';
   const riseX = runEnd.x + dir * LABEL_GAP;
   const riseAnchor = flipped ? 'end' : 'start';
-  const riseMiddle = (runEnd.y + apex.y) / 2;
+  const riseY = riseBaseline(frame, ringReach);
   const runX = (foot.x + runEnd.x) / 2;
   const toneOf = (kind: KnownKind): Tone => (known === kind ? 'entered' : 'result');
   return [
     label('angleCaption', 'ANGLE', footX, y - 14, FONT_SIZES.caption, footAnchor, 'caption'),
     label('angle', texts.angle, footX, y + 5, FONT_SIZES.angle, footAnchor, toneOf('angle'), true),
     label('pitch', texts.pitch, footX, y + 21, FONT_SIZES.pitch, footAnchor, toneOf('pitch')),
-    label('rise', texts.rise, riseX, riseMiddle + 3, FONT_SIZES.rise, riseAnchor, toneOf('rise')),
-    label('riseCaption', 'RISE', riseX, riseMiddle + 16, FONT_SIZES.caption, riseAnchor, 'caption'),
+    label('rise', texts.rise, riseX, riseY, FONT_SIZES.rise, riseAnchor, toneOf('rise')),
+    label(
+      'riseCaption',
+      'RISE',
+      riseX,
+      riseY + RISE_CAPTION_DROP,
+      FONT_SIZES.caption,
+      riseAnchor,
+      'caption',
+    ),
     label('run', texts.run, runX, y + 22, FONT_SIZES.run, 'middle', 'entered'),
     label('runCaption', 'RUN', runX, y + 36, FONT_SIZES.caption, 'middle', 'caption'),
   ];
@@ -367,7 +415,7 @@ export function slopeSketchGeometry(input: SketchInput): SketchGeometry {
     figure: castaway ? figureBox(frame, scale, pads) : undefined,
     handle: { x: apex.x - HANDLE_SIZE / 2, y: apex.y - HANDLE_SIZE / 2, size: HANDLE_SIZE },
     lengthLabel: lengthLabelOf(frame, texts),
-    labels: dimensionLabels(frame, texts, known),
+    labels: dimensionLabels(frame, texts, known, coconutRadius + RING_GAP + RING_CLEAR),
     accessibilityLabel: sketchAccessibilityLabel(slope, precision),
   };
 }

@@ -168,7 +168,7 @@ function creeperLabel(row: CreeperRow): string {
 export function RoofScreen() {
   const styles = useStyles();
   const shared = useCalculatorStyles();
-  const { job, dispatch, reset, checked, stale, results: result } = useToolJob(ROOF_JOB);
+  const { job, dispatch, reset, named, checked, stale, results: result } = useToolJob(ROOF_JOB);
   useMeasuredAngle(dispatch, typeMeasuredPitch);
   const handlers = useFieldHandlers(dispatch, FIELD_ACTIONS);
   const { form } = job;
@@ -508,6 +508,7 @@ export function RoofScreen() {
       tagline={TAGLINE}
       footnote={FOOTNOTE}
       onStartFresh={onStartFresh}
+      named={named}
       panels={[
         { key: 'roof', side: 'left', panel: roof },
         { key: 'pitch', side: 'left', panel: pitch },

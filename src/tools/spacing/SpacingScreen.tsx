@@ -174,7 +174,7 @@ function MarkOutTable({ markOut }: { markOut: MarkOut }) {
 /** Even spacing: equal gaps for balusters between posts or boards edge to edge, with the NCC gap check. */
 export function SpacingScreen() {
   const styles = useStyles();
-  const { job: form, dispatch, reset, checked, stale, results } = useToolJob(SPACING_JOB);
+  const { job: form, dispatch, reset, named, checked, stale, results } = useToolJob(SPACING_JOB);
   const handlers = useFieldHandlers(dispatch, FIELD_ACTIONS);
   const figures = spacingFigures(form, results);
   useIssueBuzz(figures.issues.length);
@@ -325,6 +325,7 @@ export function SpacingScreen() {
       tagline={TAGLINE}
       footnote={GEOMETRY_FOOTNOTE}
       onStartFresh={reset}
+      named={named}
       panels={[
         { key: 'run', side: 'left', panel: run },
         { key: 'sketch', side: 'right', panel: sketch },

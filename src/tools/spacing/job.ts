@@ -223,6 +223,12 @@ export const jobRestoreCheck = restoreCheck<SpacingState>({
   results: (job) => solveForm(job.inputs),
 });
 
+/** A saved job's line in the lists: "13 balusters · 98.5 mm gaps". */
+export function spacingSummary(result: SpacingResult, state: SpacingState): string {
+  const figures = spacingFigures(state, result);
+  return figures.truthful ? `${figures.items} · ${figures.gap} mm gaps` : 'No even spacing';
+}
+
 /** How the Even spacing screen keeps its job (the form itself) and works it out. */
 export const SPACING_JOB: ToolJobSetup<
   SpacingState,
@@ -238,4 +244,5 @@ export const SPACING_JOB: ToolJobSetup<
   isStale: SPACING_FORM.staleAfter,
   solve: solveForm,
   restoreCheck: jobRestoreCheck,
+  summary: spacingSummary,
 };

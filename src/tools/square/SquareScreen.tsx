@@ -204,7 +204,7 @@ export function SquareScreen() {
   const shared = useCalculatorStyles();
   const copy = useThemeCopy();
   // Each action lays its patch over the job, as a patch store does, but an idle one writes nothing.
-  const [state, dispatch, reset] = useRestoredJob(SQUARE_JOB);
+  const [state, dispatch, reset, named] = useRestoredJob(SQUARE_JOB);
   const view = deriveSquare(state);
   const handlers = useFieldHandlers(dispatch, FIELD_ACTIONS);
   const onSelectMode = useDispatchWith(dispatch, 'selectMode', 'mode');
@@ -308,6 +308,7 @@ export function SquareScreen() {
       tagline={copy.squareTagline}
       footnote={GEOMETRY_FOOTNOTE}
       onStartFresh={reset}
+      named={named}
       panels={[
         { key: 'setOut', side: 'left', panel: setOut },
         { key: 'tape', side: 'left', panel: tape },

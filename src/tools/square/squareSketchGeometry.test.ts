@@ -122,6 +122,26 @@ describe('tapes and labels', () => {
     expect(geometry.tapes.map((tape) => [tape.label.value, tape.label.caption])).toEqual(texts);
   });
 
+  it.each<[string, boolean | undefined, string | undefined]>([
+    ['no check', undefined, undefined],
+    ['a square reading', true, 'tick'],
+    ['an out-of-square reading', false, 'cross'],
+  ])('marks the verdict of %s beside the value, not in colour alone', (_, square, mark) => {
+    const geometry = squareSketchGeometry(corner(3000, 4000, 5010, square), 390, 'house');
+    const [{ label }] = geometry.tapes;
+    expect(label.mark).toBe(mark);
+    const value = textWidth(label.value, 14);
+    if (mark === undefined) {
+      expect(label.valueX).toBe(0);
+      return;
+    }
+    // Mark and value stand together, centred, and the box holds both with its padding.
+    const markLeft = label.markX - 4;
+    const valueRight = label.valueX + value / 2;
+    expect(markLeft + valueRight).toBeCloseTo(0, 9);
+    expect(label.boxWidth).toBeGreaterThanOrEqual(valueRight - markLeft + 14 - 1e-9);
+  });
+
   it('puts the tape label midway, turned upright along the tape, as wide as its wider text plus 14', () => {
     const geometry = squareSketchGeometry(corner(3000, 4000), 390, 'house');
     const [{ line, label }] = geometry.tapes;
@@ -199,6 +219,24 @@ describe('what a screen reader hears', () => {
   });
 });
 
+/** Finite, within the height cap, every label inside the canvas (the sand) and none over another. */
+function expectTidy(plan: SquareSketchInput, width: number) {
+  const geometry = squareSketchGeometry(plan, width, 'house');
+  expect(numbersIn(geometry).every(Number.isFinite)).toBe(true);
+  const canvas = { x: 0, y: 0, width, height: geometry.height };
+  expect(boxInside(geometry.ground, canvas) && boxInside(canvas, geometry.ground)).toBe(true);
+  expect(geometry.height).toBeLessThanOrEqual(Math.min(MAX_HEIGHT, 0.8 * width) + 1e-9);
+  const boxes = labelBoxes(geometry);
+  for (const box of boxes) expect(boxInside(box, canvas)).toBe(true);
+  boxes.forEach((box, index) => {
+    for (const other of boxes.slice(index + 1)) expect(boxesOverlap(box, other)).toBe(false);
+  });
+  for (const p of [...geometry.stakes, ...geometry.coconuts.map((c) => c.centre)]) {
+    expect(p.x).toBeGreaterThanOrEqual(MARGIN - 1e-6);
+    expect(p.x).toBeLessThanOrEqual(width - MARGIN + 1e-6);
+  }
+}
+
 describe('any plan the form allows', () => {
   const side = fc.double({ min: SIDE_RANGE.min, max: SIDE_RANGE.max, noNaN: true });
   const reading = fc.option(fc.double({ min: 1, max: 200000, noNaN: true }), { nil: undefined });
@@ -213,20 +251,23 @@ describe('any plan the form allows', () => {
   it('draws finite, inside the canvas, with no two labels overlapping', () => {
     fc.assert(
       fc.property(input, fc.integer({ min: 280, max: 1400 }), (plan, width) => {
-        const geometry = squareSketchGeometry(plan, width, 'house');
-        expect(numbersIn(geometry).every(Number.isFinite)).toBe(true);
-        const canvas = { x: 0, y: 0, width, height: geometry.height };
-        expect(geometry.height).toBeLessThanOrEqual(Math.min(MAX_HEIGHT, 0.8 * width) + 1e-9);
-        const boxes = labelBoxes(geometry);
-        for (const box of boxes) expect(boxInside(box, canvas)).toBe(true);
-        boxes.forEach((box, index) => {
-          for (const other of boxes.slice(index + 1)) expect(boxesOverlap(box, other)).toBe(false);
-        });
-        for (const p of [...geometry.stakes, ...geometry.coconuts.map((c) => c.centre)]) {
-          expect(p.x).toBeGreaterThanOrEqual(MARGIN - 1e-6);
-          expect(p.x).toBeLessThanOrEqual(width - MARGIN + 1e-6);
-        }
+        expectTidy(plan, width);
       }),
     );
+  });
+
+  // Whole-house frames long and thin either way, read and unread, at phone and desktop widths.
+  it.each<[string, SquareSketchInput, number]>([
+    ['a 20000 × 1000 frame unread on a phone', frame(20000, 1000), 326],
+    [
+      'a 20000 × 1000 frame read out of square on a phone',
+      frame(20000, 1000, 20030, 20010, false),
+      326,
+    ],
+    ['a 1000 × 20000 frame unread on a phone', frame(1000, 20000), 326],
+    ['a 1000 × 20000 frame read square on a desktop', frame(1000, 20000, 20025, 20025, true), 520],
+    ['a 20000 × 1000 frame read on a desktop', frame(20000, 1000, 20030, 20010, false), 520],
+  ])('keeps %s on its sand with its labels apart', (_name, plan, width) => {
+    expectTidy(plan, width);
   });
 });

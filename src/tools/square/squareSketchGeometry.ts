@@ -2,7 +2,8 @@
  * Where everything of the square tool's plan goes, seen from above: the corner's
  * two set-out lines with the tape between the marks, or the frame with both
  * diagonals taped. The plan is always drawn true (a right angle, a true
- * rectangle); the verdict shows only in the tape's tone. Lengths come in
+ * rectangle); the verdict shows in the tape's tone, its dashes and a mark in
+ * its label, never in colour alone. Lengths come in
  * millimetres; everything returned is in screen units with y growing downward.
  */
 import { uprightAngle, degreesToRadians, radiansToDegrees } from '@/core/angles';
@@ -41,6 +42,9 @@ export const TAPE_BOX_ABOVE = 19;
 export const TAPE_BOX_RADIUS = 9;
 export const TAPE_CAPTION_Y = -6;
 export const TAPE_VALUE_Y = 10;
+/** The verdict mark beside a tape's value: its size, and the room it takes in the box. */
+export const MARK_SIZE = 8;
+const MARK_ROOM = MARK_SIZE + 5;
 const RIGHT_ANGLE = 14;
 export const STAKE_RADIUS = 5;
 const CORNER_COCONUT = 8;
@@ -60,6 +64,15 @@ const LABEL_SHARES: readonly number[] = Array.from({ length: 17 }, (_, step) => 
 /** pending: no check yet; good: square; bad: out of square. */
 export type TapeTone = 'pending' | 'good' | 'bad';
 
+/** The verdict a tape's label wears beside its value: a tick when square, a cross when out. */
+export type VerdictMark = 'tick' | 'cross';
+
+const MARKS: Readonly<Record<TapeTone, VerdictMark | undefined>> = {
+  pending: undefined,
+  good: 'tick',
+  bad: 'cross',
+};
+
 /** The label of a tape, in the tape's own frame turned by `rotation` about `centre`. */
 export type TapeLabel = Readonly<{
   centre: Point;
@@ -67,7 +80,12 @@ export type TapeLabel = Readonly<{
   /** The box, centred across on the tape, from `TAPE_BOX_ABOVE` above it. */
   boxWidth: number;
   value: string;
+  /** Where the value is centred across the box; off the middle to make room for the mark. */
+  valueX: number;
   caption: string;
+  /** The verdict, centred at `markX` on the value's line; nothing before a check. */
+  mark: VerdictMark | undefined;
+  markX: number;
 }>;
 
 export type Tape = Readonly<{ line: Segment; label: TapeLabel }>;
@@ -137,19 +155,39 @@ export function planLabelBounds(label: PlanLabel): Box {
   return labelBox(label);
 }
 
-function tapeLabel(line: Segment, share: number, value: number, caption: string): TapeLabel {
+function tapeLabel(
+  line: Segment,
+  share: number,
+  value: number,
+  caption: string,
+  tone: TapeTone,
+): TapeLabel {
   const { from, to } = line;
   const text = whole(value);
+  const mark = MARKS[tone];
+  const valueWidth = textWidth(text, VALUE_SIZE);
+  // The mark and the value stand together, centred in the box.
+  const room = mark === undefined ? 0 : MARK_ROOM;
+  const valueX = room / 2;
   return {
     centre: point(from.x + (to.x - from.x) * share, from.y + (to.y - from.y) * share),
     rotation: uprightAngle(radiansToDegrees(Math.atan2(to.y - from.y, to.x - from.x))),
-    boxWidth: Math.max(textWidth(text, VALUE_SIZE), textWidth(caption, CAPTION_SIZE)) + BOX_PADDING,
+    boxWidth: Math.max(valueWidth + room, textWidth(caption, CAPTION_SIZE)) + BOX_PADDING,
     value: text,
+    valueX,
     caption,
+    mark,
+    markX: valueX - valueWidth / 2 - MARK_ROOM + MARK_SIZE / 2,
   };
 }
 
-type TapeSpec = Readonly<{ line: Segment; share: number; value: number; caption: string }>;
+type TapeSpec = Readonly<{
+  line: Segment;
+  share: number;
+  value: number;
+  caption: string;
+  tone: TapeTone;
+}>;
 
 /** A side label and the way it may give ground, away from the plan, when a tape label crowds it. */
 type SideSpec = Readonly<{ label: PlanLabel; away: 'down' | 'left' }>;
@@ -210,7 +248,7 @@ function arrange(tapes: readonly TapeSpec[], sides: readonly SideSpec[], canvas:
     }
     const wanted = tapes[placed.length];
     for (const share of sharesFrom(wanted.share)) {
-      const label = tapeLabel(wanted.line, share, wanted.value, wanted.caption);
+      const label = tapeLabel(wanted.line, share, wanted.value, wanted.caption, wanted.tone);
       const bounds = tapeLabelBounds(label);
       if (!inside(bounds) || boxes.some((box) => boxesOverlap(bounds, box, CLEAR))) {
         continue;
@@ -224,7 +262,7 @@ function arrange(tapes: readonly TapeSpec[], sides: readonly SideSpec[], canvas:
     search([], []) ?? {
       tapes: tapes.map((wanted) => ({
         line: wanted.line,
-        label: tapeLabel(wanted.line, wanted.share, wanted.value, wanted.caption),
+        label: tapeLabel(wanted.line, wanted.share, wanted.value, wanted.caption, wanted.tone),
       })),
       labels: sides.map((side) => side.label),
     }
@@ -242,7 +280,13 @@ type Plan = Readonly<{
   draw: (toScreen: (mm: Millimetres) => Point, canvas: Box) => Drawing;
 }>;
 
-function cornerPlan(a: number, b: number, target: number, measured: number | undefined): Plan {
+function cornerPlan(
+  a: number,
+  b: number,
+  target: number,
+  measured: number | undefined,
+  tone: TapeTone,
+): Plan {
   return {
     across: RUN_ON * a,
     up: RUN_ON * b,
@@ -257,6 +301,7 @@ function cornerPlan(a: number, b: number, target: number, measured: number | und
             share: 0.5,
             value: measured ?? target,
             caption: measured === undefined ? 'SHOULD READ' : 'MEASURED',
+            tone,
           },
         ],
         [
@@ -309,6 +354,7 @@ function framePlan(
   target: number,
   d1: number | undefined,
   d2: number | undefined,
+  tone: TapeTone,
 ): Plan {
   return {
     across: length,
@@ -328,12 +374,14 @@ function framePlan(
             share: 0.3,
             value: d1 ?? target,
             caption: d1 === undefined ? 'SHOULD READ' : 'DIAGONAL 1',
+            tone,
           },
           {
             line: { from: upperLeft, to: lowerRight },
             share: 0.7,
             value: d2 ?? target,
             caption: d2 === undefined ? 'SHOULD READ' : 'DIAGONAL 2',
+            tone,
           },
         ],
         [
@@ -387,10 +435,11 @@ export function squareSketchGeometry(
   width: number,
   buildingNoun: string,
 ): SquareSketchGeometry {
+  const tone = toneOf(input.square);
   const plan =
     input.mode === 'corner'
-      ? cornerPlan(input.a, input.b, input.target, input.measured)
-      : framePlan(input.length, input.width, input.target, input.d1, input.d2);
+      ? cornerPlan(input.a, input.b, input.target, input.measured, tone)
+      : framePlan(input.length, input.width, input.target, input.d1, input.d2, tone);
   const cap = Math.min(MAX_HEIGHT, HEIGHT_SHARE_OF_WIDTH * width);
   const scale = fitScale(
     { width: plan.across, height: plan.up },
@@ -406,7 +455,7 @@ export function squareSketchGeometry(
     height,
     scale,
     ground: { ...canvas, radius: GROUND_RADIUS },
-    tone: toneOf(input.square),
+    tone,
     ...plan.draw(toScreen, canvas),
     accessibilityLabel: squareSketchAccessibilityLabel(input, buildingNoun),
   };

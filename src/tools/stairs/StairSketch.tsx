@@ -105,7 +105,7 @@ export function StairSketch({ inputs, result, unit, stale }: StairSketchProps) {
               strokeWidth={1.5}
               strokeDasharray={HEADROOM_DASH}
             />
-            <Label label={headroom.label} />
+            {headroom.label ? <Label label={headroom.label} /> : null}
           </>
         ) : null}
         {opening ? (

@@ -20,7 +20,7 @@ const SKETCH_ICON = <StairsIcon />;
 
 /** Stairs: riser count, going, angle, stringer set-out and mark-out, with the NCC stair checks. */
 export function StairsScreen() {
-  const { job, dispatch, reset, checked, stale, results: figures } = useToolJob(STAIRS_JOB);
+  const { job, dispatch, reset, named, checked, stale, results: figures } = useToolJob(STAIRS_JOB);
   const entry = useStairFieldHandlers(dispatch);
   useIssueBuzz(figures.issues.length);
   const { form, unit } = job;
@@ -52,6 +52,7 @@ export function StairsScreen() {
       tagline={TAGLINE}
       footnote={GEOMETRY_FOOTNOTE}
       onStartFresh={reset}
+      named={named}
       panels={[
         {
           key: 'survey',

@@ -1,5 +1,6 @@
 import fc from 'fast-check';
 
+import { boxesOverlap, boxInside, labelBox } from '@/core/sketchGeometry';
 import { textWidth } from '@/core/textWidth';
 import { degreesToRadians } from '@/core/angles';
 
@@ -26,6 +27,31 @@ function draw(
     inputs,
     geometry: stairSketchGeometry({ inputs, result: solveStairs(inputs), unit, width }),
   };
+}
+
+/**
+ * The headroom label on the canvas, above the ground, off both floors and its
+ * own line, and off every step: each tread and the riser under it stand solid
+ * down to the ground.
+ */
+function expectHeadroomClear(geometry: StairSketchGeometry) {
+  const label = geometry.headroom?.label;
+  if (label === undefined) return;
+  const box = labelBox(label);
+  expect(boxInside(box, { x: 0, y: 0, width: geometry.width, height: geometry.height })).toBe(true);
+  expect(box.y + box.height).toBeLessThanOrEqual(geometry.groundY + 1e-9);
+  for (const floor of [geometry.upperFloor, geometry.floorBehind]) {
+    if (floor) expect(boxesOverlap(box, floor)).toBe(false);
+  }
+  const lineX = geometry.headroom!.line.from.x;
+  expect(box.x > lineX || box.x + box.width < lineX).toBe(true);
+  const { profile } = geometry;
+  profile.slice(1).forEach((to, index) => {
+    const from = profile[index]!;
+    if (from.y !== to.y || to.x <= from.x) return;
+    const step = { x: from.x, y: from.y, width: to.x - from.x, height: geometry.groundY - from.y };
+    expect(boxesOverlap(box, step)).toBe(false);
+  });
 }
 
 /** Back from screen units to millimetres. */
@@ -154,18 +180,34 @@ describe('floor opening and headroom', () => {
     expect(geometry.floorBehind).toMatchObject({ x: 0, width: line.from.x });
   });
 
-  it.each<[string, Partial<StairInputs>, 'right' | 'left']>([
-    ['the starting job', {}, 'right'],
+  it('sets the headroom label of the starting job beside its line, centred, 12 right of it', () => {
+    const { geometry } = draw();
+    const { line, label } = geometry.headroom!;
+    expect(label!.y).toBeCloseTo((line.from.y + line.to.y) / 2, 9);
+    expect(label!.x - line.from.x).toBeCloseTo(12, 9);
+  });
+
+  // The flights that put the label on the steps, on the upper slab or in the sand.
+  it.each<[string, Partial<StairInputs>, number, 'right' | 'left' | undefined]>([
     [
       'a tall flight whose steps cross the label',
       { totalRise: 6000, rises: 52, going: 150 },
+      360,
       'left',
     ],
-  ])('sets the headroom label beside its line for %s: %s', (_, changes, side) => {
-    const { geometry } = draw(changes);
+    ['a 6000 rise on a phone', { totalRise: 6000 }, 326, 'left'],
+    ['a 6000 rise on a desktop', { totalRise: 6000 }, 520, 'left'],
+    ['24 risers', { rises: 24 }, 326, undefined],
+    ['a going of 1000', { goingMode: 'ideal', going: 1000 }, 326, undefined],
+    ['a going of 1000 on a desktop', { goingMode: 'ideal', going: 1000 }, 520, undefined],
+  ])('keeps the headroom label clear for %s', (_, changes, width, side) => {
+    const { geometry } = draw(changes, width);
     const { line, label } = geometry.headroom!;
-    expect(label.y).toBeCloseTo((line.from.y + line.to.y) / 2, 9);
-    expect(label.x - line.from.x).toBeCloseTo(side === 'right' ? 12 : -5, 9);
+    expect(label?.text).toMatch(/^HEADROOM /);
+    if (side !== undefined) {
+      expect(Math.sign(label!.x - line.from.x)).toBe(side === 'right' ? 1 : -1);
+    }
+    expectHeadroomClear(geometry);
   });
 
   it.each<[string, Partial<StairInputs>]>([
@@ -225,7 +267,7 @@ describe('texts', () => {
       expect({
         rise: geometry.riseLabel.text,
         run: geometry.runLabel.text,
-        headroom: geometry.headroom?.label.text,
+        headroom: geometry.headroom?.label?.text,
         opening: geometry.opening?.label.text,
         caption: geometry.caption,
       }).toEqual(texts);
@@ -296,8 +338,44 @@ describe('any flight the form allows', () => {
             expect(Math.min(piece.width, piece.height)).toBeGreaterThanOrEqual(1);
           }
           expect(`${geometry.caption} ${geometry.accessibilityLabel}`).not.toMatch(/NaN|Infinity/);
+          if (width >= 260) expectTidy(geometry);
         },
       ),
     );
   });
+
+  it.each<[string, Partial<StairInputs>, number]>([
+    ['a single riser on a phone', { rises: 1, totalRise: 180 }, 326],
+    ['a single riser to a level top on a desktop', { rises: 1, totalRise: 180, top: 'level' }, 520],
+    ['a single tall riser', { rises: 1, totalRise: 500 }, 326],
+  ])('draws %s with no folded stringer and its labels whole', (_, changes, width) => {
+    const { geometry } = draw(changes, width);
+    expect(geometry.stringer).toEqual([]);
+    expectTidy(geometry);
+  });
 });
+
+/**
+ * Every label whole on the canvas, the headroom label clear, and a stringer
+ * that never folds over itself: its outline stays within the flight's run and
+ * between the ground and the top floor.
+ */
+function expectTidy(geometry: StairSketchGeometry) {
+  const canvas = { x: 0, y: 0, width: geometry.width, height: geometry.height };
+  const labels = [
+    geometry.riseLabel,
+    geometry.riseCaption,
+    geometry.runLabel,
+    geometry.runCaption,
+    geometry.opening?.label,
+  ];
+  for (const label of labels)
+    if (label) expect(boxInside(labelBox(label), canvas, 1e-6)).toBe(true);
+  expectHeadroomClear(geometry);
+  if (geometry.stringer.length === 0) return;
+  const xs = geometry.profile.map((point) => point.x);
+  for (const point of geometry.stringer) {
+    expect(point.x).toBeGreaterThanOrEqual(Math.min(...xs) - 1e-6);
+    expect(point.y).toBeLessThanOrEqual(geometry.groundY + 1e-6);
+  }
+}

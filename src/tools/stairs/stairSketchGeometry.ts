@@ -7,8 +7,11 @@
  */
 import { fixed } from '@/core/numbers';
 import {
+  boxesOverlap,
+  boxInside,
   CAP_HEIGHT_SHARE,
   fitScale,
+  labelBox,
   type Box,
   type Point,
   type Segment,
@@ -47,6 +50,15 @@ const RISE_CAPTION_GAP = 16;
 const RUN_LABEL_DROP = 20;
 const RUN_CAPTION_DROP = 34;
 const HEADROOM_LABEL_GAP = 12;
+/** The headroom label keeps this far from the steps, the floors and its own line. */
+const HEADROOM_CLEAR = 2;
+/** How far at a time, and how many times, the headroom label may step out left of its line. */
+const HEADROOM_STEP = 6;
+const HEADROOM_STEPS_OUT = 10;
+/** Where along its line the headroom label may be centred, as shares from the middle outwards. */
+const HEADROOM_SHARES: readonly number[] = [0.5].concat(
+  ...Array.from({ length: 9 }, (_, step) => [0.5 - (step + 1) * 0.05, 0.5 + (step + 1) * 0.05]),
+);
 const OPENING_LINE_RISE = 6;
 const OPENING_LABEL_RISE = 4;
 /** The floor's edge piece still shows when the treads have no nosing, mm. */
@@ -92,7 +104,8 @@ export type StairSketchGeometry = Readonly<{
   upperFloor: Box;
   /** The upper floor on the far side of the opening, back to the canvas edge. */
   floorBehind: Box | undefined;
-  headroom: Readonly<{ line: Segment; label: SketchLabel }> | undefined;
+  /** The headroom line, and its label where the clear space beside the line holds it. */
+  headroom: Readonly<{ line: Segment; label: SketchLabel | undefined }> | undefined;
   opening: Readonly<{ line: Segment; label: SketchLabel }> | undefined;
   riseLine: Segment;
   riseLabel: SketchLabel;
@@ -122,6 +135,24 @@ function stepProfile(
     if (riser < rises || top === 'level') points.push({ x: x + going, y });
   }
   return { points, riserTops };
+}
+
+/** The highest point (least y) of a polyline over the span x0 to x1; nothing where it does not reach. */
+function polylineTop(points: readonly Point[], x0: number, x1: number): number | undefined {
+  let top: number | undefined;
+  points.slice(1).forEach((to, index) => {
+    const from = points[index]!;
+    const left = Math.max(Math.min(from.x, to.x), x0);
+    const right = Math.min(Math.max(from.x, to.x), x1);
+    if (left > right) return;
+    const yAt = (x: number) =>
+      from.x === to.x
+        ? Math.min(from.y, to.y)
+        : from.y + ((to.y - from.y) * (x - from.x)) / (to.x - from.x);
+    const least = Math.min(yAt(left), yAt(right));
+    top = top === undefined ? least : Math.min(top, least);
+  });
+  return top;
 }
 
 /** "15 risers × 173  ·  14 treads × 250  ·  34.7°" */
@@ -191,11 +222,16 @@ export function stairSketchGeometry({
 
   const { points, riserTops } = stepProfile(top, rises, riserHeight, going);
 
-  const stringer = [
-    ...points,
-    { x: totalRun, y: Math.max(0, totalRun * tangent - throat / cosine) },
-    { x: Math.min(totalRun, throat / sine), y: 0 },
-  ].map(toScreen);
+  // A single riser is a step, not a flight: no stringer is cut for it, and its outline from the
+  // rule below would fold into a kite.
+  const stringer =
+    rises < 2 || !(totalRun > 0)
+      ? []
+      : [
+          ...points,
+          { x: totalRun, y: Math.max(0, totalRun * tangent - throat / cosine) },
+          { x: Math.min(totalRun, throat / sine), y: 0 },
+        ].map(toScreen);
 
   const detailed = riserHeight * scale >= MIN_DETAIL_RISER && treadThick + riserThick + nosing > 0;
   const pieces: Piece[] = [];
@@ -246,25 +282,59 @@ export function stairSketchGeometry({
       to: { x: trimmerX, y: toY(floorUnderside) },
     };
     const headroomText = `HEADROOM ${formatLength(headroom, unit)}`;
-    const middleY = (line.from.y + line.to.y) / 2;
-    const rightX = trimmerX + HEADROOM_LABEL_GAP;
-    // On a steep, tall flight the label's foot would lie across the steps to the right of the
-    // line; the opening side to its left is clear there, so it moves across.
-    const pitchAtLabel = toY(((rightX - LEFT_MARGIN) / scale) * tangent + riserHeight);
-    const crossesFlight =
-      scale > 0 && middleY + textWidth(headroomText, SMALL_LABEL) / 2 > pitchAtLabel;
-    const leftX = trimmerX - HEADROOM_LABEL_GAP + CAP_HEIGHT_SHARE * SMALL_LABEL;
-    headroomMark = {
-      line,
-      label: {
+    const profile = points.map(toScreen);
+    const floors = floorBehind ? [upperFloor, floorBehind] : [upperFloor];
+    const canvas: Box = { x: 0, y: 0, width, height };
+    // Clear space: on the canvas, under the floor's underside, above the steps and the ground,
+    // off the floors and the line itself.
+    const clear = (candidate: SketchLabel) => {
+      const box = labelBox(candidate);
+      const bottom = box.y + box.height + HEADROOM_CLEAR;
+      const steps = polylineTop(profile, box.x, box.x + box.width) ?? groundY;
+      return (
+        boxInside(box, canvas) &&
+        box.y >= line.to.y + HEADROOM_CLEAR &&
+        bottom <= Math.min(steps, groundY) &&
+        !floors.some((floor) => boxesOverlap(box, floor, HEADROOM_CLEAR)) &&
+        (box.x > trimmerX + HEADROOM_CLEAR || box.x + box.width < trimmerX - HEADROOM_CLEAR)
+      );
+    };
+    // Beside the line, right of it first (over the flight's foot), else left (under the floor
+    // behind), as near its middle as the steps and floors allow. Leftwards the steps fall away,
+    // so a label too long for the space at the line may stand a little further out; nowhere,
+    // where none of these holds it.
+    const left = trimmerX - HEADROOM_LABEL_GAP + CAP_HEIGHT_SHARE * SMALL_LABEL;
+    const sides = [
+      trimmerX + HEADROOM_LABEL_GAP,
+      ...Array.from({ length: HEADROOM_STEPS_OUT + 1 }, (_, step) => left - step * HEADROOM_STEP),
+    ];
+    const candidates = HEADROOM_SHARES.flatMap((share) =>
+      sides.map((x): SketchLabel => ({
         text: headroomText,
-        x: crossesFlight && leftX - CAP_HEIGHT_SHARE * SMALL_LABEL >= 0 ? leftX : rightX,
-        y: middleY,
+        x,
+        y: line.to.y + (line.from.y - line.to.y) * share,
         size: SMALL_LABEL,
         tone: 'alert',
         rotation: TURNED,
-      },
-    };
+      })),
+    );
+    // A headroom too short on the canvas for the turned label (a long, low flight) takes it
+    // upright, across the clear space, either side of the line.
+    const uprightHalf = textWidth(headroomText, SMALL_LABEL) / 2;
+    const upright = HEADROOM_SHARES.flatMap((share) =>
+      [
+        trimmerX - HEADROOM_LABEL_GAP - uprightHalf,
+        trimmerX + HEADROOM_LABEL_GAP + uprightHalf,
+      ].map((x): SketchLabel => ({
+        text: headroomText,
+        x,
+        y: line.to.y + (line.from.y - line.to.y) * share,
+        size: SMALL_LABEL,
+        tone: 'alert',
+        rotation: 0,
+      })),
+    );
+    headroomMark = { line, label: candidates.find(clear) ?? upright.find(clear) };
     const dimensionY = toY(totalRise) - OPENING_LINE_RISE;
     const endX = toX(totalRun + nosing);
     const text = `FLOOR OPENING ${formatLength(floorOpen, unit)}`;
@@ -284,6 +354,11 @@ export function stairSketchGeometry({
     };
   }
 
+  /** A centred label's x, moved in just far enough to keep it whole on the canvas. */
+  const onCanvas = (x: number, text: string, size: number) => {
+    const halfWidth = textWidth(text, size) / 2;
+    return Math.min(Math.max(x, halfWidth), Math.max(halfWidth, width - halfWidth));
+  };
   const landingEnd = toX(totalRun + landing);
   const riseMiddle = toY(totalRise / 2);
   const riseLabelX = landingEnd + RISE_LABEL_GAP;
@@ -323,7 +398,7 @@ export function stairSketchGeometry({
     },
     runLabel: {
       text: runText,
-      x: toX(totalRun / 2),
+      x: onCanvas(toX(totalRun / 2), runText, LARGE_LABEL),
       y: groundY + RUN_LABEL_DROP,
       size: LARGE_LABEL,
       tone: 'run',
@@ -331,7 +406,7 @@ export function stairSketchGeometry({
     },
     runCaption: {
       text: RUN_CAPTION,
-      x: toX(totalRun / 2),
+      x: onCanvas(toX(totalRun / 2), RUN_CAPTION, SMALL_LABEL),
       y: groundY + RUN_CAPTION_DROP,
       size: SMALL_LABEL,
       tone: 'dim',

@@ -136,7 +136,7 @@ function rowLabel(row: StudRow): string {
 export function WallScreen() {
   const styles = useStyles();
   const shared = useCalculatorStyles();
-  const { job, dispatch, reset, checked, stale, results: result } = useToolJob(WALL_JOB);
+  const { job, dispatch, reset, named, checked, stale, results: result } = useToolJob(WALL_JOB);
   const handlers = useFieldHandlers(dispatch, FIELD_ACTIONS);
   const { form } = job;
   const [custom, onCentres, setCustom] = useCustomChoice(dispatch, 'centres', () =>
@@ -385,6 +385,7 @@ export function WallScreen() {
       tagline={TAGLINE}
       footnote={GEOMETRY_FOOTNOTE}
       onStartFresh={onStartFresh}
+      named={named}
       panels={[
         { key: 'survey', side: 'left', panel: survey },
         { key: 'timber', side: 'left', panel: timber },

@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 
 import { fieldActions } from '@/testing/arbitraries';
-import { boundsOf, boxInside, labelBox, labelsOverlap } from '@/core/sketchGeometry';
+import { boundsOf, boxesOverlap, boxInside, labelBox, labelsOverlap } from '@/core/sketchGeometry';
 import { textWidth } from '@/core/textWidth';
 
 import {
@@ -20,6 +20,7 @@ import {
   type WallField,
 } from './formState';
 import {
+  END_STUD_ROOM,
   MAX_HEIGHT,
   MIN_HEIGHT,
   NOTHING_TO_DRAW,
@@ -31,6 +32,7 @@ import {
 } from './wallSketchGeometry';
 
 const STARTING = toRakedWallInputs(initialState.inputs);
+const FALLING = { mode: 'heights', startHeight: 3834, endHeight: 2400 } as const;
 /** Fixed unless a hunt asks for other seeds and more runs. */
 const HUNT = {
   numRuns: Number(process.env.PROPERTY_RUNS ?? 200),
@@ -61,8 +63,9 @@ const heightAt = (geometry: WallSketchGeometry, y: number) =>
 describe('scale and canvas', () => {
   it('fits the starting wall to the width between its height labels', () => {
     const { geometry } = draw();
-    const left = 14 + textWidth('2400', 14);
-    const right = 14 + textWidth('3834', 14);
+    // Each side: 14, the room kept for an end stud's label, and the height's figure.
+    const left = 14 + END_STUD_ROOM + textWidth('2400', 14);
+    const right = 14 + END_STUD_ROOM + textWidth('3834', 14);
     expect(geometry.bottomPlate.x).toBeCloseTo(left, 9);
     expect(geometry.bottomPlate.x + geometry.bottomPlate.width).toBeCloseTo(360 - right, 9);
     expect(geometry.scale).toBeCloseTo((360 - left - right) / 5000, 12);
@@ -168,9 +171,10 @@ describe('studs, plates and heights', () => {
       ['angle', '16.0°', 'lagoon', expect.closeTo(-16, 9)],
     ]);
     const wallLeft = geometry.bottomPlate.x;
-    expect(byKey(geometry, 'start').x).toBeCloseTo(wallLeft - 14, 9);
-    expect(byKey(geometry, 'startCaption').x).toBeCloseTo(wallLeft - 29, 9);
-    expect(geometry.startLine.from.x).toBeCloseTo(wallLeft - 8, 9);
+    // Out past the room kept at each end of the wall for the end studs' labels.
+    expect(byKey(geometry, 'start').x).toBeCloseTo(wallLeft - 14 - END_STUD_ROOM, 9);
+    expect(byKey(geometry, 'startCaption').x).toBeCloseTo(wallLeft - 29 - END_STUD_ROOM, 9);
+    expect(geometry.startLine.from.x).toBeCloseTo(wallLeft - 8 - END_STUD_ROOM, 9);
     expect(heightAt(geometry, geometry.startLine.to.y)).toBeCloseTo(2400, 6);
     expect(heightAt(geometry, geometry.endLine.to.y)).toBeCloseTo(3833.73, 2);
     expect(byKey(geometry, 'length').y).toBe(geometry.groundY + 20);
@@ -179,9 +183,9 @@ describe('studs, plates and heights', () => {
 });
 
 describe('stud labels', () => {
-  it('labels every stud of the starting wall on a wide canvas, long points rounded', () => {
+  it('labels every stud of the starting wall on a wide canvas but the one doubled against the end', () => {
     const { geometry } = draw({}, 1000);
-    expect(labelledStuds(geometry)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12]);
+    expect(labelledStuds(geometry)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 13]);
     expect(geometry.studs.map((stud) => stud.label?.text)).toEqual([
       '2274',
       '2397',
@@ -194,26 +198,30 @@ describe('stud labels', () => {
       '3300',
       '3429',
       '3558',
-      '3682',
       undefined,
+      '3695',
     ]);
   });
 
-  it('leaves the second stud of a doubled end without a label when the two stand closer than 13', () => {
-    const { geometry } = draw({}, 1000);
-    const [moved, end] = geometry.studs.slice(-2);
-    expect(moved.label).toBeDefined();
-    expect(end.label).toBeUndefined();
+  it.each<[string, Partial<RakedWallInputs>, number]>([
+    ['the starting wall on a phone', {}, 360],
+    ['the starting wall on a desktop', {}, 1000],
+    ['a falling wall, its longest stud at the start', { heights: FALLING }, 360],
+    ['a long wall at 300 centres', { length: 12000, centres: 300 }, 390],
+  ])('always labels the longest cut, the doubled end stud: %s', (_, changes, width) => {
+    const { inputs, geometry } = draw(changes, width);
+    const lengths = solveRakedWall(inputs).studs.map((stud) => stud.longPoint);
+    const longest = lengths.indexOf(Math.max(...lengths));
+    expect(geometry.studs[longest]!.label?.text).toBe(String(Math.round(lengths[longest]!)));
   });
 
   it.each([
     ['a phone canvas at 300 centres', { centres: 300 }, 320],
     ['a phone canvas at 100 centres', { centres: 100 }, 320],
     ['a long wall', { length: 12000, centres: 300 }, 390],
-  ])('thins the labels on %s, always from the first stud', (_, changes, width) => {
+  ])('thins the labels on %s, the least spacing apart', (_, changes, width) => {
     const { geometry } = draw(changes, width);
     const labelled = geometry.studs.filter((stud) => stud.label !== undefined);
-    expect(labelled[0].index).toBe(1);
     expect(labelled.length).toBeLessThan(geometry.studs.length);
     const centres = labelled.map((stud) => stud.label!.x);
     centres.slice(1).forEach((x, position) => {
@@ -221,16 +229,46 @@ describe('stud labels', () => {
     });
   });
 
-  it('writes each label up inside its stud, ending 4 below the lower top corner', () => {
-    const { geometry } = draw({}, 1000);
-    const stud = geometry.studs[0];
-    const [, nearTop, farTop] = stud.outline;
-    expect(stud.label).toMatchObject({
-      rotation: -90,
-      anchor: 'end',
-      y: Math.max(nearTop.y, farTop.y) + 4,
-    });
-    expect(stud.label!.x).toBeCloseTo((nearTop.x + farTop.x) / 2 + 3.5, 9);
+  it.each<[string, Partial<RakedWallInputs>, number]>([
+    ['the starting wall on a phone', {}, 360],
+    ['the starting wall on a desktop', {}, 1000],
+    ['close centres on a wide canvas', { centres: 300 }, 1200],
+    ['a falling wall with a doubled start', { heights: FALLING, startWith: 'double' }, 600],
+    // Found by a hunt: a wall shorter than its doubled start, its studs crowding one another.
+    [
+      'a 75 mm wall started double with a gap',
+      {
+        length: 75.05345687811833,
+        centres: 50,
+        studWidth: 25.053456878118325,
+        plateThick: 10,
+        topPlates: 1,
+        alignSheets: false,
+        startWith: 'doubleGap',
+        startIn: 0,
+        measureTo: 'nearSide',
+        heights: {
+          mode: 'angle',
+          startHeight: 20.705630791161795,
+          known: 'angle',
+          value: 0,
+          direction: 'rises',
+        },
+      },
+      1146,
+    ],
+  ])('writes each label beside its stud, never over a stud, on %s', (_, changes, width) => {
+    const { geometry } = draw(changes, width);
+    const studBoxes = geometry.studs.map((stud) => boundsOf(stud.outline));
+    for (const stud of geometry.studs) {
+      if (!stud.label) continue;
+      expect(stud.label).toMatchObject({ rotation: -90, anchor: 'end' });
+      const box = labelBox(stud.label);
+      for (const other of studBoxes) expect(boxesOverlap(box, other)).toBe(false);
+      // Read upwards under the plates, clear of the bottom plate.
+      expect(box.y + box.height).toBeLessThanOrEqual(geometry.bottomPlate.y + 1e-9);
+      expect(box.y).toBeGreaterThanOrEqual(geometry.topPlates[0]![0]!.y - 1e9);
+    }
   });
 
   it('leaves a stud too short for its figure unlabelled', () => {
@@ -392,6 +430,13 @@ describe('any wall the form can reach', () => {
             ]).toEqual([labels[index].key, labels[other].key, false]);
           }
         });
+        // A stud label never lies over a stud's outline, its own or another's.
+        const studBoxes = geometry.studs.map((stud) => boundsOf(stud.outline));
+        for (const stud of geometry.studs) {
+          if (!stud.label) continue;
+          const box = labelBox(stud.label);
+          for (const other of studBoxes) expect(boxesOverlap(box, other)).toBe(false);
+        }
       }),
       HUNT,
     );

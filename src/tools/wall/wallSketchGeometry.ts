@@ -10,6 +10,8 @@ import { fixed } from '@/core/numbers';
 import {
   CAP_HEIGHT_SHARE,
   DESCENT_SHARE,
+  boundsOf,
+  boxesOverlap,
   boxInside,
   keyedLabel,
   labelBox,
@@ -44,15 +46,19 @@ export const LENGTH_CAPTION = 'LENGTH';
 export const NOTHING_TO_DRAW = 'Sketch of the wall: nothing to draw until the survey is fixed';
 
 const LABEL_ROOM_GAP = 14;
-const HEIGHT_LINE_GAP = 8;
-const HEIGHT_LABEL_GAP = 14;
+/** The room between the wall's end faces and the height lines, for the end studs' labels. */
+export const END_STUD_ROOM =
+  CAP_HEIGHT_SHARE * CAPTION_SIZE + DESCENT_SHARE * CAPTION_SIZE + 2 * 1.5;
+const HEIGHT_LINE_GAP = 8 + END_STUD_ROOM;
+const HEIGHT_LABEL_GAP = 14 + END_STUD_ROOM;
 const START_CAPTION_GAP = 15;
 const END_CAPTION_GAP = 13;
 const LENGTH_LABEL_DROP = 20;
 const LENGTH_CAPTION_DROP = 34;
 const ANGLE_LABEL_RISE = 10;
 const STUD_LABEL_DROP = 4;
-const STUD_LABEL_SHIFT = 3.5;
+/** A stud label keeps this far from the stud outlines either side of its bay (END_STUD_ROOM's 1.5). */
+const STUD_LABEL_CLEAR = 1.5;
 /** Clear space kept under a stud label, above the bottom plate. */
 const STUD_LABEL_FOOT = 2;
 const TURNED = -90;
@@ -68,7 +74,7 @@ export type SketchStud = Readonly<{
   index: number;
   /** Near foot, near top, far top, far foot. */
   outline: readonly Point[];
-  /** The long point written up the stud, when there is room for it. */
+  /** The long point, written upwards in the bay beside the stud, when there is room for it. */
   label: SketchLabel | undefined;
 }>;
 
@@ -141,7 +147,10 @@ function sideRoom(text: string, captionGap: number, outward: 'left' | 'right'): 
   const caption = HEIGHT_LABEL_GAP + captionGap;
   const reach =
     outward === 'left' ? caption + capOf(CAPTION_SIZE) : caption + descentOf(CAPTION_SIZE);
-  return Math.max(LABEL_ROOM_GAP + textWidth(text, FIGURE_SIZE), Math.ceil(reach + 1));
+  return Math.max(
+    LABEL_ROOM_GAP + END_STUD_ROOM + textWidth(text, FIGURE_SIZE),
+    Math.ceil(reach + 1),
+  );
 }
 
 export function wallSketchGeometry({
@@ -256,42 +265,95 @@ export function wallSketchGeometry({
   ];
 
   const canvas: Box = { x: 0, y: 0, width, height };
-  let lastLabelled = -Infinity;
-  const studs = result.studs.map((stud): SketchStud => {
-    const near = stud.farX - studWidth;
-    const rising = result.direction === 'rises';
-    const nearLength = rising ? stud.shortPoint : stud.longPoint;
-    const farLength = rising ? stud.longPoint : stud.shortPoint;
-    const outline = [
-      at(near, plateThick),
-      at(near, plateThick + nearLength),
-      at(stud.farX, plateThick + farLength),
-      at(stud.farX, plateThick),
-    ];
-    const centre = toX(stud.farX - studWidth / 2);
-    const lowerTop = toY(plateThick + stud.shortPoint);
-    const candidate = label(
-      `stud${stud.index}`,
-      fixed(stud.longPoint, 0),
-      centre + STUD_LABEL_SHIFT,
-      lowerTop + STUD_LABEL_DROP,
-      CAPTION_SIZE,
-      'text',
-      { rotation: TURNED, anchor: 'end' },
+  const rising = result.direction === 'rises';
+  const plateUnderside = (x: number) => toY(overall(x) - topPlates * plateDepth);
+  // From the canvas back to millimetres along the wall.
+  const xOf = (canvasX: number) => (scale > 0 ? (canvasX - leftRoom) / scale : 0);
+  const bottomPlateTop = toY(plateThick);
+  const faces = result.studs.map((stud) => ({
+    near: toX(stud.farX - studWidth),
+    far: toX(stud.farX),
+  }));
+
+  /**
+   * A stud's long point, turned to read upwards, in the bay beside the stud
+   * (never on the stud itself, a few units wide, whose outline would strike it
+   * through): the first stud's left of it and the last stud's right of it, in
+   * the room kept between the wall's ends and the height lines; every other
+   * stud's in the bay right of its far face. Nothing where the bay cannot hold it.
+   */
+  const studLabel = (index: number): SketchLabel | undefined => {
+    const stud = result.studs[index]!;
+    const text = fixed(stud.longPoint, 0);
+    const across = capOf(CAPTION_SIZE) + descentOf(CAPTION_SIZE);
+    const first = index === 0;
+    const last = index === result.studs.length - 1;
+    const [bayFrom, bayTo] = first
+      ? [faces[index]!.near - END_STUD_ROOM, faces[index]!.near]
+      : last
+        ? [faces[index]!.far, faces[index]!.far + END_STUD_ROOM]
+        : [faces[index]!.far, faces[index + 1]!.near];
+    if (bayTo - bayFrom < across + 2 * STUD_LABEL_CLEAR) return undefined;
+    // Turned −90°, the glyphs reach the cap height left of the baseline and the descent right.
+    const baseline = first
+      ? bayTo - STUD_LABEL_CLEAR - descentOf(CAPTION_SIZE)
+      : bayFrom + STUD_LABEL_CLEAR + capOf(CAPTION_SIZE);
+    // Under the plates where they are lowest over the bay; beyond the wall's ends, its end's height.
+    const within = (x: number) => Math.min(Math.max(x, wallLeft), wallRight);
+    const underside = Math.max(
+      plateUnderside(xOf(within(bayFrom))),
+      plateUnderside(xOf(within(bayTo))),
     );
+    const top = underside + STUD_LABEL_DROP;
+    if (bottomPlateTop - STUD_LABEL_FOOT - top < textWidth(text, CAPTION_SIZE)) return undefined;
+    return label(`stud${stud.index}`, text, baseline, top, CAPTION_SIZE, 'text', {
+      rotation: TURNED,
+      anchor: 'end',
+    });
+  };
+
+  // The longest cut is labelled first, then the first stud, then the rest along the wall as
+  // room allows, each at least the least spacing from every labelled one and clear of all labels.
+  const longest = result.studs.reduce(
+    (best, stud, index) => (stud.longPoint > result.studs[best]!.longPoint ? index : best),
+    0,
+  );
+  const order = [
+    longest,
+    ...result.studs.map((_stud, index) => index).filter((index) => index !== longest),
+  ];
+  const outlines = result.studs.map((stud) => [
+    at(stud.farX - studWidth, plateThick),
+    at(stud.farX - studWidth, plateThick + (rising ? stud.shortPoint : stud.longPoint)),
+    at(stud.farX, plateThick + (rising ? stud.longPoint : stud.shortPoint)),
+    at(stud.farX, plateThick),
+  ]);
+  const studBoxes = outlines.map((outline) => boundsOf(outline));
+  const studLabels = new Map<number, SketchLabel>();
+  const placed: SketchLabel[] = [...labels];
+  for (const index of order) {
+    const candidate = studLabel(index);
+    if (candidate === undefined) continue;
     const box = labelBox(candidate);
-    // Written up the stud only where it fits inside it, clear of the other labels.
-    const fits =
-      stud.shortPoint * scale >=
-      STUD_LABEL_DROP + textWidth(candidate.text, CAPTION_SIZE) + STUD_LABEL_FOOT;
-    const labelled =
-      centre >= lastLabelled + STUD_LABEL_SPACING &&
-      fits &&
-      boxInside(box, canvas) &&
-      labels.every((other) => !labelsOverlap(candidate, other));
-    if (labelled) lastLabelled = centre;
-    return { index: stud.index, outline, label: labelled ? candidate : undefined };
-  });
+    // Studs may crowd or overlap on a short wall: the label must clear every one of them.
+    if (!boxInside(box, canvas) || studBoxes.some((stud) => boxesOverlap(box, stud))) continue;
+    const crowded = [...studLabels.values()].some(
+      (other) => Math.abs(other.x - candidate.x) < STUD_LABEL_SPACING,
+    );
+    if (crowded || placed.some((other) => labelsOverlap(candidate, other))) continue;
+    studLabels.set(index, candidate);
+    placed.push(candidate);
+  }
+  const studs = result.studs.map((stud, index): SketchStud => ({
+    index: stud.index,
+    outline: [
+      at(stud.farX - studWidth, plateThick),
+      at(stud.farX - studWidth, plateThick + (rising ? stud.shortPoint : stud.longPoint)),
+      at(stud.farX, plateThick + (rising ? stud.longPoint : stud.shortPoint)),
+      at(stud.farX, plateThick),
+    ],
+    label: studLabels.get(index),
+  }));
 
   return {
     width,

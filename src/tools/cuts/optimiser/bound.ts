@@ -188,14 +188,20 @@ function inverse(columns: readonly Float64Array[], size: number): Float64Array |
  */
 function materialPriceSets(job: PackingJob): Float64Array<ArrayBuffer>[] {
   const rate = cheapestRate(job);
+  // Priced stock: what a millimetre of the cheapest stock costs; unpriced, 1.
+  const perLength = Math.min(...job.stocks.map((stock, index) => job.costs[index] / stock));
+  const margin = 1 - FLOAT_MARGIN;
   const halfKerf = Float64Array.from(job.kinds, (kind) => {
-    const alone =
-      job.stocks.find((stock) => kind.length <= stock + LENGTH_TOLERANCE) ?? kind.length;
-    return Math.max(0, Math.min(kind.length + job.kerf / 2, alone) - LENGTH_TOLERANCE);
+    let alone = Infinity;
+    job.stocks.forEach((stock, index) => {
+      if (kind.length <= stock + LENGTH_TOLERANCE) alone = Math.min(alone, job.costs[index]);
+    });
+    const shared = perLength * (kind.length + job.kerf / 2);
+    return Math.max(0, Math.min(shared, alone) * margin - perLength * LENGTH_TOLERANCE);
   });
-  const wholeKerf = Float64Array.from(job.kinds, (kind) => kind.weight * rate * (1 - FLOAT_MARGIN));
+  const wholeKerf = Float64Array.from(job.kinds, (kind) => kind.weight * rate * margin);
   const lengths = Float64Array.from(job.kinds, (kind) =>
-    Math.max(0, kind.length - LENGTH_TOLERANCE),
+    Math.max(0, perLength * (kind.length - LENGTH_TOLERANCE) * margin),
   );
   return [halfKerf, wholeKerf, lengths];
 }
@@ -216,13 +222,15 @@ export function materialBound(job: PackingJob): Readonly<{ bound: number; prices
     if (total > best.total) best = { total, prices };
   }
   return {
-    bound: planTotals(job.stocks, best.total).atLeast(best.total * (1 - ROUNDING_MARGIN)),
+    bound: planTotals(job.costs, best.total).atLeast(best.total * (1 - ROUNDING_MARGIN)),
     prices: best.prices,
   };
 }
 
 function cheapestRate(job: PackingJob): number {
-  return Math.min(...job.stocks.map((stock) => stock / boundCapacity(stock, job.kerf)));
+  return Math.min(
+    ...job.stocks.map((stock, index) => job.costs[index] / boundCapacity(stock, job.kerf)),
+  );
 }
 
 /**
@@ -275,6 +283,7 @@ function greedyPatterns(
  */
 export function* relaxationSteps(job: PackingJob): Generator<number, Relaxation, void> {
   const { kinds, stocks, kerf } = job;
+  const stockCosts = job.costs;
   const size = kinds.length;
   const weights = kinds.map((kind) => kind.weight);
   const demand = kinds.map((kind) => kind.pieces.length);
@@ -302,18 +311,20 @@ export function* relaxationSteps(job: PackingJob): Generator<number, Relaxation,
   let basisInverse: Float64Array = new Float64Array(size * size);
   for (let kind = 0; kind < size; kind += 1) {
     let chosenStock = stocks[stocks.length - 1];
+    let chosenCost = stockCosts[stocks.length - 1];
     let chosenCount = 1;
     stocks.forEach((stock, index) => {
       const count = Math.min(demand[kind], Math.floor(capacities[index] / weights[kind]));
-      if (count >= 1 && stock / count < chosenStock / chosenCount) {
+      if (count >= 1 && stockCosts[index] / count < chosenCost / chosenCount) {
         chosenStock = stock;
+        chosenCost = stockCosts[index];
         chosenCount = count;
       }
     });
     const column = new Float64Array(size);
     column[kind] = chosenCount;
     columns.push(column);
-    costs[kind] = chosenStock;
+    costs[kind] = chosenCost;
     columnStocks.push(chosenStock);
     solution[kind] = perturbed[kind] / chosenCount;
     basisInverse[kind * size + kind] = 1 / chosenCount;
@@ -321,7 +332,7 @@ export function* relaxationSteps(job: PackingJob): Generator<number, Relaxation,
 
   let value = 0;
   for (let row = 0; row < size; row += 1) value += costs[row] * solution[row];
-  const totals = planTotals(stocks, value);
+  const totals = planTotals(stockCosts, value);
   /** What a proven bound rounds to. */
   const rounded = (bound: number) => totals.atLeast(bound * (1 - ROUNDING_MARGIN));
 
@@ -378,14 +389,14 @@ export function* relaxationSteps(job: PackingJob): Generator<number, Relaxation,
         capacities[index],
         PRICING_NODE_LIMIT,
       );
-      worstRatio = Math.max(worstRatio, pattern.upper / stock);
+      worstRatio = Math.max(worstRatio, pattern.upper / stockCosts[index]);
       cutShort ||= pattern.upper > pattern.value;
-      return { stock, counts: pattern.counts };
+      return { stock, cost: stockCosts[index], counts: pattern.counts };
     });
     if (cutShort && exact) {
       const tabled = tableOfBest(values);
       if (tabled !== undefined) {
-        worstRatio = Math.max(...stocks.map((stock, index) => tabled[index] / stock));
+        worstRatio = Math.max(...stockCosts.map((cost, index) => tabled[index] / cost));
       }
     }
     let priced = 0;
@@ -395,14 +406,14 @@ export function* relaxationSteps(job: PackingJob): Generator<number, Relaxation,
   }
 
   /** The pattern of most value per millimetre at the simplex prices, when it beats its stock. */
-  function improving(found: readonly { stock: number; counts: Int32Array }[]) {
+  function improving(found: readonly { stock: number; cost: number; counts: Int32Array }[]) {
     let bestRatio = 1 + 1e-9;
-    let chosen: { stock: number; counts: Int32Array } | undefined;
+    let chosen: { stock: number; cost: number; counts: Int32Array } | undefined;
     for (const pattern of found) {
       let worth = 0;
       for (let kind = 0; kind < size; kind += 1) worth += pattern.counts[kind] * prices[kind];
-      if (worth / pattern.stock > bestRatio) {
-        bestRatio = worth / pattern.stock;
+      if (worth / pattern.cost > bestRatio) {
+        bestRatio = worth / pattern.cost;
         chosen = pattern;
       }
     }
@@ -503,8 +514,9 @@ export function* relaxationSteps(job: PackingJob): Generator<number, Relaxation,
     updatePrices();
     let worth = 0;
     for (let kind = 0; kind < size; kind += 1) worth += seed.counts[kind] * prices[kind];
-    if (worth > seed.stock * (1 + 1e-9)) {
-      pivotIn(Float64Array.from(seed.counts), seed.stock, seed.stock);
+    const seedCost = stockCosts[stocks.indexOf(seed.stock)];
+    if (worth > seedCost * (1 + 1e-9)) {
+      pivotIn(Float64Array.from(seed.counts), seedCost, seed.stock);
       yield rounded(best);
     }
   }
@@ -524,7 +536,7 @@ export function* relaxationSteps(job: PackingJob): Generator<number, Relaxation,
       }
     }
 
-    let entering: { stock: number; counts: Int32Array } | undefined;
+    let entering: { stock: number; cost: number; counts: Int32Array } | undefined;
     if (surplusKind < 0) {
       for (let kind = 0; kind < size; kind += 1) {
         smoothed[kind] = SMOOTHING * center[kind] + (1 - SMOOTHING) * positive[kind];
@@ -541,12 +553,14 @@ export function* relaxationSteps(job: PackingJob): Generator<number, Relaxation,
 
     const column = new Float64Array(size);
     let cost = 0;
+    let stock = 0;
     if (surplusKind >= 0) column[surplusKind] = -1;
     else if (entering !== undefined) {
       for (let kind = 0; kind < size; kind += 1) column[kind] = entering.counts[kind];
-      cost = entering.stock;
+      cost = entering.cost;
+      stock = entering.stock;
     }
-    if (!pivotIn(column, cost, cost)) break;
+    if (!pivotIn(column, cost, stock)) break;
     yield rounded(best);
   }
   updatePrices();

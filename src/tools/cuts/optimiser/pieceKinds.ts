@@ -7,6 +7,7 @@
 import {
   expandPieces,
   LENGTH_TOLERANCE,
+  stockWeight,
   type CutListInputs,
   type PackedBar,
   type Piece,
@@ -25,6 +26,8 @@ export type PackingJob = Readonly<{
   kinds: readonly PieceKind[];
   /** Ascending, no repeats. */
   stocks: readonly number[];
+  /** What a bar of each of `stocks` weighs in a plan's total: its price, or its length unpriced. */
+  costs: readonly number[];
   kerf: number;
 }>;
 
@@ -44,7 +47,8 @@ export function packingJob(inputs: CutListInputs): PackingJob | undefined {
     .sort(([left], [right]) => right - left)
     .map(([length, pieces]): PieceKind => ({ length, weight: length + inputs.kerf, pieces }));
   const stocks = [...new Set(inputs.stockLengths)].sort((left, right) => left - right);
-  return { kinds, stocks, kerf: inputs.kerf };
+  const weight = stockWeight(inputs.prices);
+  return { kinds, stocks, costs: stocks.map(weight), kerf: inputs.kerf };
 }
 
 /**

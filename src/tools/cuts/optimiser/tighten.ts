@@ -24,10 +24,12 @@ import {
   cutListResultOf,
   LENGTH_TOLERANCE,
   planScore,
+  stockWeight,
   type CutListInputs,
   type CutListResult,
   type PackedBar,
   type PlanScore,
+  type StockWeight,
 } from '../solver';
 
 export type TightenedCutList = CutListResult &
@@ -76,14 +78,17 @@ function seededRandom(seed: number): () => number {
   };
 }
 
-function totalOf(bars: readonly SearchBar[]): number {
+function totalOf(bars: readonly SearchBar[], weight: StockWeight): number {
   let total = 0;
-  for (const bar of bars) total += bar.stock;
+  for (const bar of bars) total += weight(bar.stock);
   return total;
 }
 
-function scoreOf(bars: readonly SearchBar[]): PlanScore {
-  return planScore(bars.map((bar) => ({ stock: bar.stock, pieces: [] })));
+function scoreOf(bars: readonly SearchBar[], weight: StockWeight): PlanScore {
+  return planScore(
+    bars.map((bar) => ({ stock: bar.stock, pieces: [] })),
+    weight,
+  );
 }
 
 function planSearch(inputs: CutListInputs): {
@@ -112,15 +117,16 @@ function planSearch(inputs: CutListInputs): {
       const kinds = bar.pieces.map((piece) => kindOf.get(piece.length) ?? 0);
       return { stock: bar.stock, kinds, used: kinds.reduce((sum, kind) => sum + weights[kind], 0) };
     });
+    const weight = stockWeight(inputs.prices);
     let plan: SearchBar[] = packerBars;
-    let planTotal = totalOf(plan);
-    let bestScore = scoreOf(plan);
+    let planTotal = totalOf(plan, weight);
+    let bestScore = scoreOf(plan, weight);
     const tolerance = LENGTH_TOLERANCE * Math.max(1, plan.length);
     const met = () => planTotal <= bound + tolerance;
 
     /** Takes a plan as the best when it scores better. */
     function offer(candidate: SearchBar[]): void {
-      const score = scoreOf(candidate);
+      const score = scoreOf(candidate, weight);
       if (comparePlanScores(score, bestScore) < 0) {
         best = candidate;
         bestScore = score;
@@ -182,11 +188,11 @@ function planSearch(inputs: CutListInputs): {
       const available = new Int32Array(job.kinds.length);
       let oldTotal = 0;
       for (const index of chosen) {
-        oldTotal += plan[index].stock;
+        oldTotal += weight(plan[index].stock);
         for (const kind of plan[index].kinds) available[kind] += 1;
       }
       const rebuilt = yield* builder.build(available, random);
-      const newTotal = totalOf(rebuilt);
+      const newTotal = totalOf(rebuilt, weight);
       const kept = plan.filter((_, index) => !chosen.has(index));
       if (newTotal < oldTotal - tolerance) {
         stale = 0;
@@ -199,7 +205,7 @@ function planSearch(inputs: CutListInputs): {
         // A move along the plateau that leaves the waste no more spread out:
         // an emptying bar is on its way to being freed.
         plan = [...kept, ...rebuilt];
-        const score = scoreOf(plan);
+        const score = scoreOf(plan, weight);
         if (comparePlanScores(score, bestScore) < 0) {
           stale = 0;
           offer(plan);
@@ -246,9 +252,15 @@ function barBuilder(job: PackingJob) {
   const weights = job.kinds.map((kind) => kind.weight);
   const capacities = job.stocks.map((stock) => searchCapacity(stock, job.kerf));
 
-  /** The shortest stock that holds a bar's pieces. */
+  // What a millimetre of the cheapest stock costs (1 unpriced): waste in the plan's own units.
+  const perLength = Math.min(...job.stocks.map((stock, index) => job.costs[index] / stock));
+
+  /** The lightest stock that holds a bar's pieces (the shortest, unpriced). */
   function rightSized(bar: SearchBar): SearchBar {
-    const index = capacities.findIndex((capacity) => bar.used <= capacity);
+    let index = -1;
+    capacities.forEach((capacity, at) => {
+      if (bar.used <= capacity && (index < 0 || job.costs[at] < job.costs[index])) index = at;
+    });
     return index < 0 || job.stocks[index] === bar.stock
       ? bar
       : { stock: job.stocks[index], kinds: bar.kinds, used: bar.used };
@@ -283,11 +295,13 @@ function barBuilder(job: PackingJob) {
         const room = capacities[index] - weights[first];
         if (room < 0) return;
         const { fill, picks } = bestFill(weights, left, room, FILL_NODE_LIMIT, LENGTH_TOLERANCE);
-        const waste = room - fill;
+        // Unpriced, the room left; priced, what the bar costs beyond what it holds.
+        const waste = job.costs[index] - perLength * (capacities[index] - room + fill);
+        const near = perLength * LENGTH_TOLERANCE;
         if (
           chosen === undefined ||
-          waste < chosen.waste - LENGTH_TOLERANCE ||
-          (waste <= chosen.waste + LENGTH_TOLERANCE && stock > chosen.stock)
+          waste < chosen.waste - near ||
+          (waste <= chosen.waste + near && stock > chosen.stock)
         ) {
           chosen = { stock, picks, waste };
         }
@@ -337,7 +351,14 @@ function barBuilder(job: PackingJob) {
   return { build, roundedFrom };
 }
 
-type Choice = Readonly<{ stock: number; kinds: readonly number[]; used: number; taken: number }>;
+type Choice = Readonly<{
+  stock: number;
+  /** What the bar weighs in the plan's total. */
+  cost: number;
+  kinds: readonly number[];
+  used: number;
+  taken: number;
+}>;
 
 /**
  * Bin completion against a target total. Every piece must sit in some bar, so
@@ -395,7 +416,7 @@ function* completeToTotal(
     worthFrom[kind] = Math.max(worthFrom[kind + 1], worth[kind]);
     rateFrom[kind] = Math.max(rateFrom[kind + 1], worth[kind] / weights[kind]);
   }
-  const totals = planTotals(job.stocks, target);
+  const totals = planTotals(job.costs, target);
   const left = Int32Array.from(available);
   const suffix = new Float64Array(size + 1);
   const bars: SearchBar[] = [];
@@ -427,11 +448,12 @@ function* completeToTotal(
     const rest = worthLeft - worth[first];
     for (let index = job.stocks.length - 1; index >= 0 && !aborted; index -= 1) {
       const stock = job.stocks[index];
+      const cost = job.costs[index];
       const room = capacities[index] - weights[first];
       if (room < 0) continue;
       // The pieces left must still cost no more than the budget left, and they buy a
       // whole plan total: this bar must take the worth above what that total allows.
-      const need = rest - totals.atMost(target - spent - stock) - slack;
+      const need = rest - totals.atMost(target - spent - cost) - slack;
       const extend = (start: number, space: number, taken: number): void => {
         nodes += 1;
         if (nodes > nodeLimit) aborted = true;
@@ -439,7 +461,7 @@ function* completeToTotal(
         if (taken >= need) {
           const kinds = [first, ...picks];
           const used = capacities[index] - space;
-          found.push({ stock, kinds, used, taken: worth[first] + taken });
+          found.push({ stock, cost, kinds, used, taken: worth[first] + taken });
         }
         // No more pieces fit than the lightest would make, none worth more than the next kind's.
         const more = Math.floor(space / lightest);
@@ -493,7 +515,7 @@ function* completeToTotal(
       for (const kind of choice.kinds) left[kind] -= 1;
       remaining -= choice.kinds.length;
       bars.push({ stock: choice.stock, kinds: choice.kinds, used: choice.used });
-      if (yield* placeNext(spent + choice.stock, worthLeft - choice.taken)) return true;
+      if (yield* placeNext(spent + choice.cost, worthLeft - choice.taken)) return true;
       bars.pop();
       remaining += choice.kinds.length;
       for (const kind of choice.kinds) left[kind] += 1;
@@ -529,7 +551,7 @@ function resultOf(
       improved = true;
     }
   }
-  const total = planScore(result.bars).totalLength;
+  const total = planScore(result.bars, stockWeight(inputs.prices)).totalLength;
   const proven =
     result.error === undefined && total <= bound + LENGTH_TOLERANCE * (1 + result.bars.length);
   return { ...result, bound, proven, improved };

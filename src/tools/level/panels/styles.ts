@@ -99,9 +99,8 @@ export const useLevelStyles = makeStyles((colors, fonts, radii) =>
       textAlign: 'center',
       marginTop: -4,
     },
+    closeRow: { flexDirection: 'row', justifyContent: 'flex-end', marginBottom: -4 },
     close: {
-      position: 'absolute',
-      zIndex: 1,
       width: CLOSE_SIZE,
       height: CLOSE_SIZE,
       borderRadius: CLOSE_SIZE / 2,
