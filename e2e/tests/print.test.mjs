@@ -261,6 +261,22 @@ describe('Printing a job', () => {
     });
   }
 
+  it('names the open saved job under the title', async () => {
+    const { page, context } = await openByField(harness, '/rise-run', 'Run in millimetres', {
+      beforeLoad: stubPrint,
+    });
+    await page.getByRole('button', { name: 'Save job', exact: true }).click();
+    const dialog = page.getByRole('dialog');
+    await dialog.getByLabel('Job name', { exact: true }).fill('Smith deck');
+    await dialog.getByRole('button', { name: 'Save', exact: true }).click();
+    await page.getByTestId('job-toast').getByText('Saved', { exact: true }).waitFor();
+    await page.getByRole('button', { name: 'Print this job', exact: true }).click();
+    const file = join(WORK, 'named.pdf');
+    writeFileSync(file, await page.pdf({ preferCSSPageSize: true, printBackground: true }));
+    assert.match(textOf(file), /Rise & Run Job: Smith deck · \d{1,2} [A-Z][a-z]+ \d{4}/);
+    await context.close();
+  });
+
   it('refuses while the results are stale', async () => {
     const { page, context } = await openByField(harness, '/rise-run', 'Run in millimetres', {
       beforeLoad: stubPrint,
