@@ -1,4 +1,4 @@
-import { createContext, useContext, useRef, useState, type ReactNode } from 'react';
+import { createContext, useContext, useId, useRef, useState, type ReactNode } from 'react';
 import {
   KeyboardAvoidingView,
   Platform,
@@ -19,6 +19,7 @@ import { Backdrop } from './Backdrop';
 import { Footnote } from './Footnote';
 import { useKeyboardDismissal } from './keyboardDismissal';
 import { makeStyles } from './makeStyles';
+import { PrintControls, type FramePrint } from './print/PrintControls';
 import { OpenJobLine, SavedJobButtons, Toast, useToast } from './SavedJobsBar';
 import { SavedJobNotices } from './SavedJobNotices';
 import { StartFresh } from './StartFresh';
@@ -61,6 +62,8 @@ export type CalculatorFrameProps = Readonly<{
   onStartFresh: () => void;
   /** The tool's named jobs: "Save job" and "Jobs" beside "Start fresh", and the open job's name. */
   named: NamedJobControls;
+  /** What "Print" prints; the frame draws "Print" and the tool's template buttons from it. */
+  print?: FramePrint;
   footnote: string;
   /** Off while a sketch drag is in progress, so the drag does not scroll the page. */
   scrollEnabled?: boolean;
@@ -104,6 +107,7 @@ export function CalculatorFrame({
   named,
   footnote,
   scrollEnabled = true,
+  print,
 }: CalculatorFrameProps) {
   const toast = useToast();
   const { close } = named;
@@ -119,6 +123,8 @@ export function CalculatorFrame({
   const { width, height: windowHeight } = useWindowDimensions();
   const wide = width >= WIDE_WINDOW;
   const keyboardDismissal = useKeyboardDismissal();
+  // The web's printout finds this screen's sketches inside it by this id.
+  const frameId = `frame${useId().replace(/[^a-zA-Z0-9]/g, '')}`;
   const scroller = useRef<ScrollView>(null);
   // Where the column stands, from its layout; a panel is measured when it is jumped to, as the
   // panels above it may have grown since it was laid out.
@@ -200,6 +206,7 @@ export function CalculatorFrame({
           <View
             style={[styles.column, { maxWidth: wide ? WIDE_COLUMN_MAX : NARROW_COLUMN_MAX }]}
             ref={column}
+            nativeID={print ? frameId : undefined}
             onLayout={(event) => {
               columnTop.current = event.nativeEvent.layout.y;
             }}
@@ -228,6 +235,9 @@ export function CalculatorFrame({
               )}
             </FrameJumpContext.Provider>
             <View style={styles.foot}>
+              {print ? (
+                <PrintControls print={print} frameId={frameId} jobName={named.openJob?.name} />
+              ) : null}
               <SavedJobButtons named={named} showToast={toast.show} />
               <StartFresh onConfirm={startFresh} />
               <Footnote>{footnote}</Footnote>

@@ -87,6 +87,8 @@ export {
   type ListItem,
   type RoundButtonProps,
 } from './ItemList';
+export { type FramePrint, type PrintTemplate } from './print/PrintControls';
+export { chosen } from './print/chosen';
 export { ActionButton, type ActionButtonProps, type ActionTone } from './ActionButton';
 export { Dialog, type DialogProps } from './Dialog';
 export { JobNameDialog, type JobNameDialogProps } from './JobNameDialog';

@@ -95,12 +95,17 @@ export type MarkOut = Readonly<{
 /** Whole millimetres, half-way up. */
 const wholeMm = (value: number) => fixed(round(value, 0), 0);
 
-export function markOut(result: SpacingResult): MarkOut {
-  const rows = result.marks.slice(0, MARK_ROWS_SHOWN).map((mark) => ({
+/** Every mark of the run, as the mark-out lists them. */
+export function markRows(result: SpacingResult, shown = result.marks.length): readonly MarkRow[] {
+  return result.marks.slice(0, shown).map((mark) => ({
     index: mark.index,
     edge: wholeMm(mark.edge),
     centre: wholeMm(mark.centre),
   }));
+}
+
+export function markOut(result: SpacingResult): MarkOut {
+  const rows = markRows(result, MARK_ROWS_SHOWN);
   const more = result.marks.length - MARK_ROWS_SHOWN;
   return {
     rows,
