@@ -189,7 +189,7 @@ async function main() {
     await compareColdStarts(harness.browser, `${harness.url}/`, `${blankServer.url}/`);
     if (STARTUP_ONLY) return;
     await repeatStarts(harness.browser, `${harness.url}/`);
-    for (const extra of ['./keystroke.mjs']) {
+    for (const extra of ['./keystroke.mjs', './savedJobs.mjs']) {
       if (existsSync(new URL(extra, import.meta.url))) {
         const { run } = await import(extra);
         // One benchmark that cannot finish must not cost the figures of the others.

@@ -199,6 +199,42 @@ const TIGHTER_OFFER_JOB = {
   },
 };
 
+/** Saved jobs of two tools, one of them unreadable, with the stairs one open. */
+const NAMED_JOBS = {
+  'vevuzi-ordvik:jobs': JSON.stringify({
+    v: 1,
+    jobs: [
+      {
+        id: 'a',
+        toolId: 'stairs',
+        name: 'Smith deck',
+        savedAt: 1,
+        summary: '16 risers · 2700 mm rise',
+      },
+      {
+        id: 'b',
+        toolId: 'stairs',
+        name: 'Jones stairs',
+        savedAt: 2,
+        summary: '17 risers · 3000 mm rise',
+      },
+      { id: 'c', toolId: 'cuts', name: 'Smith deck cuts', savedAt: 3, summary: '22.80 m to buy' },
+    ],
+    open: { stairs: 'a' },
+  }),
+  'vevuzi-ordvik:saved-job:a': JSON.stringify({ v: 1, state: {} }),
+  'vevuzi-ordvik:saved-job:b': JSON.stringify({ v: 1, state: {} }),
+  'vevuzi-ordvik:saved-job:c': 'not a job',
+};
+
+const pressButton = (name) => (page) =>
+  page.getByRole('button', { name, exact: typeof name === 'string' }).click();
+
+async function openStairsJobs(page) {
+  await pressButton(/^Saved Stairs jobs/)(page);
+  await page.getByRole('dialog').waitFor();
+}
+
 /** The calculators: every tool of the registry that keeps a job (all but the level). */
 const CALCULATOR_PATHS = TOOL_PATHS.filter((path) => path !== '/level');
 
@@ -229,6 +265,36 @@ const VIEWS = [
     path: '/cuts',
     store: { 'vevuzi-ordvik:job:cuts': JSON.stringify(TIGHTER_OFFER_JOB) },
     waitFor: 'A tighter plan buys 6.0 m less, with 3 lengths instead of 4 (1 stock size)',
+  },
+  { name: '/jobs, saved jobs', path: '/jobs', store: NAMED_JOBS, waitFor: 'Smith deck cuts' },
+  {
+    name: 'Stairs, naming a job',
+    path: '/stairs',
+    store: NAMED_JOBS,
+    waitFor: 'Job: Smith deck',
+    act: pressButton('Save as new'),
+  },
+  {
+    name: 'Stairs, its jobs with Undo standing',
+    path: '/stairs',
+    store: NAMED_JOBS,
+    waitFor: 'Job: Smith deck',
+    act: async (page) => {
+      await openStairsJobs(page);
+      await pressButton('Delete Jones stairs')(page);
+      await page.getByRole('button', { name: 'Undo deleting Jones stairs' }).waitFor();
+    },
+  },
+  {
+    name: 'Stairs, the replace question',
+    path: '/stairs',
+    store: NAMED_JOBS,
+    waitFor: 'Job: Smith deck',
+    act: async (page) => {
+      await openStairsJobs(page);
+      await pressButton(/^Jones stairs[ .]/)(page);
+      await page.getByRole('dialog', { name: /^Replace the job on screen/ }).waitFor();
+    },
   },
   { name: 'Level, needs the app', path: '/level', waitFor: 'Needs the app' },
   { name: 'Level, reading', path: '/level', beforeLoad: flatPhone, waitFor: 'Hold' },

@@ -272,6 +272,8 @@ export type PersistentReducer<S, A> = readonly [
   reset: () => void,
   /** Counts the saved jobs opened in place of the one the screen was built with. */
   opened: number,
+  /** Puts another whole job on screen (a named job opened): saved as the user's own change. */
+  replace: (state: S) => void,
 ];
 
 const NO_TRANSIENT: readonly never[] = [];
@@ -292,7 +294,8 @@ export type PersistentOptions<S> = Readonly<{
   migrations?: JobMigrations;
 }>;
 
-function savedPart<S>(state: S, transient: readonly (keyof S)[]): unknown {
+/** The part of a state that is saved: all of it but its transient members. */
+export function savedPart<S>(state: S, transient: readonly (keyof S)[]): unknown {
   if (transient.length === 0) return state;
   const saved: Partial<S> = { ...state };
   for (const key of transient) delete saved[key];
@@ -312,7 +315,7 @@ function sameSavedPart<S>(a: S, b: S, transient: readonly (keyof S)[]): boolean 
  * state on start-up, this window's own when another window's job arrives);
  * nothing when the text does not hold a job of this version and shape.
  */
-function restoredJob<S>(
+export function restoredJob<S>(
   text: string,
   version: number,
   initialState: S,
@@ -432,7 +435,10 @@ export function usePersistentReducer<S, A>(
     apply(resetAction);
   };
 
-  return [state, apply, reset, opened] as const;
+  // A job put on screen whole is an edit of every value it changes, stamped and saved as one.
+  const replace = (next: S) => apply({ type: REPLACE_ACTION_TYPE, state: next });
+
+  return [state, apply, reset, opened, replace] as const;
 }
 
 export type PersistentState<S> = readonly [

@@ -9,8 +9,15 @@ import { MEASURED_ANGLE_PARAM } from './measuredAngle';
 /** The route the phone level hands its angle back to. */
 export const RETURN_TO_PARAM = 'returnTo';
 
+/** The saved job a calculator opens on arriving from the Jobs screen. */
+export const OPEN_JOB_PARAM = 'openJob';
+
 /** Every query parameter a route reads. */
-export const LINK_PARAMS: readonly string[] = [MEASURED_ANGLE_PARAM, RETURN_TO_PARAM];
+export const LINK_PARAMS: readonly string[] = [
+  MEASURED_ANGLE_PARAM,
+  RETURN_TO_PARAM,
+  OPEN_JOB_PARAM,
+];
 
 /** Far longer than an angle or a route name. */
 export const MAX_PARAM_LENGTH = 64;

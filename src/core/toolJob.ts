@@ -179,8 +179,10 @@ export type ToolJobSetup<
   solve: (inputs: InputsOf<J>, by: P) => R;
   /** The one view setting the figures also depend on (a display unit), if any. */
   solvedBy?: (job: J) => P;
-  /** Run once, on the job the screen is built with. */
+  /** Run once, on the job the screen is built with, and on every saved job opened. */
   restoreCheck: RestoreCheck<J>;
+  /** The one line a saved copy of the job is listed with, from the figures on show. */
+  summary: (results: R, job: J) => string;
 }>;
 
 /** How a job that is saved whole, as it is, is kept: the first members of a tool-job setup. */
@@ -196,6 +198,10 @@ export type RestoredJobSetup<J, A> = Readonly<{
   optional?: Readonly<Record<string, unknown>>;
   /** How jobs saved by earlier versions are brought up to `version`. */
   migrations?: JobMigrations;
-  /** Run once, on the job the screen is built with. */
+  /** Run once, on the job the screen is built with, and on every saved job opened. */
   restoreCheck: RestoreCheck<J>;
 }>;
+
+/** A job saved whole, and the one line a saved copy of it is listed with. */
+export type SummarisedJobSetup<J, A> = RestoredJobSetup<J, A> &
+  Readonly<{ summary: (job: J) => string }>;

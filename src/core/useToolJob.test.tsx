@@ -4,6 +4,7 @@ import { Component, type ReactNode } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { JobsProvider, useJobs } from './JobsProvider';
+import { NamedJobsProvider } from './NamedJobsProvider';
 import { OpenToolProvider } from './openTool';
 import { restoreCheck } from './toolJob';
 import { useToolJob, type ToolJobSetup } from './useToolJob';
@@ -44,6 +45,7 @@ const SETUP: ToolJobSetup<Job, Action, number | undefined, string, Job['unit']> 
   check,
   isStale: (_form, checked) => checked === undefined,
   solve,
+  summary: (results) => results,
   solvedBy: (job) => job.unit,
   restoreCheck: restoreCheck<Job>({
     ranges: [{ name: 'length', of: (job) => job.form.inputs.length, range: () => LENGTH_RANGE }],
@@ -88,13 +90,15 @@ async function open(saved?: Job) {
     await AsyncStorage.setItem('vevuzi-ordvik:job:wall', JSON.stringify({ v: 1, state: saved }));
   render(
     <JobsProvider toolIds={['wall']}>
-      <OpenToolProvider value={WALL}>
-        <Gate>
-          <Boundary>
-            <Tool />
-          </Boundary>
-        </Gate>
-      </OpenToolProvider>
+      <NamedJobsProvider toolIds={['wall']}>
+        <OpenToolProvider value={WALL}>
+          <Gate>
+            <Boundary>
+              <Tool />
+            </Boundary>
+          </Gate>
+        </OpenToolProvider>
+      </NamedJobsProvider>
     </JobsProvider>,
   );
   await act(async () => undefined);

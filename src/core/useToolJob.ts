@@ -4,6 +4,7 @@ import { usePersistentReducer } from './JobsProvider';
 import { useOpenTool } from './openTool';
 import type { ResetAction } from './savedJobs';
 import type {
+  SummarisedJobSetup,
   FormOf,
   FormWithInputs,
   InputsOf,
@@ -14,8 +15,16 @@ import type {
   ToolJobSetup,
   ToolJobState,
 } from './toolJob';
+import { useNamedJob, type NamedJobControls } from './useNamedJob';
 
-export type { FormOf, RestoredJobSetup, SolvedBy, ToolJobSetup } from './toolJob';
+export type {
+  FormOf,
+  RestoredJobSetup,
+  SolvedBy,
+  SummarisedJobSetup,
+  ToolJobSetup,
+} from './toolJob';
+export type { NamedJobControls } from './useNamedJob';
 
 export type ToolJob<J, A, C, R> = Readonly<{
   job: J;
@@ -25,7 +34,20 @@ export type ToolJob<J, A, C, R> = Readonly<{
   checked: C;
   stale: boolean;
   results: R;
+  /** The tool's named jobs, for its frame. */
+  named: NamedJobControls;
 }>;
+
+/** The job kept, restored and checked: what both kinds of tool share. */
+function useKeptJob<J, A>(setup: RestoredJobSetup<J, A>) {
+  const { version, reducer, initialJob } = setup;
+  const tool = useOpenTool();
+  const kept = usePersistentReducer(tool.id, version, reducer, initialJob, setup);
+  // The job this screen was built with, and a saved job opened in its place, are the only ones
+  // that did not come from a transition.
+  useRestoreCheck(kept[0], setup.restoreCheck, kept[3]);
+  return kept;
+}
 
 /**
  * A job restored from its saved copy and saved after every change, for a tool
@@ -35,21 +57,16 @@ export type ToolJob<J, A, C, R> = Readonly<{
  * screen with "Start fresh".
  */
 export function useRestoredJob<J, A>(
-  setup: RestoredJobSetup<J, A>,
-): readonly [job: J, dispatch: (action: A | ResetAction) => void, reset: () => void] {
-  const { version, reducer, initialJob } = setup;
-  const tool = useOpenTool();
-  const [job, dispatch, reset, opened] = usePersistentReducer(
-    tool.id,
-    version,
-    reducer,
-    initialJob,
-    setup,
-  );
-  // The job this screen was built with, and a saved job opened in its place, are the only ones
-  // that did not come from a transition.
-  useRestoreCheck(job, setup.restoreCheck, opened);
-  return [job, dispatch, reset];
+  setup: SummarisedJobSetup<J, A>,
+): readonly [
+  job: J,
+  dispatch: (action: A | ResetAction) => void,
+  reset: () => void,
+  named: NamedJobControls,
+] {
+  const [job, dispatch, reset, , replace] = useKeptJob(setup);
+  const named = useNamedJob(setup, job, replace, () => setup.summary(job));
+  return [job, dispatch, reset, named];
 }
 
 /**
@@ -81,7 +98,7 @@ export function useToolJob<J extends ToolJobState, A, C, R, P extends SolvedBy =
   setup: ToolJobSetup<J, A, C, R, P>,
 ): ToolJob<J, A, C, R> {
   const { check, isStale, solve, solvedBy, formOf } = setup;
-  const [job, dispatch, reset] = useRestoredJob(setup);
+  const [job, dispatch, reset, , replace] = useKeptJob(setup);
 
   const form = formOf ? formOf(job) : (job as JobOf<FormOf<J>>).form;
   // Kept by hand where the compiler would do it too: "check once per change, solve once per new
@@ -93,5 +110,6 @@ export function useToolJob<J extends ToolJobState, A, C, R, P extends SolvedBy =
   // A setup without `solvedBy` has P = undefined (its default), so undefined is its one value.
   const by = (solvedBy ? solvedBy(job) : undefined) as P;
   const results = useMemo(() => solve(inputs, by), [solve, inputs, by]);
-  return { job, dispatch, reset, checked, stale, results };
+  const named = useNamedJob(setup, job, replace, () => setup.summary(results, job));
+  return { job, dispatch, reset, checked, stale, results, named };
 }

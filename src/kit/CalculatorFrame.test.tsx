@@ -2,6 +2,7 @@ import { screen } from '@testing-library/react-native';
 
 import { CalculatorFrame, type FramePanel } from './CalculatorFrame';
 import { Panel } from './Panel';
+import { namedJobsStub } from '@/testing/namedJobs';
 import { renderWithTheme } from '@/testing/theme';
 
 const mockWindow = { width: 390, height: 844, scale: 3, fontScale: 1 };
@@ -24,6 +25,7 @@ async function renderFrame(width: number) {
       tagline="RAFTERS & ROOFS"
       panels={PANELS}
       onStartFresh={jest.fn()}
+      named={namedJobsStub()}
       footnote="Geometry only. Check your local building rules before you build."
     />,
   );

@@ -1,4 +1,4 @@
-import { createContext, useContext, useRef, useState, type ReactNode } from 'react';
+import { createContext, useContext, useId, useRef, useState, type ReactNode } from 'react';
 import {
   KeyboardAvoidingView,
   Platform,
@@ -12,12 +12,15 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { IslandBanner } from '@/art/IslandBanner';
+import type { NamedJobControls } from '@/core/useNamedJob';
 import { useOpenToolIfAny } from '@/core/openTool';
 
 import { Backdrop } from './Backdrop';
 import { Footnote } from './Footnote';
 import { useKeyboardDismissal } from './keyboardDismissal';
 import { makeStyles } from './makeStyles';
+import { PrintControls, type FramePrint } from './print/PrintControls';
+import { OpenJobLine, SavedJobButtons, Toast, useToast } from './SavedJobsBar';
 import { SavedJobNotices } from './SavedJobNotices';
 import { StartFresh } from './StartFresh';
 import { StatusScrim } from './StatusScrim';
@@ -57,6 +60,10 @@ export type CalculatorFrameProps = Readonly<{
   panels: readonly FramePanel[];
   /** What confirming "Start a new job" does: every calculator resets its job. */
   onStartFresh: () => void;
+  /** The tool's named jobs: "Save job" and "Jobs" beside "Start fresh", and the open job's name. */
+  named: NamedJobControls;
+  /** What "Print" prints; the frame draws "Print" and the tool's template buttons from it. */
+  print?: FramePrint;
   footnote: string;
   /** Off while a sketch drag is in progress, so the drag does not scroll the page. */
   scrollEnabled?: boolean;
@@ -97,9 +104,18 @@ export function CalculatorFrame({
   tagline,
   panels,
   onStartFresh,
+  named,
   footnote,
   scrollEnabled = true,
+  print,
 }: CalculatorFrameProps) {
+  const toast = useToast();
+  const { close } = named;
+  // A fresh job is no saved job's any more; the saved copy stays as it was.
+  const startFresh = () => {
+    onStartFresh();
+    close();
+  };
   // What the screen says about the open tool's saved job stands above the panels.
   const tool = useOpenToolIfAny();
   const styles = useStyles();
@@ -107,6 +123,8 @@ export function CalculatorFrame({
   const { width, height: windowHeight } = useWindowDimensions();
   const wide = width >= WIDE_WINDOW;
   const keyboardDismissal = useKeyboardDismissal();
+  // The web's printout finds this screen's sketches inside it by this id.
+  const frameId = `frame${useId().replace(/[^a-zA-Z0-9]/g, '')}`;
   const scroller = useRef<ScrollView>(null);
   // Where the column stands, from its layout; a panel is measured when it is jumped to, as the
   // panels above it may have grown since it was laid out.
@@ -188,11 +206,13 @@ export function CalculatorFrame({
           <View
             style={[styles.column, { maxWidth: wide ? WIDE_COLUMN_MAX : NARROW_COLUMN_MAX }]}
             ref={column}
+            nativeID={print ? frameId : undefined}
             onLayout={(event) => {
               columnTop.current = event.nativeEvent.layout.y;
             }}
           >
             <IslandBanner tagline={tagline} />
+            <OpenJobLine named={named} />
             {tool === undefined ? null : <SavedJobNotices toolId={tool.id} />}
             <FrameJumpContext.Provider value={jump}>
               {wide ? (
@@ -215,13 +235,18 @@ export function CalculatorFrame({
               )}
             </FrameJumpContext.Provider>
             <View style={styles.foot}>
-              <StartFresh onConfirm={onStartFresh} />
+              {print ? (
+                <PrintControls print={print} frameId={frameId} jobName={named.openJob?.name} />
+              ) : null}
+              <SavedJobButtons named={named} showToast={toast.show} />
+              <StartFresh onConfirm={startFresh} />
               <Footnote>{footnote}</Footnote>
             </View>
           </View>
         </ScrollView>
       </KeyboardAvoidingView>
       <StatusScrim />
+      <Toast text={toast.text} />
     </View>
   );
 }

@@ -87,3 +87,17 @@ export {
   type ListItem,
   type RoundButtonProps,
 } from './ItemList';
+export { type FramePrint, type PrintTemplate } from './print/PrintControls';
+export { chosen } from './print/chosen';
+export { ActionButton, type ActionButtonProps, type ActionTone } from './ActionButton';
+export { Dialog, type DialogProps } from './Dialog';
+export { JobNameDialog, type JobNameDialogProps } from './JobNameDialog';
+export { JobRow, UndoBar, useUndoableDelete, UNDO_MS, UNREADABLE_JOB } from './JobRow';
+export { ReplaceQuestion, REPLACE_QUESTION } from './ReplaceQuestion';
+export {
+  OPEN_JOB_PARAM,
+  SAVED_TOAST,
+  STORE_FULL_MESSAGE,
+  NO_SAVED_JOBS,
+  JOB_TOAST_MS,
+} from './SavedJobsBar';

@@ -4,6 +4,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect, useLayoutEffect } from 'react';
 
 import { JobsProvider, useJobs } from '@/core/JobsProvider';
+import { NamedJobsProvider } from '@/core/NamedJobsProvider';
 import { FocusRing } from '@/kit';
 import { themeStatusBar, ThemeProvider, useTheme } from '@/theme';
 
@@ -15,13 +16,15 @@ import { preloadToolScreens } from './toolScreens';
 import { useBrowserBarColour } from './useBrowserBarColour';
 import { useStartupFaces } from './useStartupFaces';
 
-/** The app's root: the three stores, outermost first, around the start-up gate. */
+/** The app's root: the stores, outermost first, around the start-up gate (the named jobs do not hold it). */
 export function RootLayout() {
   return (
     <ThemeProvider>
       <FavouritesProvider>
         <JobsProvider toolIds={SAVED_TOOL_IDS}>
-          <App />
+          <NamedJobsProvider toolIds={SAVED_TOOL_IDS}>
+            <App />
+          </NamedJobsProvider>
         </JobsProvider>
       </FavouritesProvider>
     </ThemeProvider>

@@ -8,6 +8,7 @@ import { type ShellTab, TabBar } from './TabBar';
 import { TOOLS, type ToolId } from './toolRegistry';
 
 const TAB_ICON_SIZE = 24;
+export const JOBS_PATH = '/jobs';
 
 /** The path of a tool opened from its card while its tab is hidden. */
 export function isUnstarredToolPath(pathname: string, favourites: readonly ToolId[]): boolean {
@@ -19,7 +20,8 @@ export function TabLayout() {
   const { colors } = useTheme();
   const { favourites } = useFavourites();
   const pathname = usePathname();
-  const toolboxShownCurrent = isUnstarredToolPath(pathname, favourites);
+  // The Jobs screen is reached from the Toolbox, and stands in its tab.
+  const toolboxShownCurrent = isUnstarredToolPath(pathname, favourites) || pathname === JOBS_PATH;
 
   const tabs: ShellTab[] = [
     {
@@ -45,6 +47,7 @@ export function TabLayout() {
       screenOptions={{ headerShown: false, sceneStyle: { backgroundColor: colors.skyLow } }}
     >
       <Tabs.Screen name="index" options={{ title: 'Toolbox' }} />
+      <Tabs.Screen name="jobs" options={{ title: 'Jobs' }} />
       {TOOLS.map((tool) => (
         <Tabs.Screen
           key={tool.id}

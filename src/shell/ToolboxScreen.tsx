@@ -27,11 +27,13 @@ import {
   warningBuzz,
   GEOMETRY_FOOTNOTE,
 } from '@/kit';
+import { useNamedJobs } from '@/core/NamedJobsProvider';
 import { fontSizes, spacing, type ThemeName, themeStatusBar, useTheme } from '@/theme';
 
 import { MAX_FAVOURITES } from './favourites';
 import { useFavourites } from './FavouritesProvider';
 import TOOLBOX_LAYOUTS from './toolboxLayouts.json';
+import { JOBS_PATH } from './TabLayout';
 import { TOOLS, type ToolEntry } from './toolRegistry';
 
 export const TOOLBOX_TAGLINES: Readonly<Record<ThemeName, string>> = {
@@ -198,6 +200,7 @@ export function ToolboxScreen() {
             ))}
           </View>
 
+          {allDrawn && <JobsButton />}
           {allDrawn && <Footnote>{GEOMETRY_FOOTNOTE}</Footnote>}
           {allDrawn && takeaway && <Text style={styles.disclaimer}>{BRAND_NODS.disclaimer}</Text>}
         </View>
@@ -216,6 +219,28 @@ export function ToolboxScreen() {
         )}
       </View>
     </View>
+  );
+}
+
+/** "Jobs", under the cards: every saved job of every tool, with how many there are. */
+function JobsButton() {
+  const styles = useStyles();
+  const count = useNamedJobs().shelf.index.entries.length;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`Jobs: ${count} saved`}
+      onPress={() => {
+        tick();
+        router.navigate(JOBS_PATH);
+      }}
+      style={({ pressed }) => [styles.jobsButton, pressed && styles.cardPressed]}
+    >
+      <Text style={styles.jobsLabel}>Jobs</Text>
+      <View style={styles.jobsCount}>
+        <Text style={styles.counterText}>{String(count)}</Text>
+      </View>
+    </Pressable>
   );
 }
 
@@ -332,6 +357,28 @@ const useStyles = makeStyles((colors, fonts, radii) =>
       elevation: 2,
     },
     cardPressed: { backgroundColor: colors.sand },
+    jobsButton: {
+      minHeight: 48,
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'center',
+      gap: 10,
+      paddingHorizontal: 18,
+      paddingVertical: 10,
+      borderRadius: radii.lg,
+      borderWidth: 1,
+      borderColor: colors.panelEdge,
+      backgroundColor: colors.panel,
+    },
+    jobsLabel: { fontFamily: fonts.semibold, fontSize: 17, color: colors.text },
+    jobsCount: {
+      minWidth: 28,
+      alignItems: 'center',
+      paddingHorizontal: 8,
+      paddingVertical: 2,
+      borderRadius: radii.pill,
+      backgroundColor: colors.iconDisc,
+    },
     disc: {
       width: 54,
       height: 54,

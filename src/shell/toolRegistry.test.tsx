@@ -32,7 +32,8 @@ describe('the tool registry', () => {
   it('has a tab route for each tool and none for a tool it does not hold', () => {
     const routes = readdirSync(TABS)
       .map((file) => file.replace(/\.tsx$/, ''))
-      .filter((name) => name !== '_layout' && name !== 'index');
+      // The layout, the Toolbox and the Jobs screen are the tab group's own routes, no tool's.
+      .filter((name) => !['_layout', 'index', 'jobs'].includes(name));
     expect(routes.sort()).toEqual(TOOLS.map((tool) => tool.tabName).sort());
   });
 

@@ -10,6 +10,7 @@ import { TEST_METRICS } from './theme';
 import { ThemeProvider, useTheme } from '@/theme';
 
 import { JobsProvider, useJobs } from '@/core/JobsProvider';
+import { NamedJobsProvider } from '@/core/NamedJobsProvider';
 import { SAVED_TOOL_IDS } from '@/shell/toolRegistry';
 
 function Gate({ children }: { children: ReactNode }) {
@@ -23,7 +24,9 @@ export function ToolProviders({ children }: { children: ReactNode }) {
     <SafeAreaProvider initialMetrics={TEST_METRICS}>
       <ThemeProvider>
         <JobsProvider toolIds={SAVED_TOOL_IDS}>
-          <Gate>{children}</Gate>
+          <NamedJobsProvider toolIds={SAVED_TOOL_IDS}>
+            <Gate>{children}</Gate>
+          </NamedJobsProvider>
         </JobsProvider>
       </ThemeProvider>
     </SafeAreaProvider>

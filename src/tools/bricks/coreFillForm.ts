@@ -19,6 +19,7 @@ import {
   type CoreFillState,
   type CoreFillSupplierChoice,
 } from './bricksState';
+import { BLOCK_FACE } from './solver';
 import {
   CORE_FILL_SUPPLIERS,
   CUSTOM_BLOCKS_PER_M3_RANGE,
@@ -27,7 +28,9 @@ import {
   entriesFor,
   m3PerBlock,
   type CoreFillEntry,
+  computeCoreFill,
   type CoreFillInputs,
+  type CoreFillResult,
 } from './coreFill';
 
 export function entryIdFor(
@@ -85,6 +88,17 @@ export function currentCoreFillM3PerBlock(state: BricksState): number | undefine
   }
   const row = currentCoreFillEntry(state);
   return row === undefined ? undefined : m3PerBlock(row.figures);
+}
+
+/**
+ * The grout for the held results, or nothing: held results may still count
+ * bricks after a switch to blocks, and no grout is worked out for those.
+ */
+export function heldCoreFill(state: BricksState, unitsNoWaste: number): CoreFillResult | undefined {
+  const { unit } = state.inputs;
+  const countsBlocks = unit.length === BLOCK_FACE.length && unit.height === BLOCK_FACE.height;
+  const fillInputs = countsBlocks ? toCoreFillInputs(state, unitsNoWaste) : undefined;
+  return fillInputs === undefined ? undefined : computeCoreFill(fillInputs);
 }
 
 /** What the grout sum takes: every block counted without waste is filled. Nothing without a rate. */

@@ -61,6 +61,7 @@ export {
   currentCoreFillEntry,
   currentCoreFillM3PerBlock,
   entryIdFor,
+  heldCoreFill,
   toCoreFillInputs,
   type CoreFillCheck,
 } from './coreFillForm';

@@ -6,8 +6,9 @@
 import type { FieldRange } from '@/core/form';
 import { capRule } from '@/core/listCap';
 import { restoreCheck } from '@/core/toolJob';
-import type { RestoredJobSetup } from '@/core/toolJob';
+import type { SummarisedJobSetup } from '@/core/toolJob';
 
+import { UNIT_WORDS } from './bricksSketchGeometry';
 import { CORE_FILL_SUPPLIERS, CUSTOM_BLOCKS_PER_M3_RANGE, GROUT_WASTE_RANGE } from './coreFill';
 import {
   OPENINGS_CAP,
@@ -97,7 +98,12 @@ export const jobRestoreCheck = restoreCheck<BricksState>({
   results: (state) => computeBricks(state.inputs),
 });
 
-export const BRICKS_JOB: RestoredJobSetup<BricksState, BricksAction> = {
+/** A saved job's line in the lists: "1240 bricks to order". */
+export function bricksSummary(state: BricksState): string {
+  return `${computeBricks(state.inputs).unitsToOrder} ${UNIT_WORDS[state.unitKind]} to order`;
+}
+
+export const BRICKS_JOB: SummarisedJobSetup<BricksState, BricksAction> = {
   version: JOB_VERSION,
   initialJob: initialState,
   // The custom fill rate is absent until one has been valid.
@@ -109,4 +115,5 @@ export const BRICKS_JOB: RestoredJobSetup<BricksState, BricksAction> = {
   },
   reducer,
   restoreCheck: jobRestoreCheck,
+  summary: bricksSummary,
 };

@@ -24,6 +24,8 @@ import {
   type SegmentOption,
   useDispatchWith,
   sliderPosition,
+  chosen,
+  type FramePrint,
 } from '@/kit';
 
 import { CONCRETE_JOB } from './job';
@@ -142,7 +144,7 @@ const RESULTS_ICON = <CoconutIcon />;
 /** Concrete: a job of pours, with waste, ready-mix order rounding and premix bags. */
 export function ConcreteScreen() {
   const shared = useCalculatorStyles();
-  const [state, dispatch, reset] = useRestoredJob(CONCRETE_JOB);
+  const [state, dispatch, reset, named] = useRestoredJob(CONCRETE_JOB);
   const handlers = useFieldHandlers(dispatch, DRAFT_ACTIONS_BY_SHAPE[state.shape]);
 
   const { shape, drafts } = state;
@@ -315,8 +317,46 @@ export function ConcreteScreen() {
     </ResultsPanel>
   );
 
+  const print: FramePrint = {
+    // The totals stand on the job's pours; only a bag yield that does not read leaves them behind.
+    stale: bagYieldMessage(state) !== undefined,
+    content: () => ({
+      inputs: [
+        chosen('Waste allowance', WASTE_CHOICES, state.wastePercent),
+        chosen('Ready-mix order rounding', ROUNDING_CHOICES, state.orderRounding),
+        { label: 'Premix bag yield', value: state.bagYieldText.trim(), unit: 'm³/bag' },
+      ],
+      results:
+        items.length === 0
+          ? []
+          : [
+              { label: 'Ready-mix to order', value: fixed(totals.orderM3, 2), unit: 'm³' },
+              { label: 'Net volume', value: fixed(totals.netM3, 2), unit: 'm³' },
+              {
+                label: `With ${state.wastePercent}% waste`,
+                value: fixed(totals.withWasteM3, 2),
+                unit: 'm³',
+              },
+              { label: 'Premix bags', value: String(totals.bags) },
+              ...(totals.areaM2 > 0
+                ? [{ label: 'Total slab area', value: fixed(totals.areaM2, 2), unit: 'm²' }]
+                : []),
+            ],
+      lists: [
+        {
+          kind: 'table',
+          title: 'Pours',
+          heads: ['POUR', 'SIZE × COUNT', 'VOLUME'],
+          rows: listItems.map((item) => [item.title, item.detail ?? '', item.value ?? '']),
+        },
+      ],
+      footnotes: [FOOTNOTE],
+    }),
+  };
+
   return (
     <CalculatorFrame
+      print={print}
       tagline="POURS & QUANTITIES"
       panels={[
         { key: 'add', side: 'left', panel: addPour },
@@ -326,6 +366,7 @@ export function ConcreteScreen() {
         { key: 'results', side: 'right', panel: results },
       ]}
       onStartFresh={reset}
+      named={named}
       footnote={FOOTNOTE}
     />
   );

@@ -5,7 +5,8 @@
 import type { FieldRange } from '@/core/form';
 import { capRule } from '@/core/listCap';
 import { restoreCheck } from '@/core/toolJob';
-import type { RestoredJobSetup } from '@/core/toolJob';
+import { fixed } from '@/core/numbers';
+import type { SummarisedJobSetup } from '@/core/toolJob';
 
 import {
   POURS_CAP,
@@ -73,11 +74,19 @@ export const jobRestoreCheck = restoreCheck<ConcreteState>({
   results: (state) => computeTotals(state.items, toTotalsOptions(state)),
 });
 
-export const CONCRETE_JOB: RestoredJobSetup<ConcreteState, ConcreteAction> = {
+/** A saved job's line in the lists: "1.40 m³ · 147 bags". */
+export function concreteSummary(state: ConcreteState): string {
+  if (state.items.length === 0) return 'No pours yet';
+  const totals = computeTotals(state.items, toTotalsOptions(state));
+  return `${fixed(totals.orderM3, 2)} m³ · ${totals.bags} bags`;
+}
+
+export const CONCRETE_JOB: SummarisedJobSetup<ConcreteState, ConcreteAction> = {
   version: JOB_VERSION,
   initialJob: initialState,
   // Two windows' pours merge pour by pour; each window keeps the pours it is typing.
   merge: { lists: { items: { key: 'id', counter: 'nextId' } }, local: ['drafts'] },
   reducer,
   restoreCheck: jobRestoreCheck,
+  summary: concreteSummary,
 };

@@ -1,19 +1,21 @@
 import { useMemo } from 'react';
 
 import { useRestoredJob } from '@/core/useToolJob';
-import { CalculatorFrame } from '@/kit';
+import { fixed } from '@/core/numbers';
+import { CalculatorFrame, chosen as chosenFigure, type FramePrint } from '@/kit';
 
 import { chosenPlanResult } from './chosenPlan';
-import { isStale, joinsAllowed, planInputs, planPrices } from './formState';
+import { stockMetres } from './cuttingList';
+import { isStale, joinsAllowed, planInputs, planPrices, SETTINGS_FORM } from './formState';
 import { CUTS_JOB } from './job';
 import { CutResultsPanel } from './panels/CutResultsPanel';
 import { CutsPanel } from './panels/CutsPanel';
 import { CuttingPlanPanel } from './panels/CuttingPlanPanel';
-import { MaterialPanel } from './panels/MaterialPanel';
-import { SettingsPanel } from './panels/SettingsPanel';
+import { MATERIAL_OPTIONS, MaterialPanel } from './panels/MaterialPanel';
+import { SETTINGS_TEXTS, SettingsPanel } from './panels/SettingsPanel';
 import { StockPanel } from './panels/StockPanel';
 import { OnHandPanel } from './panels/OnHandPanel';
-import { usePlanSearch } from './PlanBound';
+import { dollarsText, usePlanSearch } from './PlanBound';
 import { computeCutList } from './solver';
 
 export const FOOTNOTE =
@@ -21,7 +23,7 @@ export const FOOTNOTE =
 
 /** Cut list: what stock to buy and how to cut it. */
 export function CutListScreen() {
-  const [state, dispatch, reset] = useRestoredJob(CUTS_JOB);
+  const [state, dispatch, reset, named] = useRestoredJob(CUTS_JOB);
 
   const joins = joinsAllowed(state);
   const stale = isStale(state);
@@ -45,8 +47,74 @@ export function CutListScreen() {
     packed.error === undefined && packed.bars.length > 0 ? inputs : undefined,
   );
 
+  const planned = result.error === undefined && result.bars.length > 0;
+  const print: FramePrint = {
+    stale,
+    content: () => ({
+      inputs: [
+        chosenFigure('Material', MATERIAL_OPTIONS, state.material),
+        {
+          label: 'Stock lengths',
+          value: stockOptions
+            .filter((option) => option.enabled)
+            .map((option) => `${stockMetres(option.length)} m`)
+            .join(', '),
+        },
+        ...(['kerf', 'allowance', 'minOffcut'] as const).map((field) => {
+          const row = SETTINGS_FORM.fieldRow(field, null);
+          return { label: row.title, value: state[SETTINGS_TEXTS[field]].trim(), unit: row.unit };
+        }),
+      ],
+      results: planned
+        ? [
+            { label: 'To buy', value: fixed(result.metresBought, 2), unit: 'm' },
+            ...(result.cost === undefined
+              ? []
+              : [{ label: 'Cost', value: dollarsText(result.cost) }]),
+            { label: 'Needed', value: fixed(result.metresNeeded, 2), unit: 'm' },
+            { label: 'Waste', value: fixed(result.wastePercent, 1), unit: '%' },
+          ]
+        : [],
+      verdicts: result.error === undefined ? [] : [result.error],
+      lists: [
+        {
+          kind: 'table',
+          title: 'Cuts',
+          heads: ['LENGTH (mm)', 'QTY'],
+          rows: cuts.map((cut) => [fixed(cut.length, 0), String(cut.qty)]),
+        },
+        ...(planned
+          ? [
+              {
+                kind: 'table' as const,
+                title: 'Buy list',
+                heads: ['STOCK', 'COUNT'],
+                rows: result.buyList.map((line) => [
+                  `${stockMetres(line.stock)} m`,
+                  String(line.count),
+                ]),
+              },
+              {
+                kind: 'table' as const,
+                title: 'Cut plan, bar by bar (mm)',
+                heads: ['BAR', 'STOCK', 'PIECES', 'OFFCUT'],
+                rows: result.bars.map((bar, index) => [
+                  String(index + 1),
+                  fixed(bar.stock, 0),
+                  bar.pieces.map((piece) => fixed(piece.length, 0)).join(' · '),
+                  bar.offcut > 0 ? `${fixed(bar.offcut, 0)}${bar.isKeeper ? ' (keep)' : ''}` : '-',
+                ]),
+              },
+            ]
+          : []),
+      ],
+      footnotes: [FOOTNOTE],
+    }),
+  };
+
   return (
     <CalculatorFrame
+      print={print}
       tagline="CUT LIST"
       panels={[
         {
@@ -107,6 +175,7 @@ export function CutListScreen() {
         { key: 'plan', side: 'right', panel: <CuttingPlanPanel result={result} stale={stale} /> },
       ]}
       onStartFresh={reset}
+      named={named}
       footnote={FOOTNOTE}
     />
   );

@@ -15,7 +15,7 @@ import {
 import {
   barFits,
   cutListResultOf,
-  expandPieces,
+  inputPieces,
   onHandPlanOf,
   type CutListInputs,
   type CutListResult,
@@ -122,13 +122,7 @@ export function chosenPlanResult(
   if (plan === undefined || !Array.isArray(plan.bars) || inputs.stockLengths.length === 0) {
     return undefined;
   }
-  const kept = inputs.cuts.filter((cut) => cut.qty > 0);
-  const { pieces, error } = expandPieces(
-    kept,
-    inputs.stockLengths,
-    inputs.allowance,
-    inputs.joinsAllowed,
-  );
+  const { pieces, error } = inputPieces(inputs);
   if (error !== undefined || pieces.length === 0) return undefined;
   // The plan chosen is for the stock to buy; the offcuts on hand are laid as the packer lays them.
   const onHand = onHandPlanOf(inputs, pieces);

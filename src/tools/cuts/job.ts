@@ -3,12 +3,13 @@
  * chosen in place of the packer's), kept whole under its tool
  * id, and the check a restored job must pass before it is drawn.
  */
-import type { RestoredJobSetup } from '@/core/toolJob';
 import { capRule } from '@/core/listCap';
+import { fixed } from '@/core/numbers';
+import type { SummarisedJobSetup } from '@/core/toolJob';
 import { restoreCheck } from '@/core/toolJob';
 import type { FieldRange } from '@/core/form';
 
-import { cutsJobReducer, type CutsJob, type CutsJobAction } from './chosenPlan';
+import { chosenPlanResult, cutsJobReducer, type CutsJob, type CutsJobAction } from './chosenPlan';
 import {
   CUTS_CAP,
   fromVersionOne,
@@ -98,7 +99,17 @@ export const jobRestoreCheck = restoreCheck<CutListState>({
 });
 
 /** The form state, and the tighter plan when one was chosen in place of the packer's. */
-export const CUTS_JOB: RestoredJobSetup<CutsJob, CutsJobAction> = {
+/** A saved job's line in the lists: "22.80 m to buy", from the plan on show. */
+export function cutsSummary(job: CutsJob): string {
+  // Planned as the screen plans it: with its prices and its offcuts on hand.
+  const inputs = toCutListInputs(job);
+  const result = chosenPlanResult(inputs, job.chosenPlan) ?? computeCutList(inputs);
+  if (result.error !== undefined) return 'No plan';
+  const planned = result.bars.length > 0 || (result.fromOnHand ?? []).length > 0;
+  return planned ? `${fixed(result.metresBought, 2)} m to buy` : 'No cuts yet';
+}
+
+export const CUTS_JOB: SummarisedJobSetup<CutsJob, CutsJobAction> = {
   version: JOB_VERSION,
   initialJob: initialState,
   reducer: cutsJobReducer,
@@ -117,4 +128,5 @@ export const CUTS_JOB: RestoredJobSetup<CutsJob, CutsJobAction> = {
   restoreCheck: jobRestoreCheck,
   // Jobs saved before prices open as they were, unpriced; those saved before offcuts on hand, with none.
   migrations: { 1: fromVersionOne, 2: fromVersionTwo },
+  summary: cutsSummary,
 };

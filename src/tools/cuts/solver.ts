@@ -213,6 +213,16 @@ export function expandPieces(
   return { pieces };
 }
 
+/** The pieces of the inputs' cuts (those with a quantity), as `expandPieces` lays them. */
+export function inputPieces(inputs: CutListInputs): ExpandedPieces {
+  return expandPieces(
+    inputs.cuts.filter((cut) => cut.qty > 0),
+    inputs.stockLengths,
+    inputs.allowance,
+    inputs.joinsAllowed,
+  );
+}
+
 /** Sorted by `key`, largest first; equal keys keep their order whatever the engine's sort. */
 function largestFirst<T>(items: readonly T[], key: (item: T) => number): T[] {
   const keys = items.map(key);

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as Haptics from 'expo-haptics';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
-import { ScrollView } from 'react-native';
+import { Platform, ScrollView } from 'react-native';
 
 import * as riseRunRoute from '@/app/(tabs)/rise-run';
 import { ToolProviders } from '@/testing/tools';
@@ -286,5 +286,59 @@ describe('Rise & Run screen with an angle from the phone level', () => {
     expect(field('Angle in degrees').props.value).toBe('85');
     expect(screen.getByText('Enter an angle from 0° to 80°')).toBeOnTheScreen();
     expect(readout('Angle, entered: 20.0 degrees')).toBeOnTheScreen();
+  });
+});
+
+jest.mock('expo-print', () => ({ printAsync: jest.fn(() => Promise.resolve()) }));
+
+describe('Rise & Run printed', () => {
+  const printed = jest.fn<void, [string]>();
+  let printAsync: jest.Mock;
+
+  beforeEach(() => {
+    printed.mockClear();
+    printAsync = jest.requireMock<{ printAsync: jest.Mock }>('expo-print').printAsync;
+    printAsync.mockReset().mockResolvedValue(undefined);
+    printAsync.mockImplementation(({ html }: { html: string }) => {
+      printed(html);
+      return Promise.resolve();
+    });
+    if (Platform.OS === 'web') {
+      // The browser's print dialog: what is printed is what the page holds when it opens.
+      window.print = () => printed(document.querySelector('.vo-print')?.innerHTML ?? '');
+    }
+  });
+
+  it('prints the job: inputs with their units, every figure and the footnote', async () => {
+    await openScreen();
+    const print = screen.getByRole('button', { name: 'Print this job' });
+    fireEvent.press(print);
+    expect(printed).toHaveBeenCalledTimes(1);
+    const html = printed.mock.calls[0][0];
+    for (const text of ['Rise &amp; Run', 'Run', '2000 mm', 'Angle', '20 °', '2128 mm', '1 : 2.75'])
+      expect(html).toContain(text);
+    expect(html).toContain('Geometry only.');
+    expect(html).toContain('Page 1 of 1');
+    if (Platform.OS === 'web') {
+      // Taken out of the page once the dialog closes.
+      act(() => {
+        window.dispatchEvent(new Event('afterprint'));
+      });
+      expect(document.querySelector('.vo-print')).toBeNull();
+    }
+  });
+
+  it('refuses while the results are stale, prints nothing and says why', async () => {
+    await openScreen();
+    fireEvent.changeText(field('Run in millimetres'), '10');
+    fireEvent.press(screen.getByRole('button', { name: 'Print this job' }));
+    expect(printed).not.toHaveBeenCalled();
+    expect(screen.getByText('Fix the highlighted fields first')).toBeTruthy();
+    // Fixed again, the word goes and Print prints.
+    fireEvent.changeText(field('Run in millimetres'), '3000');
+    expect(screen.queryByText('Fix the highlighted fields first')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Print this job' }));
+    expect(printed).toHaveBeenCalledTimes(1);
+    expect(printed.mock.calls[0][0]).toContain('3000 mm');
   });
 });

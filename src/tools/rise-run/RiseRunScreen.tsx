@@ -3,6 +3,7 @@ import { Text, View } from 'react-native';
 
 import { CoconutIcon, HutIcon, PalmIcon } from '@/art';
 import { fixed, ratio } from '@/core/numbers';
+import { formFigures } from '@/core/print/formFigures';
 import { useToolJob } from '@/core/useToolJob';
 import {
   UNIT_TEXTS,
@@ -25,6 +26,7 @@ import {
   withVisibleName,
   useDispatchWith,
   GEOMETRY_FOOTNOTE,
+  type FramePrint,
 } from '@/kit';
 import { useThemeCopy } from '@/theme';
 
@@ -64,7 +66,7 @@ const FIELD_ACTIONS: FieldActions<RiseRunField, RiseRunJobAction> = {
 export function RiseRunScreen() {
   const styles = useCalculatorStyles();
   const copy = useThemeCopy();
-  const { job, dispatch, reset, checked, stale, results: slope } = useToolJob(RISE_RUN_JOB);
+  const { job, dispatch, reset, named, checked, stale, results: slope } = useToolJob(RISE_RUN_JOB);
   const [dragging, setDragging] = useState(false);
   useMeasuredAngle(dispatch, typeMeasuredAngle);
   const handlers = useFieldHandlers(dispatch, FIELD_ACTIONS);
@@ -199,14 +201,34 @@ export function RiseRunScreen() {
     </ResultsPanel>
   );
 
+  const print: FramePrint = {
+    stale,
+    content: () => ({
+      inputs: formFigures(RISE_RUN_FORM, form),
+      results: [
+        { label: 'Length', value: fixed(slope.length, 0), unit: 'mm' },
+        { label: 'Rise', value: fixed(slope.rise, 0), unit: 'mm' },
+        { label: 'Run', value: fixed(slope.run, 0), unit: 'mm' },
+        { label: 'Angle', value: fixed(slope.angle, form.precision), unit: '°' },
+        { label: 'Pitch', value: fixed(slope.pitch, 2), unit: 'in 12' },
+        { label: 'Grade', value: fixed(slope.grade, form.precision), unit: '%' },
+        { label: 'Ratio', value: ratio(slope.run, slope.rise) },
+        { label: 'Area', value: fixed(slope.area, 3), unit: 'm²' },
+      ],
+      footnotes: [GEOMETRY_FOOTNOTE],
+    }),
+  };
+
   return (
     <CalculatorFrame
+      print={print}
       panels={[
         { key: 'survey', side: 'left', panel: survey },
         { key: 'sketch', side: 'right', panel: sketch },
         { key: 'results', side: 'left', panel: results },
       ]}
       onStartFresh={reset}
+      named={named}
       footnote={GEOMETRY_FOOTNOTE}
       scrollEnabled={!dragging}
     />

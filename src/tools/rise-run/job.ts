@@ -3,6 +3,7 @@
  * drawn (mirrored, with or without the scale figure). Saved and restored whole.
  */
 import type { FieldRange } from '@/core/form';
+import { fixed, trimmed } from '@/core/numbers';
 import { measuredAngleText } from '@/core/measuredAngle';
 import { jobReducer, restoreCheck, toggle } from '@/core/toolJob';
 import type { ToolJobSetup } from '@/core/toolJob';
@@ -112,6 +113,11 @@ function isStale(_form: RiseRunState, checked: RiseRunCheck): boolean {
   return checked.run === undefined || checked.value === undefined;
 }
 
+/** A saved job's line in the lists: "2000 mm run · 22.6° · 2165 mm long". */
+export function riseRunSummary(slope: Slope): string {
+  return `${fixed(slope.run, 0)} mm run · ${trimmed(slope.angle, 1)}° · ${fixed(slope.length, 0)} mm long`;
+}
+
 /** How the Rise & Run screen keeps its job and works it out. */
 export const RISE_RUN_JOB: ToolJobSetup<RiseRunJob, RiseRunJobAction, RiseRunCheck, Slope> = {
   version: JOB_VERSION,
@@ -121,4 +127,5 @@ export const RISE_RUN_JOB: ToolJobSetup<RiseRunJob, RiseRunJobAction, RiseRunChe
   isStale,
   solve: solveInputs,
   restoreCheck: jobRestoreCheck,
+  summary: riseRunSummary,
 };

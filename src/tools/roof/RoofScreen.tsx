@@ -2,6 +2,8 @@ import { StyleSheet, Text } from 'react-native';
 
 import { CoconutIcon, HutIcon, LevelIcon, PalmIcon, RoofIcon, WallIcon } from '@/art';
 import { BLANK, fixed } from '@/core/numbers';
+import { formFigures } from '@/core/print/formFigures';
+import type { PrintFigure } from '@/core/print/printDocument';
 import { useToolJob } from '@/core/useToolJob';
 import {
   CalculatorFrame,
@@ -27,10 +29,13 @@ import {
   useFieldHandlers,
   useMeasuredAngle,
   STALE_LINES,
+  chosen,
+  type FramePrint,
 } from '@/kit';
 
 import { initialState, ROOF_FORM, type RoofAction, type RoofField } from './formState';
 import { EaveSketch } from './EaveSketch';
+import { rafterTemplate } from './rafterTemplate';
 import { RoofSketch } from './RoofSketch';
 import {
   areaHint,
@@ -163,7 +168,7 @@ function creeperLabel(row: CreeperRow): string {
 export function RoofScreen() {
   const styles = useStyles();
   const shared = useCalculatorStyles();
-  const { job, dispatch, reset, checked, stale, results: result } = useToolJob(ROOF_JOB);
+  const { job, dispatch, reset, named, checked, stale, results: result } = useToolJob(ROOF_JOB);
   useMeasuredAngle(dispatch, typeMeasuredPitch);
   const handlers = useFieldHandlers(dispatch, FIELD_ACTIONS);
   const { form } = job;
@@ -415,11 +420,95 @@ export function RoofScreen() {
       </Panel>
     ) : null;
 
+  const birdsmouthFigures = (
+    member: 'common' | 'hip',
+    shown: BirdsmouthFigures | undefined,
+    ridgeTop: string,
+  ): readonly PrintFigure[] =>
+    shown
+      ? [
+          ['Plumb depth', shown.plumbDepth],
+          ['Heel height', shown.heel],
+          ['Notch depth', shown.notch],
+          ['Height above plate', shown.heightAbovePlate],
+          [ridgeTop, shown.ridgeTopAbovePlate],
+        ].map(([label, value]) => ({ label: memberLabel(member, label), value, unit: 'mm' }))
+      : [];
+  const print: FramePrint = {
+    stale,
+    content: () => ({
+      inputs: [chosen('Roof type', TYPE_OPTIONS, roofType), ...formFigures(ROOF_FORM, form)],
+      results: [
+        { label: 'Common rafter', value: figures.rafter, unit: 'mm' },
+        { label: 'Run', value: figures.run, unit: 'mm' },
+        { label: 'Rise', value: figures.rise, unit: 'mm' },
+        { label: 'Eave length', value: fixed(result.eaveLength, 0), unit: 'mm' },
+        { label: 'Total rafter', value: figures.totalRafter, unit: 'mm' },
+        { label: 'Plumb cut', value: fixed(result.plumbCutDeg, 1), unit: '°' },
+        { label: 'Seat cut', value: fixed(result.seatCutDeg, 1), unit: '°' },
+        { label: 'Rafters per side', value: figures.rafterCount },
+        { label: 'Roof area', value: fixed(result.roofAreaM2, 2), unit: 'm²' },
+        ...birdsmouthFigures('common', birdsmouth, RIDGE_TOP_LABEL[roofType]),
+        ...(hip
+          ? [
+              { label: 'Hip run', value: hip.hipRun, unit: 'mm' },
+              { label: 'Hip pitch', value: hip.hipPitch, unit: '°' },
+              { label: 'Hip length', value: hip.hipLength, unit: 'mm' },
+              { label: 'Hip eave', value: hip.hipEave, unit: 'mm' },
+              { label: 'Ridge length about', value: hip.ridge, unit: 'mm' },
+              ...(hipBirdsmouth
+                ? [{ label: 'Hip seat', value: hipBirdsmouth.seat, unit: 'mm' }]
+                : []),
+              ...birdsmouthFigures('hip', hipBirdsmouth, RIDGE_TOP_LABEL.hip),
+            ]
+          : []),
+      ],
+      verdicts: [
+        ...(notchIssues.length === 0
+          ? [ONE_THIRD_CLEAR]
+          : notchIssues.map((issue) => issue.message)),
+        COUNT_HINT[roofType],
+        cutHint(inputs.pitchDeg),
+        areaHint(roofType),
+      ],
+      lists: creepers
+        ? [
+            {
+              kind: 'table',
+              title: `${CREEPERS_CAPTION} (mm)`,
+              heads: CREEPER_HEADS,
+              // In full: the screen lists the first few and says how many more.
+              rows: (result.hip?.creepers ?? []).map((creeper) => [
+                String(creeper.index),
+                fixed(creeper.run, 0),
+                fixed(creeper.length, 0),
+              ]),
+            },
+          ]
+        : [],
+      footnotes: [...ONE_THIRD_NOTES, ...(creepers ? [CUT_EIGHT] : []), FOOTNOTE],
+    }),
+    // The birdsmouth is drawn only while the rafter stands with timber above its notch.
+    templates:
+      birdsmouth === undefined
+        ? []
+        : [
+            {
+              label: 'Print rafter template',
+              accessibilityLabel:
+                'Print rafter template, the birdsmouth and plumb cut at full size',
+              drawing: () => rafterTemplate(inputs.pitchDeg, inputs.rafterDepth, result.birdsmouth),
+            },
+          ],
+  };
+
   return (
     <CalculatorFrame
+      print={print}
       tagline={TAGLINE}
       footnote={FOOTNOTE}
       onStartFresh={onStartFresh}
+      named={named}
       panels={[
         { key: 'roof', side: 'left', panel: roof },
         { key: 'pitch', side: 'left', panel: pitch },

@@ -309,6 +309,13 @@ export const jobRestoreCheck = restoreCheck<RoofJob>({
   results: (job) => solveRoof(job.form.inputs),
 });
 
+/** A saved job's line in the lists: "Gable · 2954 mm rafter · 48.2 m² roof". */
+export function roofSummary(result: RoofResult, job: RoofJob): string {
+  const type = job.form.inputs.roofType;
+  const name = `${type.charAt(0).toUpperCase()}${type.slice(1)}`;
+  return `${name} · ${fixed(result.rafterLength, 0)} mm rafter · ${fixed(result.roofAreaM2, 1)} m² roof`;
+}
+
 /** How the Roof screen keeps its job and works it out. */
 export const ROOF_JOB: ToolJobSetup<RoofJob, RoofAction, CheckResult<RoofField>, RoofResult> = {
   version: JOB_VERSION,
@@ -319,4 +326,5 @@ export const ROOF_JOB: ToolJobSetup<RoofJob, RoofAction, CheckResult<RoofField>,
   isStale,
   solve: solveRoof,
   restoreCheck: jobRestoreCheck,
+  summary: roofSummary,
 };

@@ -2,6 +2,8 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { CoconutIcon, HIDDEN_FROM_READERS, PalmIcon, SpacingIcon } from '@/art';
+import { formFigures } from '@/core/print/formFigures';
+import { issueText } from '@/core/print/printDocument';
 import { useToolJob } from '@/core/useToolJob';
 import {
   CalculatorFrame,
@@ -24,12 +26,15 @@ import {
   useFieldHandlers,
   useIssueBuzz,
   STALE_LINES,
+  chosen,
+  type FramePrint,
 } from '@/kit';
 
 import { SPACING_FORM, type SpacingAction, type SpacingField } from './formState';
 import {
   CODE_NOTES,
   issueLines,
+  markRows,
   markOutIntro,
   MODE_WORDS,
   NCC_PASS,
@@ -169,7 +174,7 @@ function MarkOutTable({ markOut }: { markOut: MarkOut }) {
 /** Even spacing: equal gaps for balusters between posts or boards edge to edge, with the NCC gap check. */
 export function SpacingScreen() {
   const styles = useStyles();
-  const { job: form, dispatch, reset, checked, stale, results } = useToolJob(SPACING_JOB);
+  const { job: form, dispatch, reset, named, checked, stale, results } = useToolJob(SPACING_JOB);
   const handlers = useFieldHandlers(dispatch, FIELD_ACTIONS);
   const figures = spacingFigures(form, results);
   useIssueBuzz(figures.issues.length);
@@ -279,11 +284,48 @@ export function SpacingScreen() {
     </Panel>
   );
 
+  const print: FramePrint = {
+    stale,
+    content: () => ({
+      inputs: [
+        chosen('Ends', END_OPTIONS, mode),
+        {
+          label: words.stepperCaption,
+          value:
+            form.forcedCount === undefined
+              ? `Automatic (${figures.stepperCount})`
+              : String(figures.stepperCount),
+        },
+        ...formFigures(SPACING_FORM, form),
+      ],
+      results: [
+        { label: 'Gap', value: figures.gap, unit: truthful ? 'mm' : undefined },
+        { label: 'Items', value: figures.items },
+        ...figures.tiles.map(({ label, value, unit }) => ({ label, value, unit })),
+      ],
+      verdicts: lines.length === 0 ? (mode === 'posts' ? [NCC_PASS] : []) : lines.map(issueText),
+      lists: truthful
+        ? [
+            {
+              kind: 'table',
+              title: 'Mark-out (mm)',
+              heads: ['#', 'NEAR EDGE', 'CENTRE'],
+              // In full: the screen lists the first marks and says how many more.
+              rows: markRows(results).map((row) => [String(row.index), row.edge, row.centre]),
+            },
+          ]
+        : [],
+      footnotes: [...(mode === 'posts' ? CODE_NOTES : []), GEOMETRY_FOOTNOTE],
+    }),
+  };
+
   return (
     <CalculatorFrame
+      print={print}
       tagline={TAGLINE}
       footnote={GEOMETRY_FOOTNOTE}
       onStartFresh={reset}
+      named={named}
       panels={[
         { key: 'run', side: 'left', panel: run },
         { key: 'sketch', side: 'right', panel: sketch },

@@ -95,12 +95,17 @@ export type MarkOut = Readonly<{
 /** Whole millimetres, half-way up. */
 const wholeMm = (value: number) => fixed(round(value, 0), 0);
 
-export function markOut(result: SpacingResult): MarkOut {
-  const rows = result.marks.slice(0, MARK_ROWS_SHOWN).map((mark) => ({
+/** Every mark of the run, as the mark-out lists them. */
+export function markRows(result: SpacingResult, shown = result.marks.length): readonly MarkRow[] {
+  return result.marks.slice(0, shown).map((mark) => ({
     index: mark.index,
     edge: wholeMm(mark.edge),
     centre: wholeMm(mark.centre),
   }));
+}
+
+export function markOut(result: SpacingResult): MarkOut {
+  const rows = markRows(result, MARK_ROWS_SHOWN);
   const more = result.marks.length - MARK_ROWS_SHOWN;
   return {
     rows,
@@ -218,6 +223,12 @@ export const jobRestoreCheck = restoreCheck<SpacingState>({
   results: (job) => solveForm(job.inputs),
 });
 
+/** A saved job's line in the lists: "13 balusters · 98.5 mm gaps". */
+export function spacingSummary(result: SpacingResult, state: SpacingState): string {
+  const figures = spacingFigures(state, result);
+  return figures.truthful ? `${figures.items} · ${figures.gap} mm gaps` : 'No even spacing';
+}
+
 /** How the Even spacing screen keeps its job (the form itself) and works it out. */
 export const SPACING_JOB: ToolJobSetup<
   SpacingState,
@@ -233,4 +244,5 @@ export const SPACING_JOB: ToolJobSetup<
   isStale: SPACING_FORM.staleAfter,
   solve: solveForm,
   restoreCheck: jobRestoreCheck,
+  summary: spacingSummary,
 };

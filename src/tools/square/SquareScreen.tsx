@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 import { AccessibilityInfo, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { CoconutIcon, HutIcon, PalmIcon, SquareIcon } from '@/art';
+import { formFigures } from '@/core/print/formFigures';
 import { useRestoredJob } from '@/core/useToolJob';
 import {
   CalculatorFrame,
@@ -20,6 +21,8 @@ import {
   type SegmentOption,
   useDispatchWith,
   GEOMETRY_FOOTNOTE,
+  chosen,
+  type FramePrint,
 } from '@/kit';
 import { alpha, fontSizes, spacing, useThemeCopy } from '@/theme';
 
@@ -201,7 +204,7 @@ export function SquareScreen() {
   const shared = useCalculatorStyles();
   const copy = useThemeCopy();
   // Each action lays its patch over the job, as a patch store does, but an idle one writes nothing.
-  const [state, dispatch, reset] = useRestoredJob(SQUARE_JOB);
+  const [state, dispatch, reset, named] = useRestoredJob(SQUARE_JOB);
   const view = deriveSquare(state);
   const handlers = useFieldHandlers(dispatch, FIELD_ACTIONS);
   const onSelectMode = useDispatchWith(dispatch, 'selectMode', 'mode');
@@ -274,11 +277,38 @@ export function SquareScreen() {
     </Panel>
   );
 
+  const shown = view.results;
+  const print: FramePrint = {
+    // Figures stand only for readings that all read: a highlighted field prints nothing.
+    stale: shown === undefined || Object.keys(messages).length > 0,
+    content: () => ({
+      inputs: [
+        chosen("What you're checking", modeOptions, mode),
+        { label: 'Tolerance', value: `±${tolerance}`, unit: 'mm' },
+        ...formFigures(SQUARE_FORM, state),
+      ],
+      results: shown
+        ? [
+            { label: shown.hero.label, value: shown.hero.value, unit: shown.hero.unit },
+            ...shown.tiles.map(({ label, value, unit }) => ({ label, value, unit })),
+          ]
+        : [],
+      verdicts: [
+        ...(shown?.hero.caption ? [shown.hero.caption] : []),
+        ...(shown?.verdict ? [`${shown.verdict.title}. ${shown.verdict.body}`] : []),
+        ...(shown?.hint ? [shown.hint] : []),
+      ],
+      footnotes: [GEOMETRY_FOOTNOTE],
+    }),
+  };
+
   return (
     <CalculatorFrame
+      print={print}
       tagline={copy.squareTagline}
       footnote={GEOMETRY_FOOTNOTE}
       onStartFresh={reset}
+      named={named}
       panels={[
         { key: 'setOut', side: 'left', panel: setOut },
         { key: 'tape', side: 'left', panel: tape },

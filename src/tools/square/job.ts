@@ -5,7 +5,7 @@
  */
 import type { CheckResult } from '@/core/form';
 import { fixed } from '@/core/numbers';
-import { restoreCheck, type RestoredJobSetup } from '@/core/toolJob';
+import { restoreCheck, type SummarisedJobSetup } from '@/core/toolJob';
 
 import {
   check,
@@ -398,10 +398,20 @@ export const jobRestoreCheck = restoreCheck<SquareState>({
   results: deriveSquare,
 });
 
+/** A saved job's line in the lists: "Diagonal 5000 mm · Square". */
+export function squareSummary(state: SquareState): string {
+  const results = deriveSquare(state).results;
+  if (results === undefined) return 'No sizes yet';
+  const { hero, verdict } = results;
+  const figure = `${hero.label} ${hero.value}${hero.unit === undefined ? '' : ` ${hero.unit}`}`;
+  return verdict === undefined ? figure : `${figure} · ${verdict.title}`;
+}
+
 /** How the screen keeps its job: the form itself, each action laying its patch over it. */
-export const SQUARE_JOB: RestoredJobSetup<SquareState, SquareAction> = {
+export const SQUARE_JOB: SummarisedJobSetup<SquareState, SquareAction> = {
   version: JOB_VERSION,
   initialJob: initialState,
   reducer,
   restoreCheck: jobRestoreCheck,
+  summary: squareSummary,
 };

@@ -1,16 +1,18 @@
 import { StairsIcon } from '@/art';
 import { useToolJob } from '@/core/useToolJob';
-import { CalculatorFrame, Panel, useIssueBuzz, GEOMETRY_FOOTNOTE } from '@/kit';
+import { CalculatorFrame, Panel, useIssueBuzz, GEOMETRY_FOOTNOTE, type FramePrint } from '@/kit';
 
 import { HeadroomPanel } from './panels/HeadroomPanel';
 import { MarkOutPanel } from './panels/MarkOutPanel';
-import { StairResultsPanel } from './panels/StairResultsPanel';
+import { StairResultsPanel, CODE_NOTES, NO_ISSUES } from './panels/StairResultsPanel';
 import { SurveyPanel } from './panels/SurveyPanel';
 import { TimberPanel } from './panels/TimberPanel';
 import { shownRiserCount } from './formState';
 import { useStairFieldHandlers } from './stairFields';
 import { fieldMessages, STAIRS_JOB } from './job';
 import { StairSketch } from './StairSketch';
+import { stairsPrintContent } from './printout';
+import { stringerTemplate } from './stringerTemplate';
 
 export { CODE_NOTES, NO_ISSUES } from './panels/StairResultsPanel';
 export const TAGLINE = 'STAIRS · RISERS · GOING';
@@ -18,7 +20,7 @@ const SKETCH_ICON = <StairsIcon />;
 
 /** Stairs: riser count, going, angle, stringer set-out and mark-out, with the NCC stair checks. */
 export function StairsScreen() {
-  const { job, dispatch, reset, checked, stale, results: figures } = useToolJob(STAIRS_JOB);
+  const { job, dispatch, reset, named, checked, stale, results: figures } = useToolJob(STAIRS_JOB);
   const entry = useStairFieldHandlers(dispatch);
   useIssueBuzz(figures.issues.length);
   const { form, unit } = job;
@@ -27,11 +29,30 @@ export function StairsScreen() {
   // The stepper answers at once; the figures follow once the survey is sound again.
   const rises = shownRiserCount(form);
 
+  const print: FramePrint = {
+    stale,
+    content: () =>
+      stairsPrintContent(job, figures, {
+        noIssues: NO_ISSUES,
+        codeNotes: CODE_NOTES,
+        footnote: GEOMETRY_FOOTNOTE,
+      }),
+    templates: [
+      {
+        label: 'Print stringer template',
+        accessibilityLabel: 'Print stringer template, one step at full size',
+        drawing: () => stringerTemplate(figures.result, figures.stairInputs, unit),
+      },
+    ],
+  };
+
   return (
     <CalculatorFrame
+      print={print}
       tagline={TAGLINE}
       footnote={GEOMETRY_FOOTNOTE}
       onStartFresh={reset}
+      named={named}
       panels={[
         {
           key: 'survey',

@@ -34,6 +34,7 @@ import {
 import { GOING_MODES, solveStairs, STAIR_TOPS, type StairInputs, type StairResult } from './solver';
 import {
   formatLength,
+  formatLengthInText,
   inchesToMm,
   inchSeparatorsEitherWay,
   LENGTH_UNITS,
@@ -339,6 +340,12 @@ export const jobRestoreCheck = restoreCheck<StairsJob>({
   results: (job) => solveFigures(job.form.inputs, job.unit),
 });
 
+/** A saved job's line in the lists: "16 risers · 2700 mm rise". */
+export function stairsSummary(figures: StairsFigures, job: StairsScreenState): string {
+  const { result, stairInputs } = figures;
+  return `${result.rises} risers · ${formatLengthInText(stairInputs.totalRise, job.unit)} rise`;
+}
+
 /** How the Stairs screen keeps its job and works it out. */
 export const STAIRS_JOB: ToolJobSetup<
   StairsScreenState,
@@ -358,6 +365,7 @@ export const STAIRS_JOB: ToolJobSetup<
   solve: solveFigures,
   solvedBy: (job) => job.unit,
   restoreCheck: jobRestoreCheck,
+  summary: stairsSummary,
 };
 
 export { shouldBuzz } from '@/core/issueBuzz';

@@ -2,6 +2,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { CoconutIcon, HutIcon, PalmIcon, StairsIcon, WallIcon } from '@/art';
 import { BLANK, fixed } from '@/core/numbers';
+import { formFigures } from '@/core/print/formFigures';
 import { useToolJob } from '@/core/useToolJob';
 import {
   CalculatorFrame,
@@ -25,6 +26,8 @@ import {
   useFieldHandlers,
   withVisibleName,
   STALE_LINES,
+  chosen,
+  type FramePrint,
 } from '@/kit';
 
 import {
@@ -45,6 +48,7 @@ import {
   type StudRow,
 } from './job';
 import type { Direction, HeightMode, MeasureTo, SlopeKind, StartWith, TopPlates } from './solver';
+import { topCutTemplate } from './topCutTemplate';
 import { WallSketch } from './WallSketch';
 
 import { fontSizes } from '@/theme';
@@ -132,7 +136,7 @@ function rowLabel(row: StudRow): string {
 export function WallScreen() {
   const styles = useStyles();
   const shared = useCalculatorStyles();
-  const { job, dispatch, reset, checked, stale, results: result } = useToolJob(WALL_JOB);
+  const { job, dispatch, reset, named, checked, stale, results: result } = useToolJob(WALL_JOB);
   const handlers = useFieldHandlers(dispatch, FIELD_ACTIONS);
   const { form } = job;
   const [custom, onCentres, setCustom] = useCustomChoice(dispatch, 'centres', () =>
@@ -324,11 +328,64 @@ export function WallScreen() {
     </ResultsPanel>
   );
 
+  const print: FramePrint = {
+    stale,
+    content: () => ({
+      inputs: [
+        chosen('How the slope is given', MODE_OPTIONS, form.mode),
+        ...(form.mode === 'heights'
+          ? []
+          : [
+              chosen('Angle or pitch', KNOWN_OPTIONS, form.angleKnown),
+              chosen('Direction', DIRECTION_OPTIONS, form.direction),
+            ]),
+        chosen('Top plates', TOP_PLATE_OPTIONS, form.topPlates),
+        chosen('Measured to', MEASURE_OPTIONS, form.measureTo),
+        chosen('Start with', START_OPTIONS, form.startWith),
+        ...formFigures(WALL_FORM, form),
+      ],
+      results: [
+        { label: 'Longest stud', value: figures.longest, unit: 'mm' },
+        { label: 'Angle', value: `${fixed(result.angleDeg, 1)}°` },
+        { label: 'Pitch', value: fixed(result.pitch, 2), unit: 'in 12' },
+        { label: 'Direction', value: DIRECTION_TEXT[result.direction] },
+        { label: 'End height', value: figures.endHeight, unit: 'mm' },
+        { label: 'Rise', value: fixed(result.rise, 0), unit: 'mm' },
+        { label: 'Each stud longer by', value: fixed(result.studLongerBy, 0), unit: 'mm' },
+        { label: 'Top cut setback', value: fixed(result.topCutSetback, 0), unit: 'mm' },
+        { label: 'Rake length', value: fixed(result.rakeLength, 0), unit: 'mm' },
+        { label: 'Centres along rake', value: fixed(result.centresAlongRake, 0), unit: 'mm' },
+        { label: 'Studs', value: String(result.studCount) },
+        { label: 'Total linear', value: figures.totalLinear, unit: 'm' },
+        { label: 'Wall area', value: figures.wallArea, unit: 'm²' },
+      ],
+      verdicts: note ? [note] : [],
+      lists: [
+        {
+          kind: 'table',
+          title: 'Stud schedule (mm)',
+          heads: SCHEDULE_HEADS,
+          rows: scheduleRows.map((row) => row.cells),
+        },
+      ],
+      footnotes: [GEOMETRY_FOOTNOTE],
+    }),
+    templates: [
+      {
+        label: 'Print top cut template',
+        accessibilityLabel: 'Print top cut template, the stud top cut at full size',
+        drawing: () => topCutTemplate(result, wallInputs.studWidth),
+      },
+    ],
+  };
+
   return (
     <CalculatorFrame
+      print={print}
       tagline={TAGLINE}
       footnote={GEOMETRY_FOOTNOTE}
       onStartFresh={onStartFresh}
+      named={named}
       panels={[
         { key: 'survey', side: 'left', panel: survey },
         { key: 'timber', side: 'left', panel: timber },

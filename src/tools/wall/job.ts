@@ -177,6 +177,11 @@ function solveInputs(inputs: WallInputs): RakedWallResult {
   return solveRakedWall(toRakedWallInputs(inputs));
 }
 
+/** A saved job's line in the lists: "14 studs · 2400 to 3100 mm". */
+export function wallSummary(result: RakedWallResult): string {
+  return `${result.studCount} studs · ${fixed(result.startHeight, 0)} to ${fixed(result.endHeight, 0)} mm`;
+}
+
 /** How the Raked wall screen keeps its job and works it out. */
 export const WALL_JOB: ToolJobSetup<
   WallJob,
@@ -191,4 +196,5 @@ export const WALL_JOB: ToolJobSetup<
   isStale,
   solve: solveInputs,
   restoreCheck: jobRestoreCheck,
+  summary: wallSummary,
 };

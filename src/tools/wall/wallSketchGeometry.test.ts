@@ -182,6 +182,26 @@ describe('studs, plates and heights', () => {
   });
 });
 
+describe('height lines', () => {
+  it.each([
+    ['rising, on a phone', {}, 360],
+    ['falling, on a phone', { heights: FALLING }, 360],
+    ['rising, wide', {}, 1200],
+  ] as const)('keep clear of their figures and captions: %s', (_, changes, width) => {
+    const { geometry } = draw(changes, width);
+    for (const [line, keys] of [
+      [geometry.startLine, ['start', 'startCaption']],
+      [geometry.endLine, ['end', 'endCaption']],
+    ] as const) {
+      for (const key of keys) {
+        const box = labelBox(byKey(geometry, key));
+        const crossed = box.x < line.from.x && line.from.x < box.x + box.width;
+        expect([key, crossed]).toEqual([key, false]);
+      }
+    }
+  });
+});
+
 describe('stud labels', () => {
   it('labels every stud of the starting wall on a wide canvas but the one doubled against the end', () => {
     const { geometry } = draw({}, 1000);

@@ -51,6 +51,11 @@ export const END_STUD_ROOM =
   CAP_HEIGHT_SHARE * CAPTION_SIZE + DESCENT_SHARE * CAPTION_SIZE + 2 * 1.5;
 const HEIGHT_LINE_GAP = 8 + END_STUD_ROOM;
 const HEIGHT_LABEL_GAP = 14 + END_STUD_ROOM;
+/**
+ * A turned figure's glyphs stand on the wall's side of its baseline: past the end's
+ * height line the baseline moves out by the figure's cap height so the line stays clear.
+ */
+const END_LABEL_GAP = HEIGHT_LABEL_GAP + CAP_HEIGHT_SHARE * FIGURE_SIZE;
 const START_CAPTION_GAP = 15;
 const END_CAPTION_GAP = 13;
 const LENGTH_LABEL_DROP = 20;
@@ -144,9 +149,10 @@ const descentOf = (size: number) => DESCENT_SHARE * size;
  * on the canvas.
  */
 function sideRoom(text: string, captionGap: number, outward: 'left' | 'right'): number {
-  const caption = HEIGHT_LABEL_GAP + captionGap;
   const reach =
-    outward === 'left' ? caption + capOf(CAPTION_SIZE) : caption + descentOf(CAPTION_SIZE);
+    outward === 'left'
+      ? HEIGHT_LABEL_GAP + captionGap + capOf(CAPTION_SIZE)
+      : END_LABEL_GAP + captionGap + descentOf(CAPTION_SIZE);
   return Math.max(
     LABEL_ROOM_GAP + END_STUD_ROOM + textWidth(text, FIGURE_SIZE),
     Math.ceil(reach + 1),
@@ -225,13 +231,13 @@ export function wallSketchGeometry({
       'dim',
       { rotation: TURNED },
     ),
-    label('end', endText, wallRight + HEIGHT_LABEL_GAP, endMiddle, FIGURE_SIZE, 'lagoon', {
+    label('end', endText, wallRight + END_LABEL_GAP, endMiddle, FIGURE_SIZE, 'lagoon', {
       rotation: TURNED,
     }),
     label(
       'endCaption',
       END_CAPTION,
-      wallRight + HEIGHT_LABEL_GAP + END_CAPTION_GAP,
+      wallRight + END_LABEL_GAP + END_CAPTION_GAP,
       endMiddle,
       CAPTION_SIZE,
       'dim',

@@ -22,7 +22,6 @@ import {
 import {
   citationText,
   CMAA_GROUT_GUIDANCE,
-  computeCoreFill,
   CORE_FILL_SUPPLIERS,
   entriesFor,
   figuresCaption,
@@ -31,12 +30,11 @@ import {
 import {
   checkCoreFill,
   currentCoreFillEntry,
-  toCoreFillInputs,
+  heldCoreFill,
   type BricksAction,
   type BricksState,
   type CoreFillSupplierChoice,
 } from '../formState';
-import { BLOCK_FACE } from '../solver';
 import { useBricksStyles } from './styles';
 
 const FILL_ICON = <BrickIcon />;
@@ -63,15 +61,11 @@ export type CoreFillPanelProps = Readonly<{
 export function CoreFillPanel({ state, stale, unitsNoWaste, dispatch }: CoreFillPanelProps) {
   const styles = useBricksStyles();
   const shared = useCalculatorStyles();
-  const { coreFill, blockWidth, inputs } = state;
+  const { coreFill, blockWidth } = state;
   const onSupplier = useDispatchWith(dispatch, 'selectCoreFillSupplier', 'supplier');
   const onEntry = useDispatchWith(dispatch, 'selectCoreFillEntry', 'entryId');
   const { wasteMessage, customMessage } = checkCoreFill(state);
-  // Held results may still count bricks after a switch to blocks: no grout is worked out for those.
-  const countsBlocks =
-    inputs.unit.length === BLOCK_FACE.length && inputs.unit.height === BLOCK_FACE.height;
-  const fillInputs = countsBlocks ? toCoreFillInputs(state, unitsNoWaste) : undefined;
-  const fill = fillInputs === undefined ? undefined : computeCoreFill(fillInputs);
+  const fill = heldCoreFill(state, unitsNoWaste);
   const entry = currentCoreFillEntry(state);
   const citation = entry ? citationText(entry.source) : undefined;
   const caption =

@@ -17,16 +17,16 @@ import { WallFields, type WallFieldHandlers } from './WallFields';
 
 const UNIT_ICON = <PalmIcon />;
 
-const UNIT_OPTIONS: readonly SegmentOption<UnitKind>[] = [
+export const UNIT_OPTIONS: readonly SegmentOption<UnitKind>[] = [
   { value: 'brick', label: 'Brick' },
   { value: 'block', label: 'Block' },
   { value: 'custom', label: 'Custom' },
 ];
-const WIDTH_OPTIONS: readonly SegmentOption<BlockWidth>[] = BLOCK_WIDTHS.map((width) => ({
+export const WIDTH_OPTIONS: readonly SegmentOption<BlockWidth>[] = BLOCK_WIDTHS.map((width) => ({
   value: width,
   label: `${width} mm`,
 }));
-const SKIN_CHOICES: readonly SegmentOption<Skins>[] = [
+export const SKIN_CHOICES: readonly SegmentOption<Skins>[] = [
   { value: 1, label: 'Single skin' },
   { value: 2, label: 'Double skin' },
 ];

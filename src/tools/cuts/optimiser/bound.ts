@@ -14,7 +14,7 @@
 import { bestValuePattern } from './knapsack';
 import { boundCapacity, packingJob, type PackingJob } from './pieceKinds';
 import { onHandSaving } from './onHand';
-import { expandPieces, LENGTH_TOLERANCE, stockWeight, type CutListInputs } from '../solver';
+import { inputPieces, LENGTH_TOLERANCE, stockWeight, type CutListInputs } from '../solver';
 
 export type LpPattern = Readonly<{
   stock: number;
@@ -615,13 +615,7 @@ export function cutListBound(inputs: CutListInputs): number {
 export function onHandBound(inputs: CutListInputs, boughtBound: number): number {
   const onHand = inputs.offcutsOnHand;
   if (onHand === undefined || onHand.length === 0) return boughtBound;
-  const cuts = inputs.cuts.filter((cut) => cut.qty > 0);
-  const { pieces, error } = expandPieces(
-    cuts,
-    inputs.stockLengths,
-    inputs.allowance,
-    inputs.joinsAllowed,
-  );
+  const { pieces, error } = inputPieces(inputs);
   if (error !== undefined || pieces.length === 0) return boughtBound;
   const stocks = [...new Set(inputs.stockLengths)].sort((left, right) => left - right);
   const weight = stockWeight(inputs.prices);

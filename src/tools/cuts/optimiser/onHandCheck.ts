@@ -5,7 +5,7 @@
  */
 import {
   barFits,
-  expandPieces,
+  inputPieces,
   stockWeight,
   type CutListInputs,
   type CutListResult,
@@ -17,12 +17,7 @@ const sortedLengths = (lengths: readonly number[]) =>
 
 /** What is wrong with the plan, or nothing: every piece once, no offcut used twice, kerfs counted. */
 export function planFault(inputs: CutListInputs, result: CutListResult): string | undefined {
-  const { pieces } = expandPieces(
-    inputs.cuts.filter((cut) => cut.qty > 0),
-    inputs.stockLengths,
-    inputs.allowance,
-    inputs.joinsAllowed,
-  );
+  const { pieces } = inputPieces(inputs);
   const fromOnHand = result.fromOnHand ?? [];
   const laid = [...fromOnHand, ...result.bars].flatMap((bar) =>
     bar.pieces.map((piece) => piece.length),
@@ -54,12 +49,7 @@ export function planFault(inputs: CutListInputs, result: CutListResult): string 
 
 /** The least any plan can buy for a small job, offcuts on hand free, by trying every placement. */
 export function leastBought(inputs: CutListInputs): number {
-  const { pieces } = expandPieces(
-    inputs.cuts.filter((cut) => cut.qty > 0),
-    inputs.stockLengths,
-    inputs.allowance,
-    inputs.joinsAllowed,
-  );
+  const { pieces } = inputPieces(inputs);
   const lengths = pieces.map((piece) => piece.length).sort((left, right) => right - left);
   const weight = stockWeight(inputs.prices);
   const stocks = [...new Set(inputs.stockLengths)];

@@ -17,7 +17,7 @@ import type { CutListAction, CutListState, Material } from '../formState';
 
 const MATERIAL_ICON = <PalmIcon />;
 
-const MATERIAL_OPTIONS: readonly SegmentOption<Material>[] = [
+export const MATERIAL_OPTIONS: readonly SegmentOption<Material>[] = [
   { value: 'timber', label: 'Timber' },
   { value: 'moulding', label: 'Moulding' },
   { value: 'custom', label: 'Custom' },

@@ -30,7 +30,7 @@ const SETTINGS_HINTS: Readonly<Record<SettingsField, string>> = {
     'Offcuts shorter than this count as waste; longer ones are kept and flagged in the plan.',
 };
 
-const SETTINGS_TEXTS = {
+export const SETTINGS_TEXTS = {
   kerf: 'kerfText',
   allowance: 'allowanceText',
   minOffcut: 'minOffcutText',

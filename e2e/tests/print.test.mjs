@@ -1,0 +1,378 @@
+import assert from 'node:assert/strict';
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { describe, it } from 'node:test';
+
+import { harnessForSuite, openByField } from '../harness.mjs';
+
+const THEME_KEY = 'vevuzi-ordvik:theme';
+const WORK = mkdtempSync(join(tmpdir(), 'print-'));
+/** 254 dots an inch: ten pixels a millimetre. */
+const DPI = 254;
+const PX_PER_MM = DPI / 25.4;
+
+/** The browser's print dialog is stubbed: what prints is what the page holds when it is called. */
+function stubPrint() {
+  window.__printCalls = 0;
+  window.print = () => {
+    window.__printCalls += 1;
+  };
+}
+
+async function printedPdf(harness, { path, field, button, theme = 'space', name }) {
+  const store = { [THEME_KEY]: theme };
+  const { page, context, errors } = await openByField(harness, path, field, {
+    store,
+    beforeLoad: stubPrint,
+  });
+  await page.getByRole('button', { name: button, exact: true }).click();
+  assert.equal(await page.evaluate(() => window.__printCalls), 1);
+  // Nothing in the print layout runs past its box: no row, piece or page cut at an edge.
+  const cut = await page.evaluate(() =>
+    Array.from(
+      document.querySelectorAll(
+        '.vo-print .page, .vo-print .piece, .vo-print .row, .vo-print .template',
+      ),
+    )
+      .filter((element) => element.scrollHeight > element.clientHeight + 1)
+      .map((element) => element.className + ': ' + element.textContent.slice(0, 60)),
+  );
+  assert.deepEqual(cut, []);
+  const colours = await page.evaluate(() =>
+    Array.from(
+      new Set(
+        Array.from(document.querySelectorAll('.vo-print svg *')).flatMap((element) =>
+          ['fill', 'stroke']
+            .map((attribute) => element.getAttribute(attribute))
+            .filter((value) => value && value !== 'none' && value !== 'currentColor'),
+        ),
+      ),
+    ),
+  );
+  const file = join(WORK, `${name}.pdf`);
+  writeFileSync(file, await page.pdf({ preferCSSPageSize: true, printBackground: true }));
+  assert.deepEqual(errors, []);
+  return { file, page, context, colours };
+}
+
+const pageCount = (file) =>
+  Number(/Pages:\s+(\d+)/.exec(execFileSync('pdfinfo', [file], { encoding: 'utf8' }))[1]);
+const textOf = (file) =>
+  execFileSync('pdftotext', ['-layout', file, '-'], { encoding: 'utf8' }).replace(/\s+/g, ' ');
+
+/** The PDF's pages as greyscale pixel rows at `DPI`. */
+function pagesAsPixels(file, name) {
+  execFileSync('pdftoppm', ['-r', String(DPI), '-gray', file, join(WORK, name)]);
+  return readdirSync(WORK)
+    .filter((entry) => entry.startsWith(`${name}-`) && entry.endsWith('.pgm'))
+    .sort()
+    .map((entry) => {
+      const data = readFileSync(join(WORK, entry));
+      // P5 header: magic, width, height, maximum, each followed by whitespace.
+      const header = /^P5\s+(\d+)\s+(\d+)\s+(\d+)\s/.exec(data.toString('latin1', 0, 40));
+      const [width, height] = [Number(header[1]), Number(header[2])];
+      const pixels = data.subarray(header[0].length);
+      return { width, height, dark: (x, y) => pixels[y * width + x] < 100 };
+    });
+}
+
+/** The longest unbroken dark run across a page's rows (or down its columns) inside a box. */
+function longestRun(
+  image,
+  { across, top = 0, bottom = image.height, left = 0, right = image.width },
+) {
+  let best = 0;
+  const [outer, inner] = across
+    ? [
+        [top, bottom],
+        [left, right],
+      ]
+    : [
+        [left, right],
+        [top, bottom],
+      ];
+  for (let line = outer[0]; line < outer[1]; line += 1) {
+    let run = 0;
+    for (let step = inner[0]; step < inner[1]; step += 1) {
+      const dark = across ? image.dark(step, line) : image.dark(line, step);
+      run = dark ? run + 1 : 0;
+      if (run > best) best = run;
+    }
+  }
+  return best;
+}
+
+const TOOLS = [
+  {
+    name: 'rise-run',
+    path: '/rise-run',
+    field: 'Run in millimetres',
+    pages: 1,
+    texts: [
+      'Rise & Run',
+      'Inputs',
+      'Run 2000 mm',
+      'Angle 20 °',
+      'Length 2128 mm',
+      'Ratio 1 : 2.75',
+      'Page 1 of 1',
+    ],
+    sketchText: 'RISE',
+  },
+  {
+    name: 'stairs',
+    path: '/stairs',
+    field: 'Total rise in millimetres',
+    pages: 3,
+    texts: [
+      'Stairs',
+      'Total rise 2600 mm',
+      'Riser height 173 mm',
+      'Treads × going 14 × 250 mm',
+      'Mark-out',
+      'Running heights',
+      'Page 3 of 3',
+    ],
+    sketchText: 'TOTAL RUN',
+  },
+  {
+    name: 'roof',
+    path: '/roof',
+    field: 'Span in millimetres',
+    pages: 3,
+    texts: [
+      'Roof type Gable',
+      'Span 6000 mm',
+      'Pitch 22.5 °',
+      'Common rafter 3223 mm',
+      'Plumb cut 67.5 °',
+      'Height above plate 168 mm',
+      'Page 3 of 3',
+    ],
+    sketchText: 'SPAN',
+  },
+  {
+    name: 'wall',
+    path: '/wall',
+    field: 'Wall length in millimetres',
+    pages: 3,
+    texts: [
+      'Raked wall',
+      'Wall length 5000 mm',
+      'Longest stud 3695 mm',
+      'Top cut setback 13 mm',
+      'Stud schedule',
+      '2274',
+      'Page 3 of 3',
+    ],
+    sketchText: 'LENGTH',
+  },
+  {
+    name: 'square',
+    path: '/square',
+    field: 'Side A · along your reference line in millimetres',
+    pages: 2,
+    texts: [
+      "What you're checking Corner",
+      'Tolerance ±3 mm',
+      'Diagonal should read 5000 mm',
+      'Page 2 of 2',
+    ],
+    sketchText: '3000',
+  },
+  {
+    name: 'spacing',
+    path: '/spacing',
+    field: 'Clear length in millimetres',
+    pages: 2,
+    texts: [
+      'Ends Between posts',
+      'Clear length 1800 mm',
+      'Gap 91.4 mm',
+      'Centres 131.4 mm',
+      '125 mm sphere limit',
+      '13 1669 1689',
+      'Page 2 of 2',
+    ],
+    sketchText: 'LENGTH',
+  },
+  {
+    name: 'cuts',
+    path: '/cuts',
+    field: '+ length in millimetres',
+    pages: 2,
+    texts: [
+      'Material Timber',
+      'Kerf (blade width) 3 mm',
+      'To buy 22.80 m',
+      'Waste 4.4 %',
+      'Buy list',
+      'Cut plan, bar by bar',
+      '1850 · 1850 494 (keep)',
+      'Page 2 of 2',
+    ],
+    sketchText: 'KEEP',
+  },
+  {
+    name: 'concrete',
+    path: '/concrete',
+    field: 'Length in millimetres',
+    pages: 1,
+    texts: ['Waste allowance 10%', 'Premix bag yield 0.009 m³/bag', 'Page 1 of 1'],
+    sketchText: 'THICKNESS',
+  },
+  {
+    name: 'bricks',
+    path: '/bricks',
+    field: 'Joint thickness in millimetres',
+    pages: 2,
+    texts: [
+      'Unit Brick',
+      'Wall length 6000 mm',
+      'Bricks to order 733',
+      'Course height 86 mm',
+      '27 courses = 2322 mm',
+      'Page 2 of 2',
+    ],
+    sketchText: 'HEIGHT',
+  },
+];
+
+describe('Printing a job', () => {
+  const harness = harnessForSuite();
+
+  for (const tool of TOOLS) {
+    it(`${tool.name}: A4 pages holding every input, figure and the sketch, black on white`, async () => {
+      const { file, page, context, colours } = await printedPdf(harness, {
+        ...tool,
+        button: 'Print this job',
+      });
+      assert.equal(pageCount(file), tool.pages);
+      const text = textOf(file);
+      for (const expected of [...tool.texts, tool.sketchText, 'Vevuzi Ordvik'])
+        assert.ok(text.includes(expected), `${expected} is printed:\n${text}`);
+      // The sketch is vector drawing, in ink on paper only.
+      assert.deepEqual(colours, ['#000000']);
+      // Printing to PDF ends with the browser's afterprint, which takes the layout out again.
+      assert.equal(await page.locator('.vo-print').count(), 0);
+      await context.close();
+    });
+  }
+
+  it('names the open saved job under the title', async () => {
+    const { page, context } = await openByField(harness, '/rise-run', 'Run in millimetres', {
+      beforeLoad: stubPrint,
+    });
+    await page.getByRole('button', { name: 'Save job', exact: true }).click();
+    const dialog = page.getByRole('dialog');
+    await dialog.getByLabel('Job name', { exact: true }).fill('Smith deck');
+    await dialog.getByRole('button', { name: 'Save', exact: true }).click();
+    await page.getByTestId('job-toast').getByText('Saved', { exact: true }).waitFor();
+    await page.getByRole('button', { name: 'Print this job', exact: true }).click();
+    const file = join(WORK, 'named.pdf');
+    writeFileSync(file, await page.pdf({ preferCSSPageSize: true, printBackground: true }));
+    assert.match(textOf(file), /Rise & Run Job: Smith deck · \d{1,2} [A-Z][a-z]+ \d{4}/);
+    await context.close();
+  });
+
+  it('refuses while the results are stale', async () => {
+    const { page, context } = await openByField(harness, '/rise-run', 'Run in millimetres', {
+      beforeLoad: stubPrint,
+    });
+    await page.getByLabel('Run in millimetres').fill('10');
+    await page.getByRole('button', { name: 'Print this job', exact: true }).click();
+    await page.getByText('Fix the highlighted fields first').waitFor();
+    assert.equal(await page.evaluate(() => window.__printCalls), 0);
+    assert.equal(await page.locator('.vo-print').count(), 0);
+    await context.close();
+  });
+});
+
+/** Each column's longest dark run down the page, for the columns that hold a long plumb line. */
+function plumbLines(image, longerThan) {
+  const lines = [];
+  for (let x = 0; x < image.width; x += 1) {
+    const run = longestRun(image, { across: false, left: x, right: x + 1 });
+    if (run > longerThan) lines.push(run);
+  }
+  return lines;
+}
+
+const fieldNumber = async (page, label) =>
+  Number(await page.getByLabel(label, { exact: true }).inputValue());
+
+const TEMPLATES = [
+  {
+    name: 'stringer',
+    path: '/stairs',
+    field: 'Total rise in millimetres',
+    button: 'Print stringer template, one step at full size',
+    sheets: ['A1', 'B1'],
+    // The default job: 2600 over 15 risers. The plumb cut is the longest plumb line drawn.
+    length: { what: 'plumb cut', mm: async () => 2600 / 15, pick: Math.max },
+  },
+  {
+    name: 'rafter',
+    path: '/roof',
+    field: 'Span in millimetres',
+    button: 'Print rafter template, the birdsmouth and plumb cut at full size',
+    sheets: ['A1'],
+    // The full-depth plumb cut: the rafter's depth over the cosine of the pitch.
+    length: {
+      what: 'plumb cut',
+      mm: async (page) =>
+        (await fieldNumber(page, "Rafter depth in millimetres, the rafter's width on edge")) /
+        Math.cos(((await fieldNumber(page, 'Pitch in degrees')) * Math.PI) / 180),
+      pick: Math.max,
+    },
+  },
+  {
+    name: 'top cut',
+    path: '/wall',
+    field: 'Wall length in millimetres',
+    button: 'Print top cut template, the stud top cut at full size',
+    sheets: ['A1'],
+    // The stud's short face: the 120 mm of stud drawn under the cut's short point.
+    length: { what: 'short face', mm: async () => 120, pick: Math.min },
+  },
+];
+
+describe('Full-size templates', () => {
+  const harness = harnessForSuite();
+
+  for (const template of TEMPLATES) {
+    it(`${template.name}: prints at 1:1, the check bar 100 mm and the ${template.length.what} true`, async () => {
+      const { file, page, context } = await printedPdf(harness, { ...template, theme: 'tradie' });
+      const expected = await template.length.mm(page);
+      const count = pageCount(file);
+      const text = textOf(file);
+      for (const sheet of template.sheets) assert.ok(text.includes(sheet), text);
+      assert.ok(text.includes(`Page ${count} of ${count}`));
+      assert.ok(
+        text.includes(
+          'Check: this bar measures 100 mm. If it does not, print at 100 % (actual size).',
+        ),
+      );
+      const pages = pagesAsPixels(file, template.name.replace(' ', '-'));
+      assert.equal(pages.length, count);
+      for (const image of pages) {
+        assert.ok(Math.abs(image.width - 210 * PX_PER_MM) <= 2, `page ${image.width} px wide`);
+        // The check bar stands in the strip under the drawing window.
+        const bar = longestRun(image, {
+          across: true,
+          top: image.height - Math.round(30 * PX_PER_MM),
+        });
+        assert.ok(Math.abs(bar / PX_PER_MM - 100) <= 0.5, `check bar ${bar / PX_PER_MM} mm`);
+      }
+      const lines = pages.flatMap((image) => plumbLines(image, 40 * PX_PER_MM));
+      const measured = template.length.pick(...lines) / PX_PER_MM;
+      assert.ok(
+        Math.abs(measured - expected) <= 0.5,
+        `${template.length.what} ${measured} mm, drawn for ${expected} mm`,
+      );
+      await context.close();
+    });
+  }
+});

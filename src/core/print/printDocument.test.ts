@@ -1,0 +1,169 @@
+import {
+  BODY_HEIGHT,
+  buildPrintDocument,
+  headHeight,
+  paginate,
+  printDate,
+  rowHeight,
+  STALE_REFUSAL,
+  TITLE_HEIGHT,
+  BLOCK_GAP,
+  type PrintBlock,
+  type PrintRequest,
+} from './printDocument';
+import { printPagesHtml } from './printHtml';
+
+const request = (overrides: Partial<PrintRequest> = {}): PrintRequest => ({
+  toolTitle: 'Rise & Run',
+  date: '4 January 2027',
+  stale: false,
+  content: {
+    inputs: [
+      { label: 'Run', value: '2000', unit: 'mm' },
+      { label: 'Angle', value: '20', unit: '°' },
+    ],
+    results: [{ label: 'Length', value: '2128', unit: 'mm' }],
+    footnotes: ['Geometry only.'],
+  },
+  ...overrides,
+});
+
+type TableBlock = Extract<PrintBlock, { kind: 'table' }>;
+
+const table = (rows: number, title = 'Cut plan'): TableBlock => ({
+  kind: 'table',
+  title,
+  heads: ['Bar', 'Cuts'],
+  rows: Array.from({ length: rows }, (_, index) => [`Bar ${index + 1}`, '1200 · 900']),
+});
+
+/** Every row of every block, once each, in order, across the pages. */
+function rowsInOrder(pages: ReturnType<typeof paginate>) {
+  return pages.flatMap((page) =>
+    page.pieces.flatMap((piece) =>
+      Array.from({ length: piece.to - piece.from }, (_, offset) => [
+        piece.block.title,
+        piece.from + offset,
+      ]),
+    ),
+  );
+}
+
+describe('the print document', () => {
+  it('refuses while the results are stale, and says why', () => {
+    expect(buildPrintDocument(request({ stale: true }))).toEqual({
+      kind: 'refused',
+      message: 'Fix the highlighted fields first',
+    });
+    expect(STALE_REFUSAL).toBe('Fix the highlighted fields first');
+  });
+
+  it.each([
+    ['with a job name', 'Smith deck', 'Job: Smith deck · 4 January 2027'],
+    ['without one', undefined, '4 January 2027'],
+  ])('heads the first page with the app, the tool and the date, %s', (_, jobName, meta) => {
+    const outcome = buildPrintDocument(request({ jobName }));
+    if (outcome.kind !== 'document') throw new Error('refused');
+    const html = printPagesHtml(outcome);
+    expect(html).toContain('Vevuzi Ordvik');
+    expect(html).toContain('Rise &amp; Run');
+    expect(html).toContain(`<div class="meta">${meta}</div>`);
+    expect(html).toContain('Page 1 of 1');
+  });
+
+  it('holds every input with its unit, every figure and the notes, in that order', () => {
+    const outcome = buildPrintDocument(request());
+    if (outcome.kind !== 'document') throw new Error('refused');
+    expect(outcome.pages[0].pieces.map((piece) => piece.block.title)).toEqual([
+      'Inputs',
+      'Results',
+      'Notes',
+    ]);
+    const html = printPagesHtml(outcome);
+    for (const text of ['Run', '2000 mm', 'Angle', '20 °', 'Length', '2128 mm', 'Geometry only.'])
+      expect(html).toContain(text);
+  });
+
+  it('escapes what the user typed', () => {
+    const outcome = buildPrintDocument(request({ jobName: '<b>Deck & "steps"</b>' }));
+    if (outcome.kind !== 'document') throw new Error('refused');
+    expect(printPagesHtml(outcome)).toContain('&lt;b&gt;Deck &amp; &quot;steps&quot;&lt;/b&gt;');
+  });
+
+  it('prints an open sketch and leaves out empty lists', () => {
+    const outcome = buildPrintDocument(
+      request({
+        sketches: [{ svg: '<svg viewBox="0 0 10 5"></svg>', aspect: 0.5 }],
+        content: { ...request().content, lists: [table(0)] },
+      }),
+    );
+    if (outcome.kind !== 'document') throw new Error('refused');
+    expect(outcome.pages[0].pieces.map((piece) => piece.block.title)).toEqual([
+      'Inputs',
+      'Sketch',
+      'Results',
+      'Notes',
+    ]);
+  });
+});
+
+describe('page breaks', () => {
+  it.each([
+    ['a short list', 5, 1],
+    ['a list just past the first page', 40, 2],
+    ['a list over several pages', 120, 4],
+  ])('%s: every row once, in order, never past a page', (_, count, pages) => {
+    const layout = paginate([table(count)]);
+    expect(layout).toHaveLength(pages);
+    expect(rowsInOrder(layout)).toEqual(
+      Array.from({ length: count }, (__, index) => ['Cut plan', index]),
+    );
+    layout.forEach((page, index) => {
+      const room = index === 0 ? BODY_HEIGHT - TITLE_HEIGHT : BODY_HEIGHT;
+      const used = page.pieces.reduce(
+        (sum, piece, order) => sum + piece.height + (order > 0 ? BLOCK_GAP : 0),
+        0,
+      );
+      expect(used).toBeLessThanOrEqual(room);
+    });
+    // A list carried over says so, and repeats its column heads.
+    expect(layout.slice(1).every((page) => page.pieces[0].continued)).toBe(true);
+  });
+
+  it('moves a sketch whole to the next page rather than cut it', () => {
+    const sketch: PrintBlock = { kind: 'sketch', title: 'Sketch', svg: '<svg/>', aspect: 0.7 };
+    const filler = table(24);
+    const layout = paginate([filler, sketch]);
+    const sketchPieces = layout.flatMap((page) =>
+      page.pieces.filter((piece) => piece.block.kind === 'sketch'),
+    );
+    expect(sketchPieces).toHaveLength(1);
+    expect(layout[1].pieces[0].block).toBe(sketch);
+    expect(sketchPieces[0].height).toBe(headHeight(sketch) + rowHeight(sketch, 0));
+  });
+
+  it('keeps a tall wrapped row whole and sizes it by its lines', () => {
+    const long = 'A very long line of text that wraps. '.repeat(12);
+    const block: PrintBlock = { kind: 'lines', title: 'Notes', lines: ['short', long] };
+    expect(rowHeight(block, 1)).toBeGreaterThan(3 * rowHeight(block, 0));
+  });
+
+  it('numbers every page "Page n of N"', () => {
+    const outcome = buildPrintDocument(
+      request({ content: { ...request().content, lists: [table(120)] } }),
+    );
+    if (outcome.kind !== 'document') throw new Error('refused');
+    const html = printPagesHtml(outcome);
+    const total = outcome.pages.length;
+    expect(total).toBeGreaterThan(2);
+    for (let page = 1; page <= total; page += 1) expect(html).toContain(`Page ${page} of ${total}`);
+    expect(html.match(/class="page"/g)).toHaveLength(total);
+  });
+});
+
+it.each([
+  [new Date(2027, 0, 4), '4 January 2027'],
+  [new Date(2026, 11, 31), '31 December 2026'],
+])('prints the date %s as %s', (date, text) => {
+  expect(printDate(date)).toBe(text);
+});

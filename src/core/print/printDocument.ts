@@ -1,0 +1,260 @@
+/**
+ * The printed job: a tool hands over what it shows as plain data (inputs,
+ * figures, verdicts, lists, footnotes, sketches) and this lays it out on A4
+ * portrait pages. Pages break between rows, never through a row or a sketch,
+ * and a list carried over to the next page repeats its heading and column heads.
+ */
+
+export const APP_NAME = 'Vevuzi Ordvik';
+export const STALE_REFUSAL = 'Fix the highlighted fields first';
+
+/** A4 portrait, in millimetres. */
+export const PAGE = { width: 210, height: 297, margin: 14 } as const;
+export const CONTENT_WIDTH = PAGE.width - 2 * PAGE.margin;
+/** The first page's title block: app name, tool title, job name and date. */
+export const TITLE_HEIGHT = 26;
+/** The foot of every page: "Page 2 of 3". */
+export const FOOT_HEIGHT = 8;
+export const BODY_HEIGHT = PAGE.height - 2 * PAGE.margin - FOOT_HEIGHT;
+
+/** Heights of what a page is made of, in millimetres; the print layout draws them at these sizes. */
+export const LINE_HEIGHT = 5;
+export const ROW_PADDING = 1.6;
+export const HEADING_HEIGHT = 9;
+export const HEADS_HEIGHT = 6.6;
+export const BLOCK_GAP = 4;
+export const SKETCH_MAX_HEIGHT = 150;
+/** A generous width per character at the print layout's 10 pt text, so an estimate never falls short. */
+const CHAR_WIDTH = 2.2;
+
+/** One figure as the screen shows it: "Riser height", "172.5", "mm". */
+export type PrintFigure = Readonly<{ label: string; value: string; unit?: string }>;
+
+export type PrintBlock =
+  | Readonly<{ kind: 'figures'; title: string; figures: readonly PrintFigure[] }>
+  | Readonly<{
+      kind: 'table';
+      title: string;
+      heads: readonly string[];
+      rows: readonly (readonly string[])[];
+    }>
+  | Readonly<{ kind: 'lines'; title: string; lines: readonly string[] }>
+  | Readonly<{ kind: 'sketch'; title: string; svg: string; aspect: number }>;
+
+/** Everything a tool prints, in the order it stands on paper. */
+export type PrintContent = Readonly<{
+  /** Inputs as the user gave them, each with its unit. */
+  inputs: readonly PrintFigure[];
+  /** Result figures as on screen. */
+  results: readonly PrintFigure[];
+  /** Verdicts and code issues, each with its clause. */
+  verdicts?: readonly string[];
+  /** The tool's lists in full. */
+  lists?: readonly Extract<PrintBlock, { kind: 'table' }>[];
+  footnotes?: readonly string[];
+}>;
+
+export type PrintRequest = Readonly<{
+  toolTitle: string;
+  /** The saved job's name, when one is open. */
+  jobName?: string;
+  /** As it is printed, e.g. "4 January 2027". */
+  date: string;
+  content: PrintContent;
+  /** Sketches as SVG markup already in print colours, with their height over width. */
+  sketches?: readonly Readonly<{ svg: string; aspect: number }>[];
+  stale: boolean;
+}>;
+
+/** A part of one block on one page: its rows from `from` up to `to`. */
+export type PagePiece = Readonly<{
+  block: PrintBlock;
+  from: number;
+  to: number;
+  continued: boolean;
+  height: number;
+}>;
+
+export type PrintPage = Readonly<{ number: number; pieces: readonly PagePiece[] }>;
+
+export type PrintDocument = Readonly<{
+  kind: 'document';
+  appName: string;
+  toolTitle: string;
+  jobName?: string;
+  date: string;
+  pages: readonly PrintPage[];
+}>;
+
+export type PrintOutcome = PrintDocument | Readonly<{ kind: 'refused'; message: string }>;
+
+/** How many lines a text takes in a column `width` millimetres wide. */
+export function linesOf(text: string, width: number): number {
+  const perLine = Math.max(1, Math.floor(width / CHAR_WIDTH));
+  return text
+    .split('\n')
+    .reduce((count, part) => count + Math.max(1, Math.ceil(part.length / perLine)), 0);
+}
+
+/** Column widths of a block's rows, in millimetres: the print layout uses the same. */
+export function columnWidths(block: PrintBlock): readonly number[] {
+  switch (block.kind) {
+    case 'figures':
+      return [CONTENT_WIDTH * 0.6, CONTENT_WIDTH * 0.4];
+    case 'table':
+      return block.heads.map(() => CONTENT_WIDTH / block.heads.length);
+    case 'lines':
+    case 'sketch':
+      return [CONTENT_WIDTH];
+  }
+}
+
+function rowCells(block: PrintBlock, index: number): readonly string[] {
+  switch (block.kind) {
+    case 'figures': {
+      const figure = block.figures[index];
+      return [figure.label, figureText(figure)];
+    }
+    case 'table':
+      return block.rows[index];
+    case 'lines':
+      return [block.lines[index]];
+    case 'sketch':
+      return [];
+  }
+}
+
+export function figureText(figure: PrintFigure): string {
+  return figure.unit ? `${figure.value} ${figure.unit}` : figure.value;
+}
+
+export function rowCount(block: PrintBlock): number {
+  switch (block.kind) {
+    case 'figures':
+      return block.figures.length;
+    case 'table':
+      return block.rows.length;
+    case 'lines':
+      return block.lines.length;
+    case 'sketch':
+      return 1;
+  }
+}
+
+/** The height of one row as drawn: its tallest cell's lines, plus padding. */
+export function rowHeight(block: PrintBlock, index: number): number {
+  if (block.kind === 'sketch') {
+    return Math.min(SKETCH_MAX_HEIGHT, CONTENT_WIDTH * block.aspect);
+  }
+  const widths = columnWidths(block);
+  const cells = rowCells(block, index);
+  const lines = Math.max(1, ...cells.map((cell, column) => linesOf(cell, widths[column] - 3)));
+  return lines * LINE_HEIGHT + ROW_PADDING;
+}
+
+/** The height a block's piece takes before its rows: heading, and column heads for a table. */
+export function headHeight(block: PrintBlock): number {
+  return HEADING_HEIGHT + (block.kind === 'table' ? HEADS_HEIGHT : 0);
+}
+
+export function blocksOf(request: PrintRequest): readonly PrintBlock[] {
+  const { content, sketches = [] } = request;
+  const blocks: PrintBlock[] = [
+    { kind: 'figures', title: 'Inputs', figures: content.inputs },
+    ...sketches.map((sketch, index): PrintBlock => ({
+      kind: 'sketch',
+      title: sketches.length > 1 ? `Sketch ${index + 1}` : 'Sketch',
+      svg: sketch.svg,
+      aspect: sketch.aspect,
+    })),
+    { kind: 'figures', title: 'Results', figures: content.results },
+  ];
+  if (content.verdicts?.length) {
+    blocks.push({ kind: 'lines', title: 'Checks', lines: content.verdicts });
+  }
+  blocks.push(...(content.lists ?? []).filter((list) => list.rows.length > 0));
+  if (content.footnotes?.length) {
+    blocks.push({ kind: 'lines', title: 'Notes', lines: content.footnotes });
+  }
+  return blocks.filter((block) => rowCount(block) > 0);
+}
+
+/**
+ * Lays the blocks out on pages. A piece needs its head and at least one row on
+ * a page; a row (or a sketch) that does not fit goes whole to the next page.
+ */
+export function paginate(blocks: readonly PrintBlock[]): readonly PrintPage[] {
+  const pages: PagePiece[][] = [[]];
+  let room = BODY_HEIGHT - TITLE_HEIGHT;
+  const newPage = () => {
+    pages.push([]);
+    room = BODY_HEIGHT;
+  };
+  for (const block of blocks) {
+    const count = rowCount(block);
+    let from = 0;
+    while (from < count) {
+      const head = headHeight(block);
+      const onPage = pages[pages.length - 1];
+      const gap = onPage.length > 0 ? BLOCK_GAP : 0;
+      let height = gap + head;
+      let to = from;
+      while (to < count && height + rowHeight(block, to) <= room) {
+        height += rowHeight(block, to);
+        to += 1;
+      }
+      if (to === from) {
+        // Not even one row fits here: start a fresh page, unless this one is already fresh
+        // (a row taller than a page), where it stands alone rather than loop.
+        if (onPage.length > 0) {
+          newPage();
+          continue;
+        }
+        height += rowHeight(block, to);
+        to += 1;
+      }
+      onPage.push({ block, from, to, continued: from > 0, height: height - gap });
+      room -= height;
+      from = to;
+      if (from < count) newPage();
+    }
+  }
+  return pages.map((pieces, index) => ({ number: index + 1, pieces }));
+}
+
+/** The print document, or the refusal while the results are stale. */
+export function buildPrintDocument(request: PrintRequest): PrintOutcome {
+  if (request.stale) return { kind: 'refused', message: STALE_REFUSAL };
+  return {
+    kind: 'document',
+    appName: APP_NAME,
+    toolTitle: request.toolTitle,
+    jobName: request.jobName,
+    date: request.date,
+    pages: paginate(blocksOf(request)),
+  };
+}
+
+const MONTHS = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+] as const;
+
+export function printDate(date: Date): string {
+  return `${date.getDate()} ${MONTHS[date.getMonth()]} ${date.getFullYear()}`;
+}
+
+/** A code issue as the screen's card words it: its clause, when it has one, in round brackets. */
+export function issueText(issue: Readonly<{ message: string; clause?: string }>): string {
+  return issue.clause === undefined ? issue.message : `${issue.message} (${issue.clause})`;
+}

@@ -1,0 +1,100 @@
+import {
+  alignmentMarks,
+  CHECK_TEXT,
+  TEMPLATE_OVERLAP,
+  templatePagesHtml,
+  templateTiles,
+  WINDOW,
+  type TemplateDrawing,
+} from './template';
+
+const diagonal = (width: number, height: number): TemplateDrawing => ({
+  title: 'Test',
+  width,
+  height,
+  body: '',
+  lines: [
+    [
+      { x: 0, y: 0 },
+      { x: width, y: height },
+    ],
+  ],
+});
+
+const box = (width: number, height: number): TemplateDrawing => ({
+  ...diagonal(width, height),
+  lines: [
+    [
+      { x: 0, y: 0 },
+      { x: width, y: 0 },
+    ],
+    [
+      { x: width, y: 0 },
+      { x: width, y: height },
+    ],
+    [
+      { x: 0, y: height },
+      { x: width, y: height },
+    ],
+    [
+      { x: 0, y: 0 },
+      { x: 0, y: height },
+    ],
+  ],
+});
+
+describe('template tiles', () => {
+  it.each([
+    ['fits one page', box(WINDOW.width, WINDOW.height), ['A1']],
+    ['one millimetre wider', box(WINDOW.width + 1, 100), ['A1', 'A2']],
+    [
+      'two pages each way',
+      box(2 * WINDOW.width - TEMPLATE_OVERLAP, 2 * WINDOW.height - TEMPLATE_OVERLAP),
+      ['A1', 'A2', 'B1', 'B2'],
+    ],
+    [
+      'three across',
+      box(3 * WINDOW.width - 2 * TEMPLATE_OVERLAP + 1, 100),
+      ['A1', 'A2', 'A3', 'A4'],
+    ],
+  ])('%s', (_, drawing, names) => {
+    expect(templateTiles(drawing).map((tile) => tile.name)).toEqual(names);
+  });
+
+  it('leaves out a page no line crosses, keeping the others’ place names', () => {
+    // A diagonal over three by three pages misses the far corners.
+    const drawing = diagonal(3 * WINDOW.width - 40, 3 * WINDOW.height - 40);
+    const names = templateTiles(drawing).map((tile) => tile.name);
+    expect(names).toContain('A1');
+    expect(names).toContain('C3');
+    expect(names).not.toContain('A3');
+    expect(names).not.toContain('C1');
+  });
+
+  it('overlaps neighbouring pages by 10 mm, and their alignment marks fall on the same points', () => {
+    const [a1, a2, b1] = templateTiles(box(300, 400));
+    expect(a2.x - (a1.x + WINDOW.width)).toBe(-TEMPLATE_OVERLAP);
+    const [, a1TopRight, , a1BottomRight] = alignmentMarks(a1);
+    const [a2TopLeft, , a2BottomLeft] = alignmentMarks(a2);
+    expect(a2TopLeft).toEqual(a1TopRight);
+    expect(a2BottomLeft).toEqual(a1BottomRight);
+    const [b1TopLeft] = alignmentMarks(b1);
+    expect(b1TopLeft).toEqual(alignmentMarks(a1)[2]);
+  });
+
+  it('puts the place name, the check bar and its words on every page at 1:1', () => {
+    const html = templatePagesHtml(box(300, 100));
+    expect(html.match(/class="template"/g)).toHaveLength(2);
+    expect(html.match(/width="101mm" height="8mm" viewBox="-0.5 0 101 8"/g)).toHaveLength(2);
+    expect(html.split(CHECK_TEXT)).toHaveLength(3);
+    expect(CHECK_TEXT).toBe(
+      'Check: this bar measures 100 mm. If it does not, print at 100 % (actual size).',
+    );
+    // The window is as many millimetres wide on paper as of the drawing it shows.
+    expect(html).toContain(
+      `width="${WINDOW.width}mm" height="${WINDOW.height}mm" viewBox="${WINDOW.width - TEMPLATE_OVERLAP} 0 ${WINDOW.width} ${WINDOW.height}"`,
+    );
+    expect(html).toContain('>A2<');
+    expect(html).toContain('Page 2 of 2');
+  });
+});

@@ -1,0 +1,165 @@
+/**
+ * Full-size templates: a drawing in millimetres printed at 1:1, tiled over as
+ * many A4 pages as it needs with 10 mm overlaps. Each page names its place
+ * (rows A, B, C… top to bottom, columns 1, 2, 3… left to right), carries
+ * alignment marks that fall on the same point of the drawing on neighbouring
+ * pages, and a 100 mm check bar.
+ */
+import { escapeHtml, PRINT_INK, PRINT_PAPER, PRINT_RULE } from './printHtml';
+import { PAGE } from './printDocument';
+
+export const TEMPLATE_OVERLAP = 10;
+export const TEMPLATE_MARGIN = 10;
+export const TEMPLATE_HEAD = 12;
+export const CHECK_STRIP = 18;
+export const CHECK_BAR_LENGTH = 100;
+export const CHECK_TEXT =
+  'Check: this bar measures 100 mm. If it does not, print at 100 % (actual size).';
+/** The part of a page the drawing is shown in. */
+export const WINDOW = {
+  width: PAGE.width - 2 * TEMPLATE_MARGIN,
+  height: PAGE.height - 2 * TEMPLATE_MARGIN - TEMPLATE_HEAD - CHECK_STRIP,
+} as const;
+const MARK_ARM = 4;
+
+/**
+ * A drawing at full size: SVG markup in millimetres from (0, 0) at the top
+ * left, drawn in `currentColor` so the page gives it its ink.
+ */
+export type TemplateDrawing = Readonly<{
+  title: string;
+  width: number;
+  height: number;
+  body: string;
+  /** The drawing's lines, so a page that would show none of them is left out. */
+  lines: readonly TemplateLine[];
+}>;
+
+export type TemplatePoint = Readonly<{ x: number; y: number }>;
+export type TemplateLine = readonly [TemplatePoint, TemplatePoint];
+
+export type TemplateTile = Readonly<{
+  name: string;
+  row: number;
+  column: number;
+  /** The drawing's window on this page, in the drawing's millimetres. */
+  x: number;
+  y: number;
+}>;
+
+function tileCount(length: number, window: number): number {
+  if (length <= window) return 1;
+  return Math.ceil((length - TEMPLATE_OVERLAP) / (window - TEMPLATE_OVERLAP));
+}
+
+export function rowName(row: number): string {
+  // Past Z the rows go on AA, AB…, though no template here is that tall.
+  return row < 26
+    ? String.fromCharCode(65 + row)
+    : rowName(Math.floor(row / 26) - 1) + rowName(row % 26);
+}
+
+function crosses(line: TemplateLine, tile: TemplateTile): boolean {
+  const [from, to] = line;
+  const steps = Math.max(1, Math.ceil(Math.hypot(to.x - from.x, to.y - from.y)));
+  for (let step = 0; step <= steps; step += 1) {
+    const x = from.x + ((to.x - from.x) * step) / steps;
+    const y = from.y + ((to.y - from.y) * step) / steps;
+    if (x >= tile.x && x <= tile.x + WINDOW.width && y >= tile.y && y <= tile.y + WINDOW.height)
+      return true;
+  }
+  return false;
+}
+
+/**
+ * The pages of a drawing, in reading order: A1, A2…, then B1, B2…; a page
+ * that none of its lines crosses is not printed, though the others keep their
+ * place names.
+ */
+export function templateTiles(
+  drawing: Pick<TemplateDrawing, 'width' | 'height' | 'lines'>,
+): readonly TemplateTile[] {
+  const columns = tileCount(drawing.width, WINDOW.width);
+  const rows = tileCount(drawing.height, WINDOW.height);
+  const tiles: TemplateTile[] = [];
+  for (let row = 0; row < rows; row += 1) {
+    for (let column = 0; column < columns; column += 1) {
+      const tile = {
+        name: `${rowName(row)}${column + 1}`,
+        row,
+        column,
+        x: column * (WINDOW.width - TEMPLATE_OVERLAP),
+        y: row * (WINDOW.height - TEMPLATE_OVERLAP),
+      };
+      if (drawing.lines.some((line) => crosses(line, tile))) tiles.push(tile);
+    }
+  }
+  return tiles;
+}
+
+/**
+ * Alignment marks of a tile, in the drawing's millimetres: a cross at each
+ * corner of its window, half an overlap in, which is the same point as the
+ * neighbouring page's corner cross, so the sheets are laid with crosses on crosses.
+ */
+export function alignmentMarks(tile: TemplateTile): readonly Readonly<{ x: number; y: number }>[] {
+  const inset = TEMPLATE_OVERLAP / 2;
+  const left = tile.x + inset;
+  const right = tile.x + WINDOW.width - inset;
+  const top = tile.y + inset;
+  const bottom = tile.y + WINDOW.height - inset;
+  return [
+    { x: left, y: top },
+    { x: right, y: top },
+    { x: left, y: bottom },
+    { x: right, y: bottom },
+  ];
+}
+
+function cross(x: number, y: number): string {
+  return `<path d="M${x - MARK_ARM} ${y}H${x + MARK_ARM}M${x} ${y - MARK_ARM}V${y + MARK_ARM}" stroke="currentColor" stroke-width="0.25" fill="none"/><circle cx="${x}" cy="${y}" r="1.6" stroke="currentColor" stroke-width="0.25" fill="none"/>`;
+}
+
+/** The check bar: 100 mm with a tick every 10 mm. */
+export function checkBarSvg(): string {
+  const ticks = Array.from({ length: 11 }, (_, index) => {
+    const x = index * 10;
+    const tall = index % 5 === 0 ? 0 : 2;
+    return `<path d="M${x} ${tall}V6" stroke="currentColor" stroke-width="0.3"/>`;
+  }).join('');
+  return `<svg class="check-bar" xmlns="http://www.w3.org/2000/svg" width="${CHECK_BAR_LENGTH + 1}mm" height="8mm" viewBox="-0.5 0 ${CHECK_BAR_LENGTH + 1} 8" aria-label="Check bar, 100 millimetres"><rect x="0" y="6" width="${CHECK_BAR_LENGTH}" height="1.5" fill="currentColor"/>${ticks}</svg>`;
+}
+
+export function templateStyles(scope: string): string {
+  const s = `.${scope}`;
+  return `
+${s} .template { position: relative; width: ${PAGE.width}mm; height: ${PAGE.height}mm; overflow: hidden;
+  padding: ${TEMPLATE_MARGIN}mm; break-after: page; page-break-after: always; color: ${PRINT_INK};
+  background: ${PRINT_PAPER}; font-family: Helvetica, Arial, sans-serif; }
+${s} .template:last-child { break-after: auto; page-break-after: auto; }
+${s} .template-head { height: ${TEMPLATE_HEAD}mm; display: flex; justify-content: space-between;
+  align-items: baseline; font-size: 10pt; }
+${s} .template-name { font-size: 20pt; font-weight: bold; }
+${s} .window { display: block; outline: 0.2mm dashed ${PRINT_RULE}; }
+${s} .check { height: ${CHECK_STRIP}mm; padding-top: 3mm; font-size: 9pt; line-height: 4mm; }
+${s} .check-bar { display: block; }
+`;
+}
+
+/** Every page of a template as HTML, each "A1 · Page 1 of 4". */
+export function templatePagesHtml(drawing: TemplateDrawing): string {
+  const tiles = templateTiles(drawing);
+  return tiles
+    .map((tile, index) => {
+      const marks = alignmentMarks(tile)
+        .map((mark) => cross(mark.x, mark.y))
+        .join('');
+      const window = `<svg class="window" xmlns="http://www.w3.org/2000/svg" width="${WINDOW.width}mm" height="${WINDOW.height}mm" viewBox="${tile.x} ${tile.y} ${WINDOW.width} ${WINDOW.height}" aria-label="${escapeHtml(`${drawing.title}, sheet ${tile.name}`)}">${drawing.body}${marks}</svg>`;
+      return `<div class="template"><div class="template-head"><span class="template-name">${tile.name}</span><span>${escapeHtml(
+        drawing.title,
+      )}</span><span>Page ${index + 1} of ${tiles.length}</span></div>${window}<div class="check">${checkBarSvg()}<div>${escapeHtml(
+        CHECK_TEXT,
+      )}</div></div></div>`;
+    })
+    .join('');
+}

@@ -1,0 +1,119 @@
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useOpenTool } from '@/core/openTool';
+import {
+  buildPrintDocument,
+  printDate,
+  STALE_REFUSAL,
+  type PrintContent,
+} from '@/core/print/printDocument';
+import { printPagesHtml, printStyles, PRINT_ROOT_CLASS } from '@/core/print/printHtml';
+import { templatePagesHtml, templateStyles, type TemplateDrawing } from '@/core/print/template';
+
+import { fontSizes, spacing } from '@/theme';
+
+import { makeStyles } from '../makeStyles';
+import { Pill } from '../Pill';
+
+import { sendToPrinter, sketchesOnScreen } from './printOutlet';
+
+/** A full-size template a tool offers beside "Print", such as the stair stringer's. */
+export type PrintTemplate = Readonly<{
+  label: string;
+  accessibilityLabel: string;
+  drawing: () => TemplateDrawing;
+}>;
+
+/** What a calculator hands its frame for printing. */
+export type FramePrint = Readonly<{
+  content: () => PrintContent;
+  stale: boolean;
+  templates?: readonly PrintTemplate[];
+}>;
+
+const useStyles = makeStyles((colors, fonts) =>
+  StyleSheet.create({
+    controls: { gap: spacing.md },
+    row: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: spacing.lg },
+    refusal: {
+      fontFamily: fonts.medium,
+      fontSize: fontSizes.sm,
+      lineHeight: 18,
+      color: colors.alert,
+      textAlign: 'center',
+    },
+  }),
+);
+
+/** "Print" and a tool's template buttons; while the results are stale they refuse and say why. */
+export function PrintControls({
+  print,
+  frameId,
+  jobName,
+}: Readonly<{
+  print: FramePrint;
+  frameId: string;
+  /** The saved job on screen, named on the printout. */
+  jobName?: string;
+}>) {
+  const styles = useStyles();
+  const tool = useOpenTool();
+  const [refused, setRefused] = useState(false);
+  const showRefusal = refused && print.stale;
+
+  const printJob = () => {
+    const outcome = buildPrintDocument({
+      toolTitle: tool.title,
+      jobName: jobName,
+      date: printDate(new Date()),
+      content: print.content(),
+      sketches: print.stale ? [] : sketchesOnScreen(frameId),
+      stale: print.stale,
+    });
+    if (outcome.kind === 'refused') {
+      setRefused(true);
+      return;
+    }
+    setRefused(false);
+    void sendToPrinter({
+      body: printPagesHtml(outcome),
+      styles: printStyles(PRINT_ROOT_CLASS),
+      title: `${tool.title}${jobName ? ` · ${jobName}` : ''}`,
+    });
+  };
+
+  const printTemplate = (template: PrintTemplate) => {
+    if (print.stale) {
+      setRefused(true);
+      return;
+    }
+    setRefused(false);
+    const drawing = template.drawing();
+    void sendToPrinter({
+      body: templatePagesHtml(drawing),
+      styles: printStyles(PRINT_ROOT_CLASS) + templateStyles(PRINT_ROOT_CLASS),
+      title: `${tool.title} · ${drawing.title}`,
+    });
+  };
+
+  return (
+    <View style={styles.controls}>
+      <View style={styles.row}>
+        <Pill label="Print" accessibilityLabel="Print this job" onPress={printJob} />
+        {(print.templates ?? []).map((template) => (
+          <Pill
+            key={template.label}
+            label={template.label}
+            accessibilityLabel={template.accessibilityLabel}
+            onPress={() => printTemplate(template)}
+          />
+        ))}
+      </View>
+      {/* Mounted throughout, so screen readers announce the refusal as it arrives in it. */}
+      <View accessibilityLiveRegion="polite" aria-live="polite">
+        {showRefusal ? <Text style={styles.refusal}>{STALE_REFUSAL}</Text> : null}
+      </View>
+    </View>
+  );
+}

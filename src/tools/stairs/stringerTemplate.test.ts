@@ -1,0 +1,70 @@
+import { solveStairs, type StairInputs } from './solver';
+import { stringerTemplate, stringerTemplateGeometry } from './stringerTemplate';
+
+const distance = (a: { x: number; y: number }, b: { x: number; y: number }) =>
+  Math.hypot(a.x - b.x, a.y - b.y);
+
+/** The square distance from a point to the line through two points. */
+function offLine(point: { x: number; y: number }, [a, b]: readonly [typeof point, typeof point]) {
+  const cross = (b.x - a.x) * (point.y - a.y) - (b.y - a.y) * (point.x - a.x);
+  return Math.abs(cross) / distance(a, b);
+}
+
+const HOUSE_STAIR: StairInputs = {
+  top: 'down',
+  totalRise: 2600,
+  rises: 15,
+  treadThick: 40,
+  riserThick: 20,
+  nosing: 20,
+  stringerWidth: 300,
+  stairWidth: 1200,
+  headroomOn: false,
+  headroom: 2100,
+  floorThick: 180,
+  goingMode: 'ideal',
+  going: 250,
+  totalRunInput: 3500,
+  angleInput: 35,
+};
+
+const STEP = { riserHeight: 172.5, going: 250, stringerWidth: 290, throat: 0 } as const;
+
+describe('the stringer template', () => {
+  it.each([
+    ['a house stair', STEP, 40],
+    ['a steep one', { ...STEP, riserHeight: 190, going: 240 }, 32],
+    ['a thin tread', { ...STEP, riserHeight: 115, going: 355 }, 19],
+  ])('%s: the cuts are the rise, the going and the first rise less the tread', (_, step, tread) => {
+    const geometry = stringerTemplateGeometry(step, tread);
+    expect(distance(geometry.lowerNose, geometry.corner)).toBeCloseTo(step.going, 6);
+    expect(distance(geometry.corner, geometry.upperNose)).toBeCloseTo(step.riserHeight, 6);
+    expect(geometry.firstRise).toBeCloseTo(step.riserHeight - tread, 6);
+    // The level cut is level and the plumb cut plumb.
+    expect(geometry.corner.y).toBe(geometry.lowerNose.y);
+    expect(geometry.upperNose.x).toBe(geometry.corner.x);
+    // Both noses stand on the top edge; the floor cut ends on the underside.
+    expect(offLine(geometry.lowerNose, geometry.topEdge)).toBeLessThan(1e-9);
+    expect(offLine(geometry.upperNose, geometry.topEdge)).toBeLessThan(1e-9);
+    expect(offLine(geometry.floorCutEnd, geometry.topEdge)).toBeCloseTo(step.stringerWidth, 6);
+  });
+
+  it('leaves the solver’s throat between the notch and the throat line', () => {
+    const inputs = HOUSE_STAIR;
+    const result = solveStairs(inputs);
+    const geometry = stringerTemplateGeometry(result, inputs.treadThick);
+    expect(offLine(geometry.corner, geometry.bottomEdge)).toBeCloseTo(result.throat, 6);
+  });
+
+  it('draws at 1:1: the drawing’s millimetres are the step’s, with its figures written on it', () => {
+    const result = solveStairs(HOUSE_STAIR);
+    const drawing = stringerTemplate(result, { treadThick: 40 }, 'mm');
+    const [, , level, plumb] = drawing.lines;
+    expect(distance(level[0], level[1])).toBeCloseTo(result.going, 6);
+    expect(distance(plumb[0], plumb[1])).toBeCloseTo(result.riserHeight, 6);
+    expect(drawing.body).toContain('Level cut · going 250 mm');
+    expect(drawing.body).toContain(`Plumb cut · rise ${result.riserHeight.toFixed(0)} mm`);
+    expect(drawing.body).toContain('Bottom step: first rise less tread');
+    expect(drawing.body).toContain('Throat line');
+  });
+});
