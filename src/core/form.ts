@@ -42,6 +42,11 @@ export type FieldSpec<F extends string, Context> = Readonly<{
   refusal?: (text: string, context: Context) => string | undefined;
   /** The field's title on screen: "Total rise". */
   title?: OrFromContext<string, Context>;
+  /**
+   * The field's name on a printout, where its box's title is not it: a
+   * "Custom centres" box also holds the preset the user picked beside it.
+   */
+  printTitle?: string;
   /** The unit as a screen reader says it: "millimetres", "degrees". */
   spokenUnit?: OrFromContext<string, Context>;
   /** The slider's step; a field without one has no slider. */

@@ -19,6 +19,10 @@ export function formFigures<S, F extends string, C>(
     .filter((field) => used.has(field.id))
     .map((field) => {
       const row = form.fieldRow(field.id, context);
-      return { label: row.title, value: textOf(field.id).trim(), unit: row.unit || undefined };
+      return {
+        label: field.printTitle ?? row.title,
+        value: textOf(field.id).trim(),
+        unit: row.unit || undefined,
+      };
     });
 }

@@ -184,6 +184,7 @@ export const ROOF_FORM = defineForm<RoofFormState, RoofField, RoofContext>({
       id: 'centres',
       label: 'rafter centres',
       title: 'Custom centres',
+      printTitle: 'Rafter centres',
       unit: 'mm',
       spokenUnit: 'millimetres',
       range: CENTRES_RANGE,

@@ -212,6 +212,7 @@ export const WALL_FORM = defineForm<WallFormState, WallField, WallRangeContext>(
       id: 'centres',
       label: 'a stud centres',
       title: 'Custom centres',
+      printTitle: 'Stud centres',
       unit: 'mm',
       spokenUnit: 'millimetres',
       range: (context) => centresRange(context.studWidth),
