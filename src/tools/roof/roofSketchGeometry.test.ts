@@ -142,19 +142,49 @@ describe('gable section', () => {
 });
 
 describe('skillion section', () => {
-  it('draws one rafter from the low tail to the high tail and dimensions the rise without ticks', () => {
+  it('draws one rafter from the low tail to the high tail and dimensions the rise past it', () => {
     const { section, plan } = draw({ roofType: 'skillion' });
     expect(plan).toBeUndefined();
     expect(section.kind).toBe('skillion');
     expect(section.rafters).toHaveLength(1);
     expect(section.ridgeBoard).toBeUndefined();
     expect(section.roofFill).toBeUndefined();
-    expect(section.riseTicks).toEqual([]);
     const [low, high] = section.walls;
     expect((low.from.y - high.from.y) / section.scale).toBeCloseTo(2485.28, 1);
-    expect(section.riseLine.from).toEqual({ x: high.from.x + 10, y: low.from.y });
+    const tail = section.rafters[0].to;
+    expect(section.riseLine.from).toEqual({ x: tail.x + 10, y: low.from.y });
+    expect(section.riseLine.to.y).toBe(high.from.y);
+    expect(section.riseTicks.map((tick) => [tick.from.y, tick.to.x - tick.from.x])).toEqual([
+      [low.from.y, 8],
+      [high.from.y, 8],
+    ]);
+    // Both levels are carried out from the high wall to the dimension.
+    expect(section.extensionLines).toEqual([
+      { from: high.from, to: { x: tail.x + 10, y: high.from.y } },
+      { from: { x: high.from.x, y: low.from.y }, to: { x: tail.x + 10, y: low.from.y } },
+    ]);
     expect(textsOf(section.labels)).toMatchObject({ rafter: '6494', rise: '2485', span: '6000' });
   });
+
+  it.each([
+    [5, 390],
+    [5, 1280],
+    [1, 300],
+    [22.5, 390],
+    [60, 390],
+  ])(
+    'at %p° on a %p wide canvas sets the rise figure clear of the rafter and on the canvas',
+    (pitchDeg, width) => {
+      const { section } = draw({ roofType: 'skillion', pitchDeg }, width);
+      const tail = section.rafters[0].to;
+      const canvas = { x: 0, y: 0, width: section.width, height: section.height };
+      for (const key of ['rise', 'riseCaption']) {
+        const box = labelBox(section.labels.find((label) => label.key === key)!);
+        expect(box.x).toBeGreaterThan(tail.x);
+        expect(boxInside(box, canvas)).toBe(true);
+      }
+    },
+  );
 });
 
 describe('hip plan', () => {

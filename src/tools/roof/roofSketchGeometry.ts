@@ -105,14 +105,14 @@ export type RoofSection = Readonly<{
   /** Through the wall tops and the ridge faces; a gable section only. */
   roofFill: readonly Point[] | undefined;
   levelLine: Segment;
-  /** From the second wall top and the right ridge face out to the rise dimension; a gable section only. */
+  /** Out to the rise dimension from the levels it spans: the right wall top and ridge face, or on a skillion both levels at the high wall. */
   extensionLines: readonly Segment[];
   rafters: readonly Segment[];
   ridgeBoard: Box | undefined;
   /** An SVG path of the pitch arc at the first wall top, or nothing when too small. */
   pitchArc: string | undefined;
   riseLine: Segment;
-  /** The rise dimension's end ticks; none for a skillion. */
+  /** The rise dimension's end ticks. */
   riseTicks: readonly Segment[];
   labels: readonly SketchLabel[];
 }>;
@@ -429,7 +429,10 @@ function skillionSection(
   });
   const lowTop = at(0, 0);
   const highTop = at(span, rise);
-  const lineX = highTop.x + RISE_DIMENSION_GAP;
+  // Out past the high tail, as on a gable: beside the wall the rafter's overhang
+  // crosses the line and crowds its figure, and on a low pitch the line is short.
+  const lineX = at(span + eave, 0).x + RISE_DIMENSION_GAP;
+  const lowLevelAtWall = { x: highTop.x, y: lowTop.y };
   const pitch = pitchMarks(lowTop, highTop, highTop, pitchDeg);
   return {
     kind: 'skillion',
@@ -443,12 +446,18 @@ function skillionSection(
     ],
     roofFill: undefined,
     levelLine: { from: lowTop, to: { x: lowTop.x + LEVEL_LINE_LENGTH, y: lowTop.y } },
-    extensionLines: [],
+    extensionLines: [
+      { from: highTop, to: { x: lineX, y: highTop.y } },
+      { from: lowLevelAtWall, to: { x: lineX, y: lowTop.y } },
+    ],
     rafters: [{ from: at(-eave, -drop), to: at(span + eave, rise + drop) }],
     ridgeBoard: undefined,
     pitchArc: pitch.arc,
     riseLine: { from: { x: lineX, y: lowTop.y }, to: { x: lineX, y: highTop.y } },
-    riseTicks: [],
+    riseTicks: [lowTop.y, highTop.y].map((y) => ({
+      from: { x: lineX - RISE_TICK, y },
+      to: { x: lineX + RISE_TICK, y },
+    })),
     rafterLabels: [rafterLabels(lowTop, highTop, -pitchDeg, result.rafterLength)],
     labels: [
       ...pitch.labels,
