@@ -20,7 +20,8 @@ import { Footnote } from './Footnote';
 import { useKeyboardDismissal } from './keyboardDismissal';
 import { makeStyles } from './makeStyles';
 import { PrintControls, type FramePrint } from './print/PrintControls';
-import { OpenJobLine, SavedJobButtons, Toast, useToast } from './SavedJobsBar';
+import { OpenJobLine, SavedJobButtons, useToast } from './SavedJobsBar';
+import { Toast } from './Toast';
 import { SavedJobNotices } from './SavedJobNotices';
 import { StartFresh } from './StartFresh';
 import { StatusScrim } from './StatusScrim';
@@ -246,7 +247,7 @@ export function CalculatorFrame({
         </ScrollView>
       </KeyboardAvoidingView>
       <StatusScrim />
-      <Toast text={toast.text} />
+      <Toast text={toast.text} testID="job-toast" />
     </View>
   );
 }

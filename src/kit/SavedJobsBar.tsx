@@ -1,7 +1,7 @@
 import { useLocalSearchParams } from 'expo-router';
 import { NavigationContext } from 'expo-router/react-navigation';
 import { useContext, useEffect, useRef, useState } from 'react';
-import { AccessibilityInfo, Platform, StyleSheet, Text, View } from 'react-native';
+import { AccessibilityInfo, StyleSheet, Text, View } from 'react-native';
 
 import { fontSizes, spacing } from '@/theme';
 
@@ -23,8 +23,6 @@ export const STORE_FULL_MESSAGE = "The phone's storage is full - this job was no
 export const NO_SAVED_JOBS = 'No saved jobs for this tool yet. “Save job” keeps the one on screen.';
 export { OPEN_JOB_PARAM };
 export const JOB_TOAST_MS = 3200;
-// The web has no announcement call (it is a no-op there): a live region speaks the toast instead.
-const TOAST_LIVE_REGION = Platform.OS === 'web' ? 'polite' : undefined;
 
 type OpenJobParams = { [OPEN_JOB_PARAM]?: string | string[] };
 
@@ -51,27 +49,6 @@ const useStyles = makeStyles((colors, fonts, radii) =>
     list: { gap: spacing.lg },
     empty: { fontFamily: fonts.medium, fontSize: fontSizes.md, lineHeight: 19, color: colors.dim },
     close: { alignSelf: 'flex-end' },
-    toastLane: { position: 'absolute', left: 16, right: 16, bottom: 16, alignItems: 'center' },
-    toast: {
-      width: '100%',
-      maxWidth: 480,
-      paddingHorizontal: spacing._3xl,
-      paddingVertical: spacing.xl,
-      borderRadius: radii.md,
-      backgroundColor: colors.text,
-      shadowColor: colors.shadow,
-      shadowOpacity: 0.3,
-      shadowRadius: 14,
-      shadowOffset: { width: 0, height: 6 },
-      elevation: 6,
-    },
-    toastText: {
-      fontFamily: fonts.medium,
-      fontSize: fontSizes.md,
-      lineHeight: 19,
-      color: colors.field,
-      textAlign: 'center',
-    },
   }),
 );
 
@@ -94,19 +71,6 @@ export function useToast() {
     timer.current = setTimeout(() => setText(undefined), JOB_TOAST_MS);
   };
   return { text, show };
-}
-
-export function Toast({ text }: Readonly<{ text: string | undefined }>) {
-  const styles = useStyles();
-  return (
-    <View pointerEvents="none" accessibilityLiveRegion={TOAST_LIVE_REGION} style={styles.toastLane}>
-      {text !== undefined && (
-        <View style={styles.toast} testID="job-toast">
-          <Text style={styles.toastText}>{text}</Text>
-        </View>
-      )}
-    </View>
-  );
 }
 
 /**

@@ -6,6 +6,7 @@ export { FocusRing } from './FocusRing';
 export { TouchArea } from './TouchArea';
 export { spaceActs, ARROW_STEPS, type WebKeyEvent, type WebKeyProps } from './keyboard';
 export { StatusScrim } from './StatusScrim';
+export { Toast } from './Toast';
 export { Footnote, GEOMETRY_FOOTNOTE } from './Footnote';
 export { Panel, type PanelProps } from './Panel';
 export {

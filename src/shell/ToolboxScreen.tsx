@@ -2,7 +2,6 @@ import { router } from 'expo-router';
 import { useDeferredValue, useEffect, useRef, useState } from 'react';
 import {
   AccessibilityInfo,
-  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -23,6 +22,7 @@ import {
   spokenAs,
   StatusScrim,
   tick,
+  Toast,
   TouchArea,
   warningBuzz,
   GEOMETRY_FOOTNOTE,
@@ -70,10 +70,6 @@ function rowsInView(height: number): number {
 }
 /** The 40-wide star reaches 52 × 52 to a thumb. */
 const STAR_SLOP = 6;
-/** The toast's distance from the screen's left, right and bottom edges. */
-const TOAST_MARGIN = 16;
-// The web has no announcement call (it is a no-op there): a live region speaks the toast instead.
-const TOAST_LIVE_REGION = Platform.OS === 'web' ? 'polite' : undefined;
 
 /** The tools in rows of `columns`, the last row padded so every card keeps one width. */
 function rowsOf(tools: readonly ToolEntry[], columns: number): (ToolEntry | undefined)[][] {
@@ -206,18 +202,8 @@ export function ToolboxScreen() {
         </View>
       </ScrollView>
       <StatusScrim />
-      {/* The lane stays mounted so that a toast appearing in its live region is read out. */}
-      <View
-        pointerEvents="none"
-        accessibilityLiveRegion={TOAST_LIVE_REGION}
-        style={styles.toastLane}
-      >
-        {toastShown && (
-          <View style={styles.toast} testID="toolbox-toast">
-            <Text style={styles.toastText}>{FULL_MESSAGE}</Text>
-          </View>
-        )}
-      </View>
+      {/* The tab bar below already stands clear of the bottom inset. */}
+      <Toast text={toastShown ? FULL_MESSAGE : undefined} testID="toolbox-toast" />
     </View>
   );
 }
@@ -406,34 +392,6 @@ const useStyles = makeStyles((colors, fonts, radii) =>
       fontFamily: fonts.regular,
       fontSize: fontSizes._2xs,
       color: colors.onBackdropDim,
-      textAlign: 'center',
-    },
-    // The tab bar below already stands clear of the bottom inset.
-    toastLane: {
-      position: 'absolute',
-      left: TOAST_MARGIN,
-      right: TOAST_MARGIN,
-      bottom: TOAST_MARGIN,
-      alignItems: 'center',
-    },
-    toast: {
-      width: '100%',
-      maxWidth: 480,
-      paddingHorizontal: spacing._3xl,
-      paddingVertical: spacing.xl,
-      borderRadius: radii.md,
-      backgroundColor: colors.text,
-      shadowColor: colors.shadow,
-      shadowOpacity: 0.3,
-      shadowRadius: 14,
-      shadowOffset: { width: 0, height: 6 },
-      elevation: 6,
-    },
-    toastText: {
-      fontFamily: fonts.medium,
-      fontSize: fontSizes.md,
-      lineHeight: 19,
-      color: colors.field,
       textAlign: 'center',
     },
   }),
