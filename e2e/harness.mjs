@@ -75,9 +75,14 @@ export const DESKTOP = { width: 1280, height: 900 };
  */
 export async function openApp(
   harness,
-  { path = '/', store = {}, viewport = PHONE, beforeLoad, hasTouch = false } = {},
+  { path = '/', store = {}, viewport = PHONE, beforeLoad, hasTouch = false, locale } = {},
 ) {
-  const context = await harness.browser.newContext({ viewport, hasTouch });
+  // `locale` sets the browser's language and region (navigator.languages, Intl) for the context.
+  const context = await harness.browser.newContext({
+    viewport,
+    hasTouch,
+    ...(locale ? { locale } : {}),
+  });
   await context.addInitScript((entries) => {
     // Seed the store only on the first load, so a reload sees what the app itself wrote.
     if (sessionStorage.getItem('e2e-seeded') === null) {

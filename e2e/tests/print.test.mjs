@@ -21,11 +21,15 @@ function stubPrint() {
   };
 }
 
-async function printedPdf(harness, { path, field, button, theme = 'space', name }) {
+async function printedPdf(
+  harness,
+  { path, field, button, theme = 'space', name, locale = 'en-GB' },
+) {
   const store = { [THEME_KEY]: theme };
   const { page, context, errors } = await openByField(harness, path, field, {
     store,
     beforeLoad: stubPrint,
+    locale,
   });
   await page.getByRole('button', { name: button, exact: true }).click();
   assert.equal(await page.evaluate(() => window.__printCalls), 1);
@@ -240,6 +244,9 @@ const TOOLS = [
   },
 ];
 
+/** The stairs' default job still fits on three pages of Letter, 17.6 mm shorter than A4. */
+const STAIRS_LETTER_PAGES = 3;
+
 describe('Printing a job', () => {
   const harness = harnessForSuite();
 
@@ -260,6 +267,25 @@ describe('Printing a job', () => {
       await context.close();
     });
   }
+
+  it('stairs on Letter where the browser asks for it: Letter pages, the rows carried over whole', async () => {
+    const stairs = TOOLS.find((tool) => tool.name === 'stairs');
+    const { file, context } = await printedPdf(harness, {
+      ...stairs,
+      name: 'stairs-letter',
+      button: 'Print this job',
+      locale: 'en-US',
+    });
+    const info = execFileSync('pdfinfo', [file], { encoding: 'utf8' });
+    // Letter is 8.5 × 11 inches: 612 × 792 points.
+    assert.match(info, /Page size:\s+612 x 792 pts/);
+    assert.equal(pageCount(file), STAIRS_LETTER_PAGES);
+    const text = textOf(file);
+    for (const expected of stairs.texts.filter((entry) => !entry.startsWith('Page ')))
+      assert.ok(text.includes(expected), `${expected} is printed:\n${text}`);
+    assert.ok(text.includes(`Page ${STAIRS_LETTER_PAGES} of ${STAIRS_LETTER_PAGES}`));
+    await context.close();
+  });
 
   it('names the open saved job under the title', async () => {
     const { page, context } = await openByField(harness, '/rise-run', 'Run in millimetres', {
@@ -303,6 +329,9 @@ function plumbLines(image, longerThan) {
 const fieldNumber = async (page, label) =>
   Number(await page.getByLabel(label, { exact: true }).inputValue());
 
+/** Page sizes in millimetres, portrait. */
+const PAPER = { A4: { width: 210, height: 297 }, Letter: { width: 215.9, height: 279.4 } };
+
 const TEMPLATES = [
   {
     name: 'stringer',
@@ -342,11 +371,24 @@ const TEMPLATES = [
 describe('Full-size templates', () => {
   const harness = harnessForSuite();
 
-  for (const template of TEMPLATES) {
-    it(`${template.name}: prints at 1:1, the check bar 100 mm and the ${template.length.what} true`, async () => {
+  const runs = [
+    ...TEMPLATES.map((template) => ({ ...template, paper: 'A4', locale: 'en-GB' })),
+    // Where the system asks for Letter: every sheet Letter-sized, tiled to Letter's window.
+    {
+      ...TEMPLATES[0],
+      name: 'stringer on Letter',
+      paper: 'Letter',
+      locale: 'en-US',
+      sheets: ['A1', 'A2', 'B1', 'B2', 'B3'],
+      count: 5,
+    },
+  ];
+  for (const template of runs) {
+    it(`${template.name}: prints at 1:1 on ${template.paper}, the check bar 100 mm and the ${template.length.what} true`, async () => {
       const { file, page, context } = await printedPdf(harness, { ...template, theme: 'tradie' });
       const expected = await template.length.mm(page);
       const count = pageCount(file);
+      if (template.count !== undefined) assert.equal(count, template.count);
       const text = textOf(file);
       for (const sheet of template.sheets) assert.ok(text.includes(sheet), text);
       assert.ok(text.includes(`Page ${count} of ${count}`));
@@ -358,7 +400,15 @@ describe('Full-size templates', () => {
       const pages = pagesAsPixels(file, template.name.replace(' ', '-'));
       assert.equal(pages.length, count);
       for (const image of pages) {
-        assert.ok(Math.abs(image.width - 210 * PX_PER_MM) <= 2, `page ${image.width} px wide`);
+        const paper = PAPER[template.paper];
+        assert.ok(
+          Math.abs(image.width - paper.width * PX_PER_MM) <= 2,
+          `page ${image.width} px wide`,
+        );
+        assert.ok(
+          Math.abs(image.height - paper.height * PX_PER_MM) <= 2,
+          `page ${image.height} px high`,
+        );
         // The check bar stands in the strip under the drawing window.
         const bar = longestRun(image, {
           across: true,

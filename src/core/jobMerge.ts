@@ -99,7 +99,8 @@ export function changedPaths(
     const local = rules.local ?? [];
     const keys = new Set([...Object.keys(before), ...Object.keys(after)]);
     return [...keys].flatMap((key) => {
-      if (local.includes(key)) return [];
+      // A member left as it was (a long list beside a keystroke elsewhere) costs no walk.
+      if (local.includes(key) || before[key] === after[key]) return [];
       const rule = rules.lists?.[key];
       const at = memberPath(path, key);
       if (rule !== undefined) {

@@ -1,5 +1,5 @@
 import {
-  BODY_HEIGHT,
+  bodyHeight,
   buildPrintDocument,
   headHeight,
   paginate,
@@ -11,7 +11,8 @@ import {
   type PrintBlock,
   type PrintRequest,
 } from './printDocument';
-import { printPagesHtml } from './printHtml';
+import { paperForLocales, PAPERS, type Paper } from './paper';
+import { printPagesHtml, printStyles } from './printHtml';
 
 const request = (overrides: Partial<PrintRequest> = {}): PrintRequest => ({
   toolTitle: 'Rise & Run',
@@ -108,12 +109,20 @@ describe('the print document', () => {
 });
 
 describe('page breaks', () => {
-  it.each([
-    ['a short list', 5, 1],
-    ['a list just past the first page', 40, 2],
-    ['a list over several pages', 120, 4],
-  ])('%s: every row once, in order, never past a page', (_, count, pages) => {
-    const layout = paginate([table(count)]);
+  it.each<readonly [string, Paper, number, number]>([
+    ['a short list', 'A4', 5, 1],
+    ['a list just past the first page', 'A4', 40, 2],
+    ['a list over several pages', 'A4', 120, 4],
+    ['a list that fills an A4 first page', 'A4', 32, 1],
+    // Letter is 17.6 mm shorter: the same list runs onto a second page.
+    ['the same list on Letter', 'Letter', 32, 2],
+    ['a short list on Letter', 'Letter', 5, 1],
+    ['a list over several pages on Letter', 'Letter', 120, 4],
+    ['a longer list on Letter', 'Letter', 140, 5],
+    ['the same longer list on A4', 'A4', 140, 4],
+  ])('%s (%s, %d rows): every row once, in order, never past a page', (_, paper, count, pages) => {
+    const BODY_HEIGHT = bodyHeight(paper);
+    const layout = paginate([table(count)], paper);
     expect(layout).toHaveLength(pages);
     expect(rowsInOrder(layout)).toEqual(
       Array.from({ length: count }, (__, index) => ['Cut plan', index]),
@@ -158,6 +167,46 @@ describe('page breaks', () => {
     expect(total).toBeGreaterThan(2);
     for (let page = 1; page <= total; page += 1) expect(html).toContain(`Page ${page} of ${total}`);
     expect(html.match(/class="page"/g)).toHaveLength(total);
+  });
+});
+
+describe('paper', () => {
+  it.each<readonly [readonly string[], Paper]>([
+    [['en-US'], 'Letter'],
+    [['en-CA'], 'Letter'],
+    [['fr-CA'], 'Letter'],
+    [['es-MX'], 'Letter'],
+    [['fil-PH'], 'Letter'],
+    [['es-CL'], 'Letter'],
+    [['en_US'], 'Letter'],
+    [['zh-Hant-US'], 'Letter'],
+    [['en-GB'], 'A4'],
+    [['en-AU'], 'A4'],
+    [['de-DE'], 'A4'],
+    [['es-ES'], 'A4'],
+    [['es-419'], 'A4'],
+    // A language alone names no region: the next locale that does decides.
+    [['en', 'en-US'], 'Letter'],
+    [['en', 'de-DE', 'en-US'], 'A4'],
+    [['en'], 'A4'],
+    [[], 'A4'],
+    // An extension's letters are no region.
+    [['de-u-ca-us'], 'A4'],
+  ])('%j prints on %s', (locales, paper) => {
+    expect(paperForLocales(locales)).toBe(paper);
+  });
+
+  it.each<readonly [Paper, string, string]>([
+    ['A4', 'A4', 'width: 210mm; height: 297mm'],
+    ['Letter', 'letter', 'width: 215.9mm; height: 279.4mm'],
+  ])('%s: the page and @page size say the paper', (paper, css, box) => {
+    const styles = printStyles('p', paper);
+    expect(styles).toContain(`@page { size: ${css} portrait; margin: 0; }`);
+    expect(styles).toContain(box);
+    const outcome = buildPrintDocument(request({ paper }));
+    if (outcome.kind !== 'document') throw new Error('refused');
+    expect(outcome.paper).toBe(paper);
+    expect(PAPERS[paper].css).toBe(css);
   });
 });
 

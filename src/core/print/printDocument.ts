@@ -1,21 +1,32 @@
 /**
  * The printed job: a tool hands over what it shows as plain data (inputs,
  * figures, verdicts, lists, footnotes, sketches) and this lays it out on A4
- * portrait pages. Pages break between rows, never through a row or a sketch,
+ * portrait pages, or Letter where the system asks for it. Pages break between rows, never through a row or a sketch,
  * and a list carried over to the next page repeats its heading and column heads.
  */
+
+import { PAPERS, type Paper } from './paper';
 
 export const APP_NAME = 'Vevuzi Ordvik';
 export const STALE_REFUSAL = 'Fix the highlighted fields first';
 
-/** A4 portrait, in millimetres. */
-export const PAGE = { width: 210, height: 297, margin: 14 } as const;
-export const CONTENT_WIDTH = PAGE.width - 2 * PAGE.margin;
+export const PAGE_MARGIN = 14;
+/** A page of the paper, in millimetres. */
+export function pageOf(paper: Paper) {
+  return { ...PAPERS[paper], margin: PAGE_MARGIN } as const;
+}
+export const PAGE = pageOf('A4');
+/** The same column widths on either paper: the narrower, A4, sets them. */
+export const CONTENT_WIDTH = Math.min(PAPERS.A4.width, PAPERS.Letter.width) - 2 * PAGE_MARGIN;
 /** The first page's title block: app name, tool title, job name and date. */
 export const TITLE_HEIGHT = 26;
 /** The foot of every page: "Page 2 of 3". */
 export const FOOT_HEIGHT = 8;
-export const BODY_HEIGHT = PAGE.height - 2 * PAGE.margin - FOOT_HEIGHT;
+/** The height a page's pieces share, the first page's title block included. */
+export function bodyHeight(paper: Paper): number {
+  return PAPERS[paper].height - 2 * PAGE_MARGIN - FOOT_HEIGHT;
+}
+export const BODY_HEIGHT = bodyHeight('A4');
 
 /** Heights of what a page is made of, in millimetres; the print layout draws them at these sizes. */
 export const LINE_HEIGHT = 5;
@@ -64,6 +75,8 @@ export type PrintRequest = Readonly<{
   /** Sketches as SVG markup already in print colours, with their height over width. */
   sketches?: readonly Readonly<{ svg: string; aspect: number }>[];
   stale: boolean;
+  /** A4 unless the system asks for Letter. */
+  paper?: Paper;
 }>;
 
 /** A part of one block on one page: its rows from `from` up to `to`. */
@@ -79,6 +92,7 @@ export type PrintPage = Readonly<{ number: number; pieces: readonly PagePiece[] 
 
 export type PrintDocument = Readonly<{
   kind: 'document';
+  paper: Paper;
   appName: string;
   toolTitle: string;
   jobName?: string;
@@ -183,12 +197,13 @@ export function blocksOf(request: PrintRequest): readonly PrintBlock[] {
  * Lays the blocks out on pages. A piece needs its head and at least one row on
  * a page; a row (or a sketch) that does not fit goes whole to the next page.
  */
-export function paginate(blocks: readonly PrintBlock[]): readonly PrintPage[] {
+export function paginate(blocks: readonly PrintBlock[], paper: Paper = 'A4'): readonly PrintPage[] {
+  const body = bodyHeight(paper);
   const pages: PagePiece[][] = [[]];
-  let room = BODY_HEIGHT - TITLE_HEIGHT;
+  let room = body - TITLE_HEIGHT;
   const newPage = () => {
     pages.push([]);
-    room = BODY_HEIGHT;
+    room = body;
   };
   for (const block of blocks) {
     const count = rowCount(block);
@@ -227,11 +242,12 @@ export function buildPrintDocument(request: PrintRequest): PrintOutcome {
   if (request.stale) return { kind: 'refused', message: STALE_REFUSAL };
   return {
     kind: 'document',
+    paper: request.paper ?? 'A4',
     appName: APP_NAME,
     toolTitle: request.toolTitle,
     jobName: request.jobName,
     date: request.date,
-    pages: paginate(blocksOf(request)),
+    pages: paginate(blocksOf(request), request.paper),
   };
 }
 

@@ -6,18 +6,20 @@
 import {
   BLOCK_GAP,
   columnWidths,
+  CONTENT_WIDTH,
   figureText,
   FOOT_HEIGHT,
   HEADING_HEIGHT,
   HEADS_HEIGHT,
   LINE_HEIGHT,
-  PAGE,
+  pageOf,
   ROW_PADDING,
   rowHeight,
   TITLE_HEIGHT,
   type PagePiece,
   type PrintDocument,
 } from './printDocument';
+import type { Paper } from './paper';
 
 /** Print colours: every theme prints dark ink on white paper. */
 export const PRINT_INK = '#000000';
@@ -36,15 +38,18 @@ export function escapeHtml(text: string): string {
 }
 
 /** Styles scoped to the print layout, so they can live in the app's page without touching it. */
-export function printStyles(scope: string): string {
+export function printStyles(scope: string, paper: Paper = 'A4'): string {
   const s = `.${scope}`;
+  const page = pageOf(paper);
+  // The columns are as wide on either paper; a wider sheet centres them.
+  const side = Math.round(((page.width - CONTENT_WIDTH) / 2) * 100) / 100;
   return `
-@page { size: A4 portrait; margin: 0; }
+@page { size: ${page.css} portrait; margin: 0; }
 ${s} { color: ${PRINT_INK}; background: ${PRINT_PAPER}; font-family: Helvetica, Arial, sans-serif;
   font-size: 10pt; line-height: ${LINE_HEIGHT}mm; }
 ${s} * { box-sizing: border-box; }
-${s} .page { position: relative; width: ${PAGE.width}mm; height: ${PAGE.height}mm; overflow: hidden;
-  padding: ${PAGE.margin}mm; break-after: page; page-break-after: always; background: ${PRINT_PAPER}; }
+${s} .page { position: relative; width: ${page.width}mm; height: ${page.height}mm; overflow: hidden;
+  padding: ${page.margin}mm ${side}mm; break-after: page; page-break-after: always; background: ${PRINT_PAPER}; }
 ${s} .page:last-child { break-after: auto; page-break-after: auto; }
 ${s} .title { height: ${TITLE_HEIGHT}mm; border-bottom: 0.4mm solid ${PRINT_INK}; overflow: hidden; }
 ${s} .app { font-size: 9pt; letter-spacing: 0.3mm; text-transform: uppercase; }
@@ -61,8 +66,8 @@ ${s} .cell { padding: ${ROW_PADDING / 2}mm 1.5mm 0; overflow: hidden; overflow-w
 ${s} .figure { text-align: right; font-weight: bold; }
 ${s} .sketch { display: block; margin: 0 auto; }
 ${s} .sketch svg { width: 100%; height: 100%; }
-${s} .foot { position: absolute; left: ${PAGE.margin}mm; right: ${PAGE.margin}mm;
-  bottom: ${PAGE.margin}mm; height: ${FOOT_HEIGHT}mm; padding-top: 2mm; font-size: 9pt;
+${s} .foot { position: absolute; left: ${side}mm; right: ${side}mm;
+  bottom: ${page.margin}mm; height: ${FOOT_HEIGHT}mm; padding-top: 2mm; font-size: 9pt;
   display: flex; justify-content: space-between; border-top: 0.2mm solid ${PRINT_RULE}; }
 `;
 }

@@ -4,9 +4,12 @@ import {
   TEMPLATE_OVERLAP,
   templatePagesHtml,
   templateTiles,
+  templateStyles,
   WINDOW,
+  windowOf,
   type TemplateDrawing,
 } from './template';
+import type { Paper } from './paper';
 
 const diagonal = (width: number, height: number): TemplateDrawing => ({
   title: 'Test',
@@ -41,6 +44,57 @@ const box = (width: number, height: number): TemplateDrawing => ({
       { x: 0, y: height },
     ],
   ],
+});
+
+describe('template tiles on either paper', () => {
+  // Letter is 5.9 mm wider and 17.6 mm shorter than A4: a drawing 192 × 240 mm
+  // takes two sheets side by side on A4 but two one above the other on Letter.
+  it.each<
+    readonly [Paper, TemplateDrawing, readonly string[], readonly (readonly [number, number])[]]
+  >([
+    [
+      'A4',
+      box(192, 240),
+      ['A1', 'A2'],
+      [
+        [0, 0],
+        [180, 0],
+      ],
+    ],
+    [
+      'Letter',
+      box(192, 240),
+      ['A1', 'B1'],
+      [
+        [0, 0],
+        [0, 219.4],
+      ],
+    ],
+    ['Letter', box(195.9, 229.4), ['A1'], [[0, 0]]],
+    [
+      'Letter',
+      box(196, 100),
+      ['A1', 'A2'],
+      [
+        [0, 0],
+        [185.9, 0],
+      ],
+    ],
+  ])('%s: %j', (paper, drawing, names, origins) => {
+    const tiles = templateTiles(drawing, paper);
+    expect(tiles.map((tile) => tile.name)).toEqual(names);
+    tiles.forEach((tile, index) => {
+      expect(tile.x).toBeCloseTo(origins[index][0], 6);
+      expect(tile.y).toBeCloseTo(origins[index][1], 6);
+      expect(tile).toMatchObject(windowOf(paper));
+    });
+  });
+
+  it('sizes a Letter sheet and its window to the paper', () => {
+    const html = templatePagesHtml(box(100, 100), 'Letter');
+    expect(html).toContain('width="195.9mm" height="229.4mm" viewBox="0 0 195.9 229.4"');
+    expect(templateStyles('p', 'Letter')).toContain('width: 215.9mm; height: 279.4mm');
+  });
 });
 
 describe('template tiles', () => {

@@ -1,12 +1,12 @@
 /**
  * Full-size templates: a drawing in millimetres printed at 1:1, tiled over as
- * many A4 pages as it needs with 10 mm overlaps. Each page names its place
+ * many pages of the paper as it needs with 10 mm overlaps. Each page names its place
  * (rows A, B, C… top to bottom, columns 1, 2, 3… left to right), carries
  * alignment marks that fall on the same point of the drawing on neighbouring
  * pages, and a 100 mm check bar.
  */
 import { escapeHtml, PRINT_INK, PRINT_PAPER, PRINT_RULE } from './printHtml';
-import { PAGE } from './printDocument';
+import { PAPERS, type Paper } from './paper';
 
 export const TEMPLATE_OVERLAP = 10;
 export const TEMPLATE_MARGIN = 10;
@@ -15,11 +15,20 @@ export const CHECK_STRIP = 18;
 export const CHECK_BAR_LENGTH = 100;
 export const CHECK_TEXT =
   'Check: this bar measures 100 mm. If it does not, print at 100 % (actual size).';
-/** The part of a page the drawing is shown in. */
-export const WINDOW = {
-  width: PAGE.width - 2 * TEMPLATE_MARGIN,
-  height: PAGE.height - 2 * TEMPLATE_MARGIN - TEMPLATE_HEAD - CHECK_STRIP,
-} as const;
+export type TemplateWindow = Readonly<{ width: number; height: number }>;
+/** The part of a page of the paper the drawing is shown in: its printable area less the head and the check strip. */
+export function windowOf(paper: Paper): TemplateWindow {
+  return {
+    width: tenths(PAPERS[paper].width - 2 * TEMPLATE_MARGIN),
+    height: tenths(PAPERS[paper].height - 2 * TEMPLATE_MARGIN - TEMPLATE_HEAD - CHECK_STRIP),
+  };
+}
+
+/** Millimetres to the tenth, so the markup reads 229.4, not 229.39999999999998. */
+function tenths(length: number): number {
+  return Math.round(length * 10) / 10;
+}
+export const WINDOW = windowOf('A4');
 const MARK_ARM = 4;
 
 /**
@@ -45,6 +54,8 @@ export type TemplateTile = Readonly<{
   /** The drawing's window on this page, in the drawing's millimetres. */
   x: number;
   y: number;
+  width: number;
+  height: number;
 }>;
 
 function tileCount(length: number, window: number): number {
@@ -65,7 +76,7 @@ function crosses(line: TemplateLine, tile: TemplateTile): boolean {
   for (let step = 0; step <= steps; step += 1) {
     const x = from.x + ((to.x - from.x) * step) / steps;
     const y = from.y + ((to.y - from.y) * step) / steps;
-    if (x >= tile.x && x <= tile.x + WINDOW.width && y >= tile.y && y <= tile.y + WINDOW.height)
+    if (x >= tile.x && x <= tile.x + tile.width && y >= tile.y && y <= tile.y + tile.height)
       return true;
   }
   return false;
@@ -78,9 +89,11 @@ function crosses(line: TemplateLine, tile: TemplateTile): boolean {
  */
 export function templateTiles(
   drawing: Pick<TemplateDrawing, 'width' | 'height' | 'lines'>,
+  paper: Paper = 'A4',
 ): readonly TemplateTile[] {
-  const columns = tileCount(drawing.width, WINDOW.width);
-  const rows = tileCount(drawing.height, WINDOW.height);
+  const window = windowOf(paper);
+  const columns = tileCount(drawing.width, window.width);
+  const rows = tileCount(drawing.height, window.height);
   const tiles: TemplateTile[] = [];
   for (let row = 0; row < rows; row += 1) {
     for (let column = 0; column < columns; column += 1) {
@@ -88,8 +101,9 @@ export function templateTiles(
         name: `${rowName(row)}${column + 1}`,
         row,
         column,
-        x: column * (WINDOW.width - TEMPLATE_OVERLAP),
-        y: row * (WINDOW.height - TEMPLATE_OVERLAP),
+        x: column * (window.width - TEMPLATE_OVERLAP),
+        y: row * (window.height - TEMPLATE_OVERLAP),
+        ...window,
       };
       if (drawing.lines.some((line) => crosses(line, tile))) tiles.push(tile);
     }
@@ -105,9 +119,9 @@ export function templateTiles(
 export function alignmentMarks(tile: TemplateTile): readonly Readonly<{ x: number; y: number }>[] {
   const inset = TEMPLATE_OVERLAP / 2;
   const left = tile.x + inset;
-  const right = tile.x + WINDOW.width - inset;
+  const right = tile.x + tile.width - inset;
   const top = tile.y + inset;
-  const bottom = tile.y + WINDOW.height - inset;
+  const bottom = tile.y + tile.height - inset;
   return [
     { x: left, y: top },
     { x: right, y: top },
@@ -130,10 +144,11 @@ export function checkBarSvg(): string {
   return `<svg class="check-bar" xmlns="http://www.w3.org/2000/svg" width="${CHECK_BAR_LENGTH + 1}mm" height="8mm" viewBox="-0.5 0 ${CHECK_BAR_LENGTH + 1} 8" aria-label="Check bar, 100 millimetres"><rect x="0" y="6" width="${CHECK_BAR_LENGTH}" height="1.5" fill="currentColor"/>${ticks}</svg>`;
 }
 
-export function templateStyles(scope: string): string {
+export function templateStyles(scope: string, paper: Paper = 'A4'): string {
   const s = `.${scope}`;
+  const page = PAPERS[paper];
   return `
-${s} .template { position: relative; width: ${PAGE.width}mm; height: ${PAGE.height}mm; overflow: hidden;
+${s} .template { position: relative; width: ${page.width}mm; height: ${page.height}mm; overflow: hidden;
   padding: ${TEMPLATE_MARGIN}mm; break-after: page; page-break-after: always; color: ${PRINT_INK};
   background: ${PRINT_PAPER}; font-family: Helvetica, Arial, sans-serif; }
 ${s} .template:last-child { break-after: auto; page-break-after: auto; }
@@ -147,14 +162,14 @@ ${s} .check-bar { display: block; }
 }
 
 /** Every page of a template as HTML, each "A1 · Page 1 of 4". */
-export function templatePagesHtml(drawing: TemplateDrawing): string {
-  const tiles = templateTiles(drawing);
+export function templatePagesHtml(drawing: TemplateDrawing, paper: Paper = 'A4'): string {
+  const tiles = templateTiles(drawing, paper);
   return tiles
     .map((tile, index) => {
       const marks = alignmentMarks(tile)
         .map((mark) => cross(mark.x, mark.y))
         .join('');
-      const window = `<svg class="window" xmlns="http://www.w3.org/2000/svg" width="${WINDOW.width}mm" height="${WINDOW.height}mm" viewBox="${tile.x} ${tile.y} ${WINDOW.width} ${WINDOW.height}" aria-label="${escapeHtml(`${drawing.title}, sheet ${tile.name}`)}">${drawing.body}${marks}</svg>`;
+      const window = `<svg class="window" xmlns="http://www.w3.org/2000/svg" width="${tile.width}mm" height="${tile.height}mm" viewBox="${tile.x} ${tile.y} ${tile.width} ${tile.height}" aria-label="${escapeHtml(`${drawing.title}, sheet ${tile.name}`)}">${drawing.body}${marks}</svg>`;
       return `<div class="template"><div class="template-head"><span class="template-name">${tile.name}</span><span>${escapeHtml(
         drawing.title,
       )}</span><span>Page ${index + 1} of ${tiles.length}</span></div>${window}<div class="check">${checkBarSvg()}<div>${escapeHtml(

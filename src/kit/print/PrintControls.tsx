@@ -17,6 +17,7 @@ import { makeStyles } from '../makeStyles';
 import { Pill } from '../Pill';
 
 import { sendToPrinter, sketchesOnScreen } from './printOutlet';
+import { systemPaper } from './systemPaper';
 
 /** A full-size template a tool offers beside "Print", such as the stair stringer's. */
 export type PrintTemplate = Readonly<{
@@ -63,6 +64,7 @@ export function PrintControls({
   const showRefusal = refused && print.stale;
 
   const printJob = () => {
+    const paper = systemPaper();
     const outcome = buildPrintDocument({
       toolTitle: tool.title,
       jobName: jobName,
@@ -70,6 +72,7 @@ export function PrintControls({
       content: print.content(),
       sketches: print.stale ? [] : sketchesOnScreen(frameId),
       stale: print.stale,
+      paper,
     });
     if (outcome.kind === 'refused') {
       setRefused(true);
@@ -78,7 +81,7 @@ export function PrintControls({
     setRefused(false);
     void sendToPrinter({
       body: printPagesHtml(outcome),
-      styles: printStyles(PRINT_ROOT_CLASS),
+      styles: printStyles(PRINT_ROOT_CLASS, paper),
       title: `${tool.title}${jobName ? ` · ${jobName}` : ''}`,
     });
   };
@@ -90,9 +93,10 @@ export function PrintControls({
     }
     setRefused(false);
     const drawing = template.drawing();
+    const paper = systemPaper();
     void sendToPrinter({
-      body: templatePagesHtml(drawing),
-      styles: printStyles(PRINT_ROOT_CLASS) + templateStyles(PRINT_ROOT_CLASS),
+      body: templatePagesHtml(drawing, paper),
+      styles: printStyles(PRINT_ROOT_CLASS, paper) + templateStyles(PRINT_ROOT_CLASS, paper),
       title: `${tool.title} · ${drawing.title}`,
     });
   };

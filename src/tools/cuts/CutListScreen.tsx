@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useDeferredValue, useMemo } from 'react';
 
 import { useRestoredJob } from '@/core/useToolJob';
 import { fixed } from '@/core/numbers';
@@ -35,9 +35,20 @@ export function CutListScreen() {
   // A job may hold thousands of pieces: the plan is made again only when what it depends on
   // changes. Kept by hand beside the compiler: that is a promise of this screen, and the
   // compiler's memo scopes are not one (they may join the plan with the draft's members).
+  // The plan follows the cut lines one render behind: adding or removing a line draws the
+  // list and its total in their own frame, and the packing of every piece comes in the next.
+  const plannedCuts = useDeferredValue(cuts);
   const inputs = useMemo(
-    () => planInputs({ stockOptions, cuts, settings, joinsAllowed: joins, prices, onHand }),
-    [stockOptions, cuts, settings, joins, prices, onHand],
+    () =>
+      planInputs({
+        stockOptions,
+        cuts: plannedCuts,
+        settings,
+        joinsAllowed: joins,
+        prices,
+        onHand,
+      }),
+    [stockOptions, plannedCuts, settings, joins, prices, onHand],
   );
   const packed = useMemo(() => computeCutList(inputs), [inputs]);
   const { chosenPlan } = state;

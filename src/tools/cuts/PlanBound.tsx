@@ -91,6 +91,19 @@ export const SEARCH_SLICE_MS = 8;
 
 type Outcome = Readonly<{ inputs: CutListInputs; result: TightenedCutList }>;
 
+type InputScheduling = Readonly<{ isInputPending?: () => boolean }>;
+
+/**
+ * Whether a key or touch is waiting for the event thread, where the platform
+ * can tell (browsers of the Chromium family): a slice then ends early, so
+ * typing beside a long search waits for one step of it, not a whole slice.
+ */
+function inputPending(): boolean {
+  const scheduling = (globalThis.navigator as { scheduling?: InputScheduling } | undefined)
+    ?.scheduling;
+  return scheduling?.isInputPending?.() ?? false;
+}
+
 /**
  * The proven bound and the tightest plan the search finds for these inputs,
  * once it has ended; nothing while it runs. It starts after the plan on show
@@ -109,7 +122,8 @@ export function usePlanSearch(inputs: CutListInputs | undefined): TightenedCutLi
       timer = undefined;
       if (cancelled) return;
       const end = Date.now() + SEARCH_SLICE_MS;
-      if (search.advance(() => Date.now() >= end)) setOutcome({ inputs, result: search.current() });
+      if (search.advance(() => Date.now() >= end || inputPending()))
+        setOutcome({ inputs, result: search.current() });
       else timer = setTimeout(slice, 0);
     };
     // A frame first, so the plan on show is drawn before any search work.
