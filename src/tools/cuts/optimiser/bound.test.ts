@@ -1,5 +1,7 @@
 import fc from 'fast-check';
 
+import { leastGroupingCost } from '@/testing/bruteForce';
+
 import { cutListBound, leastPlanTotal } from './bound';
 import {
   barFits,
@@ -43,26 +45,7 @@ function bruteForceOptimum(inputs: CutListInputs): number {
   const stocks = [...new Set(inputs.stockLengths)].sort((left, right) => left - right);
   const cost = (group: readonly number[]) =>
     stocks.find((stock) => barFits(group, stock, inputs.kerf)) ?? Infinity;
-  let best = Infinity;
-  const groups: number[][] = [];
-  const place = (index: number): void => {
-    if (index === lengths.length) {
-      best = Math.min(
-        best,
-        groups.reduce((sum, group) => sum + cost(group), 0),
-      );
-      return;
-    }
-    for (const group of groups) {
-      group.push(lengths[index]);
-      if (cost(group) < Infinity) place(index + 1);
-      group.pop();
-    }
-    groups.push([lengths[index]]);
-    place(index + 1);
-    groups.pop();
-  };
-  place(0);
+  const best = leastGroupingCost(lengths, cost);
   return best === Infinity ? 0 : best;
 }
 

@@ -1,5 +1,7 @@
 import fc from 'fast-check';
 
+import { leastGroupingCost } from '@/testing/bruteForce';
+
 import {
   barFits,
   computeCutList,
@@ -42,27 +44,7 @@ function cheapestByBruteForce(inputs: CutListInputs): number {
         barFits(group, stock, inputs.kerf) ? weight(stock) : Infinity,
       ),
     );
-  let best = Infinity;
-  const groups: number[][] = [];
-  const place = (index: number): void => {
-    if (index === lengths.length) {
-      best = Math.min(
-        best,
-        groups.reduce((sum, group) => sum + cost(group), 0),
-      );
-      return;
-    }
-    for (const group of groups) {
-      group.push(lengths[index]);
-      if (cost(group) < Infinity) place(index + 1);
-      group.pop();
-    }
-    groups.push([lengths[index]]);
-    place(index + 1);
-    groups.pop();
-  };
-  place(0);
-  return best;
+  return leastGroupingCost(lengths, cost);
 }
 
 const priceOf = (result: { bars: readonly { stock: number }[] }, prices: readonly StockPrice[]) =>
