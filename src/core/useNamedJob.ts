@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useState } from 'react';
 
 import { restoredJob, savedPart, type PersistentOptions } from './JobsProvider';
 import { entryById, isJobEnvelopeText, jobsOf, type SavedJobEntry } from './namedJobs';
@@ -65,14 +65,10 @@ export function useNamedJob<J>(
 
   const { shelf, loaded } = named;
   const openJob = entryById(shelf.index, shelf.index.open[toolId]);
-  const rows = useMemo(
-    () =>
-      jobsOf(shelf.index, toolId).map((entry) => ({
-        entry,
-        readable: isJobEnvelopeText(shelf.texts[entry.id]),
-      })),
-    [shelf, toolId],
-  );
+  const rows = jobsOf(shelf.index, toolId).map((entry) => ({
+    entry,
+    readable: isJobEnvelopeText(shelf.texts[entry.id]),
+  }));
 
   const textOf = (state: J) => JSON.stringify({ v: version, state: savedPart(state, transient) });
 
@@ -108,7 +104,7 @@ export function useNamedJob<J>(
   };
 
   const { setOpen } = named;
-  const close = useCallback(() => void setOpen(toolId, undefined), [setOpen, toolId]);
+  const close = () => void setOpen(toolId, undefined);
 
   return {
     toolId,

@@ -1,5 +1,5 @@
 import { router } from 'expo-router';
-import { useMemo, useState } from 'react';
+import { useState } from 'react';
 import { SectionList, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -48,7 +48,7 @@ export function JobsScreen() {
   const { deleted, deleteJob, undoDelete } = useUndoableDelete(named.remove, named.undo);
 
   const { shelf } = named;
-  const sections = useMemo(() => sectionsOf(searchJobs(shelf.index, query)), [shelf, query]);
+  const sections = sectionsOf(searchJobs(shelf.index, query));
   const total = shelf.index.entries.length;
 
   return (
