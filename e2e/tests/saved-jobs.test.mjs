@@ -31,7 +31,10 @@ async function saveAs(page, name) {
 
 async function openList(page, title) {
   await button(page, new RegExp(`^Saved ${title} jobs`)).click();
-  return page.getByRole('dialog', { name: `${title} jobs` });
+  const list = page.getByRole('dialog', { name: `${title} jobs` });
+  // The rows are read at once after this, so wait for the list to be drawn.
+  await list.waitFor();
+  return list;
 }
 
 const openJobLine = (page) => page.getByTestId('open-job');
