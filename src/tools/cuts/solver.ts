@@ -165,7 +165,21 @@ function distinctAscending(lengths: readonly number[]): number[] {
   return [...new Set(lengths)].sort((left, right) => left - right);
 }
 
-export function tooLongError(length: number, allowance: number, longest: number): string {
+/** Why a run too long for every stock length could not come whole from an offcut on hand either. */
+export type OnHandReach = 'none listed' | 'too short' | 'taken';
+
+const ON_HAND_REACH_TEXTS: Readonly<Record<OnHandReach, string>> = {
+  'none listed': '',
+  'too short': ' and every offcut on hand',
+  taken: ', and the offcuts on hand long enough for it are taken by other cuts',
+};
+
+export function tooLongError(
+  length: number,
+  allowance: number,
+  longest: number,
+  onHand: OnHandReach = 'none listed',
+): string {
   const run = length + allowance;
   const extra =
     allowance > 0
@@ -173,54 +187,98 @@ export function tooLongError(length: number, allowance: number, longest: number)
       : '';
   return (
     `A ${trimmed(length, 0)} mm cut${extra} is longer than the longest enabled stock ` +
-    `(${trimmed(longest, 0)} mm). Turn on joins, or enable a longer stock length.`
+    `(${trimmed(longest, 0)} mm)${ON_HAND_REACH_TEXTS[onHand]}. Turn on joins, or enable a longer stock length.`
   );
 }
 
-/** The pieces to pack, cut by cut in list order, or the error of the first cut no stock can hold. */
+/** A run spliced from as many full lengths of the longest stock as it takes, and the rest. */
+function splicedRun(run: number, longest: number): Piece[] {
+  const full = Math.floor((run + EPSILON) / longest);
+  const rest = run - full * longest;
+  const lengths: number[] = Array.from({ length: full }, () => longest);
+  if (rest > EPSILON) lengths.push(rest);
+  return lengths.map((length, runIndex): Piece => ({
+    length,
+    runTotal: lengths.length,
+    runIndex,
+    runLength: run,
+  }));
+}
+
+/**
+ * The pieces to pack, cut by cut in list order, or the error of the first cut
+ * nothing can hold. A run up to the longest stock, or up to `wholeUpTo` (the
+ * longest offcut on hand, which may hold it whole), is one piece; a longer one
+ * is spliced when joins are allowed.
+ */
 export function expandPieces(
   cuts: readonly Cut[],
   stockLengths: readonly number[],
   allowance: number,
   joinsAllowed: boolean,
+  wholeUpTo = 0,
 ): ExpandedPieces {
   const longest = stockLengths.reduce((largest, length) => Math.max(largest, length), 0);
+  const reach = Math.max(longest, wholeUpTo);
   const pieces: Piece[] = [];
   for (const cut of cuts) {
     if (!(cut.qty > 0)) continue;
     const run = cut.length + allowance;
     const count = ceilCount(cut.qty);
-    if (run <= longest + EPSILON) {
+    if (run <= reach + EPSILON) {
       const piece: Piece = { length: run, runTotal: 1, runIndex: 0, runLength: run };
       for (let copy = 0; copy < count; copy += 1) pieces.push(piece);
       continue;
     }
-    if (!joinsAllowed) return { pieces: [], error: tooLongError(cut.length, allowance, longest) };
+    if (!joinsAllowed) {
+      const onHand: OnHandReach = wholeUpTo > 0 ? 'too short' : 'none listed';
+      return { pieces: [], error: tooLongError(cut.length, allowance, longest, onHand) };
+    }
     // Splicing needs a stock length to splice from; without one the run count would be infinite.
     if (!(longest > EPSILON)) return { pieces: [], error: NO_STOCK_ERROR };
-    const full = Math.floor((run + EPSILON) / longest);
-    const rest = run - full * longest;
-    const lengths: number[] = Array.from({ length: full }, () => longest);
-    if (rest > EPSILON) lengths.push(rest);
-    const runPieces = lengths.map((length, runIndex): Piece => ({
-      length,
-      runTotal: lengths.length,
-      runIndex,
-      runLength: run,
-    }));
+    const runPieces = splicedRun(run, longest);
     for (let copy = 0; copy < count; copy += 1) pieces.push(...runPieces);
   }
   return { pieces };
 }
 
-/** The pieces of the inputs' cuts (those with a quantity), as `expandPieces` lays them. */
-export function inputPieces(inputs: CutListInputs): ExpandedPieces {
-  return expandPieces(
-    inputs.cuts.filter((cut) => cut.qty > 0),
+/** The offcuts on hand used, the pieces left to bought stock and the bought bars that hold them. */
+export type OnHandLaid = OnHandPlan & Readonly<{ bought: readonly PackedBar[] }>;
+
+/** Every piece of a plan and where the offcuts on hand take theirs, or the error of a piece nothing holds. */
+export type LaidPieces = ExpandedPieces &
+  Readonly<{
+    /** With offcuts on hand listed: what they take, and what is bought for the rest. */
+    onHand?: OnHandLaid;
+  }>;
+
+/**
+ * The pieces of the inputs' cuts (those with a quantity) as a plan lays them:
+ * into the offcuts on hand first, the rest into bought stock. A run longer
+ * than every stock length stays whole for an offcut on hand that holds it,
+ * and is spliced (with joins) or refused (without) when none is left for it.
+ */
+export function laidPieces(inputs: CutListInputs): LaidPieces {
+  const cuts = inputs.cuts.filter((cut) => cut.qty > 0);
+  const offcuts = onHandLengths(inputs.offcutsOnHand ?? []);
+  const expanded = expandPieces(
+    cuts,
     inputs.stockLengths,
     inputs.allowance,
     inputs.joinsAllowed,
+    offcuts[0] ?? 0,
   );
+  if (expanded.error !== undefined || offcuts.length === 0) return expanded;
+  const onHand = onHandPlanOf(inputs, expanded.pieces);
+  if (onHand === undefined) return expanded;
+  if ('error' in onHand) return { pieces: [], error: onHand.error };
+  return { pieces: [...onHand.used.flatMap((bar) => bar.pieces), ...onHand.rest], onHand };
+}
+
+/** The pieces of the inputs' cuts (those with a quantity), as a plan lays them. */
+export function inputPieces(inputs: CutListInputs): ExpandedPieces {
+  const { pieces, error } = laidPieces(inputs);
+  return error === undefined ? { pieces } : { pieces, error };
 }
 
 /** Sorted by `key`, largest first; equal keys keep their order whatever the engine's sort. */
@@ -391,45 +449,59 @@ export function computeCutList(inputs: CutListInputs): CutListResult {
   const cuts = inputs.cuts.filter((cut) => cut.qty > 0);
   if (inputs.stockLengths.length === 0) return { ...EMPTY_RESULT, error: NO_STOCK_ERROR };
   if (cuts.length === 0) return EMPTY_RESULT;
-  const expanded = expandPieces(cuts, inputs.stockLengths, inputs.allowance, inputs.joinsAllowed);
-  if (expanded.error !== undefined) return { ...EMPTY_RESULT, error: expanded.error };
-
+  const laid = laidPieces(inputs);
+  if (laid.error !== undefined) return { ...EMPTY_RESULT, error: laid.error };
+  if (laid.onHand !== undefined) return cutListResultOf(inputs, laid.onHand.bought, laid.onHand);
   const weight = stockWeight(inputs.prices);
-  const onHand = onHandPlanOf(inputs, expanded.pieces);
-  if (onHand === undefined) {
-    return cutListResultOf(
-      inputs,
-      packCutList(expanded.pieces, inputs.stockLengths, inputs.kerf, weight),
-    );
-  }
-  return cutListResultOf(inputs, onHand.bought, onHand);
+  return cutListResultOf(
+    inputs,
+    packCutList(laid.pieces, inputs.stockLengths, inputs.kerf, weight),
+  );
 }
 
 /**
  * The pieces laid into the offcuts on hand first, and the rest packed into
- * bought stock; nothing when the inputs list no offcuts on hand. Offcuts on
- * hand only ever save stock: when the packer buys less without them (its
- * heuristic can), none are used.
+ * bought stock; nothing when the inputs list no offcuts on hand. A piece
+ * longer than every stock length that no offcut took is spliced when joins
+ * are allowed, else refused. Offcuts on hand only ever save stock: when the
+ * packer buys less without them (its heuristic can) and every piece fits a
+ * stock length, none are used.
  */
-export function onHandPlanOf(
+function onHandPlanOf(
   inputs: CutListInputs,
   pieces: readonly Piece[],
-): (OnHandPlan & Readonly<{ bought: readonly PackedBar[] }>) | undefined {
+): OnHandLaid | Readonly<{ error: string }> | undefined {
   const onHand = inputs.offcutsOnHand;
   if (onHand === undefined || onHand.length === 0) return undefined;
+  if (inputs.stockLengths.length === 0) return { error: NO_STOCK_ERROR };
   const weight = stockWeight(inputs.prices);
+  const longest = Math.max(...inputs.stockLengths);
   const laid = packOnHand(pieces, onHand, inputs.kerf);
-  const bought = packCutList(laid.rest, inputs.stockLengths, inputs.kerf, weight);
-  const plain = packCutList(pieces, inputs.stockLengths, inputs.kerf, weight);
-  if (comparePlanScores(planScore(plain, weight), planScore(bought, weight)) < 0) {
-    return { used: [], rest: pieces, bought: plain };
+  const rest: Piece[] = [];
+  for (const piece of laid.rest) {
+    if (piece.length <= longest + EPSILON) rest.push(piece);
+    else if (inputs.joinsAllowed) rest.push(...splicedRun(piece.length, longest));
+    else {
+      const length = piece.runLength - inputs.allowance;
+      return { error: tooLongError(length, inputs.allowance, longest, 'taken') };
+    }
   }
-  return { ...laid, bought };
+  const bought = packCutList(rest, inputs.stockLengths, inputs.kerf, weight);
+  const all = [...laid.used.flatMap((bar) => bar.pieces), ...rest];
+  if (all.every((piece) => piece.length <= longest + EPSILON)) {
+    const plain = packCutList(all, inputs.stockLengths, inputs.kerf, weight);
+    if (comparePlanScores(planScore(plain, weight), planScore(bought, weight)) < 0) {
+      return { used: [], rest: all, bought: plain };
+    }
+  }
+  return { used: laid.used, rest, bought };
 }
 
 /** The pieces bought stock must hold: all of them, less those the offcuts on hand take. */
-export function boughtPieces(inputs: CutListInputs, pieces: readonly Piece[]): readonly Piece[] {
-  return onHandPlanOf(inputs, pieces)?.rest ?? pieces;
+export function boughtPieces(inputs: CutListInputs): ExpandedPieces {
+  const laid = laidPieces(inputs);
+  if (laid.error !== undefined) return laid;
+  return { pieces: laid.onHand?.rest ?? laid.pieces };
 }
 
 /** The result of a packed plan for these inputs: offcuts, keepers, buy list and metres. */

@@ -92,6 +92,100 @@ describe('offcuts on hand', () => {
     );
   });
 
+  describe('a cut longer than every stock length', () => {
+    const joined = (inputs: CutListInputs): CutListInputs => ({ ...inputs, joinsAllowed: true });
+    it.each([
+      {
+        name: 'comes whole from an offcut on hand that holds it',
+        inputs: job([2400, 6000], [[7000, 1]], [[7200, 1]]),
+        onHand: [[7000]],
+        bought: [],
+        left: [],
+      },
+      {
+        name: 'fills an offcut exactly with its allowance, the rest bought as usual',
+        inputs: {
+          ...job(
+            [6000],
+            [
+              [6990, 1],
+              [2000, 2],
+            ],
+            [[7000, 1]],
+          ),
+          allowance: 10,
+        },
+        onHand: [[7000]],
+        bought: [[2010, 2010]],
+        left: [],
+      },
+      {
+        name: 'takes the tightest offcut, so a longer one is left for the longer cut',
+        inputs: job(
+          [6000],
+          [
+            [7100, 1],
+            [6500, 1],
+          ],
+          [
+            [6600, 1],
+            [7200, 1],
+          ],
+        ),
+        onHand: [[7100], [6500]],
+        bought: [],
+        left: [],
+      },
+      {
+        name: 'with joins, is spliced only when no offcut is left to hold it whole',
+        inputs: joined(job([2400, 6000], [[7000, 2]], [[7200, 1]])),
+        onHand: [[7000]],
+        bought: [[6000], [1000]],
+        left: [],
+      },
+    ])('$name', ({ inputs, onHand, bought, left }) => {
+      const result = computeCutList(inputs);
+      expect(result.error).toBeUndefined();
+      expect(planFault(inputs, result)).toBeUndefined();
+      expect(lengthsOf(result.fromOnHand)).toEqual(onHand);
+      expect(lengthsOf(result.bars)).toEqual(bought);
+      expect(result.onHandLeft).toEqual(left);
+      // The bound and the tighter plan stay sound with a piece only an offcut holds.
+      const least = leastBought(inputs);
+      expect(cutListBound(inputs)).toBeLessThanOrEqual(least + 1e-6);
+      const tightened = tightenCutList(inputs, 50);
+      expect(planFault(inputs, tightened)).toBeUndefined();
+      expect(tightened.bound).toBeLessThanOrEqual(least + 1e-6);
+    });
+
+    it.each([
+      {
+        name: 'no offcut on hand listed',
+        inputs: job([2400, 6000], [[7000, 1]], []),
+        error:
+          'A 7000 mm cut is longer than the longest enabled stock (6000 mm). ' +
+          'Turn on joins, or enable a longer stock length.',
+      },
+      {
+        name: 'every offcut on hand too short',
+        inputs: job([2400, 6000], [[7000, 1]], [[6900, 2]]),
+        error:
+          'A 7000 mm cut is longer than the longest enabled stock (6000 mm) and every offcut on hand. ' +
+          'Turn on joins, or enable a longer stock length.',
+      },
+      {
+        name: 'the one offcut long enough taken by the other cut',
+        inputs: job([2400, 6000], [[7000, 2]], [[7200, 1]]),
+        error:
+          'A 7000 mm cut is longer than the longest enabled stock (6000 mm), and the offcuts on hand ' +
+          'long enough for it are taken by other cuts. Turn on joins, or enable a longer stock length.',
+      },
+    ])('is refused without joins when $name', ({ inputs, error }) => {
+      expect(computeCutList(inputs).error).toBe(error);
+      expect(leastBought(inputs)).toBe(Infinity);
+    });
+  });
+
   it('leaves a job without offcuts on hand exactly as it was', () => {
     const inputs = job(
       [2400, 3600],

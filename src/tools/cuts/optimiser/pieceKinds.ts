@@ -6,7 +6,6 @@
  */
 import {
   boughtPieces,
-  expandPieces,
   LENGTH_TOLERANCE,
   stockWeight,
   type CutListInputs,
@@ -36,10 +35,9 @@ export type PackingJob = Readonly<{
 export function packingJob(inputs: CutListInputs): PackingJob | undefined {
   const cuts = inputs.cuts.filter((cut) => cut.qty > 0);
   if (inputs.stockLengths.length === 0 || cuts.length === 0) return undefined;
-  const expanded = expandPieces(cuts, inputs.stockLengths, inputs.allowance, inputs.joinsAllowed);
-  if (expanded.error !== undefined) return undefined;
   // Pieces the offcuts on hand take are not the search's to place.
-  const pieces = boughtPieces(inputs, expanded.pieces);
+  const { pieces, error } = boughtPieces(inputs);
+  if (error !== undefined) return undefined;
   if (pieces.length === 0) return undefined;
   const byLength = new Map<number, Piece[]>();
   for (const piece of pieces) {
