@@ -1,7 +1,7 @@
 import { cutListBound } from './bound';
 import { leastBought, planFault } from './onHandCheck';
 import { tightenCutList } from './tighten';
-import { computeCutList, type CutListInputs } from '../solver';
+import { computeCutList, DEFAULT_STOCK_LENGTHS, type CutListInputs } from '../solver';
 
 type Lines = readonly (readonly [number, number])[];
 
@@ -184,6 +184,79 @@ describe('offcuts on hand', () => {
       expect(computeCutList(inputs).error).toBe(error);
       expect(leastBought(inputs)).toBe(Infinity);
     });
+  });
+
+  it.each([
+    {
+      name: 'the starting job with two 1900s and an 800 on hand, proven by its plan',
+      inputs: {
+        ...job(
+          [...DEFAULT_STOCK_LENGTHS],
+          [
+            [2400, 6],
+            [1850, 4],
+          ],
+          [
+            [1900, 2],
+            [800, 1],
+          ],
+        ),
+      },
+      bound: 18600,
+    },
+    {
+      name: 'pieces no offcut holds bounded on their own',
+      inputs: job(
+        [2400],
+        [
+          [2000, 4],
+          [300, 4],
+        ],
+        [[1300, 1]],
+      ),
+      bound: 9600,
+    },
+    {
+      name: 'an offcut only one short piece fits counts only what it can hold',
+      inputs: job(
+        [6000],
+        [
+          [2900, 4],
+          [500, 2],
+        ],
+        [[600, 3]],
+      ),
+      bound: 12000,
+    },
+    {
+      name: 'the relaxation of the whole job proves what the material alone cannot',
+      inputs: job(
+        [2400],
+        [
+          [1350, 3],
+          [400, 2],
+        ],
+        [[1250, 1]],
+      ),
+      bound: 7200,
+    },
+    {
+      name: 'pieces that pair in no bar, one offcut holding a pair of them',
+      inputs: job(
+        [2400],
+        [
+          [1300, 3],
+          [1150, 3],
+        ],
+        [[2300, 1]],
+      ),
+      bound: 9600,
+    },
+  ])('bounds the stock to buy with offcuts on hand: $name', ({ inputs, bound }) => {
+    const least = leastBought(inputs);
+    expect(cutListBound(inputs)).toBe(bound);
+    expect(bound).toBeLessThanOrEqual(least);
+    expect(tightenCutList(inputs, 200)).toMatchObject({ bound, proven: bound === least });
   });
 
   it('leaves a job without offcuts on hand exactly as it was', () => {

@@ -38,7 +38,15 @@ export function packingJob(inputs: CutListInputs): PackingJob | undefined {
   // Pieces the offcuts on hand take are not the search's to place.
   const { pieces, error } = boughtPieces(inputs);
   if (error !== undefined) return undefined;
-  if (pieces.length === 0) return undefined;
+  return jobOfPieces(pieces, inputs);
+}
+
+/** The packing job of these pieces in the inputs' stock, or nothing with no pieces. */
+export function jobOfPieces(
+  pieces: readonly Piece[],
+  inputs: Pick<CutListInputs, 'stockLengths' | 'prices' | 'kerf'>,
+): PackingJob | undefined {
+  if (pieces.length === 0 || inputs.stockLengths.length === 0) return undefined;
   const byLength = new Map<number, Piece[]>();
   for (const piece of pieces) {
     const same = byLength.get(piece.length);
