@@ -8,6 +8,7 @@
 import { ceilCount, trimmed } from '@/core/numbers';
 import type { FieldRange } from '@/core/form';
 
+import { packByRate } from './optimiser/costRate';
 import { onHandLengths, packOnHand, type OnHandOffcut, type OnHandPlan } from './optimiser/onHand';
 import { LENGTH_TOLERANCE, openBarIndex } from './optimiser/openBars';
 
@@ -157,7 +158,11 @@ export function barFits(lengths: readonly number[], stock: number, kerf: number)
 
 /** The usable remainder: nothing when the pieces fill the bar; a rest no wider than a kerf is sawdust. */
 export function barOffcut(lengths: readonly number[], stock: number, kerf: number): number {
-  const rest = stock - occupied(lengths, kerf);
+  return offcutOfRest(stock - occupied(lengths, kerf), kerf);
+}
+
+/** What is usable of the rest of a bar after its last cut. */
+function offcutOfRest(rest: number, kerf: number): number {
   return rest <= EPSILON ? 0 : Math.max(0, rest - kerf);
 }
 
@@ -310,20 +315,29 @@ function firstStock(stockAscending: readonly number[], holds: (stock: number) =>
  * weight (the shortest, by length; on a tie in price, the shorter), or
  * `otherwise` when none does.
  */
-function lightestHolding(
+type LightestHolding = (taken: number, otherwise: number) => number;
+
+/** The lightest holding stock of `stockAscending`, each answer a search and a look-up. */
+function lightestHoldingOf(
   stockAscending: readonly number[],
-  taken: number,
-  otherwise: number,
   weight: StockWeight,
-): number {
-  const found = firstStock(stockAscending, (stock) => taken <= stock + EPSILON);
-  if (found < 0) return otherwise;
-  if (weight === byLength) return stockAscending[found];
-  let chosen = stockAscending[found];
-  for (let index = found + 1; index < stockAscending.length; index += 1) {
-    if (weight(stockAscending[index]) < weight(chosen)) chosen = stockAscending[index];
+): LightestHolding {
+  if (weight === byLength) {
+    return (taken, otherwise) => {
+      const found = firstStock(stockAscending, (stock) => taken <= stock + EPSILON);
+      return found < 0 ? otherwise : stockAscending[found];
+    };
   }
-  return chosen;
+  // From each length on, the lightest of it and every longer one; the shorter on a tie.
+  const lightestFrom = stockAscending.slice();
+  for (let index = stockAscending.length - 2; index >= 0; index -= 1) {
+    const after = lightestFrom[index + 1];
+    if (weight(after) < weight(stockAscending[index])) lightestFrom[index] = after;
+  }
+  return (taken, otherwise) => {
+    const found = firstStock(stockAscending, (stock) => taken <= stock + EPSILON);
+    return found < 0 ? otherwise : lightestFrom[found];
+  };
 }
 
 /** Each bar in the lightest stock that still holds its pieces; a bar none holds keeps its length. */
@@ -333,9 +347,10 @@ export function rightSize(
   kerf: number,
   weight: StockWeight = byLength,
 ): PackedBar[] {
+  const lightestHolding = lightestHoldingOf(stockAscending, weight);
   return bars.map((bar) => {
     const lengths = bar.pieces.map((piece) => piece.length);
-    const stock = lightestHolding(stockAscending, occupied(lengths, kerf), bar.stock, weight);
+    const stock = lightestHolding(occupied(lengths, kerf), bar.stock);
     return stock === bar.stock ? bar : { stock, pieces: bar.pieces };
   });
 }
@@ -346,7 +361,7 @@ function packSorted(
   stockAscending: readonly number[],
   main: number,
   kerf: number,
-  weight: StockWeight,
+  lightestHolding: LightestHolding,
 ): PackedBar[] {
   const capacity = sorted.length;
   const stocks: number[] = [];
@@ -384,7 +399,7 @@ function packSorted(
   // Right-sized from the running sums, the same sums `rightSize` would add up.
   return stocks.map((stock, bar): PackedBar => {
     const taken = sums[bar] + (contents[bar].length - 1) * kerf;
-    return { stock: lightestHolding(stockAscending, taken, stock, weight), pieces: contents[bar] };
+    return { stock: lightestHolding(taken, stock), pieces: contents[bar] };
   });
 }
 
@@ -396,7 +411,14 @@ export function packAtMain(
   kerf: number,
   weight: StockWeight = byLength,
 ): PackedBar[] {
-  return packSorted(longestFirst(pieces), distinctAscending(stockLengths), main, kerf, weight);
+  const stockAscending = distinctAscending(stockLengths);
+  return packSorted(
+    longestFirst(pieces),
+    stockAscending,
+    main,
+    kerf,
+    lightestHoldingOf(stockAscending, weight),
+  );
 }
 
 export function planScore(bars: readonly PackedBar[], weight: StockWeight = byLength): PlanScore {
@@ -414,6 +436,12 @@ export function comparePlanScores(left: PlanScore, right: PlanScore): number {
   return left.barCount - right.barCount || left.stockKinds - right.stockKinds;
 }
 
+/** Whether every stock length costs the same a millimetre: then cost weighs plans as length does. */
+function inProportion(stockAscending: readonly number[], weight: StockWeight): boolean {
+  const rates = stockAscending.map((stock) => weight(stock) / stock);
+  return Math.max(...rates) <= Math.min(...rates) * (1 + 1e-9);
+}
+
 /** The plan that buys least (or costs least), over every stock length as the main; on a full tie the shorter main. */
 export function packCutList(
   pieces: readonly Piece[],
@@ -426,13 +454,22 @@ export function packCutList(
   const sorted = longestFirst(pieces);
   let best: PackedBar[] = [];
   let bestScore: PlanScore | undefined;
-  for (const main of stockAscending) {
-    const plan = packSorted(sorted, stockAscending, main, kerf, weight);
+  const offer = (plan: PackedBar[]) => {
     const score = planScore(plan, weight);
     if (bestScore === undefined || comparePlanScores(score, bestScore) < 0) {
       best = plan;
       bestScore = score;
     }
+  };
+  const lightestHolding = lightestHoldingOf(stockAscending, weight);
+  for (const main of stockAscending) {
+    offer(packSorted(sorted, stockAscending, main, kerf, lightestHolding));
+  }
+  // Stock priced out of proportion to its length: also bar by bar at the best price a
+  // millimetre, which weighs every length for every bar.
+  if (weight !== byLength && !inProportion(stockAscending, weight)) {
+    const byRate = packByRate(sorted, stockAscending, kerf, weight);
+    offer(rightSize(byRate, stockAscending, kerf, weight));
   }
   return best;
 }
@@ -511,11 +548,15 @@ export function cutListResultOf(
   onHand?: OnHandPlan,
 ): CutListResult {
   const cuts = inputs.cuts.filter((cut) => cut.qty > 0);
-  const measure = (bar: PackedBar): Bar => {
-    const lengths = bar.pieces.map((piece) => piece.length);
-    const offcut = barOffcut(lengths, bar.stock, inputs.kerf);
+  // Called for every bar of a plan of thousands: the sum without a list of lengths, the record
+  // written out (a spread of it took a fifth of the packer's time at 1,000 pieces).
+  const measure = ({ stock, pieces }: PackedBar): Bar => {
+    let taken = 0;
+    for (const piece of pieces) taken += piece.length;
+    if (pieces.length > 1) taken += (pieces.length - 1) * inputs.kerf;
+    const offcut = offcutOfRest(stock - taken, inputs.kerf);
     const isKeeper = offcut > EPSILON && offcut >= inputs.minUsefulOffcut - EPSILON;
-    return { ...bar, offcut, isKeeper };
+    return { stock, pieces, offcut, isKeeper };
   };
   const bars = largestFirst(packed.map(measure), (bar) => bar.stock);
 
