@@ -1,4 +1,4 @@
-import { memo, useState } from 'react';
+import { Component, memo, useState } from 'react';
 
 import { G, Rect, Text } from '@/art/svg';
 import { PRINT_TONES } from '@/core/print/printHtml';
@@ -59,11 +59,11 @@ const fixture: PrintableSketch = (width) => ({
   footer: <SketchCaption text="13 balusters · 91.4 mm gaps" />,
 });
 
-async function print(sketch: PrintableSketch): Promise<readonly PrintedSketch[]> {
+async function print(sketches: readonly PrintableSketch[]): Promise<readonly PrintedSketch[]> {
   const onDrawn = jest.fn<void, [readonly PrintedSketch[]]>();
   await renderWithTheme(
     <PrintColours>
-      <SketchPrinter sketches={[sketch]} width={400} onDrawn={onDrawn} />
+      <SketchPrinter sketches={sketches} width={400} onDrawn={onDrawn} />
     </PrintColours>,
     { theme: 'vevuzi' },
   );
@@ -73,7 +73,7 @@ async function print(sketch: PrintableSketch): Promise<readonly PrintedSketch[]>
 
 describe('SketchPrinter', () => {
   it('draws a sketch at the width given as SVG in print tones, with its caption as text', async () => {
-    const [printed] = await print(fixture);
+    const [printed] = await print([fixture]);
     expect(printed.aspect).toBe(0.5);
     expect(printed.captions).toEqual(['13 balusters · 91.4 mm gaps']);
     const { svg } = printed;
@@ -91,5 +91,27 @@ describe('SketchPrinter', () => {
     expect(svg).toContain(`<rect width="3" height="1" fill="${PRINT_TONES.light}"></rect>`);
     // What the screen alone needs stays off paper.
     expect(svg).not.toMatch(/testID|accessib|handle|Drag/);
+  });
+
+  it('leaves off a sketch made of something it cannot draw, and prints the rest', async () => {
+    class Drawn extends Component {
+      override render() {
+        return null;
+      }
+    }
+    const undrawable: PrintableSketch = (width) => ({
+      width,
+      height: 10,
+      drawing: <Drawn />,
+      footer: null,
+    });
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const printed = await print([undrawable, fixture]);
+    expect(printed).toHaveLength(1);
+    expect(printed[0].captions).toEqual(['13 balusters · 91.4 mm gaps']);
+    expect(logged).toHaveBeenCalledWith(
+      expect.objectContaining({ message: expect.stringMatching(/draws only/) }),
+    );
+    logged.mockRestore();
   });
 });

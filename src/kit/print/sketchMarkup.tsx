@@ -256,7 +256,16 @@ export function SketchPrinter({
 }>) {
   'use no memo';
   const handedOver = useRef(false);
-  const drawn = sketches.map((sketch) => printed(sketch(width)));
+  // A sketch that cannot be drawn for paper is left off the printout rather than take the
+  // screen down with it.
+  const drawn = sketches.flatMap((sketch) => {
+    try {
+      return [printed(sketch(width))];
+    } catch (error) {
+      console.error(error);
+      return [];
+    }
+  });
   useLayoutEffect(() => {
     if (handedOver.current) return;
     handedOver.current = true;
