@@ -118,8 +118,8 @@ function longestRun(
 }
 
 /** What a printed sketch is drawn in: ink, greys for its areas, paper. */
-const PRINT_TONES = ['#000000', '#5A5A5A', '#B4B4B4', '#CDCDCD', '#DEDEDE', '#EDEDED', '#FFFFFF'];
-const AREA_TONES = ['#B4B4B4', '#CDCDCD', '#DEDEDE', '#EDEDED'];
+const AREA_TONES = ['#B4B4B4', '#CDCDCD', '#DEDEDE', '#EDEDED', '#E6E6E6'];
+const PRINT_TONES = ['#000000', '#5A5A5A', ...AREA_TONES, '#FFFFFF'];
 const SHADE_DPI = 100;
 
 /**

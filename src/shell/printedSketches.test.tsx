@@ -119,6 +119,9 @@ describe('A printed calculator, in the dark theme, on a phone', () => {
         );
         expect(colours.filter((colour) => !TONES.has(colour))).toEqual([]);
         expect(areaFills(svg).some((fill) => AREA_TONES.includes(fill))).toBe(true);
+        // Every area's colour came from the print palette: none was taken from the screen's
+        // theme before the printout's drawing began.
+        expect(areaFills(svg)).not.toContain(PRINT_TONES.unmatched);
       }
       for (const colour of DARK_THEME_COLOURS) expect(html).not.toContain(colour);
       // Nothing of the screen's own: no drag handle, no accessibility props.

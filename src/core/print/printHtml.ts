@@ -44,6 +44,8 @@ export const PRINT_TONES = {
   light: '#DEDEDE',
   /** Ground, the lightest area. */
   pale: '#EDEDED',
+  /** An area in a colour no palette role gave (one written in the art): a grey of its own. */
+  unmatched: '#E6E6E6',
   paper: PRINT_PAPER,
 } as const;
 

@@ -13,7 +13,14 @@ import type { PrintableSketch } from './sketchRegistry';
 describe('printColour', () => {
   it.each([
     ['a print tone stays', '#dedede', 'fill', false, PRINT_TONES.light],
-    ['any other area fill turns light grey', '#A87B4F', 'fill', false, PRINT_TONES.light],
+    [
+      'any other area fill turns a grey of its own',
+      '#A87B4F',
+      'fill',
+      false,
+      PRINT_TONES.unmatched,
+    ],
+    ['a dark detail written in the art stays dark', '#3A2414', 'fill', false, PRINT_TONES.dark],
     ['any other line turns ink', 'rgba(255, 0, 0, 0.5)', 'stroke', false, PRINT_TONES.ink],
     ['lettering in a pale tone turns ink', PRINT_TONES.pale, 'fill', true, PRINT_TONES.ink],
     ['lettering on ink keeps paper white', PRINT_TONES.paper, 'fill', true, PRINT_TONES.paper],
@@ -37,7 +44,7 @@ function Label({ text }: { text: string }) {
 /** A counter that keeps state: its hook runs as the printer's own, once. */
 function Counted() {
   const [count] = useState(3);
-  return <Rect width={count} height={1} fill="#123456" />;
+  return <Rect width={count} height={1} fill="#C0FFEE" />;
 }
 const Area = memo(function Area() {
   const { colors } = useTheme();
@@ -88,7 +95,7 @@ describe('SketchPrinter', () => {
     expect(svg).toContain(
       'textLength="52.8" lengthAdjust="spacingAndGlyphs">5 &lt; 6 &amp; &quot;7&quot;</text>',
     );
-    expect(svg).toContain(`<rect width="3" height="1" fill="${PRINT_TONES.light}"></rect>`);
+    expect(svg).toContain(`<rect width="3" height="1" fill="${PRINT_TONES.unmatched}"></rect>`);
     // What the screen alone needs stays off paper.
     expect(svg).not.toMatch(/testID|accessib|handle|Drag/);
   });

@@ -27,6 +27,7 @@ import {
 } from '@/art/svg';
 import { escapeHtml, PRINT_TONES } from '@/core/print/printHtml';
 import { textWidth } from '@/core/textWidth';
+import { contrastRatio } from '@/theme';
 
 import { SketchCaption } from '../SketchCanvas';
 
@@ -84,6 +85,9 @@ const COLOUR_ATTRIBUTES = new Set(['fill', 'stroke', 'stop-color', 'color']);
 const TONES = new Set<string>(Object.values(PRINT_TONES));
 /** Lettering in a tone too pale for text on paper takes the ink. */
 const LETTERING_TONES = new Set<string>([PRINT_TONES.ink, PRINT_TONES.dark, PRINT_TONES.paper]);
+const HEX_COLOUR = /^#[0-9A-F]{6}$/;
+/** A colour that reads on paper as lettering does (WCAG's 4.5:1) is dark enough to print dark. */
+const INK_CONTRAST = 4.5;
 /** Faces the print service may not hold: the lettering falls back to these. */
 const FALLBACK_FACES = 'Helvetica, Arial, sans-serif';
 /** A face's weight as its name gives it (`Barlow_600SemiBold`). */
@@ -92,14 +96,19 @@ const FACE_WEIGHT = /_(\d)00/;
 /**
  * A colour on paper. The sketch is drawn under the print palette, so its
  * colours are already print tones; any other (worked out, or written in the
- * art) becomes ink for a line or lettering and a light grey for an area.
+ * art) becomes ink for a line or lettering, dark grey for a dark detail and a
+ * grey of its own for an area.
  */
 export function printColour(value: string, attribute: string, lettering: boolean): string {
   if (value === 'none' || value === 'transparent' || value.startsWith('url(')) return value;
   const tone = value.toUpperCase();
   if (lettering) return LETTERING_TONES.has(tone) ? tone : PRINT_TONES.ink;
   if (TONES.has(tone)) return tone;
-  return attribute === 'stroke' ? PRINT_TONES.ink : PRINT_TONES.light;
+  if (attribute === 'stroke') return PRINT_TONES.ink;
+  // A dark detail (a coconut's eye) stays dark; anything else is an area.
+  return HEX_COLOUR.test(tone) && contrastRatio(tone, PRINT_TONES.paper) >= INK_CONTRAST
+    ? PRINT_TONES.dark
+    : PRINT_TONES.unmatched;
 }
 
 const kebab = (name: string) =>
