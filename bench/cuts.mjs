@@ -269,3 +269,39 @@ const YARD_PRICES = DEFAULT_STOCK_LENGTHS.map((stock, index) => ({
     );
   }
 }
+
+/** Offcuts on hand: the starting job with two 1900s and an 800, and 1,000 pieces with 40 offcuts. */
+{
+  const STARTING_ON_HAND = {
+    ...job(10),
+    cuts: [
+      { id: '1', length: 2400, qty: 6 },
+      { id: '2', length: 1850, qty: 4 },
+    ],
+    offcutsOnHand: [
+      { length: 1900, qty: 2 },
+      { length: 800, qty: 1 },
+    ],
+  };
+  const random = generator(40);
+  const thousandOnHand = {
+    ...job(1000),
+    offcutsOnHand: Array.from({ length: 8 }, () => ({
+      length: 600 + Math.floor(random() * 3000),
+      qty: 5,
+    })),
+  };
+  for (const [name, inputs, runs] of [
+    ['starting job, 2 × 1900 and 1 × 800 on hand', STARTING_ON_HAND, 15],
+    ['1000 pieces, 40 offcuts on hand', thousandOnHand, 5],
+  ]) {
+    const packer = timed(() => computeCutList(inputs), runs);
+    const bound = timed(() => cutListBound(inputs), runs);
+    const tight = tightenCutList(inputs, TIGHTEN_BUDGET);
+    console.log(
+      `cuts on hand, ${name}: packer ${packer.result.metresBought.toFixed(2)} m in ${packer.ms.toFixed(2)} ms,` +
+        ` bound ${(bound.result / 1000).toFixed(2)} m in ${bound.ms.toFixed(2)} ms,` +
+        ` tightened ${tight.metresBought.toFixed(2)} m (${tight.proven ? 'proven best' : 'not proven'})`,
+    );
+  }
+}
