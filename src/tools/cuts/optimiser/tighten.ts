@@ -9,9 +9,10 @@
  * packed bar by bar; a plan packed bar by bar from scratch; the bin completion
  * again at the relaxation's prices; then repacking a few bars at a time (the
  * most wasteful and some at random) until the plan meets the bound or a run of
- * tries finds nothing better. Bar by bar means round the longest piece left,
- * with the fullest completion a bounded search finds in each stock length
- * (minimum bin slack). Randomness is seeded and time only cuts the search off,
+ * tries finds nothing better; with offcuts on hand, last, the bound with them
+ * (the search places only the pieces they leave). Bar by bar means round the
+ * longest piece left, with the fullest completion a bounded search finds in
+ * each stock length (minimum bin slack). Randomness is seeded and time only cuts the search off,
  * so the same inputs give the same plan whenever it runs to its end.
  */
 import {
