@@ -49,6 +49,33 @@ describe('cut list offcuts on hand', () => {
     await context.close();
   });
 
+  it('adds an offcut on hand by keyboard alone, and the plan lists what to cut from it', async () => {
+    const { page, context, errors } = await openCuts(harness);
+    await labelled(page, HERO).waitFor({ timeout: 15000 });
+    const length = labelled(page, 'Offcut length in millimetres');
+    await length.scrollIntoViewIfNeeded();
+    await length.focus();
+    await page.keyboard.press('ControlOrMeta+a');
+    await page.keyboard.type('1900', { delay: 20 });
+    /** Tab on until the control is focused, as a keyboard user would. */
+    const tabTo = async (target) => {
+      for (let presses = 0; presses < 8; presses += 1) {
+        await page.keyboard.press('Tab');
+        if (await target.evaluate((element) => element === document.activeElement)) return;
+      }
+      assert.fail('Tab never reached the control');
+    };
+    await tabTo(labelled(page, 'Qty on hand in offcuts'));
+    await page.keyboard.press('ControlOrMeta+a');
+    await page.keyboard.type('2', { delay: 20 });
+    await tabTo(button(page, 'Add offcut, add this offcut to those on hand'));
+    await page.keyboard.press('Enter');
+    await page.getByText(ON_HAND_LINE, { exact: true }).waitFor();
+    await page.getByRole('img', { name: SKETCH_NAME }).waitFor();
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
   it('plans a cut longer than every stock length from an offcut on hand that holds it', async () => {
     const { page, context, errors } = await openCuts(harness);
     await labelled(page, HERO).waitFor({ timeout: 15000 });
