@@ -469,7 +469,7 @@ export function packCutList(
   // millimetre, which weighs every length for every bar.
   if (weight !== byLength && !inProportion(stockAscending, weight)) {
     const byRate = packByRate(sorted, stockAscending, kerf, weight);
-    offer(rightSize(byRate, stockAscending, kerf, weight));
+    if (byRate !== undefined) offer(rightSize(byRate, stockAscending, kerf, weight));
   }
   return best;
 }

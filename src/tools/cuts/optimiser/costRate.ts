@@ -12,15 +12,15 @@ import { LENGTH_TOLERANCE } from './openBars';
 import type { PackedBar, Piece, StockWeight } from '../solver';
 
 /**
- * The plan bar by bar at the best rate for pieces sorted longest first, each
- * of which fits some stock length; `stockAscending` has no repeats.
+ * The plan bar by bar at the best rate for pieces sorted longest first;
+ * `stockAscending` has no repeats. Nothing when some piece fits no stock length.
  */
 export function packByRate(
   sorted: readonly Piece[],
   stockAscending: readonly number[],
   kerf: number,
   weight: StockWeight,
-): PackedBar[] {
+): PackedBar[] | undefined {
   // Kinds are runs of one length in the sorted pieces; each kind's pieces are taken from its end.
   const starts: number[] = [];
   for (let index = 0; index < sorted.length; index += 1) {
@@ -102,8 +102,7 @@ export function packByRate(
         bestHeld = held;
       }
     }
-    // Every piece fits some stock, so the longest left always makes a bar.
-    if (bestStock < 0) break;
+    if (bestStock < 0) return undefined;
     let copies = Infinity;
     for (let at = 0; at < best.size; at += 1) {
       copies = Math.min(copies, Math.floor(left[best.kinds[at]] / best.counts[at]));
