@@ -53,6 +53,17 @@ function pricedInputs(
   ];
 }
 
+/** Whether every price typed for the job reads: the rate a metre and each enabled length's own. */
+function pricesRead(parts: Pick<CutListState, 'stockOptions' | 'stockPrices' | 'perMetreText'>) {
+  return (
+    checkPrice(parts.perMetreText, PRICE_PER_METRE_RANGE).message === undefined &&
+    parts.stockOptions.every(
+      (option) =>
+        !option.enabled || checkPrice(priceText(parts, option.length)).message === undefined,
+    )
+  );
+}
+
 /** Cut list: what stock to buy and how to cut it. */
 export function CutListScreen() {
   const [state, dispatch, reset, named] = useRestoredJob(CUTS_JOB);
@@ -93,7 +104,8 @@ export function CutListScreen() {
   const planned =
     result.error === undefined && (result.bars.length > 0 || (result.fromOnHand ?? []).length > 0);
   const print: FramePrint = {
-    stale,
+    // A price that does not read leaves the cost standing on the rate a metre, or on none.
+    stale: stale || !pricesRead({ stockOptions, stockPrices, perMetreText }),
     content: () => ({
       inputs: [
         chosenFigure('Material', MATERIAL_OPTIONS, state.material),

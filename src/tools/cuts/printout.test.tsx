@@ -64,4 +64,22 @@ describe('Cut list printed', () => {
       for (const text of hasNot) expect(inputs).not.toContain(text);
     },
   );
+
+  it('refuses while a price does not read, rather than print a cost that leaves it out', async () => {
+    await AsyncStorage.clear();
+    await AsyncStorage.setItem(THEME_STORE_KEY, 'vevuzi');
+    const job = { ...initialState, stockPrices: [{ length: 4800, text: '2O' }], perMetreText: '8' };
+    await AsyncStorage.setItem(JOB_KEY, JSON.stringify({ v: JOB_VERSION, state: job }));
+    const printAsync = jest.requireMock<{ printAsync: jest.Mock }>('expo-print').printAsync;
+    printAsync.mockClear();
+    renderRouter({ cuts: cutsRoute }, { initialUrl: '/cuts', wrapper: ToolProviders });
+    const print = await screen.findByRole('button', { name: 'Print this job' });
+    fireEvent.press(print);
+    expect(printAsync).not.toHaveBeenCalled();
+    expect(screen.getByText('Fix the highlighted fields first')).toBeOnTheScreen();
+    fireEvent.changeText(screen.getByLabelText('4.8 m length in dollars'), '20');
+    fireEvent.press(screen.getByRole('button', { name: 'Print this job' }));
+    expect(printAsync).toHaveBeenCalledTimes(1);
+    expect(printAsync.mock.calls[0][0].html).toContain('$118.40');
+  });
 });
