@@ -11,7 +11,13 @@ import { usePrintableSketch } from './print/sketchRegistry';
 import { fontSizes } from '@/theme';
 
 /** What every sketch layout gives the canvas: its drawn size and what a screen reader says. */
-export type SketchLayout = Readonly<{ width: number; height: number; accessibilityLabel: string }>;
+export type SketchLayout = Readonly<{
+  width: number;
+  height: number;
+  accessibilityLabel: string;
+  /** Heights between the drawing's rows where a printout may split it across pages. */
+  breaks?: readonly number[];
+}>;
 
 export type SketchCanvasProps<G extends SketchLayout> = Readonly<{
   /** Found on the drawing, and on the placeholder before the width is known. */
@@ -52,6 +58,7 @@ export function SketchCanvas<G extends SketchLayout>({
     return {
       width: printed.width,
       height: printed.height,
+      breaks: printed.breaks,
       drawing: children(printed),
       footer: footer?.(printed),
     };

@@ -4,8 +4,11 @@ import {
   headHeight,
   paginate,
   printDate,
+  rowCount,
   rowHeight,
+  sketchScale,
   STALE_REFUSAL,
+  CONTENT_WIDTH,
   TITLE_HEIGHT,
   BLOCK_GAP,
   type PrintBlock,
@@ -164,6 +167,53 @@ describe('page breaks', () => {
     expect(html).toContain(
       '<div class="sketch" style="height:91mm"><svg viewBox="0 0 400 200"></svg></div><div class="caption" style="height:5mm">15 risers × 173 · 14 treads × 250</div><div class="caption" style="height:10mm">',
     );
+  });
+
+  /** A drawing 400 units wide, `rows` rows of 90 units, its least lettering 11 units. */
+  const plan = (rows: number, splits = true): Extract<PrintBlock, { kind: 'sketch' }> => ({
+    kind: 'sketch',
+    title: 'Sketch',
+    svg: `<svg viewBox="0 0 400 ${rows * 90}"></svg>`,
+    aspect: (rows * 90) / 400,
+    width: 400,
+    textSize: 11,
+    breaks: splits ? Array.from({ length: rows - 1 }, (_, index) => (index + 1) * 90) : undefined,
+    captions: ['22 lengths'],
+  });
+  const printedPoints = (block: Extract<PrintBlock, { kind: 'sketch' }>) =>
+    (sketchScale(block) * (block.textSize ?? 0) * 72) / 25.4;
+
+  it.each<readonly [string, Extract<PrintBlock, { kind: 'sketch' }>, number]>([
+    ['a short plan, across the column', plan(1), 1],
+    ['a plan of 3 rows, shrunk to the sketch height', plan(3), 1],
+    ['a plan of 25 rows, split between its rows', plan(25), 3],
+    ['the 40 rows and the more line a screen draws', plan(41), 4],
+    ['a tall drawing it cannot split, shrunk to one page', plan(12, false), 1],
+  ])('%s: lettering never under 7 pt, every part once', (_, sketch, pages) => {
+    const layout = paginate([sketch]);
+    expect(layout).toHaveLength(pages);
+    expect(rowsInOrder(layout)).toEqual(
+      Array.from({ length: rowCount(sketch) }, (__, index) => ['Sketch', index]),
+    );
+    if (sketch.breaks) expect(printedPoints(sketch)).toBeGreaterThanOrEqual(7);
+    // Never wider than the column, and a part never past its page.
+    expect(sketchScale(sketch) * 400).toBeLessThanOrEqual(CONTENT_WIDTH + 1e-9);
+    layout.forEach((page, index) => {
+      const room = bodyHeight('A4') - (index === 0 ? TITLE_HEIGHT : 0);
+      expect(page.pieces[0].height).toBeLessThanOrEqual(room);
+    });
+  });
+
+  it('prints each part of a split drawing as a window on its rows, the captions under the last', () => {
+    const sketch = plan(25);
+    const outcome = buildPrintDocument(request({ sketches: [{ ...sketch, svg: sketch.svg }] }));
+    if (outcome.kind !== 'document') throw new Error('refused');
+    const html = printPagesHtml(outcome);
+    expect(html).toContain('viewBox="0 0 400 90"');
+    expect(html).toContain('viewBox="0 2160 400 90"');
+    expect(html.match(/22 lengths/g)).toHaveLength(1);
+    expect(html.indexOf('22 lengths')).toBeGreaterThan(html.indexOf('viewBox="0 2160 400 90"'));
+    expect(html).toContain('Sketch (continued)');
   });
 
   it('keeps a tall wrapped row whole and sizes it by its lines', () => {

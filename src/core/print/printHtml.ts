@@ -15,7 +15,9 @@ import {
   LINE_HEIGHT,
   pageOf,
   ROW_PADDING,
+  rowCount,
   rowHeight,
+  sketchBounds,
   sketchDrawingHeight,
   TITLE_HEIGHT,
   type PagePiece,
@@ -142,15 +144,29 @@ function pieceBody(piece: PagePiece): string {
       )}`;
     case 'lines':
       return rowsHtml(piece, (index) => [block.lines[index]]);
-    case 'sketch':
-      return `<div class="sketch" style="height:${sketchDrawingHeight(block)}mm">${block.svg}</div>${(
-        block.captions ?? []
-      )
+    case 'sketch': {
+      const parts = rowCount(block);
+      const bounds = sketchBounds(block);
+      let drawing = '';
+      for (let index = piece.from; index < piece.to; index += 1) {
+        // A part of a split drawing is the whole drawing seen through a window on its rows.
+        const svg =
+          parts === 1
+            ? block.svg
+            : block.svg.replace(
+                /viewBox="[^"]*"/,
+                `viewBox="0 ${bounds[index]} ${block.width ?? 1} ${bounds[index + 1] - bounds[index]}"`,
+              );
+        drawing += `<div class="sketch" style="height:${sketchDrawingHeight(block, index)}mm">${svg}</div>`;
+      }
+      const captions = piece.to === parts ? (block.captions ?? []) : [];
+      return `${drawing}${captions
         .map(
           (caption) =>
             `<div class="caption" style="height:${captionHeight(caption)}mm">${escapeHtml(caption)}</div>`,
         )
         .join('')}`;
+    }
   }
 }
 

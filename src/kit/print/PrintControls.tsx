@@ -16,7 +16,7 @@ import { fontSizes, PrintColours, spacing } from '@/theme';
 import { makeStyles } from '../makeStyles';
 import { Pill } from '../Pill';
 
-import { sendToPrinter } from './printOutlet';
+import { PRINT_LETTERING, sendToPrinter } from './printOutlet';
 import { SketchPrinter, type PrintedSketch } from './sketchMarkup';
 import { useSketchRegistry, type PrintableSketch } from './sketchRegistry';
 import { systemPaper } from './systemPaper';
@@ -143,6 +143,7 @@ export function PrintControls({
             key={pending.id}
             sketches={pending.sketches}
             width={PRINT_SKETCH_WIDTH}
+            lettering={PRINT_LETTERING}
             onDrawn={(sketches) => {
               setPending(undefined);
               printJob(sketches);

@@ -4,6 +4,8 @@ import { createContext, useContext, useEffect, useRef, useState, type ReactNode 
 export type DrawnSketch = Readonly<{
   width: number;
   height: number;
+  /** Heights between the drawing's rows where a printout may split it across pages. */
+  breaks?: readonly number[];
   /** The drawing elements inside the sketch's SVG. */
   drawing: ReactNode;
   /** What stands under the drawing (its caption), if anything. */
