@@ -79,6 +79,8 @@ export type PrintSketch = Readonly<{
   svg: string;
   aspect: number;
   captions?: readonly string[];
+  /** The heading it prints under; "Sketch" (numbered when there are more) if none. */
+  title?: string;
 }> &
   SketchMeasures;
 
@@ -263,7 +265,7 @@ export function blocksOf(request: PrintRequest): readonly PrintBlock[] {
     { kind: 'figures', title: 'Inputs', figures: content.inputs },
     ...sketches.map((sketch, index): PrintBlock => ({
       kind: 'sketch',
-      title: sketches.length > 1 ? `Sketch ${index + 1}` : 'Sketch',
+      title: sketch.title ?? (sketches.length > 1 ? `Sketch ${index + 1}` : 'Sketch'),
       svg: sketch.svg,
       aspect: sketch.aspect,
       captions: sketch.captions,

@@ -43,6 +43,7 @@ export type PrintedSketch = Readonly<{
   width: number;
   textSize?: number;
   breaks?: readonly number[];
+  title?: string;
 }>;
 
 /**
@@ -276,7 +277,7 @@ function captionsOf(node: ReactNode): readonly string[] {
 }
 
 export function printedSketch(
-  { width, height, drawing, footer, breaks }: DrawnSketch,
+  { width, height, drawing, footer, breaks, title }: DrawnSketch,
   lettering: Lettering,
 ): PrintedSketch {
   const walk: Walk = { lettering, sizes: [] };
@@ -288,6 +289,7 @@ export function printedSketch(
     width,
     textSize: walk.sizes.length > 0 ? Math.min(...walk.sizes) : undefined,
     breaks,
+    title,
   };
 }
 

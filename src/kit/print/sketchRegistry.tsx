@@ -10,6 +10,8 @@ export type DrawnSketch = Readonly<{
   drawing: ReactNode;
   /** What stands under the drawing (its caption), if anything. */
   footer: ReactNode;
+  /** The heading it prints under, when not the printout's own ("Sketch"). */
+  title?: string;
 }>;
 
 /** A sketch on screen as the printout draws it: laid out afresh at the printout's width. */
