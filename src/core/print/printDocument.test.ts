@@ -154,6 +154,38 @@ describe('page breaks', () => {
     expect(sketchPieces[0].height).toBe(headHeight(sketch) + rowHeight(sketch, 0));
   });
 
+  it.each<readonly [string, number, number, boolean]>([
+    // 150 mm tall, lettering 16 pt across the column: at two thirds it is still over 7 pt.
+    ['drawn smaller to finish the page, lettering still over 7 pt', 12, 1, true],
+    // Lettering that prints at 8 pt would go under 7 pt at two thirds: it moves whole.
+    ['moved whole where smaller would letter it under 7 pt', 5.5, 2, false],
+  ])('a sketch short of room on a page: %s', (_, textSize, sketchPage, shrunk) => {
+    const sketch: PrintBlock = {
+      kind: 'sketch',
+      title: 'Sketch',
+      svg: '<svg viewBox="0 0 400 400"></svg>',
+      aspect: 1,
+      width: 400,
+      textSize,
+    };
+    // The filler leaves about 100 mm of the first page.
+    const layout = paginate([table(13), sketch]);
+    const pieces = layout.flatMap((page, index) =>
+      page.pieces.filter((piece) => piece.block === sketch).map((piece) => ({ piece, index })),
+    );
+    expect(pieces).toHaveLength(1);
+    const [{ piece, index }] = pieces;
+    expect(index + 1).toBe(sketchPage);
+    expect(piece.shrink !== undefined).toBe(shrunk);
+    const share = piece.shrink ?? 1;
+    expect((sketchScale(sketch) * share * textSize * 72) / 25.4).toBeGreaterThanOrEqual(7);
+    const used = layout[index].pieces.reduce(
+      (sum, each, order) => sum + each.height + (order > 0 ? BLOCK_GAP : 0),
+      0,
+    );
+    expect(used).toBeLessThanOrEqual(bodyHeight('A4') - (index === 0 ? TITLE_HEIGHT : 0));
+  });
+
   it("prints a sketch's captions as text under its drawing, its piece as tall as both", () => {
     const captions = ['15 risers × 173 · 14 treads × 250', 'A caption that wraps. '.repeat(6)];
     const outcome = buildPrintDocument(

@@ -118,6 +118,8 @@ export type PagePiece = Readonly<{
   to: number;
   continued: boolean;
   height: number;
+  /** A whole sketch drawn smaller to finish a page, as a share of its size; 1 if not. */
+  shrink?: number;
 }>;
 
 export type PrintPage = Readonly<{ number: number; pieces: readonly PagePiece[] }>;
@@ -228,6 +230,28 @@ export function sketchScale(block: SketchBlock): number {
 }
 
 /** The height of one part of a sketch's drawing (the whole drawing, unless it splits), in millimetres. */
+/** The least share of its size a sketch is drawn at to finish a page rather than leave it half empty. */
+export const LEAST_SHRINK = 0.5;
+
+/**
+ * The share of its size a whole sketch may be drawn at to fit `room` (its
+ * heading and captions included), or undefined when it would have to be drawn
+ * smaller than half, or with lettering under 7 pt.
+ */
+export function shrinkToFit(
+  block: PrintBlock,
+  room: number,
+): Readonly<{ shrink: number; height: number }> | undefined {
+  if (block.kind !== 'sketch' || rowCount(block) !== 1 || !block.textSize) return undefined;
+  const drawing = sketchDrawingHeight(block);
+  const rest = headHeight(block) + rowHeight(block, 0) - drawing;
+  const shrink = (room - rest) / drawing;
+  const legible = (MIN_SKETCH_TEXT_PT * MM_PER_PT) / (block.textSize * sketchScale(block));
+  return shrink >= Math.max(LEAST_SHRINK, legible) && shrink < 1
+    ? { shrink, height: rest + drawing * shrink }
+    : undefined;
+}
+
 export function sketchDrawingHeight(block: SketchBlock, index = 0): number {
   const bounds = sketchBounds(block);
   return (bounds[index + 1] - bounds[index]) * sketchScale(block);
@@ -311,6 +335,14 @@ export function paginate(blocks: readonly PrintBlock[], paper: Paper = 'A4'): re
         to += 1;
       }
       if (to === from) {
+        // A whole sketch that does not fit is drawn smaller to finish the page, if it stays legible.
+        const fitted = shrinkToFit(block, room - gap);
+        if (fitted !== undefined && onPage.length > 0) {
+          onPage.push({ block, from, to: 1, continued: false, ...fitted });
+          room -= fitted.height + gap;
+          from = 1;
+          continue;
+        }
         // Not even one row fits here: start a fresh page, unless this one is already fresh
         // (a row taller than a page), where it stands alone rather than loop.
         if (onPage.length > 0) {

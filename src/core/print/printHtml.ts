@@ -157,7 +157,8 @@ function pieceBody(piece: PagePiece): string {
                 /viewBox="[^"]*"/,
                 `viewBox="0 ${bounds[index]} ${block.width ?? 1} ${bounds[index + 1] - bounds[index]}"`,
               );
-        drawing += `<div class="sketch" style="height:${sketchDrawingHeight(block, index)}mm">${svg}</div>`;
+        const height = sketchDrawingHeight(block, index) * (piece.shrink ?? 1);
+        drawing += `<div class="sketch" style="height:${height}mm">${svg}</div>`;
       }
       const captions = piece.to === parts ? (block.captions ?? []) : [];
       return `${drawing}${captions
