@@ -167,7 +167,7 @@ const TOOLS = [
     name: 'stairs',
     path: '/stairs',
     field: 'Total rise in millimetres',
-    pages: 3,
+    pages: 2,
     texts: [
       'Stairs',
       'Total rise 2600 mm',
@@ -175,7 +175,7 @@ const TOOLS = [
       'Treads × going 14 × 250 mm',
       'Mark-out',
       'Running heights',
-      'Page 3 of 3',
+      'Page 2 of 2',
     ],
     sketchText: 'TOTAL RUN',
   },
@@ -199,7 +199,7 @@ const TOOLS = [
     name: 'wall',
     path: '/wall',
     field: 'Wall length in millimetres',
-    pages: 3,
+    pages: 2,
     texts: [
       'Raked wall',
       'Wall length 5000 mm',
@@ -207,7 +207,7 @@ const TOOLS = [
       'Top cut setback 13 mm',
       'Stud schedule',
       '2274',
-      'Page 3 of 3',
+      'Page 2 of 2',
     ],
     sketchText: 'LENGTH',
   },
@@ -321,7 +321,7 @@ const TOOLS = [
 const SHADED_AT_LEAST = 200;
 
 /** The stairs' default job still fits on three pages of Letter, 17.6 mm shorter than A4. */
-const STAIRS_LETTER_PAGES = 3;
+const STAIRS_LETTER_PAGES = 2;
 
 describe('Printing a job', () => {
   const harness = harnessForSuite();
