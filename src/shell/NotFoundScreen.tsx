@@ -1,3 +1,6 @@
+// Drawn once, when it is reached, and left as it is: memoising would only add to the start-up code.
+'use no memo';
+
 import { router } from 'expo-router';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';

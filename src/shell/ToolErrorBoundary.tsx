@@ -1,3 +1,6 @@
+// Drawn once, when it is reached, and left as it is: memoising would only add to the start-up code.
+'use no memo';
+
 import type { ErrorBoundaryProps } from 'expo-router';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 

@@ -2,22 +2,16 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useOpenTool } from '@/core/openTool';
-import {
-  buildPrintDocument,
-  printDate,
-  STALE_REFUSAL,
-  type PrintContent,
-} from '@/core/print/printDocument';
-import { printPagesHtml, printStyles, PRINT_ROOT_CLASS } from '@/core/print/printHtml';
-import { templatePagesHtml, templateStyles, type TemplateDrawing } from '@/core/print/template';
+import type { PrintContent } from '@/core/print/printDocument';
+import { STALE_REFUSAL } from '@/core/print/printWords';
+import type { TemplateDrawing } from '@/core/print/template';
 
 import { fontSizes, spacing } from '@/theme';
 
 import { makeStyles } from '../makeStyles';
 import { Pill } from '../Pill';
 
-import { sendToPrinter, sketchesOnScreen } from './printOutlet';
-import { systemPaper } from './systemPaper';
+import { loadPrintOut } from './loadPrintOut';
 
 /** A full-size template a tool offers beside "Print", such as the stair stringer's. */
 export type PrintTemplate = Readonly<{
@@ -63,54 +57,45 @@ export function PrintControls({
   const [refused, setRefused] = useState(false);
   const showRefusal = refused && print.stale;
 
-  const printJob = () => {
-    const paper = systemPaper();
-    const outcome = buildPrintDocument({
-      toolTitle: tool.title,
-      jobName: jobName,
-      date: printDate(new Date()),
-      content: print.content(),
-      sketches: print.stale ? [] : sketchesOnScreen(frameId),
-      stale: print.stale,
-      paper,
-    });
-    if (outcome.kind === 'refused') {
+  // A fetch of the print code that fails (offline before the app was kept) prints nothing; the
+  // next press tries again.
+  const printJob = async () => {
+    // Refused at once while stale, so the refusal needs none of the print code.
+    if (print.stale) {
       setRefused(true);
       return;
     }
     setRefused(false);
-    void sendToPrinter({
-      body: printPagesHtml(outcome),
-      styles: printStyles(PRINT_ROOT_CLASS, paper),
-      title: `${tool.title}${jobName ? ` · ${jobName}` : ''}`,
-    });
+    const content = print.content();
+    const printOut = await loadPrintOut();
+    printOut.printJob({ toolTitle: tool.title, jobName, content, frameId });
   };
 
-  const printTemplate = (template: PrintTemplate) => {
+  const printTemplate = async (template: PrintTemplate) => {
     if (print.stale) {
       setRefused(true);
       return;
     }
     setRefused(false);
     const drawing = template.drawing();
-    const paper = systemPaper();
-    void sendToPrinter({
-      body: templatePagesHtml(drawing, paper),
-      styles: printStyles(PRINT_ROOT_CLASS, paper) + templateStyles(PRINT_ROOT_CLASS, paper),
-      title: `${tool.title} · ${drawing.title}`,
-    });
+    const printOut = await loadPrintOut();
+    printOut.printTemplate(tool.title, drawing);
   };
 
   return (
     <View style={styles.controls}>
       <View style={styles.row}>
-        <Pill label="Print" accessibilityLabel="Print this job" onPress={printJob} />
+        <Pill
+          label="Print"
+          accessibilityLabel="Print this job"
+          onPress={() => void printJob().catch(() => undefined)}
+        />
         {(print.templates ?? []).map((template) => (
           <Pill
             key={template.label}
             label={template.label}
             accessibilityLabel={template.accessibilityLabel}
-            onPress={() => printTemplate(template)}
+            onPress={() => void printTemplate(template).catch(() => undefined)}
           />
         ))}
       </View>

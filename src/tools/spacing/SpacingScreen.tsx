@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { CoconutIcon, HIDDEN_FROM_READERS, PalmIcon, SpacingIcon } from '@/art';
 import { formFigures } from '@/core/print/formFigures';
-import { issueText } from '@/core/print/printDocument';
+import { issueText } from '@/core/print/printWords';
 import { useToolJob } from '@/core/useToolJob';
 import {
   CalculatorFrame,
@@ -49,11 +49,6 @@ import type { SpacingMode } from './solver';
 import { SpacingSketch } from './SpacingSketch';
 
 import { fontSizes, spacing } from '@/theme';
-
-const RUN_ICON = <PalmIcon />;
-const SKETCH_ICON = <SpacingIcon />;
-const RESULTS_ICON = <CoconutIcon />;
-const MARK_OUT_ICON = <SpacingIcon />;
 
 /** No issues, as one record, so the code check is left alone while none are raised. */
 const NO_LINES: ReturnType<typeof issueLines> = [];
@@ -189,7 +184,7 @@ export function SpacingScreen() {
   const lastGood = (field: SpacingField) => form.inputs[field];
 
   const run = (
-    <Panel title="Run" icon={RUN_ICON}>
+    <Panel title="Run" icon={<PalmIcon />}>
       <PanelIntro>{words.intro}</PanelIntro>
       <Segmented<SpacingMode>
         accessibilityLabel="Ends"
@@ -219,7 +214,7 @@ export function SpacingScreen() {
   );
 
   const sketch = (
-    <Panel title="Sketch" icon={SKETCH_ICON}>
+    <Panel title="Sketch" icon={<SpacingIcon />}>
       <SpacingSketch
         mode={solverInputs.mode}
         length={solverInputs.length}
@@ -240,7 +235,7 @@ export function SpacingScreen() {
 
   const resultsPanel = (
     <ResultsPanel
-      icon={RESULTS_ICON}
+      icon={<CoconutIcon />}
       stale={stale}
       staleLine={STALE_LINES.run}
       hero={
@@ -272,7 +267,7 @@ export function SpacingScreen() {
   const markOutPanel = (
     <Panel
       title="Mark-out"
-      icon={MARK_OUT_ICON}
+      icon={<SpacingIcon />}
       accessory={<Text style={styles.accessory}>{figures.items}</Text>}
     >
       <PanelIntro>{markOutIntro(mode)}</PanelIntro>
