@@ -15,12 +15,20 @@ const SKY_LOW = {
 const DIST = new URL('../../dist/', import.meta.url);
 const SCRIPTS = '_expo/static/js/web';
 
-/** The export's scripts that the page does not load at start: the tools' own code. */
-function toolScripts() {
+/** The export's scripts that the page does not load at start. */
+function lateScripts() {
   const page = readFileSync(new URL('index.html', DIST), 'utf8');
   return readdirSync(new URL(SCRIPTS, DIST)).filter(
     (name) => name.endsWith('.js') && !page.includes(name),
   );
+}
+
+/** The print layout and writer, fetched on the first "Print". */
+const isPrintCode = (name) => name.startsWith('printOut-');
+
+/** The late scripts but the print code: the code of every screen the Toolbox opens. */
+function toolScripts() {
+  return lateScripts().filter((name) => !isPrintCode(name));
 }
 
 /**
@@ -69,7 +77,9 @@ describe('start-up', () => {
 
   it('fetches no tool’s code before the Toolbox has drawn, then all of it in the background', async () => {
     const tools = toolScripts();
-    assert.ok(tools.length >= 10, `the tools' screens come apart from the start: ${tools}`);
+    const late = lateScripts();
+    assert.ok(tools.length >= 1, `the tools' screens come apart from the start: ${late}`);
+    assert.ok(late.some(isPrintCode), `the print code comes apart from the start: ${late}`);
     const { page, context } = await openApp(harness, {
       beforeLoad: atToolboxDraw(),
     });
@@ -100,6 +110,15 @@ describe('start-up', () => {
       fetched.filter((entry) => entry.early),
       [],
     );
+    // Nothing is printed, so none of the print code is fetched.
+    const printFetched = await page.evaluate(
+      (names) =>
+        performance
+          .getEntriesByType('resource')
+          .filter((entry) => names.some((name) => entry.name.endsWith(name))).length,
+      late.filter(isPrintCode),
+    );
+    assert.equal(printFetched, 0);
     await context.close();
   });
 
@@ -116,10 +135,11 @@ describe('start-up', () => {
       await waitForApp(page);
       const tools = toolScripts();
       await page.waitForFunction(
-        (count) =>
-          performance.getEntriesByType('resource').filter((entry) => /Screen-/.test(entry.name))
-            .length >= count,
-        tools.filter((name) => /Screen-/.test(name)).length,
+        (names) => {
+          const fetched = performance.getEntriesByType('resource').map((entry) => entry.name);
+          return names.every((name) => fetched.some((address) => address.endsWith(name)));
+        },
+        tools,
         { timeout: 15000 },
       );
       const stop = await watchFrames(page, field);
