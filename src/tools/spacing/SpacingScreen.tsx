@@ -1,4 +1,3 @@
-import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { CoconutIcon, HIDDEN_FROM_READERS, PalmIcon, SpacingIcon } from '@/art';
@@ -122,30 +121,26 @@ const useStyles = makeStyles((colors, fonts) =>
   }),
 );
 
-/** One mark of the table; a row whose figures stay is left alone. */
-const MarkRowView = memo(
-  function MarkRowView({ row }: { row: MarkRow }) {
-    const styles = useStyles();
-    return (
-      <View
-        style={styles.row}
-        {...spokenAs(
-          `Mark ${row.index}: near edge ${row.edge} millimetres, centre ${row.centre} millimetres`,
-        )}
-      >
-        <Text style={styles.number}>{row.index}</Text>
-        <Text selectable style={styles.figure}>
-          {row.edge}
-        </Text>
-        <Text selectable style={styles.figure}>
-          {row.centre}
-        </Text>
-      </View>
-    );
-  },
-  (a, b) =>
-    a.row.index === b.row.index && a.row.edge === b.row.edge && a.row.centre === b.row.centre,
-);
+/** One mark of the table. */
+function MarkRowView({ row }: { row: MarkRow }) {
+  const styles = useStyles();
+  return (
+    <View
+      style={styles.row}
+      {...spokenAs(
+        `Mark ${row.index}: near edge ${row.edge} millimetres, centre ${row.centre} millimetres`,
+      )}
+    >
+      <Text style={styles.number}>{row.index}</Text>
+      <Text selectable style={styles.figure}>
+        {row.edge}
+      </Text>
+      <Text selectable style={styles.figure}>
+        {row.centre}
+      </Text>
+    </View>
+  );
+}
 
 function MarkOutTable({ markOut }: { markOut: MarkOut }) {
   const styles = useStyles();
