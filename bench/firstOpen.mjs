@@ -11,21 +11,13 @@ import { fileURLToPath } from 'node:url';
 
 import { PHONE, startHarness } from '../e2e/harness.mjs';
 
+import { CONDITIONS } from './conditions.mjs';
+
 const RUNS = 9;
 const TOOLS = [
   { name: 'Stairs', path: '/stairs', card: 'Stairs', field: 'Total rise in millimetres' },
   { name: 'Rise & Run', path: '/rise-run', card: 'Rise & Run', field: 'Run in millimetres' },
 ];
-const CONDITIONS = [
-  { label: 'CPU as is', cpu: 1 },
-  { label: 'CPU throttled 4x', cpu: 4 },
-  {
-    label: 'CPU 4x on 4G (9 Mbit/s, 60 ms)',
-    cpu: 4,
-    network: { latency: 60, downloadThroughput: 9e6 / 8, uploadThroughput: 1.5e6 / 8 },
-  },
-];
-
 function median(values) {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);
