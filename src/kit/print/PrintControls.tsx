@@ -6,12 +6,14 @@ import type { PrintContent } from '@/core/print/printDocument';
 import { STALE_REFUSAL } from '@/core/print/printWords';
 import type { TemplateDrawing } from '@/core/print/template';
 
-import { fontSizes, spacing } from '@/theme';
+import { fontSizes, PrintColours, spacing } from '@/theme';
 
 import { makeStyles } from '../makeStyles';
 import { Pill } from '../Pill';
 
 import { loadPrintOut } from './loadPrintOut';
+import { SketchPrinter, type PrintedSketch } from './sketchMarkup';
+import { useSketchRegistry, type PrintableSketch } from './sketchRegistry';
 
 /** A full-size template a tool offers beside "Print", such as the stair stringer's. */
 export type PrintTemplate = Readonly<{
@@ -41,64 +43,97 @@ const useStyles = makeStyles((colors, fonts) =>
   }),
 );
 
+/**
+ * The width, in the screen's points, a printout lays its sketches out at: a
+ * phone's, which they are drawn for, so each is the picture a phone shows. The
+ * printout scales it to its column, whatever the paper.
+ */
+export const PRINT_SKETCH_WIDTH = 400;
+
+/** A printout waiting for its sketches to be drawn in print colours. */
+type PendingPrint = Readonly<{ id: number; sketches: readonly PrintableSketch[] }>;
+
 /** "Print" and a tool's template buttons; while the results are stale they refuse and say why. */
 export function PrintControls({
   print,
-  frameId,
   jobName,
 }: Readonly<{
   print: FramePrint;
-  frameId: string;
   /** The saved job on screen, named on the printout. */
   jobName?: string;
 }>) {
   const styles = useStyles();
   const tool = useOpenTool();
+  const registry = useSketchRegistry();
   const [refused, setRefused] = useState(false);
+  const [pending, setPending] = useState<PendingPrint | undefined>(undefined);
   const showRefusal = refused && print.stale;
 
-  // A fetch of the print code that fails (offline before the app was kept) prints nothing; the
-  // next press tries again.
-  const printJob = async () => {
-    // Refused at once while stale, so the refusal needs none of the print code.
+  // The layout and the writer are fetched on the first print; a fetch that fails (offline before
+  // the app was kept) prints nothing, and the next press tries again.
+  const printJob = (sketches: readonly PrintedSketch[]) => {
     if (print.stale) {
       setRefused(true);
       return;
     }
     setRefused(false);
     const content = print.content();
-    const printOut = await loadPrintOut();
-    printOut.printJob({ toolTitle: tool.title, jobName, content, frameId });
+    loadPrintOut().then(
+      (printOut) => printOut.printJob({ toolTitle: tool.title, jobName, content, sketches }),
+      () => undefined,
+    );
   };
 
-  const printTemplate = async (template: PrintTemplate) => {
+  // The sketches are drawn for the printout first, in a render of their own; stale results are
+  // refused before anything is drawn.
+  const startPrint = () => {
+    const sketches = registry?.onScreen() ?? [];
+    if (print.stale || sketches.length === 0) {
+      printJob([]);
+      return;
+    }
+    setPending({ id: (pending?.id ?? 0) + 1, sketches });
+  };
+
+  const printTemplate = (template: PrintTemplate) => {
     if (print.stale) {
       setRefused(true);
       return;
     }
     setRefused(false);
     const drawing = template.drawing();
-    const printOut = await loadPrintOut();
-    printOut.printTemplate(tool.title, drawing);
+    loadPrintOut().then(
+      (printOut) => printOut.printTemplate(tool.title, drawing),
+      () => undefined,
+    );
   };
 
   return (
     <View style={styles.controls}>
       <View style={styles.row}>
-        <Pill
-          label="Print"
-          accessibilityLabel="Print this job"
-          onPress={() => void printJob().catch(() => undefined)}
-        />
+        <Pill label="Print" accessibilityLabel="Print this job" onPress={startPrint} />
         {(print.templates ?? []).map((template) => (
           <Pill
             key={template.label}
             label={template.label}
             accessibilityLabel={template.accessibilityLabel}
-            onPress={() => void printTemplate(template).catch(() => undefined)}
+            onPress={() => printTemplate(template)}
           />
         ))}
       </View>
+      {pending === undefined ? null : (
+        <PrintColours>
+          <SketchPrinter
+            key={pending.id}
+            sketches={pending.sketches}
+            width={PRINT_SKETCH_WIDTH}
+            onDrawn={(sketches) => {
+              setPending(undefined);
+              printJob(sketches);
+            }}
+          />
+        </PrintColours>
+      )}
       {/* Mounted throughout, so screen readers announce the refusal as it arrives in it. */}
       <View accessibilityLiveRegion="polite" aria-live="polite">
         {showRefusal ? <Text style={styles.refusal}>{STALE_REFUSAL}</Text> : null}

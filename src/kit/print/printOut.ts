@@ -7,7 +7,8 @@ import { buildPrintDocument, printDate, type PrintContent } from '@/core/print/p
 import { printPagesHtml, printStyles, PRINT_ROOT_CLASS } from '@/core/print/printHtml';
 import { templatePagesHtml, templateStyles, type TemplateDrawing } from '@/core/print/template';
 
-import { sendToPrinter, sketchesOnScreen } from './printOutlet';
+import { sendToPrinter } from './printOutlet';
+import type { PrintedSketch } from './sketchMarkup';
 import { systemPaper } from './systemPaper';
 
 /** The job on screen as it is printed. */
@@ -16,8 +17,8 @@ export type PrintJob = Readonly<{
   /** The saved job on screen, named on the printout. */
   jobName?: string;
   content: PrintContent;
-  /** The frame whose sketches are printed. */
-  frameId: string;
+  /** The screen's sketches, drawn for the printout. */
+  sketches: readonly PrintedSketch[];
 }>;
 
 /** Prints the job; its frame has refused it already while the results are stale. */
@@ -28,7 +29,7 @@ export function printJob(job: PrintJob): void {
     jobName: job.jobName,
     date: printDate(new Date()),
     content: job.content,
-    sketches: sketchesOnScreen(job.frameId),
+    sketches: job.sketches,
     stale: false,
     paper,
   });
