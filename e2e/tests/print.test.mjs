@@ -32,8 +32,6 @@ async function printedPdf(
     locale,
   });
   await page.getByRole('button', { name: button, exact: true }).click();
-  // The print code is fetched on the first press; the dialog opens once it is in.
-  await page.waitForFunction(() => window.__printCalls > 0);
   assert.equal(await page.evaluate(() => window.__printCalls), 1);
   // Nothing in the print layout runs past its box: no row, piece or page cut at an edge.
   const cut = await page.evaluate(() =>
@@ -338,7 +336,6 @@ describe('Printing a job', () => {
     await dialog.getByRole('button', { name: 'Save', exact: true }).click();
     await page.getByTestId('job-toast').getByText('Saved', { exact: true }).waitFor();
     await page.getByRole('button', { name: 'Print this job', exact: true }).click();
-    await page.waitForFunction(() => window.__printCalls > 0);
     const file = join(WORK, 'named.pdf');
     writeFileSync(file, await page.pdf({ preferCSSPageSize: true, printBackground: true }));
     assert.match(textOf(file), /Rise & Run Job: Smith deck · \d{1,2} [A-Z][a-z]+ \d{4}/);

@@ -15,20 +15,12 @@ const SKY_LOW = {
 const DIST = new URL('../../dist/', import.meta.url);
 const SCRIPTS = '_expo/static/js/web';
 
-/** The export's scripts that the page does not load at start. */
-function lateScripts() {
+/** The export's scripts that the page does not load at start: the code of the screens the Toolbox opens. */
+function toolScripts() {
   const page = readFileSync(new URL('index.html', DIST), 'utf8');
   return readdirSync(new URL(SCRIPTS, DIST)).filter(
     (name) => name.endsWith('.js') && !page.includes(name),
   );
-}
-
-/** The print layout and writer, fetched on the first "Print". */
-const isPrintCode = (name) => name.startsWith('printOut-');
-
-/** The late scripts but the print code: the code of every screen the Toolbox opens. */
-function toolScripts() {
-  return lateScripts().filter((name) => !isPrintCode(name));
 }
 
 /**
@@ -77,9 +69,7 @@ describe('start-up', () => {
 
   it('fetches no tool’s code before the Toolbox has drawn, then all of it in the background', async () => {
     const tools = toolScripts();
-    const late = lateScripts();
-    assert.ok(tools.length >= 1, `the tools' screens come apart from the start: ${late}`);
-    assert.ok(late.some(isPrintCode), `the print code comes apart from the start: ${late}`);
+    assert.ok(tools.length >= 1, `the tools' screens come apart from the start: ${tools}`);
     const { page, context } = await openApp(harness, {
       beforeLoad: atToolboxDraw(),
     });
@@ -110,15 +100,6 @@ describe('start-up', () => {
       fetched.filter((entry) => entry.early),
       [],
     );
-    // Nothing is printed, so none of the print code is fetched.
-    const printFetched = await page.evaluate(
-      (names) =>
-        performance
-          .getEntriesByType('resource')
-          .filter((entry) => names.some((name) => entry.name.endsWith(name))).length,
-      late.filter(isPrintCode),
-    );
-    assert.equal(printFetched, 0);
     await context.close();
   });
 

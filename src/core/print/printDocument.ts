@@ -6,11 +6,9 @@
  */
 
 import { PAPERS, type Paper } from './paper';
-import { STALE_REFUSAL } from './printWords';
-
-export { issueText, STALE_REFUSAL } from './printWords';
 
 export const APP_NAME = 'Vevuzi Ordvik';
+export const STALE_REFUSAL = 'Fix the highlighted fields first';
 
 export const PAGE_MARGIN = 14;
 /** A page of the paper, in millimetres. */
@@ -295,4 +293,9 @@ const MONTHS = [
 
 export function printDate(date: Date): string {
   return `${date.getDate()} ${MONTHS[date.getMonth()]} ${date.getFullYear()}`;
+}
+
+/** A code issue as the screen's card words it: its clause, when it has one, in round brackets. */
+export function issueText(issue: Readonly<{ message: string; clause?: string }>): string {
+  return issue.clause === undefined ? issue.message : `${issue.message} (${issue.clause})`;
 }

@@ -2,18 +2,24 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useOpenTool } from '@/core/openTool';
-import type { PrintContent } from '@/core/print/printDocument';
-import { STALE_REFUSAL } from '@/core/print/printWords';
-import type { TemplateDrawing } from '@/core/print/template';
+import {
+  buildPrintDocument,
+  printDate,
+  STALE_REFUSAL,
+  type PrintContent,
+} from '@/core/print/printDocument';
+import { printPagesHtml, printStyles, PRINT_ROOT_CLASS } from '@/core/print/printHtml';
+import { templatePagesHtml, templateStyles, type TemplateDrawing } from '@/core/print/template';
 
 import { fontSizes, PrintColours, spacing } from '@/theme';
 
 import { makeStyles } from '../makeStyles';
 import { Pill } from '../Pill';
 
-import { loadPrintOut } from './loadPrintOut';
+import { sendToPrinter } from './printOutlet';
 import { SketchPrinter, type PrintedSketch } from './sketchMarkup';
 import { useSketchRegistry, type PrintableSketch } from './sketchRegistry';
+import { systemPaper } from './systemPaper';
 
 /** A full-size template a tool offers beside "Print", such as the stair stringer's. */
 export type PrintTemplate = Readonly<{
@@ -69,19 +75,27 @@ export function PrintControls({
   const [pending, setPending] = useState<PendingPrint | undefined>(undefined);
   const showRefusal = refused && print.stale;
 
-  // The layout and the writer are fetched on the first print; a fetch that fails (offline before
-  // the app was kept) prints nothing, and the next press tries again.
   const printJob = (sketches: readonly PrintedSketch[]) => {
-    if (print.stale) {
+    const paper = systemPaper();
+    const outcome = buildPrintDocument({
+      toolTitle: tool.title,
+      jobName: jobName,
+      date: printDate(new Date()),
+      content: print.content(),
+      sketches,
+      stale: print.stale,
+      paper,
+    });
+    if (outcome.kind === 'refused') {
       setRefused(true);
       return;
     }
     setRefused(false);
-    const content = print.content();
-    loadPrintOut().then(
-      (printOut) => printOut.printJob({ toolTitle: tool.title, jobName, content, sketches }),
-      () => undefined,
-    );
+    void sendToPrinter({
+      body: printPagesHtml(outcome),
+      styles: printStyles(PRINT_ROOT_CLASS, paper),
+      title: `${tool.title}${jobName ? ` · ${jobName}` : ''}`,
+    });
   };
 
   // The sketches are drawn for the printout first, in a render of their own; stale results are
@@ -102,10 +116,12 @@ export function PrintControls({
     }
     setRefused(false);
     const drawing = template.drawing();
-    loadPrintOut().then(
-      (printOut) => printOut.printTemplate(tool.title, drawing),
-      () => undefined,
-    );
+    const paper = systemPaper();
+    void sendToPrinter({
+      body: templatePagesHtml(drawing, paper),
+      styles: printStyles(PRINT_ROOT_CLASS, paper) + templateStyles(PRINT_ROOT_CLASS, paper),
+      title: `${tool.title} · ${drawing.title}`,
+    });
   };
 
   return (

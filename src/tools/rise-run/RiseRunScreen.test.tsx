@@ -313,8 +313,7 @@ describe('Rise & Run printed', () => {
     await openScreen();
     const print = screen.getByRole('button', { name: 'Print this job' });
     fireEvent.press(print);
-    // The print code is fetched on the first press.
-    await waitFor(() => expect(printed).toHaveBeenCalledTimes(1));
+    expect(printed).toHaveBeenCalledTimes(1);
     const html = printed.mock.calls[0][0];
     for (const text of ['Rise &amp; Run', 'Run', '2000 mm', 'Angle', '20 °', '2128 mm', '1 : 2.75'])
       expect(html).toContain(text);
@@ -339,7 +338,7 @@ describe('Rise & Run printed', () => {
     fireEvent.changeText(field('Run in millimetres'), '3000');
     expect(screen.queryByText('Fix the highlighted fields first')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Print this job' }));
-    await waitFor(() => expect(printed).toHaveBeenCalledTimes(1));
+    expect(printed).toHaveBeenCalledTimes(1);
     expect(printed.mock.calls[0][0]).toContain('3000 mm');
   });
 });

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { CoconutIcon, HIDDEN_FROM_READERS, PalmIcon, SpacingIcon } from '@/art';
 import { formFigures } from '@/core/print/formFigures';
-import { issueText } from '@/core/print/printWords';
+import { issueText } from '@/core/print/printDocument';
 import { useToolJob } from '@/core/useToolJob';
 import {
   CalculatorFrame,

@@ -1,7 +1,6 @@
 import { fixed } from '@/core/numbers';
 import { formFigures } from '@/core/print/formFigures';
-import type { PrintContent } from '@/core/print/printDocument';
-import { issueText } from '@/core/print/printWords';
+import { issueText, type PrintContent } from '@/core/print/printDocument';
 
 import { TWO_R_PLUS_G_NCC } from './checks';
 import { STAIRS_FORMS } from './formState';
