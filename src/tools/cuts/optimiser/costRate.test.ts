@@ -2,12 +2,14 @@ import { packByRate } from './costRate';
 import { expandPieces, stockWeight, type Piece } from '../solver';
 
 const piecesOf = (...lines: [number, number][]): Piece[] =>
-  expandPieces(
-    lines.map(([length, qty], index) => ({ id: String(index + 1), length, qty })),
-    [12000],
-    0,
-    false,
-  ).pieces.sort((left, right) => right.length - left.length);
+  [
+    ...expandPieces(
+      lines.map(([length, qty], index) => ({ id: String(index + 1), length, qty })),
+      [12000],
+      0,
+      false,
+    ).pieces,
+  ].sort((left, right) => right.length - left.length);
 
 const lengths = (bars: readonly { stock: number; pieces: readonly Piece[] }[] | undefined) =>
   bars?.map((bar) => [bar.stock, ...bar.pieces.map((piece) => piece.length)]);
