@@ -94,15 +94,6 @@ const ONE_THIRD_NOTES = [
 ] as const;
 const BIRDSMOUTH_FIELDS = ['rafterDepth', 'seatLength'] as const satisfies readonly RoofField[];
 
-const ROOF_ICON_PALM = <PalmIcon />;
-const PITCH_ICON = <LevelIcon />;
-const FRAMING_ICON = <HutIcon />;
-const SKETCH_ICON = <RoofIcon />;
-const RESULTS_ICON = <CoconutIcon />;
-const HIP_ICON = <RoofIcon />;
-const BIRDSMOUTH_ICON = <WallIcon />;
-const LEVEL_PILL = <PhoneLevelPill accessibilityLabel="Measure the pitch with the phone's level" />;
-
 const FIELD_ACTIONS: FieldActions<RoofField, RoofAction> = {
   type: (field, text) => ({ type: 'typeField', field, text }),
   slide: (field, value) => ({ type: 'slideField', field, value }),
@@ -197,7 +188,7 @@ export function RoofScreen() {
 
   const { roofType } = form;
   const roof = (
-    <Panel title="Roof" icon={ROOF_ICON_PALM}>
+    <Panel title="Roof" icon={<PalmIcon />}>
       <PanelIntro>{ROOF_INTRO[roofType]}</PanelIntro>
       <Segmented<RoofType>
         accessibilityLabel="Roof type"
@@ -211,7 +202,11 @@ export function RoofScreen() {
   );
 
   const pitch = (
-    <Panel title="Pitch" icon={PITCH_ICON} accessory={LEVEL_PILL}>
+    <Panel
+      title="Pitch"
+      icon={<LevelIcon />}
+      accessory={<PhoneLevelPill accessibilityLabel="Measure the pitch with the phone's level" />}
+    >
       {field('pitchDeg')}
       <Readout
         label="Pitch"
@@ -231,7 +226,7 @@ export function RoofScreen() {
   );
 
   const framing = (
-    <Panel title="Framing" icon={FRAMING_ICON}>
+    <Panel title="Framing" icon={<HutIcon />}>
       {field('eave')}
       {roofType === 'skillion' ? null : field('ridgeThickness')}
       <Text style={shared.heading}>Rafter centres</Text>
@@ -255,7 +250,7 @@ export function RoofScreen() {
       : []),
   ];
   const birdsmouthPanel = (
-    <Panel title="Rafter and birdsmouth" icon={BIRDSMOUTH_ICON}>
+    <Panel title="Rafter and birdsmouth" icon={<WallIcon />}>
       <PanelIntro>{BIRDSMOUTH_INTRO}</PanelIntro>
       {BIRDSMOUTH_FIELDS.map(field)}
       {roofType === 'hip' ? (
@@ -296,7 +291,7 @@ export function RoofScreen() {
   );
 
   const sketch = (
-    <Panel title="Sketch" icon={SKETCH_ICON}>
+    <Panel title="Sketch" icon={<RoofIcon />}>
       <RoofSketch inputs={inputs} result={result} stale={stale} />
       {birdsmouth ? (
         <>
@@ -342,7 +337,7 @@ export function RoofScreen() {
   );
   const results = (
     <ResultsPanel
-      icon={RESULTS_ICON}
+      icon={<CoconutIcon />}
       stale={stale}
       staleLine={STALE_LINES.inputs}
       hero={
@@ -378,7 +373,7 @@ export function RoofScreen() {
     roofType === 'hip' ? (
       <Panel
         title="Hip & creepers"
-        icon={HIP_ICON}
+        icon={<RoofIcon />}
         accessory={creepers ? <Text style={styles.accessory}>{creepers.count}</Text> : undefined}
       >
         <PanelIntro>{HIP_INTRO}</PanelIntro>

@@ -95,12 +95,6 @@ const ALIGN_SHEETS_NAME = withVisibleName(
 const DIRECTION_TEXT: Readonly<Record<Direction, string>> = { rises: 'Rises', falls: 'Falls' };
 const SCHEDULE_HEADS = ['#', 'POSITION', 'LONG', 'SHORT'] as const;
 
-const SURVEY_ICON = <PalmIcon />;
-const TIMBER_ICON = <HutIcon />;
-const SKETCH_ICON = <WallIcon />;
-const SCHEDULE_ICON = <StairsIcon />;
-const RESULTS_ICON = <CoconutIcon />;
-
 const FIELD_ACTIONS: FieldActions<WallField, WallAction> = {
   type: (field, text) => ({ type: 'typeField', field, text }),
   slide: (field, value) => ({ type: 'slideField', field, value }),
@@ -182,7 +176,7 @@ export function WallScreen() {
   };
 
   const survey = (
-    <Panel title="Survey" icon={SURVEY_ICON}>
+    <Panel title="Survey" icon={<PalmIcon />}>
       <PanelIntro>{SURVEY_INTRO}</PanelIntro>
       <Segmented<HeightMode>
         accessibilityLabel="How the slope is given"
@@ -223,7 +217,7 @@ export function WallScreen() {
   );
 
   const timber = (
-    <Panel title="Timber" icon={TIMBER_ICON}>
+    <Panel title="Timber" icon={<HutIcon />}>
       {field('studWidth')}
       {field('plateThick')}
       <Text style={shared.heading}>Top plates</Text>
@@ -259,7 +253,7 @@ export function WallScreen() {
   );
 
   const sketch = (
-    <Panel title="Wall sketch" icon={SKETCH_ICON}>
+    <Panel title="Wall sketch" icon={<WallIcon />}>
       <WallSketch inputs={wallInputs} result={result} stale={stale} />
     </Panel>
   );
@@ -268,7 +262,7 @@ export function WallScreen() {
   const schedule = (
     <Panel
       title="Stud schedule"
-      icon={SCHEDULE_ICON}
+      icon={<StairsIcon />}
       accessory={<Text style={styles.accessory}>{`${result.studCount} studs`}</Text>}
     >
       {stale ? <Text style={shared.stale}>{STALE_LINES.survey}</Text> : null}
@@ -285,7 +279,7 @@ export function WallScreen() {
   );
   const results = (
     <ResultsPanel
-      icon={RESULTS_ICON}
+      icon={<CoconutIcon />}
       stale={stale}
       staleLine={STALE_LINES.survey}
       hero={
