@@ -33,7 +33,7 @@ import {
   type FramePrint,
 } from '@/kit';
 
-import { initialState, ROOF_FORM, type RoofAction, type RoofField } from './formState';
+import { ROOF_FORM, type RoofAction, type RoofField } from './formState';
 import { EaveSketch } from './EaveSketch';
 import { rafterTemplate } from './rafterTemplate';
 import { RoofSketch } from './RoofSketch';
@@ -44,15 +44,14 @@ import {
   NOTCH_WARNING,
   RIDGE_TOP_LABEL,
   type BirdsmouthFigures,
-  centresChoice,
   COUNT_HINT,
   cutHint,
   ROOF_INTRO,
   ROOF_JOB,
   roofFigures,
-  startsCustom,
   TOTAL_RAFTER_SPOKEN,
   typeMeasuredPitch,
+  CENTRES_CHOICES,
   type CentresChoice,
   type CreeperRow,
 } from './job';
@@ -164,9 +163,7 @@ export function RoofScreen() {
   const handlers = useFieldHandlers(dispatch, FIELD_ACTIONS);
   const { form } = job;
   const { inputs } = form;
-  const [custom, onCentres, setCustom] = useCustomChoice(dispatch, 'centres', () =>
-    startsCustom(form.texts.centres),
-  );
+  const centres = useCustomChoice(dispatch, 'centres', CENTRES_CHOICES, form.texts.centres);
   const figures = roofFigures(inputs, result);
   const context = ROOF_FORM.contextOf(form);
   const field = (id: RoofField) => (
@@ -183,7 +180,7 @@ export function RoofScreen() {
   const onRoofType = useDispatchWith(dispatch, 'selectRoofType', 'roofType');
   const onStartFresh = () => {
     reset();
-    setCustom(startsCustom(initialState.texts.centres));
+    centres.startFresh();
   };
 
   const { roofType } = form;
@@ -233,10 +230,10 @@ export function RoofScreen() {
       <Segmented<CentresChoice>
         accessibilityLabel="Rafter centres"
         options={CENTRES_OPTIONS}
-        value={centresChoice(custom, form.texts.centres)}
-        onChange={onCentres}
+        value={centres.choice}
+        onChange={centres.choose}
       />
-      {custom ? field('centres') : null}
+      {centres.custom ? field('centres') : null}
       {roofType === 'gable' ? field('gableOverhang') : null}
     </Panel>
   );

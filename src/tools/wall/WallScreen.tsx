@@ -30,20 +30,13 @@ import {
   type FramePrint,
 } from '@/kit';
 
+import { toRakedWallInputs, WALL_FORM, type WallAction, type WallField } from './formState';
 import {
-  initialState,
-  toRakedWallInputs,
-  WALL_FORM,
-  type WallAction,
-  type WallField,
-} from './formState';
-import {
-  centresChoice,
   scheduleNote,
-  startsCustom,
   studCaption,
   wallFigures,
   WALL_JOB,
+  CENTRES_CHOICES,
   type CentresChoice,
   type StudRow,
 } from './job';
@@ -133,9 +126,7 @@ export function WallScreen() {
   const { job, dispatch, reset, named, checked, stale, results: result } = useToolJob(WALL_JOB);
   const handlers = useFieldHandlers(dispatch, FIELD_ACTIONS);
   const { form } = job;
-  const [custom, onCentres, setCustom] = useCustomChoice(dispatch, 'centres', () =>
-    startsCustom(form.texts.centres),
-  );
+  const centres = useCustomChoice(dispatch, 'centres', CENTRES_CHOICES, form.texts.centres);
 
   const wallInputs = toRakedWallInputs(form.inputs);
   const figures = wallFigures(form.inputs, result);
@@ -172,7 +163,7 @@ export function WallScreen() {
   };
   const onStartFresh = () => {
     reset();
-    setCustom(startsCustom(initialState.texts.centres));
+    centres.startFresh();
   };
 
   const survey = (
@@ -209,10 +200,10 @@ export function WallScreen() {
       <Segmented<CentresChoice>
         accessibilityLabel="Stud centres"
         options={CENTRES_OPTIONS}
-        value={centresChoice(custom, form.texts.centres)}
-        onChange={onCentres}
+        value={centres.choice}
+        onChange={centres.choose}
       />
-      {custom ? field('centres') : null}
+      {centres.custom ? field('centres') : null}
     </Panel>
   );
 
