@@ -1,4 +1,4 @@
-import { createContext, useContext, useId, useRef, useState, type ReactNode } from 'react';
+import { createContext, useContext, useId, useMemo, useRef, useState, type ReactNode } from 'react';
 import {
   KeyboardAvoidingView,
   Platform,
@@ -132,19 +132,25 @@ export function CalculatorFrame({
   const columnTop = useRef(0);
   const column = useRef<View>(null);
   const panelViews = useRef(new Map<string, View>());
-  const jump: FrameJump = {
-    oneColumn: !wide,
-    jumpTo: (key) => {
-      const panel = panelViews.current.get(key);
-      if (panel === undefined || column.current === null) return;
-      panel.measureLayout(column.current, (_, top) => {
-        scroller.current?.scrollTo({
-          y: Math.max(0, columnTop.current + top - JUMP_MARGIN),
-          animated: true,
+  // By hand beside the compiler, which leaves this object new at every render (it closes over
+  // refs the panels' ref callbacks fill): a new context value sends React through every panel's
+  // whole tree, a list's hundreds of rows too, looking for readers, at each keystroke.
+  const jump = useMemo<FrameJump>(
+    () => ({
+      oneColumn: !wide,
+      jumpTo: (key) => {
+        const panel = panelViews.current.get(key);
+        if (panel === undefined || column.current === null) return;
+        panel.measureLayout(column.current, (_, top) => {
+          scroller.current?.scrollTo({
+            y: Math.max(0, columnTop.current + top - JUMP_MARGIN),
+            animated: true,
+          });
         });
-      });
-    },
-  };
+      },
+    }),
+    [wide],
+  );
   const [heights, setHeights] = useState<Readonly<Record<FrameSide, number>>>({
     left: 0,
     right: 0,
