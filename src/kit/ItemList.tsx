@@ -1,7 +1,8 @@
 import { useState, type ReactNode } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BODY_TEXT } from './calculatorStyles';
+import { drawnNearScreen } from './drawnNearScreen';
 import { tick } from './haptics';
 import { withVisibleName } from './accessibleName';
 import { makeStyles } from './makeStyles';
@@ -12,14 +13,11 @@ import { useHintDescription } from './useHintDescription';
 import { fontSizes, spacing } from '@/theme';
 
 /**
- * A browser lays out and paints a row only near the screen: a list of hundreds
- * then costs a keystroke above it nothing. A row drawn once keeps its height;
- * one not yet drawn stands at a row's usual height (40 plus its padding), so
- * the page's length stays true.
+ * A row is laid out and painted only near the screen: a list of hundreds then
+ * costs a keystroke above it nothing. One not yet drawn stands at a row's
+ * usual height (40 plus its padding).
  */
-const OFF_SCREEN_ROW = (
-  Platform.OS === 'web' ? { contentVisibility: 'auto', containIntrinsicSize: 'auto 40px' } : {}
-) as ViewStyle;
+const OFF_SCREEN_ROW = drawnNearScreen(40);
 
 const useStyles = makeStyles((colors, fonts, radii) =>
   StyleSheet.create({
