@@ -44,21 +44,30 @@ async function printedPdf(
       .map((element) => element.className + ': ' + element.textContent.slice(0, 60)),
   );
   assert.deepEqual(cut, []);
-  const colours = await page.evaluate(() =>
-    Array.from(
-      new Set(
-        Array.from(document.querySelectorAll('.vo-print svg *')).flatMap((element) =>
-          ['fill', 'stroke']
-            .map((attribute) => element.getAttribute(attribute))
-            .filter((value) => value && value !== 'none' && value !== 'currentColor'),
+  const { colours, fills } = await page.evaluate(() => {
+    const painted = (elements, attributes) =>
+      Array.from(
+        new Set(
+          elements.flatMap((element) =>
+            attributes
+              .map((attribute) => element.getAttribute(attribute))
+              .filter((value) => value && value !== 'none' && value !== 'currentColor'),
+          ),
         ),
+      ).sort();
+    const elements = Array.from(document.querySelectorAll('.vo-print svg *'));
+    return {
+      colours: painted(elements, ['fill', 'stroke', 'stop-color']),
+      fills: painted(
+        elements.filter((element) => element.tagName !== 'text'),
+        ['fill'],
       ),
-    ),
-  );
+    };
+  });
   const file = join(WORK, `${name}.pdf`);
   writeFileSync(file, await page.pdf({ preferCSSPageSize: true, printBackground: true }));
   assert.deepEqual(errors, []);
-  return { file, page, context, colours };
+  return { file, page, context, colours, fills };
 }
 
 const pageCount = (file) =>
@@ -66,9 +75,9 @@ const pageCount = (file) =>
 const textOf = (file) =>
   execFileSync('pdftotext', ['-layout', file, '-'], { encoding: 'utf8' }).replace(/\s+/g, ' ');
 
-/** The PDF's pages as greyscale pixel rows at `DPI`. */
-function pagesAsPixels(file, name) {
-  execFileSync('pdftoppm', ['-r', String(DPI), '-gray', file, join(WORK, name)]);
+/** The PDF's pages as greyscale pixel rows at `dpi`. */
+function pagesAsPixels(file, name, dpi = DPI) {
+  execFileSync('pdftoppm', ['-r', String(dpi), '-gray', file, join(WORK, name)]);
   return readdirSync(WORK)
     .filter((entry) => entry.startsWith(`${name}-`) && entry.endsWith('.pgm'))
     .sort()
@@ -78,7 +87,7 @@ function pagesAsPixels(file, name) {
       const header = /^P5\s+(\d+)\s+(\d+)\s+(\d+)\s/.exec(data.toString('latin1', 0, 40));
       const [width, height] = [Number(header[1]), Number(header[2])];
       const pixels = data.subarray(header[0].length);
-      return { width, height, dark: (x, y) => pixels[y * width + x] < 100 };
+      return { width, height, pixels, dark: (x, y) => pixels[y * width + x] < 100 };
     });
 }
 
@@ -106,6 +115,26 @@ function longestRun(
     }
   }
   return best;
+}
+
+/** What a printed sketch is drawn in: ink, greys for its areas, paper. */
+const AREA_TONES = ['#B4B4B4', '#CDCDCD', '#DEDEDE', '#EDEDED', '#E6E6E6'];
+const PRINT_TONES = ['#000000', '#5A5A5A', ...AREA_TONES, '#FFFFFF'];
+const SHADE_DPI = 100;
+
+/**
+ * How much of the printout, in square millimetres, is shaded in one of the
+ * area greys, read off the rendered pages (text's soft edges are too thin to count).
+ */
+function shadedArea(file, name) {
+  const greys = AREA_TONES.map((tone) => parseInt(tone.slice(1, 3), 16));
+  let count = 0;
+  for (const image of pagesAsPixels(file, `${name}-shade`, SHADE_DPI)) {
+    for (const value of image.pixels) {
+      if (greys.some((grey) => Math.abs(value - grey) <= 1)) count += 1;
+    }
+  }
+  return count / (SHADE_DPI / 25.4) ** 2;
 }
 
 const TOOLS = [
@@ -244,6 +273,9 @@ const TOOLS = [
   },
 ];
 
+/** The least grey area on a printout: a strip of ground or a bar of timber is far more. */
+const SHADED_AT_LEAST = 200;
+
 /** The stairs' default job still fits on three pages of Letter, 17.6 mm shorter than A4. */
 const STAIRS_LETTER_PAGES = 3;
 
@@ -251,8 +283,8 @@ describe('Printing a job', () => {
   const harness = harnessForSuite();
 
   for (const tool of TOOLS) {
-    it(`${tool.name}: A4 pages holding every input, figure and the sketch, black on white`, async () => {
-      const { file, page, context, colours } = await printedPdf(harness, {
+    it(`${tool.name}: A4 pages holding every input, figure and the sketch, black on white with grey areas`, async () => {
+      const { file, page, context, colours, fills } = await printedPdf(harness, {
         ...tool,
         button: 'Print this job',
       });
@@ -260,8 +292,15 @@ describe('Printing a job', () => {
       const text = textOf(file);
       for (const expected of [...tool.texts, tool.sketchText, 'Vevuzi Ordvik'])
         assert.ok(text.includes(expected), `${expected} is printed:\n${text}`);
-      // The sketch is vector drawing, in ink on paper only.
-      assert.deepEqual(colours, ['#000000']);
+      // The sketch is vector drawing in print tones only (no colour of the dark theme on
+      // screen), its areas filled in grey and shaded on paper.
+      for (const colour of colours) assert.ok(PRINT_TONES.includes(colour), `${colour} printed`);
+      assert.ok(
+        fills.some((fill) => AREA_TONES.includes(fill)),
+        `an area is filled: ${fills.join(' ')}`,
+      );
+      const shaded = shadedArea(file, tool.name);
+      assert.ok(shaded > SHADED_AT_LEAST, `${Math.round(shaded)} mm² shaded`);
       // Printing to PDF ends with the browser's afterprint, which takes the layout out again.
       assert.equal(await page.locator('.vo-print').count(), 0);
       await context.close();

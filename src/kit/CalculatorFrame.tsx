@@ -1,4 +1,4 @@
-import { createContext, useContext, useId, useMemo, useRef, useState, type ReactNode } from 'react';
+import { createContext, useContext, useMemo, useRef, useState, type ReactNode } from 'react';
 import {
   KeyboardAvoidingView,
   Platform,
@@ -20,6 +20,7 @@ import { Footnote } from './Footnote';
 import { useKeyboardDismissal } from './keyboardDismissal';
 import { makeStyles } from './makeStyles';
 import { PrintControls, type FramePrint } from './print/PrintControls';
+import { SketchRegistryProvider } from './print/sketchRegistry';
 import { OpenJobLine, SavedJobButtons, useToast } from './SavedJobsBar';
 import { Toast } from './Toast';
 import { SavedJobNotices } from './SavedJobNotices';
@@ -124,8 +125,6 @@ export function CalculatorFrame({
   const { width, height: windowHeight } = useWindowDimensions();
   const wide = width >= WIDE_WINDOW;
   const keyboardDismissal = useKeyboardDismissal();
-  // The web's printout finds this screen's sketches inside it by this id.
-  const frameId = `frame${useId().replace(/[^a-zA-Z0-9]/g, '')}`;
   const scroller = useRef<ScrollView>(null);
   // Where the column stands, from its layout; a panel is measured when it is jumped to, as the
   // panels above it may have grown since it was laid out.
@@ -213,7 +212,6 @@ export function CalculatorFrame({
           <View
             style={[styles.column, { maxWidth: wide ? WIDE_COLUMN_MAX : NARROW_COLUMN_MAX }]}
             ref={column}
-            nativeID={print ? frameId : undefined}
             onLayout={(event) => {
               columnTop.current = event.nativeEvent.layout.y;
             }}
@@ -221,34 +219,35 @@ export function CalculatorFrame({
             <IslandBanner tagline={tagline} />
             <OpenJobLine named={named} />
             {tool === undefined ? null : <SavedJobNotices toolId={tool.id} />}
-            <FrameJumpContext.Provider value={jump}>
-              {wide ? (
-                <View style={styles.columns}>
-                  {side('left')}
-                  {side('right')}
-                </View>
-              ) : (
-                panels.map((entry) => (
-                  <View
-                    key={entry.key}
-                    ref={(view) => {
-                      if (view === null) panelViews.current.delete(entry.key);
-                      else panelViews.current.set(entry.key, view);
-                    }}
-                  >
-                    {entry.panel}
+            {/* The sketches drawn in the panels, for the printout. */}
+            <SketchRegistryProvider>
+              <FrameJumpContext.Provider value={jump}>
+                {wide ? (
+                  <View style={styles.columns}>
+                    {side('left')}
+                    {side('right')}
                   </View>
-                ))
-              )}
-            </FrameJumpContext.Provider>
-            <View style={styles.foot}>
-              {print ? (
-                <PrintControls print={print} frameId={frameId} jobName={named.openJob?.name} />
-              ) : null}
-              <SavedJobButtons named={named} showToast={toast.show} />
-              <StartFresh onConfirm={startFresh} />
-              <Footnote>{footnote}</Footnote>
-            </View>
+                ) : (
+                  panels.map((entry) => (
+                    <View
+                      key={entry.key}
+                      ref={(view) => {
+                        if (view === null) panelViews.current.delete(entry.key);
+                        else panelViews.current.set(entry.key, view);
+                      }}
+                    >
+                      {entry.panel}
+                    </View>
+                  ))
+                )}
+              </FrameJumpContext.Provider>
+              <View style={styles.foot}>
+                {print ? <PrintControls print={print} jobName={named.openJob?.name} /> : null}
+                <SavedJobButtons named={named} showToast={toast.show} />
+                <StartFresh onConfirm={startFresh} />
+                <Footnote>{footnote}</Footnote>
+              </View>
+            </SketchRegistryProvider>
           </View>
         </ScrollView>
       </KeyboardAvoidingView>

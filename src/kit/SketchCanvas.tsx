@@ -7,6 +7,7 @@ import { DRAWING_HIDDEN_IN_BROWSERS } from '@/art/hiddenFromReaders';
 import { drawnNearScreen } from './drawnNearScreen';
 import { STALE_OPACITY } from './calculatorStyles';
 import { makeStyles } from './makeStyles';
+import { usePrintableSketch } from './print/sketchRegistry';
 
 import { fontSizes } from '@/theme';
 
@@ -46,6 +47,16 @@ export function SketchCanvas<G extends SketchLayout>({
 }: SketchCanvasProps<G>) {
   const [width, setWidth] = useState<number | undefined>(undefined);
   const geometry = width === undefined ? undefined : layout(width);
+  // The printout lays the sketch out again at a width of its own, without the overlay.
+  usePrintableSketch((printWidth) => {
+    const printed = layout(printWidth);
+    return {
+      width: printed.width,
+      height: printed.height,
+      drawing: children(printed),
+      footer: footer?.(printed),
+    };
+  });
 
   const measure = (event: LayoutChangeEvent) => {
     const measured = Math.round(event.nativeEvent.layout.width);

@@ -4,6 +4,7 @@ import { readText, STORE_PREFIX, writeText } from '@/core/keyValueStore';
 import { useEarlyAnswer, useStartupRead } from '@/core/useStartupRead';
 import { useStoreChanges } from '@/core/useStoreChanges';
 
+import { printPalette } from './printPalette';
 import {
   DEFAULT_THEME,
   isThemeName,
@@ -70,6 +71,20 @@ export function ThemeProvider({ children }: { children: ReactNode }) {
   };
 
   return <ThemeContext.Provider value={theme}>{children}</ThemeContext.Provider>;
+}
+
+/**
+ * The theme in print colours for what is drawn inside: the screen's faces and
+ * choices, its palette swapped for paper's (ink on white, areas in greys), so a
+ * dark theme prints black on white.
+ */
+export function PrintColours({ children }: { children: ReactNode }) {
+  const theme = useTheme();
+  return (
+    <ThemeContext.Provider value={{ ...theme, colors: printPalette }}>
+      {children}
+    </ThemeContext.Provider>
+  );
 }
 
 export function useTheme(): Theme {

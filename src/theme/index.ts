@@ -1,6 +1,7 @@
 export * from './themes';
 export * from './tokens';
 export {
+  PrintColours,
   ThemeProvider,
   useTheme,
   useThemeCopy,

@@ -151,6 +151,21 @@ describe('page breaks', () => {
     expect(sketchPieces[0].height).toBe(headHeight(sketch) + rowHeight(sketch, 0));
   });
 
+  it("prints a sketch's captions as text under its drawing, its piece as tall as both", () => {
+    const captions = ['15 risers × 173 · 14 treads × 250', 'A caption that wraps. '.repeat(6)];
+    const outcome = buildPrintDocument(
+      request({ sketches: [{ svg: '<svg viewBox="0 0 400 200"></svg>', aspect: 0.5, captions }] }),
+    );
+    if (outcome.kind !== 'document') throw new Error('refused');
+    const piece = outcome.pages[0].pieces[1];
+    // The drawing across the 182 mm column, then one line and two wrapped lines of 5 mm.
+    expect(piece.height).toBeCloseTo(headHeight(piece.block) + 91 + 15);
+    const html = printPagesHtml(outcome);
+    expect(html).toContain(
+      '<div class="sketch" style="height:91mm"><svg viewBox="0 0 400 200"></svg></div><div class="caption" style="height:5mm">15 risers × 173 · 14 treads × 250</div><div class="caption" style="height:10mm">',
+    );
+  });
+
   it('keeps a tall wrapped row whole and sizes it by its lines', () => {
     const long = 'A very long line of text that wraps. '.repeat(12);
     const block: PrintBlock = { kind: 'lines', title: 'Notes', lines: ['short', long] };

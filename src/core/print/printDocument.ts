@@ -50,7 +50,17 @@ export type PrintBlock =
       rows: readonly (readonly string[])[];
     }>
   | Readonly<{ kind: 'lines'; title: string; lines: readonly string[] }>
-  | Readonly<{ kind: 'sketch'; title: string; svg: string; aspect: number }>;
+  | Readonly<{
+      kind: 'sketch';
+      title: string;
+      svg: string;
+      aspect: number;
+      /** The lines of figures under the drawing, printed as text. */
+      captions?: readonly string[];
+    }>;
+
+/** A sketch as a tool's screen draws it for print: SVG markup in print colours, its height over width. */
+export type PrintSketch = Readonly<{ svg: string; aspect: number; captions?: readonly string[] }>;
 
 /** Everything a tool prints, in the order it stands on paper. */
 export type PrintContent = Readonly<{
@@ -73,7 +83,7 @@ export type PrintRequest = Readonly<{
   date: string;
   content: PrintContent;
   /** Sketches as SVG markup already in print colours, with their height over width. */
-  sketches?: readonly Readonly<{ svg: string; aspect: number }>[];
+  sketches?: readonly PrintSketch[];
   stale: boolean;
   /** A4 unless the system asks for Letter. */
   paper?: Paper;
@@ -155,10 +165,24 @@ export function rowCount(block: PrintBlock): number {
   }
 }
 
+/** A sketch's drawing across the column, no taller than a sketch may be. */
+export function sketchDrawingHeight(block: Extract<PrintBlock, { kind: 'sketch' }>): number {
+  return Math.min(SKETCH_MAX_HEIGHT, CONTENT_WIDTH * block.aspect);
+}
+
+/** The height of one caption line under a sketch, wrapped to the column. */
+export function captionHeight(caption: string): number {
+  return linesOf(caption, CONTENT_WIDTH - 3) * LINE_HEIGHT;
+}
+
 /** The height of one row as drawn: its tallest cell's lines, plus padding. */
 export function rowHeight(block: PrintBlock, index: number): number {
   if (block.kind === 'sketch') {
-    return Math.min(SKETCH_MAX_HEIGHT, CONTENT_WIDTH * block.aspect);
+    const captions = block.captions ?? [];
+    return (
+      sketchDrawingHeight(block) +
+      captions.reduce((height, caption) => height + captionHeight(caption), 0)
+    );
   }
   const widths = columnWidths(block);
   const cells = rowCells(block, index);
@@ -180,6 +204,7 @@ export function blocksOf(request: PrintRequest): readonly PrintBlock[] {
       title: sketches.length > 1 ? `Sketch ${index + 1}` : 'Sketch',
       svg: sketch.svg,
       aspect: sketch.aspect,
+      captions: sketch.captions,
     })),
     { kind: 'figures', title: 'Results', figures: content.results },
   ];

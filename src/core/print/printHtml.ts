@@ -5,6 +5,7 @@
  */
 import {
   BLOCK_GAP,
+  captionHeight,
   columnWidths,
   CONTENT_WIDTH,
   figureText,
@@ -15,6 +16,7 @@ import {
   pageOf,
   ROW_PADDING,
   rowHeight,
+  sketchDrawingHeight,
   TITLE_HEIGHT,
   type PagePiece,
   type PrintDocument,
@@ -25,6 +27,29 @@ import type { Paper } from './paper';
 export const PRINT_INK = '#000000';
 export const PRINT_PAPER = '#FFFFFF';
 export const PRINT_RULE = '#8A8A8A';
+
+/**
+ * The tones a printed sketch is drawn in: ink for lines and lettering, and
+ * greys far enough apart to tell one filled area from the next (ground, timber,
+ * concrete faces), light enough that ink reads on every one of them.
+ */
+export const PRINT_TONES = {
+  ink: PRINT_INK,
+  /** Floors, timber edges: a dark fill that is not yet ink. */
+  dark: '#5A5A5A',
+  /** The darkest area fill: a stringer's body, the side of a box. */
+  deep: '#B4B4B4',
+  mid: '#CDCDCD',
+  /** Timber, a concrete face. */
+  light: '#DEDEDE',
+  /** Ground, the lightest area. */
+  pale: '#EDEDED',
+  /** An area in a colour no palette role gave (one written in the art): a grey of its own. */
+  unmatched: '#E6E6E6',
+  paper: PRINT_PAPER,
+} as const;
+
+export type PrintTone = keyof typeof PRINT_TONES;
 
 /** The class of the print layout's root; the page's own content is hidden under it when printing. */
 export const PRINT_ROOT_CLASS = 'vo-print';
@@ -66,6 +91,7 @@ ${s} .cell { padding: ${ROW_PADDING / 2}mm 1.5mm 0; overflow: hidden; overflow-w
 ${s} .figure { text-align: right; font-weight: bold; }
 ${s} .sketch { display: block; margin: 0 auto; }
 ${s} .sketch svg { width: 100%; height: 100%; }
+${s} .caption { text-align: center; font-weight: bold; overflow: hidden; }
 ${s} .foot { position: absolute; left: ${side}mm; right: ${side}mm;
   bottom: ${page.margin}mm; height: ${FOOT_HEIGHT}mm; padding-top: 2mm; font-size: 9pt;
   display: flex; justify-content: space-between; border-top: 0.2mm solid ${PRINT_RULE}; }
@@ -117,7 +143,14 @@ function pieceBody(piece: PagePiece): string {
     case 'lines':
       return rowsHtml(piece, (index) => [block.lines[index]]);
     case 'sketch':
-      return `<div class="sketch" style="height:${rowHeight(block, 0)}mm">${block.svg}</div>`;
+      return `<div class="sketch" style="height:${sketchDrawingHeight(block)}mm">${block.svg}</div>${(
+        block.captions ?? []
+      )
+        .map(
+          (caption) =>
+            `<div class="caption" style="height:${captionHeight(caption)}mm">${escapeHtml(caption)}</div>`,
+        )
+        .join('')}`;
   }
 }
 

@@ -11,12 +11,14 @@ import {
 import { printPagesHtml, printStyles, PRINT_ROOT_CLASS } from '@/core/print/printHtml';
 import { templatePagesHtml, templateStyles, type TemplateDrawing } from '@/core/print/template';
 
-import { fontSizes, spacing } from '@/theme';
+import { fontSizes, PrintColours, spacing } from '@/theme';
 
 import { makeStyles } from '../makeStyles';
 import { Pill } from '../Pill';
 
-import { sendToPrinter, sketchesOnScreen } from './printOutlet';
+import { sendToPrinter } from './printOutlet';
+import { SketchPrinter, type PrintedSketch } from './sketchMarkup';
+import { useSketchRegistry, type PrintableSketch } from './sketchRegistry';
 import { systemPaper } from './systemPaper';
 
 /** A full-size template a tool offers beside "Print", such as the stair stringer's. */
@@ -47,30 +49,40 @@ const useStyles = makeStyles((colors, fonts) =>
   }),
 );
 
+/**
+ * The width, in the screen's points, a printout lays its sketches out at: a
+ * phone's, which they are drawn for, so each is the picture a phone shows. The
+ * printout scales it to its column, whatever the paper.
+ */
+export const PRINT_SKETCH_WIDTH = 400;
+
+/** A printout waiting for its sketches to be drawn in print colours. */
+type PendingPrint = Readonly<{ id: number; sketches: readonly PrintableSketch[] }>;
+
 /** "Print" and a tool's template buttons; while the results are stale they refuse and say why. */
 export function PrintControls({
   print,
-  frameId,
   jobName,
 }: Readonly<{
   print: FramePrint;
-  frameId: string;
   /** The saved job on screen, named on the printout. */
   jobName?: string;
 }>) {
   const styles = useStyles();
   const tool = useOpenTool();
+  const registry = useSketchRegistry();
   const [refused, setRefused] = useState(false);
+  const [pending, setPending] = useState<PendingPrint | undefined>(undefined);
   const showRefusal = refused && print.stale;
 
-  const printJob = () => {
+  const printJob = (sketches: readonly PrintedSketch[]) => {
     const paper = systemPaper();
     const outcome = buildPrintDocument({
       toolTitle: tool.title,
       jobName: jobName,
       date: printDate(new Date()),
       content: print.content(),
-      sketches: print.stale ? [] : sketchesOnScreen(frameId),
+      sketches,
       stale: print.stale,
       paper,
     });
@@ -84,6 +96,17 @@ export function PrintControls({
       styles: printStyles(PRINT_ROOT_CLASS, paper),
       title: `${tool.title}${jobName ? ` · ${jobName}` : ''}`,
     });
+  };
+
+  // The sketches are drawn for the printout first, in a render of their own; stale results are
+  // refused before anything is drawn.
+  const startPrint = () => {
+    const sketches = registry?.onScreen() ?? [];
+    if (print.stale || sketches.length === 0) {
+      printJob([]);
+      return;
+    }
+    setPending({ id: (pending?.id ?? 0) + 1, sketches });
   };
 
   const printTemplate = (template: PrintTemplate) => {
@@ -104,7 +127,7 @@ export function PrintControls({
   return (
     <View style={styles.controls}>
       <View style={styles.row}>
-        <Pill label="Print" accessibilityLabel="Print this job" onPress={printJob} />
+        <Pill label="Print" accessibilityLabel="Print this job" onPress={startPrint} />
         {(print.templates ?? []).map((template) => (
           <Pill
             key={template.label}
@@ -114,6 +137,19 @@ export function PrintControls({
           />
         ))}
       </View>
+      {pending === undefined ? null : (
+        <PrintColours>
+          <SketchPrinter
+            key={pending.id}
+            sketches={pending.sketches}
+            width={PRINT_SKETCH_WIDTH}
+            onDrawn={(sketches) => {
+              setPending(undefined);
+              printJob(sketches);
+            }}
+          />
+        </PrintColours>
+      )}
       {/* Mounted throughout, so screen readers announce the refusal as it arrives in it. */}
       <View accessibilityLiveRegion="polite" aria-live="polite">
         {showRefusal ? <Text style={styles.refusal}>{STALE_REFUSAL}</Text> : null}

@@ -8,10 +8,3 @@ import type { PrintMarkup } from './printMarkup';
 export async function sendToPrinter(markup: PrintMarkup): Promise<void> {
   await printAsync({ html: printFileHtml(markup.body, markup.title, markup.styles) });
 }
-
-/** Phones draw their sketches natively; the printout carries the figures without them. */
-export function sketchesOnScreen(
-  _frameId?: string,
-): readonly Readonly<{ svg: string; aspect: number }>[] {
-  return [];
-}

@@ -72,6 +72,71 @@ function Label({ label, bold }: { label: SlopeLabel; bold: boolean }) {
   return <SketchLabel label={label} role={TONE_ROLES[label.tone]} bold={bold} />;
 }
 
+function Drawing({ geometry }: { geometry: SketchGeometry }) {
+  const { colors } = useTheme();
+  const highlight = colors.bambooShine;
+  const { foot, apex, lengthLabel, figure, arc } = geometry;
+  const figureBox =
+    figure === undefined ? undefined : castawayBox(figure.x, foot.y, geometry.scale);
+  return (
+    <>
+      <SketchGround
+        y={geometry.ground.y}
+        width={geometry.width}
+        height={geometry.ground.height}
+        radius={geometry.ground.radius}
+      />
+      <Polygon
+        points={pointList(geometry.triangle)}
+        fill={colors.sea}
+        fillOpacity={TRIANGLE_OPACITY}
+      />
+      <SegmentLine
+        segment={geometry.baseLine}
+        stroke={colors.trunkDark}
+        strokeWidth={2.5}
+        strokeLinecap="round"
+      />
+      {geometry.rightAngle ? (
+        <Polyline
+          points={pointList(geometry.rightAngle)}
+          fill="none"
+          stroke={colors.trunkDark}
+          strokeWidth={1.5}
+        />
+      ) : null}
+      {arc ? (
+        <Path d={arc.path} fill="none" stroke={colors[TONE_ROLES[arc.tone]]} strokeWidth={2} />
+      ) : null}
+      {geometry.risePole ? <PoleDrawing pole={geometry.risePole} highlight={highlight} /> : null}
+      {geometry.slopePole ? <PoleDrawing pole={geometry.slopePole} highlight={highlight} /> : null}
+      <Circle
+        cx={apex.x}
+        cy={apex.y}
+        r={geometry.ring.radius}
+        fill="none"
+        stroke={colors.sun}
+        strokeWidth={geometry.ring.width}
+        strokeOpacity={geometry.ring.opacity}
+        strokeDasharray={RING_DASH}
+      />
+      <G transform={`translate(${apex.x} ${apex.y})`}>
+        <Coconut r={geometry.coconutRadius} />
+      </G>
+      {figureBox ? <Castaway box={figureBox} opacity={FIGURE_OPACITY} /> : null}
+      <G
+        transform={`translate(${lengthLabel.origin.x} ${lengthLabel.origin.y}) rotate(${lengthLabel.rotation})`}
+      >
+        <Label label={lengthLabel.value} bold={false} />
+        <Label label={lengthLabel.caption} bold={false} />
+      </G>
+      {geometry.labels.map((label) => (
+        <Label key={label.key} label={label} bold={label.bold} />
+      ))}
+    </>
+  );
+}
+
 /**
  * Keeps a browser from scrolling or selecting text under a finger or mouse on the
  * handle; react-native-web passes these CSS properties on, React Native's types
@@ -96,7 +161,6 @@ export function SlopeSketch({
   onDragStart,
   onDragEnd,
 }: SlopeSketchProps) {
-  const { colors } = useTheme();
   const copy = useThemeCopy();
   const [frozen, setFrozen] = useState<FrozenLayout | undefined>(undefined);
 
@@ -143,73 +207,7 @@ export function SlopeSketch({
     onDragEnd();
   };
 
-  const highlight = colors.bambooShine;
   const { describedBy, description } = useHintDescription(HANDLE_HINT);
-
-  const drawing = (geometry: SketchGeometry) => {
-    const { foot, apex, lengthLabel, figure, arc } = geometry;
-    const figureBox =
-      figure === undefined ? undefined : castawayBox(figure.x, foot.y, geometry.scale);
-    return (
-      <>
-        <SketchGround
-          y={geometry.ground.y}
-          width={geometry.width}
-          height={geometry.ground.height}
-          radius={geometry.ground.radius}
-        />
-        <Polygon
-          points={pointList(geometry.triangle)}
-          fill={colors.sea}
-          fillOpacity={TRIANGLE_OPACITY}
-        />
-        <SegmentLine
-          segment={geometry.baseLine}
-          stroke={colors.trunkDark}
-          strokeWidth={2.5}
-          strokeLinecap="round"
-        />
-        {geometry.rightAngle ? (
-          <Polyline
-            points={pointList(geometry.rightAngle)}
-            fill="none"
-            stroke={colors.trunkDark}
-            strokeWidth={1.5}
-          />
-        ) : null}
-        {arc ? (
-          <Path d={arc.path} fill="none" stroke={colors[TONE_ROLES[arc.tone]]} strokeWidth={2} />
-        ) : null}
-        {geometry.risePole ? <PoleDrawing pole={geometry.risePole} highlight={highlight} /> : null}
-        {geometry.slopePole ? (
-          <PoleDrawing pole={geometry.slopePole} highlight={highlight} />
-        ) : null}
-        <Circle
-          cx={apex.x}
-          cy={apex.y}
-          r={geometry.ring.radius}
-          fill="none"
-          stroke={colors.sun}
-          strokeWidth={geometry.ring.width}
-          strokeOpacity={geometry.ring.opacity}
-          strokeDasharray={RING_DASH}
-        />
-        <G transform={`translate(${apex.x} ${apex.y})`}>
-          <Coconut r={geometry.coconutRadius} />
-        </G>
-        {figureBox ? <Castaway box={figureBox} opacity={FIGURE_OPACITY} /> : null}
-        <G
-          transform={`translate(${lengthLabel.origin.x} ${lengthLabel.origin.y}) rotate(${lengthLabel.rotation})`}
-        >
-          <Label label={lengthLabel.value} bold={false} />
-          <Label label={lengthLabel.caption} bold={false} />
-        </G>
-        {geometry.labels.map((label) => (
-          <Label key={label.key} label={label} bold={label.bold} />
-        ))}
-      </>
-    );
-  };
 
   const handle = (geometry: SketchGeometry) => (
     <View
@@ -253,7 +251,7 @@ export function SlopeSketch({
       layout={layout}
       overlay={handle}
     >
-      {drawing}
+      {(geometry) => <Drawing geometry={geometry} />}
     </SketchCanvas>
   );
 }

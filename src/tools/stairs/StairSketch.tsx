@@ -60,68 +60,63 @@ function Label({ label }: { label: StairLabel }) {
   return <SketchLabel label={label} {...LABEL_LOOKS[label.tone]} />;
 }
 
+function Drawing({ geometry }: { geometry: StairSketchGeometry }) {
+  const { colors } = useTheme();
+  const { upperFloor, floorBehind, headroom, opening } = geometry;
+  const floorColours = { fill: colors.bambooDark, stroke: colors.trunkDark, strokeWidth: 1.2 };
+  return (
+    <>
+      <SketchGround {...geometry.ground} textureWidth={geometry.width} />
+      <Polygon
+        points={pointList(geometry.stringer)}
+        fill={colors.trunk}
+        stroke={colors.trunkDark}
+        strokeWidth={1.2}
+        strokeLinejoin="round"
+      />
+      {geometry.pieces === undefined ? (
+        <Polyline
+          points={pointList(geometry.profile)}
+          fill="none"
+          stroke={colors.bambooDark}
+          strokeWidth={1.5}
+        />
+      ) : (
+        geometry.pieces.map((piece, index) => (
+          <BoxRect key={index} box={piece} {...pieceColours(colors, piece.kind)} strokeWidth={1} />
+        ))
+      )}
+      <BoxRect box={upperFloor} {...floorColours} />
+      {floorBehind ? <BoxRect box={floorBehind} {...floorColours} /> : null}
+      {headroom ? (
+        <>
+          <SegmentLine
+            segment={headroom.line}
+            stroke={colors.alert}
+            strokeWidth={1.5}
+            strokeDasharray={HEADROOM_DASH}
+          />
+          {headroom.label ? <Label label={headroom.label} /> : null}
+        </>
+      ) : null}
+      {opening ? (
+        <>
+          <SegmentLine segment={opening.line} stroke={colors.dim} strokeWidth={1} />
+          <Label label={opening.label} />
+        </>
+      ) : null}
+      <SegmentLine segment={geometry.riseLine} stroke={colors.dim} strokeWidth={1} />
+      <Label label={geometry.riseLabel} />
+      <Label label={geometry.riseCaption} />
+      <Label label={geometry.runLabel} />
+      <Label label={geometry.runCaption} />
+    </>
+  );
+}
+
 /** The flight in side elevation, to scale, with its rise, run and floor opening dimensioned. */
 export function StairSketch({ inputs, result, unit, stale }: StairSketchProps) {
-  const { colors } = useTheme();
   const layout = (width: number) => stairSketchGeometry({ inputs, result, unit, width });
-
-  const drawing = (geometry: StairSketchGeometry) => {
-    const { upperFloor, floorBehind, headroom, opening } = geometry;
-    const floorColours = { fill: colors.bambooDark, stroke: colors.trunkDark, strokeWidth: 1.2 };
-    return (
-      <>
-        <SketchGround {...geometry.ground} textureWidth={geometry.width} />
-        <Polygon
-          points={pointList(geometry.stringer)}
-          fill={colors.trunk}
-          stroke={colors.trunkDark}
-          strokeWidth={1.2}
-          strokeLinejoin="round"
-        />
-        {geometry.pieces === undefined ? (
-          <Polyline
-            points={pointList(geometry.profile)}
-            fill="none"
-            stroke={colors.bambooDark}
-            strokeWidth={1.5}
-          />
-        ) : (
-          geometry.pieces.map((piece, index) => (
-            <BoxRect
-              key={index}
-              box={piece}
-              {...pieceColours(colors, piece.kind)}
-              strokeWidth={1}
-            />
-          ))
-        )}
-        <BoxRect box={upperFloor} {...floorColours} />
-        {floorBehind ? <BoxRect box={floorBehind} {...floorColours} /> : null}
-        {headroom ? (
-          <>
-            <SegmentLine
-              segment={headroom.line}
-              stroke={colors.alert}
-              strokeWidth={1.5}
-              strokeDasharray={HEADROOM_DASH}
-            />
-            {headroom.label ? <Label label={headroom.label} /> : null}
-          </>
-        ) : null}
-        {opening ? (
-          <>
-            <SegmentLine segment={opening.line} stroke={colors.dim} strokeWidth={1} />
-            <Label label={opening.label} />
-          </>
-        ) : null}
-        <SegmentLine segment={geometry.riseLine} stroke={colors.dim} strokeWidth={1} />
-        <Label label={geometry.riseLabel} />
-        <Label label={geometry.riseCaption} />
-        <Label label={geometry.runLabel} />
-        <Label label={geometry.runCaption} />
-      </>
-    );
-  };
 
   return (
     <SketchCanvas
@@ -131,7 +126,7 @@ export function StairSketch({ inputs, result, unit, stale }: StairSketchProps) {
       layout={layout}
       footer={(geometry) => <SketchCaption text={geometry.caption} />}
     >
-      {drawing}
+      {(geometry) => <Drawing geometry={geometry} />}
     </SketchCanvas>
   );
 }
