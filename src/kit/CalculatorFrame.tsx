@@ -1,4 +1,13 @@
-import { createContext, useContext, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  memo,
+  useContext,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import {
   KeyboardAvoidingView,
   Platform,
@@ -98,6 +107,32 @@ export function useFrameJump(): FrameJump {
   return useContext(FrameJumpContext);
 }
 
+type PanelSlotProps = Readonly<{
+  panel: ReactNode;
+  /** Where the panel's view is kept by its key, for a jump to it. */
+  views?: RefObject<Map<string, View>>;
+  panelKey?: string;
+}>;
+
+/**
+ * A panel's place on the page, drawn again only when the panel's own element
+ * changes. Kept by hand beside the compiler, whose memo of the panels is one
+ * loop: a keystroke in one panel then leaves the others' boxes alone.
+ */
+const PanelSlot = memo(function PanelSlot({ panel, views, panelKey }: PanelSlotProps) {
+  return (
+    <View
+      ref={(view) => {
+        if (views === undefined || panelKey === undefined) return;
+        if (view === null) views.current.delete(panelKey);
+        else views.current.set(panelKey, view);
+      }}
+    >
+      {panel}
+    </View>
+  );
+});
+
 /** Room left above a panel jumped to. */
 const JUMP_MARGIN = 8;
 
@@ -180,7 +215,7 @@ export function CalculatorFrame({
       {panels
         .filter((entry) => entry.side === name)
         .map((entry) => (
-          <View key={entry.key}>{entry.panel}</View>
+          <PanelSlot key={entry.key} panel={entry.panel} />
         ))}
     </View>
   );
@@ -229,15 +264,12 @@ export function CalculatorFrame({
                   </View>
                 ) : (
                   panels.map((entry) => (
-                    <View
+                    <PanelSlot
                       key={entry.key}
-                      ref={(view) => {
-                        if (view === null) panelViews.current.delete(entry.key);
-                        else panelViews.current.set(entry.key, view);
-                      }}
-                    >
-                      {entry.panel}
-                    </View>
+                      panel={entry.panel}
+                      panelKey={entry.key}
+                      views={panelViews}
+                    />
                   ))
                 )}
               </FrameJumpContext.Provider>
