@@ -2,8 +2,9 @@
  * Times the cut-list packer on jobs of about 100, 1,000 and 10,000 pieces with
  * the seven default stock lengths, the proven bound and the tightened plan on
  * the same jobs, and the tightened plan on sets of triplet jobs (whose best
- * plan is known by construction). Prints figures; never fails on them.
- * Run: node bench/cuts.mjs
+ * plan is known by construction), and the packer on priced jobs (a pergola,
+ * and 1,000 pieces and lines at yard prices). Prints figures; never fails on them.
+ * Run: node bench/cuts.mjs (CUTS_BENCH=priced for the priced jobs alone)
  */
 import { readFileSync, existsSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -56,6 +57,9 @@ const { cutListBound } = load(join(root, 'src/tools/cuts/optimiser/bound.ts'));
 const { tightenCutList } = load(join(root, 'src/tools/cuts/optimiser/tighten.ts'));
 const { tripletJob } = load(join(root, 'src/tools/cuts/optimiser/tripletJobs.ts'));
 
+/** CUTS_BENCH=priced times the priced jobs alone. */
+const PRICED_ONLY = process.env.CUTS_BENCH === 'priced';
+
 /** Time budget handed to the tightened plan, ms: it stops sooner when it meets the bound. */
 const TIGHTEN_BUDGET = 1000;
 
@@ -101,7 +105,7 @@ const SIZES = [
   { pieces: 10000, runs: 9, goal: 50 },
 ];
 
-for (const { pieces, runs, goal } of SIZES) {
+for (const { pieces, runs, goal } of PRICED_ONLY ? [] : SIZES) {
   const inputs = job(pieces);
   const laid = inputs.cuts.reduce((total, cut) => total + cut.qty, 0);
   for (let warm = 0; warm < 3; warm += 1) computeCutList(inputs);
@@ -135,7 +139,7 @@ function timed(run, runs) {
 const BOUND_GOALS = new Map([[1000, 20]]);
 const TIGHTEN_GOALS = new Map([[1000, 100]]);
 
-for (const { pieces } of SIZES) {
+for (const { pieces } of PRICED_ONLY ? [] : SIZES) {
   const inputs = job(pieces);
   const runs = pieces >= 10000 ? 3 : 9;
   const packer = computeCutList(inputs);
@@ -163,7 +167,7 @@ const TRIPLET_SETS = [
 ];
 const TRIPLET_JOBS = 20;
 
-for (const { label, stocks, kerf } of TRIPLET_SETS) {
+for (const { label, stocks, kerf } of PRICED_ONLY ? [] : TRIPLET_SETS) {
   for (const bars of [20, 40, 80]) {
     let optimal = 0;
     let packerOptimal = 0;
@@ -189,6 +193,115 @@ for (const { label, stocks, kerf } of TRIPLET_SETS) {
         ` (packer ${packerOptimal}, bound at the optimum ${boundAtOptimum});` +
         ` bound median ${median(boundTimes).toFixed(2)} ms,` +
         ` tightened median ${median(tightTimes).toFixed(1)} ms, max ${Math.max(...tightTimes).toFixed(1)} ms`,
+    );
+  }
+}
+
+/**
+ * A pergola priced as a yard prices it: three stock lengths, the longest the
+ * cheapest a metre. Ten cut lines, 54 pieces.
+ */
+const PERGOLA = {
+  stockLengths: [3600, 4800, 6000],
+  prices: [
+    { stock: 3600, price: 32.4 },
+    { stock: 4800, price: 45.6 },
+    { stock: 6000, price: 51.0 },
+  ],
+  cuts: [
+    [4200, 8],
+    [5400, 2],
+    [1800, 12],
+    [3000, 6],
+    [600, 8],
+    [2400, 6],
+    [4800, 1],
+    [3600, 2],
+    [450, 6],
+    [900, 3],
+  ].map(([length, qty], index) => ({ id: String(index + 1), length, qty })),
+  kerf: DEFAULT_KERF,
+  allowance: 0,
+  minUsefulOffcut: DEFAULT_MIN_USEFUL_OFFCUT,
+  joinsAllowed: false,
+};
+
+/** Dollars a bar of each default stock length: dearer a metre for the short and the long ones. */
+const YARD_PRICES = DEFAULT_STOCK_LENGTHS.map((stock, index) => ({
+  stock,
+  price: Math.round((stock / 1000) * [9.2, 8.4, 8.1, 8.0, 7.6, 8.3, 8.9][index] * 100) / 100,
+}));
+
+{
+  const dollars = (value) => `$${value.toFixed(2)}`;
+  const packed = timed(() => computeCutList(PERGOLA), 31);
+  const tight = tightenCutList(PERGOLA, TIGHTEN_BUDGET);
+  console.log(
+    `cuts priced pergola (54 pieces): packer ${dollars(packed.result.cost)} in ${packed.ms.toFixed(2)} ms,` +
+      ` tightened ${dollars(tight.cost)}, bound ${dollars(cutListBound(PERGOLA))}` +
+      ` (${tight.proven ? 'proven best' : 'not proven'})`,
+  );
+  const random = generator(1000);
+  const thousandLines = {
+    ...job(1000),
+    cuts: Array.from({ length: 1000 }, (_, index) => ({
+      id: String(index + 1),
+      length: 250 + Math.floor(random() * 4251),
+      qty: 1,
+    })),
+  };
+  for (const [name, base, runs] of [
+    ['1000 pieces', job(1000), 15],
+    ['1000 lines', thousandLines, 15],
+    ['10000 pieces', job(10000), 9],
+  ]) {
+    const inputs = { ...base, prices: YARD_PRICES };
+    const priced = timed(() => computeCutList(inputs), runs);
+    const plain = timed(() => computeCutList({ ...inputs, prices: undefined }), runs);
+    const byLengthPriced = plain.result.bars.reduce(
+      (sum, bar) => sum + YARD_PRICES.find((entry) => entry.stock === bar.stock).price,
+      0,
+    );
+    console.log(
+      `cuts computeCutList priced, ${name}: median ${priced.ms.toFixed(2)} ms` +
+        ` (${dollars(priced.result.cost)}; unpriced ${plain.ms.toFixed(2)} ms, its plan priced` +
+        ` ${dollars(byLengthPriced)})`,
+    );
+  }
+}
+
+/** Offcuts on hand: the starting job with two 1900s and an 800, and 1,000 pieces with 40 offcuts. */
+{
+  const STARTING_ON_HAND = {
+    ...job(10),
+    cuts: [
+      { id: '1', length: 2400, qty: 6 },
+      { id: '2', length: 1850, qty: 4 },
+    ],
+    offcutsOnHand: [
+      { length: 1900, qty: 2 },
+      { length: 800, qty: 1 },
+    ],
+  };
+  const random = generator(40);
+  const thousandOnHand = {
+    ...job(1000),
+    offcutsOnHand: Array.from({ length: 8 }, () => ({
+      length: 600 + Math.floor(random() * 3000),
+      qty: 5,
+    })),
+  };
+  for (const [name, inputs, runs] of [
+    ['starting job, 2 × 1900 and 1 × 800 on hand', STARTING_ON_HAND, 15],
+    ['1000 pieces, 40 offcuts on hand', thousandOnHand, 5],
+  ]) {
+    const packer = timed(() => computeCutList(inputs), runs);
+    const bound = timed(() => cutListBound(inputs), runs);
+    const tight = tightenCutList(inputs, TIGHTEN_BUDGET);
+    console.log(
+      `cuts on hand, ${name}: packer ${packer.result.metresBought.toFixed(2)} m in ${packer.ms.toFixed(2)} ms,` +
+        ` bound ${(bound.result / 1000).toFixed(2)} m in ${bound.ms.toFixed(2)} ms,` +
+        ` tightened ${tight.metresBought.toFixed(2)} m (${tight.proven ? 'proven best' : 'not proven'})`,
     );
   }
 }

@@ -5,7 +5,7 @@ import { fixed } from '@/core/numbers';
 import { CalculatorFrame, chosen as chosenFigure, type FramePrint } from '@/kit';
 
 import { chosenPlanResult } from './chosenPlan';
-import { stockMetres } from './cuttingList';
+import { CUT_PLAN_HEADS, cutPlanRows, stockMetres } from './cuttingList';
 import { isStale, joinsAllowed, planInputs, planPrices, SETTINGS_FORM } from './formState';
 import { CUTS_JOB } from './job';
 import { CutResultsPanel } from './panels/CutResultsPanel';
@@ -59,7 +59,8 @@ export function CutListScreen() {
     packed.error === undefined && packed.bars.length > 0 ? inputs : undefined,
   );
 
-  const planned = result.error === undefined && result.bars.length > 0;
+  const planned =
+    result.error === undefined && (result.bars.length > 0 || (result.fromOnHand ?? []).length > 0);
   const print: FramePrint = {
     stale,
     content: () => ({
@@ -72,6 +73,15 @@ export function CutListScreen() {
             .map((option) => `${stockMetres(option.length)} m`)
             .join(', '),
         },
+        ...(onHand.length === 0
+          ? []
+          : [
+              {
+                label: 'Offcuts on hand',
+                value: onHand.map((line) => `${line.qty} × ${fixed(line.length, 0)}`).join(', '),
+                unit: 'mm',
+              },
+            ]),
         ...(['kerf', 'allowance', 'minOffcut'] as const).map((field) => {
           const row = SETTINGS_FORM.fieldRow(field, null);
           return { label: row.title, value: state[SETTINGS_TEXTS[field]].trim(), unit: row.unit };
@@ -109,13 +119,8 @@ export function CutListScreen() {
               {
                 kind: 'table' as const,
                 title: 'Cut plan, bar by bar (mm)',
-                heads: ['BAR', 'STOCK', 'PIECES', 'OFFCUT'],
-                rows: result.bars.map((bar, index) => [
-                  String(index + 1),
-                  fixed(bar.stock, 0),
-                  bar.pieces.map((piece) => fixed(piece.length, 0)).join(' · '),
-                  bar.offcut > 0 ? `${fixed(bar.offcut, 0)}${bar.isKeeper ? ' (keep)' : ''}` : '-',
-                ]),
+                heads: [...CUT_PLAN_HEADS],
+                rows: cutPlanRows(result),
               },
             ]
           : []),

@@ -15,14 +15,23 @@ import {
 } from './cutPlanGeometry';
 import type { Bar } from './solver';
 
-export type CutPlanSketchProps = Readonly<{ bars: readonly Bar[]; stale: boolean }>;
+export type CutPlanSketchProps = Readonly<{
+  bars: readonly Bar[];
+  /** The offcuts on hand that pieces are cut from, drawn above the bars bought. */
+  fromOnHand?: readonly Bar[];
+  stale: boolean;
+}>;
 
 const JOIN_DASH = '3 2';
 const BAR_RADIUS = 5;
 
-/** Stock lengths and keepers stand out bold in the deep coral; pieces in timber ink, counts dim. */
+/**
+ * Stock lengths and keepers stand out bold in the deep coral, the mark of an
+ * offcut on hand bold in the text ink; pieces in timber ink, counts dim.
+ */
 const LABEL_LOOKS: LabelLooks<CutLabelTone> = {
   stock: { role: 'coralDeep', bold: true, fontWeight: 'bold' },
+  onHand: { role: 'text', bold: true, fontWeight: 'bold' },
   keep: { role: 'coralDeep', bold: true, fontWeight: 'bold' },
   piece: { role: 'trunkDark', fontWeight: 'normal' },
   count: { role: 'dim', fontWeight: 'normal' },
@@ -136,9 +145,12 @@ function drawPlan(geometry: CutPlanGeometry) {
   );
 }
 
-/** The cutting plan: one bar per distinct arrangement, every bar to one scale. Redrawn only for new bars. */
-export function CutPlanSketch({ bars, stale }: CutPlanSketchProps) {
-  const layout = (width: number) => cutPlanGeometry(bars, width);
+/**
+ * The cutting plan: one bar per distinct arrangement, the offcuts on hand
+ * first, every bar to one scale. Redrawn only for new bars.
+ */
+export function CutPlanSketch({ bars, fromOnHand, stale }: CutPlanSketchProps) {
+  const layout = (width: number) => cutPlanGeometry({ bars, fromOnHand }, width);
   return (
     <SketchCanvas
       testID="cut-plan-sketch"

@@ -15,8 +15,7 @@ import {
 import {
   barFits,
   cutListResultOf,
-  inputPieces,
-  onHandPlanOf,
+  laidPieces,
   type CutListInputs,
   type CutListResult,
   type PackedBar,
@@ -122,10 +121,9 @@ export function chosenPlanResult(
   if (plan === undefined || !Array.isArray(plan.bars) || inputs.stockLengths.length === 0) {
     return undefined;
   }
-  const { pieces, error } = inputPieces(inputs);
+  const { pieces, error, onHand } = laidPieces(inputs);
   if (error !== undefined || pieces.length === 0) return undefined;
   // The plan chosen is for the stock to buy; the offcuts on hand are laid as the packer lays them.
-  const onHand = onHandPlanOf(inputs, pieces);
   const unplaced = new Map<number, Piece[]>();
   for (const piece of onHand?.rest ?? pieces) {
     const same = unplaced.get(piece.length);

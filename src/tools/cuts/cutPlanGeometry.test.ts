@@ -28,7 +28,7 @@ const STARTING = toCutListInputs(initialState);
 
 function plan(changes: Partial<CutListInputs> = {}, width = 360) {
   const result = computeCutList({ ...STARTING, ...changes });
-  return { result, geometry: cutPlanGeometry(result.bars, width) };
+  return { result, geometry: cutPlanGeometry(result, width) };
 }
 
 function allLabels(geometry: CutPlanGeometry): CutLabel[] {
@@ -94,6 +94,60 @@ describe('the starting job', () => {
   });
 });
 
+describe('offcuts on hand', () => {
+  const offcuts = (...pairs: [number, number][]) => pairs.map(([length, qty]) => ({ length, qty }));
+
+  it('draws the offcuts used first, marked on hand, to the scale of the bars bought', () => {
+    const { geometry } = plan({ offcutsOnHand: offcuts([1900, 2], [800, 1]) });
+    expect(geometry.rows.map((row) => [row.source, row.stock, row.count])).toEqual([
+      ['onHand', 1900, 2],
+      ['bought', 4200, 1],
+      ['bought', 2400, 6],
+    ]);
+    expect(geometry.rows.map((row) => texts(row.header))).toEqual([
+      '1.9 m on hand × 2',
+      '4.2 m',
+      '2.4 m × 6',
+    ]);
+    expect(geometry.rows[0].header.map((label) => label.tone)).toEqual([
+      'stock',
+      'onHand',
+      'count',
+    ]);
+    const [offcut, bought] = geometry.rows;
+    expect(geometry.scale).toBeCloseTo(360 / 4200, 12);
+    expect(offcut.bar.width).toBeCloseTo(1900 * geometry.scale, 9);
+    expect(offcut.pieces[0].width).toBeCloseTo(1850 * geometry.scale, 9);
+    expect(offcut.pieces[0].width).toBeCloseTo(bought.pieces[0].width, 9);
+    expect(offcut.pieces.map((piece) => piece.label?.text)).toEqual(['1850 mm']);
+    expect(offcut.offcut?.area.x! + offcut.offcut?.area.width!).toBeCloseTo(offcut.bar.width, 9);
+    expect(offcut.captions.map(texts)).toEqual(['Offcut 47 mm']);
+    expect(bought.header[0].y).toBeGreaterThan(offcut.captions[0][0].y);
+    expect(geometry.accessibilityLabel).toBe(
+      'Cutting plan: 7 bars and 2 offcuts on hand - ' +
+        '2 of 1.9 metres on hand: 1850 millimetres, offcut 47; ' +
+        '1 of 4.2 metres: 1850, 1850 millimetres, offcut 494, keep; ' +
+        '6 of 2.4 metres: 2400 millimetres, exact fit; 1 keeper offcut',
+    );
+  });
+
+  it('scales to an offcut longer than every stock, and draws a plan that buys nothing', () => {
+    const { geometry } = plan({
+      stockLengths: [2400],
+      cuts: [{ id: '1', length: 1000, qty: 2 }],
+      offcutsOnHand: offcuts([4800, 1]),
+    });
+    expect(geometry.scale).toBeCloseTo(360 / 4800, 12);
+    expect(geometry.rows).toHaveLength(1);
+    expect(geometry.rows[0].bar.width).toBeCloseTo(360, 9);
+    expect(geometry.rows[0].pieces.map((piece) => piece.width)).toEqual([75, 75]);
+    expect(geometry.accessibilityLabel).toBe(
+      'Cutting plan: nothing to buy and 1 offcut on hand - ' +
+        '1 of 4.8 metres on hand: 1000, 1000 millimetres, offcut 2794, keep; 1 keeper offcut',
+    );
+  });
+});
+
 describe('joined runs', () => {
   const { geometry } = plan({
     cuts: [{ id: '1', length: 7000, qty: 2 }],
@@ -124,11 +178,16 @@ describe('joined runs', () => {
 
 describe('edge cases', () => {
   it('shows the placeholder and the empty label with no bars or no width', () => {
-    for (const geometry of [cutPlanGeometry([], 360), cutPlanGeometry(plan().result.bars, 0)]) {
+    for (const geometry of [
+      cutPlanGeometry({ bars: [] }, 360),
+      cutPlanGeometry(plan().result, 0),
+    ]) {
       expect(geometry.rows).toEqual([]);
       expect(geometry.height).toBe(PLACEHOLDER_HEIGHT);
     }
-    expect(cutPlanGeometry([], 360).accessibilityLabel).toBe('Cutting plan: nothing to buy yet');
+    expect(cutPlanGeometry({ bars: [] }, 360).accessibilityLabel).toBe(
+      'Cutting plan: nothing to buy yet',
+    );
   });
 
   it('draws a piece too narrow for its label without it, and a sliver still one unit wide', () => {
@@ -241,6 +300,14 @@ const stockArbitrary = fc.uniqueArray(fc.integer({ min: 300, max: 12000 }), {
   minLength: 1,
   maxLength: 7,
 });
+/** None at all as often as some, so plans with and without offcuts on hand are both drawn. */
+const onHandArbitrary = fc.oneof(
+  fc.constant([]),
+  fc.array(
+    fc.record({ length: fc.integer({ min: 10, max: 12000 }), qty: fc.integer({ min: 1, max: 5 }) }),
+    { minLength: 1, maxLength: 4 },
+  ),
+);
 const cutsArbitrary = fc.array(
   fc.record({
     length: fc.oneof(
@@ -262,7 +329,8 @@ describe('every plan the form can reach', () => {
         fc.integer({ min: 0, max: 100 }),
         fc.boolean(),
         fc.integer({ min: 260, max: 1200 }),
-        (stockLengths, cuts, kerf, allowance, joinsAllowed, width) => {
+        onHandArbitrary,
+        (stockLengths, cuts, kerf, allowance, joinsAllowed, width, offcutsOnHand) => {
           const result = computeCutList({
             stockLengths,
             cuts: cuts.map((cut, index) => ({ id: String(index), ...cut })),
@@ -270,10 +338,12 @@ describe('every plan the form can reach', () => {
             allowance,
             minUsefulOffcut: 300,
             joinsAllowed,
+            offcutsOnHand,
           });
-          const geometry = cutPlanGeometry(result.bars, width);
+          const geometry = cutPlanGeometry(result, width);
           const canvas = { x: 0, y: 0, width, height: geometry.height };
           const sameArrangement = (a: PlanRow, b: PlanRow) =>
+            a.source === b.source &&
             a.stock === b.stock &&
             a.pieces.length === b.pieces.length &&
             a.pieces.every(
@@ -312,7 +382,9 @@ describe('every plan the form can reach', () => {
             expect(row.bar.height).toBe(BAR_HEIGHT);
           }
           const total = geometry.rows.reduce((sum, row) => sum + row.count, 0);
-          if (geometry.more === undefined) expect(total).toBe(result.bars.length);
+          if (geometry.more === undefined) {
+            expect(total).toBe(result.bars.length + (result.fromOnHand ?? []).length);
+          }
           const boxes = allLabels(geometry).map(boxOf);
           boxes.forEach((box, index) => {
             expect(boxInside(box, canvas)).toBe(true);
@@ -327,7 +399,7 @@ describe('every plan the form can reach', () => {
   it('keeps the default stock list in one row per arrangement at every phone width', () => {
     const { result } = plan({ stockLengths: [...DEFAULT_STOCK_LENGTHS] });
     for (const width of [260, 320, 390, 600]) {
-      expect(cutPlanGeometry(result.bars, width).rows).toHaveLength(2);
+      expect(cutPlanGeometry(result, width).rows).toHaveLength(2);
     }
   });
 });

@@ -9,7 +9,14 @@ import { fixed, trimmed } from '@/core/numbers';
 import { labelBox, segmentOutside, type Box, type Segment } from '@/core/sketchGeometry';
 import { textWidth } from '@/core/textWidth';
 
-import { groupArrangements, spokenArrangement, stockMetres, type Arrangement } from './cuttingList';
+import {
+  planArrangements,
+  spokenArrangement,
+  stockMetres,
+  type Arrangement,
+  type BarSource,
+  type PlanBars,
+} from './cuttingList';
 import type { Bar } from './solver';
 
 /** Height of the empty block shown before the width is known or with no bars. */
@@ -32,6 +39,8 @@ export const MAX_ROWS = 40;
 export const MAX_JOIN_LINES = 4;
 export const HATCH_SPACING = 6;
 export const KEEP_TEXT = ' · KEEP';
+/** Beside the length of a bar that is an offcut already on hand, not stock to buy. */
+export const ON_HAND_TAG = 'on hand';
 export const EXACT_FIT_TEXT = 'Exact fit, no offcut';
 
 const HEADER_BASELINE = 13;
@@ -45,8 +54,11 @@ const COUNT_GAP = 6;
 const MIN_BAR_WIDTH = 2;
 const MIN_PIECE_WIDTH = 1;
 
-/** What a label is drawn in: the stock and KEEP are bold accents; counts and captions quiet. */
-export type CutLabelTone = 'stock' | 'count' | 'piece' | 'caption' | 'keep';
+/**
+ * What a label is drawn in: the stock and KEEP are bold accents, the mark of
+ * an offcut on hand bold in the text ink; counts and captions quiet.
+ */
+export type CutLabelTone = 'stock' | 'count' | 'piece' | 'caption' | 'keep' | 'onHand';
 
 /** Anchored at its start (left) with its baseline at y, unless `anchor` says middle. */
 export type CutLabel = Readonly<{
@@ -80,7 +92,9 @@ export type Offcut = Readonly<{
 export type PlanRow = Readonly<{
   stock: number;
   count: number;
-  /** The stock label, then "× count" when the arrangement repeats. */
+  /** A bar bought, or an offcut on hand cut from first. */
+  source: BarSource;
+  /** The stock label, "on hand" for an offcut on hand, then "× count" when the arrangement repeats. */
   header: readonly CutLabel[];
   bar: Box;
   pieces: readonly DrawnPiece[];
@@ -104,18 +118,20 @@ export type CutPlanGeometry = Readonly<{
 const plural = (count: number, word: string) => `${count} ${word}${count === 1 ? '' : 's'}`;
 
 /**
- * The plan for a screen reader: the bars, then each arrangement with the
- * pieces cut from it (so a bar too crowded to label still says what it
- * holds), then the keepers.
+ * The plan for a screen reader: the bars bought and the offcuts on hand cut
+ * from, then each arrangement with the pieces cut from it (so a bar too
+ * crowded to label still says what it holds), then the keepers.
  */
-export function cutPlanAccessibilityLabel(bars: readonly Bar[]): string {
-  if (bars.length === 0) return 'Cutting plan: nothing to buy yet';
-  const groups = groupArrangements(bars)
-    .map(({ bar, count }) => spokenArrangement({ bar, count }))
-    .join('; ');
-  const keepers = bars.filter((bar) => bar.isKeeper).length;
+export function cutPlanAccessibilityLabel(plan: PlanBars): string {
+  const onHand = plan.fromOnHand ?? [];
+  const all = [...onHand, ...plan.bars];
+  if (all.length === 0) return 'Cutting plan: nothing to buy yet';
+  const groups = planArrangements(plan).map(spokenArrangement).join('; ');
+  const keepers = all.filter((bar) => bar.isKeeper).length;
   const keeperText = keepers > 0 ? `; ${plural(keepers, 'keeper offcut')}` : '';
-  return `Cutting plan: ${plural(bars.length, 'bar')} - ${groups}${keeperText}`;
+  const bought = plan.bars.length > 0 ? plural(plan.bars.length, 'bar') : 'nothing to buy';
+  const fromOnHand = onHand.length > 0 ? ` and ${plural(onHand.length, 'offcut')} on hand` : '';
+  return `Cutting plan: ${bought}${fromOnHand} - ${groups}${keeperText}`;
 }
 
 export function moreArrangementsText(more: number): string {
@@ -190,7 +206,7 @@ function layoutRow(
   scale: number,
   width: number,
 ): Readonly<{ row: PlanRow; bottom: number }> {
-  const { bar, count } = arrangement;
+  const { bar, count, source } = arrangement;
   const stockText = `${stockMetres(bar.stock)} m`;
   const header: CutLabel[] = [
     {
@@ -202,16 +218,20 @@ function layoutRow(
       anchor: 'start',
     },
   ];
-  if (count > 1) {
+  let headerEnd = textWidth(stockText, STOCK_LABEL_SIZE);
+  const follow = (text: string, tone: CutLabelTone) => {
     header.push({
-      text: `× ${count}`,
-      x: textWidth(stockText, STOCK_LABEL_SIZE) + COUNT_GAP,
+      text,
+      x: headerEnd + COUNT_GAP,
       y: top + HEADER_BASELINE,
       size: COUNT_LABEL_SIZE,
-      tone: 'count',
+      tone,
       anchor: 'start',
     });
-  }
+    headerEnd += COUNT_GAP + textWidth(text, COUNT_LABEL_SIZE);
+  };
+  if (source === 'onHand') follow(ON_HAND_TAG, 'onHand');
+  if (count > 1) follow(`× ${count}`, 'count');
 
   const barTop = top + BAR_TOP;
   const barWidth = Math.min(width, Math.max(MIN_BAR_WIDTH, bar.stock * scale));
@@ -305,6 +325,7 @@ function layoutRow(
     row: {
       stock: bar.stock,
       count,
+      source,
       header,
       bar: { x: 0, y: barTop, width: barWidth, height: BAR_HEIGHT },
       pieces,
@@ -316,10 +337,15 @@ function layoutRow(
   };
 }
 
-export function cutPlanGeometry(bars: readonly Bar[], width: number): CutPlanGeometry {
-  const accessibilityLabel = cutPlanAccessibilityLabel(bars);
-  const longest = bars.reduce((most, bar) => Math.max(most, bar.stock), 0);
-  if (bars.length === 0 || !(width > 0) || !(longest > 0)) {
+/**
+ * The plan drawn into a canvas `width` wide: the offcuts on hand first, then
+ * the bars bought, all to the scale at which the longest of them fills the width.
+ */
+export function cutPlanGeometry(plan: PlanBars, width: number): CutPlanGeometry {
+  const accessibilityLabel = cutPlanAccessibilityLabel(plan);
+  const all = [...(plan.fromOnHand ?? []), ...plan.bars];
+  const longest = all.reduce((most, bar) => Math.max(most, bar.stock), 0);
+  if (all.length === 0 || !(width > 0) || !(longest > 0)) {
     return {
       width,
       height: PLACEHOLDER_HEIGHT,
@@ -330,7 +356,7 @@ export function cutPlanGeometry(bars: readonly Bar[], width: number): CutPlanGeo
     };
   }
   const scale = width / longest;
-  const arrangements = groupArrangements(bars);
+  const arrangements = planArrangements(plan);
   const rows: PlanRow[] = [];
   let top = 0;
   let bottom = 0;

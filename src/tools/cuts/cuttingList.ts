@@ -8,18 +8,25 @@ import { fixed, trimmed } from '@/core/numbers';
 
 import type { Bar, Piece } from './solver';
 
+/** Where a bar comes from: stock to buy, or an offcut the builder already has. */
+export type BarSource = 'bought' | 'onHand';
+
 export type CuttingListLine = Readonly<{
   /** Key of the arrangement, unique within the list. */
   key: string;
   count: number;
   stock: number;
-  /** "2 × 6.0 m: 3300, 2100, 450 · offcut 141 (keep)" */
+  source: BarSource;
+  /** "2 × 6.0 m: 3300, 2100, 450 · offcut 141 (keep)", or "1 × 1.9 m on hand: 1850 · offcut 47" */
   text: string;
   /** The same for a screen reader: "2 of 6.0 metres: 3300, 2100, 450 millimetres, offcut 141, keep". */
   spoken: string;
 }>;
 
-export type Arrangement = Readonly<{ bar: Bar; count: number }>;
+export type Arrangement = Readonly<{ bar: Bar; count: number; source: BarSource }>;
+
+/** What follows the length of a bar that is not bought. */
+export const SOURCE_TEXTS: Readonly<Record<BarSource, string>> = { bought: '', onHand: ' on hand' };
 
 /**
  * Metres as the yards write them: one decimal for the usual 300 mm steps,
@@ -43,15 +50,29 @@ function arrangementKey(bar: Bar): string {
 }
 
 /** Bars with the same stock and the same pieces in order, joined or not, grouped in first-seen order. */
-export function groupArrangements(bars: readonly Bar[]): readonly Arrangement[] {
-  const groups = new Map<string, { bar: Bar; count: number }>();
+export function groupArrangements(
+  bars: readonly Bar[],
+  source: BarSource = 'bought',
+): readonly Arrangement[] {
+  const groups = new Map<string, { bar: Bar; count: number; source: BarSource }>();
   for (const bar of bars) {
     const key = arrangementKey(bar);
     const group = groups.get(key);
-    if (group === undefined) groups.set(key, { bar, count: 1 });
+    if (group === undefined) groups.set(key, { bar, count: 1, source });
     else group.count += 1;
   }
   return [...groups.values()];
+}
+
+/** A plan's bars: the stock to buy, and the offcuts on hand that pieces are cut from. */
+export type PlanBars = Readonly<{ bars: readonly Bar[]; fromOnHand?: readonly Bar[] }>;
+
+/**
+ * Every arrangement of a plan in cutting order: the offcuts on hand first, as
+ * they are used before any stock is bought, then the bought bars.
+ */
+export function planArrangements({ bars, fromOnHand }: PlanBars): readonly Arrangement[] {
+  return [...groupArrangements(fromOnHand ?? [], 'onHand'), ...groupArrangements(bars)];
 }
 
 /** A piece as cut, allowance included; one of a joined run says its place in the run. */
@@ -78,23 +99,46 @@ export function piecesText(bar: Bar): string {
   return bar.pieces.map(pieceText).join(', ');
 }
 
-export function arrangementText({ bar, count }: Arrangement): string {
-  return `${count} × ${stockMetres(bar.stock)} m: ${piecesText(bar)} · ${endText(bar)}`;
+export function arrangementText({ bar, count, source }: Arrangement): string {
+  const from = SOURCE_TEXTS[source];
+  return `${count} × ${stockMetres(bar.stock)} m${from}: ${piecesText(bar)} · ${endText(bar)}`;
 }
 
-export function spokenArrangement({ bar, count }: Arrangement): string {
-  return `${count} of ${stockMetres(bar.stock)} metres: ${piecesText(bar)} millimetres, ${spokenEnd(bar)}`;
+export function spokenArrangement({ bar, count, source }: Arrangement): string {
+  const from = SOURCE_TEXTS[source];
+  return `${count} of ${stockMetres(bar.stock)} metres${from}: ${piecesText(bar)} millimetres, ${spokenEnd(bar)}`;
 }
 
-/** The cutting list of a plan, arrangement by arrangement in the plan's order. */
-export function cuttingList(bars: readonly Bar[]): readonly CuttingListLine[] {
-  return groupArrangements(bars).map((arrangement, index) => ({
-    key: String(index),
+/** The cutting list of a plan, arrangement by arrangement in cutting order, the offcuts on hand first. */
+export function cuttingList(plan: PlanBars): readonly CuttingListLine[] {
+  return planArrangements(plan).map((arrangement, index) => ({
+    key: `${arrangement.source}-${index}`,
     count: arrangement.count,
     stock: arrangement.bar.stock,
+    source: arrangement.source,
     text: arrangementText(arrangement),
     spoken: spokenArrangement(arrangement),
   }));
+}
+
+/** Heads of the printed plan, bar by bar, in millimetres. */
+export const CUT_PLAN_HEADS = ['BAR', 'STOCK', 'PIECES', 'OFFCUT'] as const;
+
+/**
+ * The printed plan, one row per bar in cutting order: the offcuts on hand
+ * first, marked as such, then the bars bought, numbered through.
+ */
+export function cutPlanRows({ bars, fromOnHand }: PlanBars): readonly (readonly string[])[] {
+  const rows = (list: readonly Bar[], source: BarSource) =>
+    list.map((bar) => [
+      `${fixed(bar.stock, 0)}${SOURCE_TEXTS[source]}`,
+      bar.pieces.map((piece) => fixed(piece.length, 0)).join(' · '),
+      bar.offcut > 0 ? `${fixed(bar.offcut, 0)}${bar.isKeeper ? ' (keep)' : ''}` : '-',
+    ]);
+  return [...rows(fromOnHand ?? [], 'onHand'), ...rows(bars, 'bought')].map((row, index) => [
+    String(index + 1),
+    ...row,
+  ]);
 }
 
 const millimetres = (length: number) => trimmed(length, 1);

@@ -8,6 +8,7 @@
 import { ceilCount, trimmed } from '@/core/numbers';
 import type { FieldRange } from '@/core/form';
 
+import { packByRate } from './optimiser/costRate';
 import { onHandLengths, packOnHand, type OnHandOffcut, type OnHandPlan } from './optimiser/onHand';
 import { LENGTH_TOLERANCE, openBarIndex } from './optimiser/openBars';
 
@@ -157,7 +158,11 @@ export function barFits(lengths: readonly number[], stock: number, kerf: number)
 
 /** The usable remainder: nothing when the pieces fill the bar; a rest no wider than a kerf is sawdust. */
 export function barOffcut(lengths: readonly number[], stock: number, kerf: number): number {
-  const rest = stock - occupied(lengths, kerf);
+  return offcutOfRest(stock - occupied(lengths, kerf), kerf);
+}
+
+/** What is usable of the rest of a bar after its last cut. */
+function offcutOfRest(rest: number, kerf: number): number {
   return rest <= EPSILON ? 0 : Math.max(0, rest - kerf);
 }
 
@@ -165,7 +170,21 @@ function distinctAscending(lengths: readonly number[]): number[] {
   return [...new Set(lengths)].sort((left, right) => left - right);
 }
 
-export function tooLongError(length: number, allowance: number, longest: number): string {
+/** Why a run too long for every stock length could not come whole from an offcut on hand either. */
+export type OnHandReach = 'none listed' | 'too short' | 'taken';
+
+const ON_HAND_REACH_TEXTS: Readonly<Record<OnHandReach, string>> = {
+  'none listed': '',
+  'too short': ' and every offcut on hand',
+  taken: ', and the offcuts on hand long enough for it are taken by other cuts',
+};
+
+export function tooLongError(
+  length: number,
+  allowance: number,
+  longest: number,
+  onHand: OnHandReach = 'none listed',
+): string {
   const run = length + allowance;
   const extra =
     allowance > 0
@@ -173,54 +192,98 @@ export function tooLongError(length: number, allowance: number, longest: number)
       : '';
   return (
     `A ${trimmed(length, 0)} mm cut${extra} is longer than the longest enabled stock ` +
-    `(${trimmed(longest, 0)} mm). Turn on joins, or enable a longer stock length.`
+    `(${trimmed(longest, 0)} mm)${ON_HAND_REACH_TEXTS[onHand]}. Turn on joins, or enable a longer stock length.`
   );
 }
 
-/** The pieces to pack, cut by cut in list order, or the error of the first cut no stock can hold. */
+/** A run spliced from as many full lengths of the longest stock as it takes, and the rest. */
+function splicedRun(run: number, longest: number): Piece[] {
+  const full = Math.floor((run + EPSILON) / longest);
+  const rest = run - full * longest;
+  const lengths: number[] = Array.from({ length: full }, () => longest);
+  if (rest > EPSILON) lengths.push(rest);
+  return lengths.map((length, runIndex): Piece => ({
+    length,
+    runTotal: lengths.length,
+    runIndex,
+    runLength: run,
+  }));
+}
+
+/**
+ * The pieces to pack, cut by cut in list order, or the error of the first cut
+ * nothing can hold. A run up to the longest stock, or up to `wholeUpTo` (the
+ * longest offcut on hand, which may hold it whole), is one piece; a longer one
+ * is spliced when joins are allowed.
+ */
 export function expandPieces(
   cuts: readonly Cut[],
   stockLengths: readonly number[],
   allowance: number,
   joinsAllowed: boolean,
+  wholeUpTo = 0,
 ): ExpandedPieces {
   const longest = stockLengths.reduce((largest, length) => Math.max(largest, length), 0);
+  const reach = Math.max(longest, wholeUpTo);
   const pieces: Piece[] = [];
   for (const cut of cuts) {
     if (!(cut.qty > 0)) continue;
     const run = cut.length + allowance;
     const count = ceilCount(cut.qty);
-    if (run <= longest + EPSILON) {
+    if (run <= reach + EPSILON) {
       const piece: Piece = { length: run, runTotal: 1, runIndex: 0, runLength: run };
       for (let copy = 0; copy < count; copy += 1) pieces.push(piece);
       continue;
     }
-    if (!joinsAllowed) return { pieces: [], error: tooLongError(cut.length, allowance, longest) };
+    if (!joinsAllowed) {
+      const onHand: OnHandReach = wholeUpTo > 0 ? 'too short' : 'none listed';
+      return { pieces: [], error: tooLongError(cut.length, allowance, longest, onHand) };
+    }
     // Splicing needs a stock length to splice from; without one the run count would be infinite.
     if (!(longest > EPSILON)) return { pieces: [], error: NO_STOCK_ERROR };
-    const full = Math.floor((run + EPSILON) / longest);
-    const rest = run - full * longest;
-    const lengths: number[] = Array.from({ length: full }, () => longest);
-    if (rest > EPSILON) lengths.push(rest);
-    const runPieces = lengths.map((length, runIndex): Piece => ({
-      length,
-      runTotal: lengths.length,
-      runIndex,
-      runLength: run,
-    }));
+    const runPieces = splicedRun(run, longest);
     for (let copy = 0; copy < count; copy += 1) pieces.push(...runPieces);
   }
   return { pieces };
 }
 
-/** The pieces of the inputs' cuts (those with a quantity), as `expandPieces` lays them. */
-export function inputPieces(inputs: CutListInputs): ExpandedPieces {
-  return expandPieces(
-    inputs.cuts.filter((cut) => cut.qty > 0),
+/** The offcuts on hand used, the pieces left to bought stock and the bought bars that hold them. */
+export type OnHandLaid = OnHandPlan & Readonly<{ bought: readonly PackedBar[] }>;
+
+/** Every piece of a plan and where the offcuts on hand take theirs, or the error of a piece nothing holds. */
+export type LaidPieces = ExpandedPieces &
+  Readonly<{
+    /** With offcuts on hand listed: what they take, and what is bought for the rest. */
+    onHand?: OnHandLaid;
+  }>;
+
+/**
+ * The pieces of the inputs' cuts (those with a quantity) as a plan lays them:
+ * into the offcuts on hand first, the rest into bought stock. A run longer
+ * than every stock length stays whole for an offcut on hand that holds it,
+ * and is spliced (with joins) or refused (without) when none is left for it.
+ */
+export function laidPieces(inputs: CutListInputs): LaidPieces {
+  const cuts = inputs.cuts.filter((cut) => cut.qty > 0);
+  const offcuts = onHandLengths(inputs.offcutsOnHand ?? []);
+  const expanded = expandPieces(
+    cuts,
     inputs.stockLengths,
     inputs.allowance,
     inputs.joinsAllowed,
+    offcuts[0] ?? 0,
   );
+  if (expanded.error !== undefined || offcuts.length === 0) return expanded;
+  const onHand = onHandPlanOf(inputs, expanded.pieces);
+  if (onHand === undefined) return expanded;
+  if ('error' in onHand) return { pieces: [], error: onHand.error };
+  return { pieces: [...onHand.used.flatMap((bar) => bar.pieces), ...onHand.rest], onHand };
+}
+
+/** The pieces of the inputs' cuts (those with a quantity), as a plan lays them. */
+export function inputPieces(inputs: CutListInputs): ExpandedPieces {
+  const { pieces, error } = laidPieces(inputs);
+  return error === undefined ? { pieces } : { pieces, error };
 }
 
 /** Sorted by `key`, largest first; equal keys keep their order whatever the engine's sort. */
@@ -252,20 +315,29 @@ function firstStock(stockAscending: readonly number[], holds: (stock: number) =>
  * weight (the shortest, by length; on a tie in price, the shorter), or
  * `otherwise` when none does.
  */
-function lightestHolding(
+type LightestHolding = (taken: number, otherwise: number) => number;
+
+/** The lightest holding stock of `stockAscending`, each answer a search and a look-up. */
+function lightestHoldingOf(
   stockAscending: readonly number[],
-  taken: number,
-  otherwise: number,
   weight: StockWeight,
-): number {
-  const found = firstStock(stockAscending, (stock) => taken <= stock + EPSILON);
-  if (found < 0) return otherwise;
-  if (weight === byLength) return stockAscending[found];
-  let chosen = stockAscending[found];
-  for (let index = found + 1; index < stockAscending.length; index += 1) {
-    if (weight(stockAscending[index]) < weight(chosen)) chosen = stockAscending[index];
+): LightestHolding {
+  if (weight === byLength) {
+    return (taken, otherwise) => {
+      const found = firstStock(stockAscending, (stock) => taken <= stock + EPSILON);
+      return found < 0 ? otherwise : stockAscending[found];
+    };
   }
-  return chosen;
+  // From each length on, the lightest of it and every longer one; the shorter on a tie.
+  const lightestFrom = stockAscending.slice();
+  for (let index = stockAscending.length - 2; index >= 0; index -= 1) {
+    const after = lightestFrom[index + 1];
+    if (weight(after) < weight(stockAscending[index])) lightestFrom[index] = after;
+  }
+  return (taken, otherwise) => {
+    const found = firstStock(stockAscending, (stock) => taken <= stock + EPSILON);
+    return found < 0 ? otherwise : lightestFrom[found];
+  };
 }
 
 /** Each bar in the lightest stock that still holds its pieces; a bar none holds keeps its length. */
@@ -275,9 +347,10 @@ export function rightSize(
   kerf: number,
   weight: StockWeight = byLength,
 ): PackedBar[] {
+  const lightestHolding = lightestHoldingOf(stockAscending, weight);
   return bars.map((bar) => {
     const lengths = bar.pieces.map((piece) => piece.length);
-    const stock = lightestHolding(stockAscending, occupied(lengths, kerf), bar.stock, weight);
+    const stock = lightestHolding(occupied(lengths, kerf), bar.stock);
     return stock === bar.stock ? bar : { stock, pieces: bar.pieces };
   });
 }
@@ -288,7 +361,7 @@ function packSorted(
   stockAscending: readonly number[],
   main: number,
   kerf: number,
-  weight: StockWeight,
+  lightestHolding: LightestHolding,
 ): PackedBar[] {
   const capacity = sorted.length;
   const stocks: number[] = [];
@@ -326,7 +399,7 @@ function packSorted(
   // Right-sized from the running sums, the same sums `rightSize` would add up.
   return stocks.map((stock, bar): PackedBar => {
     const taken = sums[bar] + (contents[bar].length - 1) * kerf;
-    return { stock: lightestHolding(stockAscending, taken, stock, weight), pieces: contents[bar] };
+    return { stock: lightestHolding(taken, stock), pieces: contents[bar] };
   });
 }
 
@@ -338,7 +411,14 @@ export function packAtMain(
   kerf: number,
   weight: StockWeight = byLength,
 ): PackedBar[] {
-  return packSorted(longestFirst(pieces), distinctAscending(stockLengths), main, kerf, weight);
+  const stockAscending = distinctAscending(stockLengths);
+  return packSorted(
+    longestFirst(pieces),
+    stockAscending,
+    main,
+    kerf,
+    lightestHoldingOf(stockAscending, weight),
+  );
 }
 
 export function planScore(bars: readonly PackedBar[], weight: StockWeight = byLength): PlanScore {
@@ -356,6 +436,12 @@ export function comparePlanScores(left: PlanScore, right: PlanScore): number {
   return left.barCount - right.barCount || left.stockKinds - right.stockKinds;
 }
 
+/** Whether every stock length costs the same a millimetre: then cost weighs plans as length does. */
+function inProportion(stockAscending: readonly number[], weight: StockWeight): boolean {
+  const rates = stockAscending.map((stock) => weight(stock) / stock);
+  return Math.max(...rates) <= Math.min(...rates) * (1 + 1e-9);
+}
+
 /** The plan that buys least (or costs least), over every stock length as the main; on a full tie the shorter main. */
 export function packCutList(
   pieces: readonly Piece[],
@@ -368,13 +454,22 @@ export function packCutList(
   const sorted = longestFirst(pieces);
   let best: PackedBar[] = [];
   let bestScore: PlanScore | undefined;
-  for (const main of stockAscending) {
-    const plan = packSorted(sorted, stockAscending, main, kerf, weight);
+  const offer = (plan: PackedBar[]) => {
     const score = planScore(plan, weight);
     if (bestScore === undefined || comparePlanScores(score, bestScore) < 0) {
       best = plan;
       bestScore = score;
     }
+  };
+  const lightestHolding = lightestHoldingOf(stockAscending, weight);
+  for (const main of stockAscending) {
+    offer(packSorted(sorted, stockAscending, main, kerf, lightestHolding));
+  }
+  // Stock priced out of proportion to its length: also bar by bar at the best price a
+  // millimetre, which weighs every length for every bar.
+  if (weight !== byLength && !inProportion(stockAscending, weight)) {
+    const byRate = packByRate(sorted, stockAscending, kerf, weight);
+    if (byRate !== undefined) offer(rightSize(byRate, stockAscending, kerf, weight));
   }
   return best;
 }
@@ -391,45 +486,59 @@ export function computeCutList(inputs: CutListInputs): CutListResult {
   const cuts = inputs.cuts.filter((cut) => cut.qty > 0);
   if (inputs.stockLengths.length === 0) return { ...EMPTY_RESULT, error: NO_STOCK_ERROR };
   if (cuts.length === 0) return EMPTY_RESULT;
-  const expanded = expandPieces(cuts, inputs.stockLengths, inputs.allowance, inputs.joinsAllowed);
-  if (expanded.error !== undefined) return { ...EMPTY_RESULT, error: expanded.error };
-
+  const laid = laidPieces(inputs);
+  if (laid.error !== undefined) return { ...EMPTY_RESULT, error: laid.error };
+  if (laid.onHand !== undefined) return cutListResultOf(inputs, laid.onHand.bought, laid.onHand);
   const weight = stockWeight(inputs.prices);
-  const onHand = onHandPlanOf(inputs, expanded.pieces);
-  if (onHand === undefined) {
-    return cutListResultOf(
-      inputs,
-      packCutList(expanded.pieces, inputs.stockLengths, inputs.kerf, weight),
-    );
-  }
-  return cutListResultOf(inputs, onHand.bought, onHand);
+  return cutListResultOf(
+    inputs,
+    packCutList(laid.pieces, inputs.stockLengths, inputs.kerf, weight),
+  );
 }
 
 /**
  * The pieces laid into the offcuts on hand first, and the rest packed into
- * bought stock; nothing when the inputs list no offcuts on hand. Offcuts on
- * hand only ever save stock: when the packer buys less without them (its
- * heuristic can), none are used.
+ * bought stock; nothing when the inputs list no offcuts on hand. A piece
+ * longer than every stock length that no offcut took is spliced when joins
+ * are allowed, else refused. Offcuts on hand only ever save stock: when the
+ * packer buys less without them (its heuristic can) and every piece fits a
+ * stock length, none are used.
  */
-export function onHandPlanOf(
+function onHandPlanOf(
   inputs: CutListInputs,
   pieces: readonly Piece[],
-): (OnHandPlan & Readonly<{ bought: readonly PackedBar[] }>) | undefined {
+): OnHandLaid | Readonly<{ error: string }> | undefined {
   const onHand = inputs.offcutsOnHand;
   if (onHand === undefined || onHand.length === 0) return undefined;
+  if (inputs.stockLengths.length === 0) return { error: NO_STOCK_ERROR };
   const weight = stockWeight(inputs.prices);
+  const longest = Math.max(...inputs.stockLengths);
   const laid = packOnHand(pieces, onHand, inputs.kerf);
-  const bought = packCutList(laid.rest, inputs.stockLengths, inputs.kerf, weight);
-  const plain = packCutList(pieces, inputs.stockLengths, inputs.kerf, weight);
-  if (comparePlanScores(planScore(plain, weight), planScore(bought, weight)) < 0) {
-    return { used: [], rest: pieces, bought: plain };
+  const rest: Piece[] = [];
+  for (const piece of laid.rest) {
+    if (piece.length <= longest + EPSILON) rest.push(piece);
+    else if (inputs.joinsAllowed) rest.push(...splicedRun(piece.length, longest));
+    else {
+      const length = piece.runLength - inputs.allowance;
+      return { error: tooLongError(length, inputs.allowance, longest, 'taken') };
+    }
   }
-  return { ...laid, bought };
+  const bought = packCutList(rest, inputs.stockLengths, inputs.kerf, weight);
+  const all = [...laid.used.flatMap((bar) => bar.pieces), ...rest];
+  if (all.every((piece) => piece.length <= longest + EPSILON)) {
+    const plain = packCutList(all, inputs.stockLengths, inputs.kerf, weight);
+    if (comparePlanScores(planScore(plain, weight), planScore(bought, weight)) < 0) {
+      return { used: [], rest: all, bought: plain };
+    }
+  }
+  return { used: laid.used, rest, bought };
 }
 
 /** The pieces bought stock must hold: all of them, less those the offcuts on hand take. */
-export function boughtPieces(inputs: CutListInputs, pieces: readonly Piece[]): readonly Piece[] {
-  return onHandPlanOf(inputs, pieces)?.rest ?? pieces;
+export function boughtPieces(inputs: CutListInputs): ExpandedPieces {
+  const laid = laidPieces(inputs);
+  if (laid.error !== undefined) return laid;
+  return { pieces: laid.onHand?.rest ?? laid.pieces };
 }
 
 /** The result of a packed plan for these inputs: offcuts, keepers, buy list and metres. */
@@ -439,11 +548,15 @@ export function cutListResultOf(
   onHand?: OnHandPlan,
 ): CutListResult {
   const cuts = inputs.cuts.filter((cut) => cut.qty > 0);
-  const measure = (bar: PackedBar): Bar => {
-    const lengths = bar.pieces.map((piece) => piece.length);
-    const offcut = barOffcut(lengths, bar.stock, inputs.kerf);
+  // Called for every bar of a plan of thousands: the sum without a list of lengths, the record
+  // written out (a spread of it took a fifth of the packer's time at 1,000 pieces).
+  const measure = ({ stock, pieces }: PackedBar): Bar => {
+    let taken = 0;
+    for (const piece of pieces) taken += piece.length;
+    if (pieces.length > 1) taken += (pieces.length - 1) * inputs.kerf;
+    const offcut = offcutOfRest(stock - taken, inputs.kerf);
     const isKeeper = offcut > EPSILON && offcut >= inputs.minUsefulOffcut - EPSILON;
-    return { ...bar, offcut, isKeeper };
+    return { stock, pieces, offcut, isKeeper };
   };
   const bars = largestFirst(packed.map(measure), (bar) => bar.stock);
 

@@ -12,9 +12,15 @@
  * lengths, so the bound then rounds up to the least such sum.
  */
 import { bestValuePattern } from './knapsack';
-import { boundCapacity, packingJob, type PackingJob } from './pieceKinds';
-import { onHandSaving } from './onHand';
-import { inputPieces, LENGTH_TOLERANCE, stockWeight, type CutListInputs } from '../solver';
+import { boundCapacity, jobOfPieces, packingJob, type PackingJob } from './pieceKinds';
+import { onHandLengths, onHandSaving } from './onHand';
+import {
+  inputPieces,
+  LENGTH_TOLERANCE,
+  stockWeight,
+  type CutListInputs,
+  type Piece,
+} from '../solver';
 
 export type LpPattern = Readonly<{
   stock: number;
@@ -603,16 +609,99 @@ export function runToEnd<T>(steps: Generator<unknown, T, void>): T {
  */
 export function cutListBound(inputs: CutListInputs): number {
   const job = packingJob(inputs);
-  return onHandBound(inputs, job === undefined ? 0 : runToEnd(relaxationSteps(job)).bound);
+  const bought = job === undefined ? 0 : runToEnd(relaxationSteps(job)).bound;
+  return runToEnd(onHandBoundSteps(inputs, bought));
+}
+
+/** Offcuts on hand are seldom many lengths; past this many the shortest are left to the quick bound. */
+const OFFCUT_THRESHOLD_LIMIT = 16;
+
+/** The job's pieces with offcuts on hand, as the bound with offcuts sees them. */
+type OnHandJob = Readonly<{
+  /** Every piece that some stock length holds, offcuts on hand or not. */
+  job: PackingJob;
+  /** Offcut lengths on hand and how many of each, longest first. */
+  offcuts: readonly Readonly<{ length: number; count: number }>[];
+  rounded: (value: number) => number;
+}>;
+
+/** The job of the pieces laid for these inputs, with their offcuts on hand. */
+function onHandJobOf(inputs: CutListInputs, pieces: readonly Piece[]): OnHandJob | undefined {
+  const onHand = inputs.offcutsOnHand;
+  if (onHand === undefined || onHand.length === 0 || inputs.stockLengths.length === 0) return;
+  // A piece no stock length holds comes from an offcut in every plan: it is priced at nothing.
+  const longest = Math.max(...inputs.stockLengths);
+  const job = jobOfPieces(
+    pieces.filter((piece) => piece.length <= longest + LENGTH_TOLERANCE),
+    inputs,
+  );
+  if (job === undefined) return undefined;
+  const counts = new Map<number, number>();
+  for (const length of onHandLengths(onHand)) counts.set(length, (counts.get(length) ?? 0) + 1);
+  const offcuts = [...counts].map(([length, count]) => ({ length, count }));
+  // No plan needs more than a bar for each piece: the totals a bound can round to lie below.
+  const ceiling = job.kinds.reduce((sum, kind) => {
+    let alone = Infinity;
+    job.stocks.forEach((stock, index) => {
+      if (kind.length <= stock + LENGTH_TOLERANCE) alone = Math.min(alone, job.costs[index]);
+    });
+    return sum + kind.pieces.length * alone;
+  }, 0);
+  const totals = planTotals(job.costs, ceiling);
+  return { job, offcuts, rounded: (value) => totals.atLeast(value * (1 - ROUNDING_MARGIN)) };
+}
+
+/**
+ * The bound from prices on the pieces under which no bar of stock costs more
+ * than its weight: every bar bought costs at least the prices of what it
+ * holds, so a plan costs at least the prices of all the pieces less those of
+ * the pieces its offcuts on hand hold, and an offcut holds at most its most
+ * valuable pattern at those prices. The prices are tried on every piece, and
+ * on the pieces too long for each shorter offcut length only, which leaves
+ * those offcuts out (nothing priced fits them): a piece an offcut cannot hold
+ * is counted in full.
+ */
+function pricedOnHandBound(onHandJob: OnHandJob, prices: ArrayLike<number>): number {
+  const { job, offcuts } = onHandJob;
+  const weights = job.kinds.map((kind) => kind.weight);
+  const demand = job.kinds.map((kind) => kind.pieces.length);
+  // Thresholds: all pieces, then only the pieces longer than each offcut length in turn.
+  const thresholds = [
+    0,
+    ...offcuts.map((offcut) => offcut.length).slice(0, OFFCUT_THRESHOLD_LIMIT),
+  ];
+  let best = 0;
+  for (const threshold of thresholds) {
+    const values = Float64Array.from(job.kinds, (kind, index) =>
+      kind.length > threshold + LENGTH_TOLERANCE ? Math.max(0, prices[index]) : 0,
+    );
+    let priced = 0;
+    for (let kind = 0; kind < values.length; kind += 1) priced += values[kind] * demand[kind];
+    let held = 0;
+    for (const offcut of offcuts) {
+      if (offcut.length <= threshold) continue;
+      const pattern = bestValuePattern(
+        weights,
+        demand,
+        values,
+        boundCapacity(offcut.length, job.kerf),
+        PRICING_NODE_LIMIT,
+      );
+      held += offcut.count * pattern.upper;
+    }
+    best = Math.max(best, priced * (1 - FLOAT_MARGIN) - held * (1 + FLOAT_MARGIN));
+  }
+  return best;
 }
 
 /**
  * A bound on the stock to buy once the offcuts on hand are allowed for, from
- * a bound for the pieces left to bought stock. Those pieces are some of the
- * job's, so no plan without offcuts buys less for the whole job; a plan with
- * offcuts becomes one without by buying, for each offcut it uses, stock
- * worth at most what that offcut can save. The bound is unchanged without
- * offcuts on hand.
+ * a bound for the pieces left to bought stock, quickly. Those pieces are some
+ * of the job's, so no plan without offcuts buys less for the whole job; a
+ * plan with offcuts becomes one without by buying, for each offcut it uses,
+ * stock worth at most what that offcut can save. The material prices of all
+ * the pieces, less what the offcuts can hold at them, bound it too. The
+ * bound is unchanged without offcuts on hand.
  */
 export function onHandBound(inputs: CutListInputs, boughtBound: number): number {
   const onHand = inputs.offcutsOnHand;
@@ -628,5 +717,53 @@ export function onHandBound(inputs: CutListInputs, boughtBound: number): number 
     pieces.map((piece) => piece.length),
     inputs.kerf,
   );
-  return Math.max(0, boughtBound - saving);
+  const fromSaving = Math.max(0, boughtBound - saving);
+  const onHandJob = onHandJobOf(inputs, pieces);
+  if (onHandJob === undefined) return fromSaving;
+  const material = materialBound(onHandJob.job);
+  return Math.max(fromSaving, onHandJob.rounded(pricedOnHandBound(onHandJob, material.prices)));
+}
+
+/**
+ * The bound with offcuts on hand, step by step so a caller can run it in
+ * slices; each step yields the bound proven so far. Past the quick bound, the
+ * relaxation of the whole job gives better prices for the pieces, and the
+ * relaxation of the pieces no offcut on hand can hold (which every plan buys
+ * stock for) a bound of its own.
+ */
+export function* onHandBoundSteps(
+  inputs: CutListInputs,
+  boughtBound: number,
+): Generator<number, number, void> {
+  let best = onHandBound(inputs, boughtBound);
+  const { pieces, error } = inputPieces(inputs);
+  const onHandJob = error === undefined ? onHandJobOf(inputs, pieces) : undefined;
+  if (onHandJob === undefined) return best;
+  const whole = relaxationSteps(onHandJob.job);
+  for (;;) {
+    const next = whole.next();
+    if (next.done === true) {
+      best = Math.max(best, onHandJob.rounded(pricedOnHandBound(onHandJob, next.value.prices)));
+      break;
+    }
+    yield best;
+  }
+  const longestOffcut = onHandJob.offcuts[0].length;
+  const unheld = onHandJob.job.kinds.flatMap((kind) =>
+    kind.length > longestOffcut + LENGTH_TOLERANCE ? kind.pieces : [],
+  );
+  const unheldJob = jobOfPieces(unheld, inputs);
+  if (unheldJob !== undefined && unheldJob.kinds.length < onHandJob.job.kinds.length) {
+    const alone = relaxationSteps(unheldJob);
+    for (;;) {
+      const next = alone.next();
+      if (next.done === true) {
+        best = Math.max(best, next.value.bound);
+        break;
+      }
+      best = Math.max(best, next.value);
+      yield best;
+    }
+  }
+  return best;
 }

@@ -101,6 +101,46 @@ describe('plans weighed by cost', () => {
     expect(tightenCutList(inputs, 200).cost).toBeCloseTo(cheapest, 9);
   });
 
+  // A best-fit packing opens its bars in one main length and only right-sizes them after: it
+  // bought 154.45 and 97.56 here. Bar by bar at the best price a millimetre finds the cheapest.
+  it.each<[string, CutListInputs, number]>([
+    [
+      'two short bars cheaper than a long one half filled',
+      job(
+        [3600, 6000],
+        [
+          [1600, 3],
+          [2000, 3],
+          [900, 1],
+        ],
+        [
+          { stock: 3600, price: 30.89 },
+          { stock: 6000, price: 62.64 },
+        ],
+      ),
+      124.42,
+    ],
+    [
+      'the long length the cheapest a metre, filled, and the short ones for what is left',
+      job(
+        [2400, 4800, 6000],
+        [
+          [900, 3],
+          [2600, 2],
+        ],
+        [
+          { stock: 2400, price: 19.06 },
+          { stock: 4800, price: 48.96 },
+          { stock: 6000, price: 48.78 },
+        ],
+      ),
+      86.9,
+    ],
+  ])('the first plan is the cheapest: %s', (_, inputs, cheapest) => {
+    expect(cheapestByBruteForce(inputs)).toBeCloseTo(cheapest, 9);
+    expect(computeCutList(inputs).cost).toBeCloseTo(cheapest, 9);
+  });
+
   it('has no cost without prices', () => {
     expect(computeCutList(job([6000], [[1000, 2]])).cost).toBeUndefined();
   });

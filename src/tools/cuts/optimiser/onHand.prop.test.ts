@@ -15,10 +15,20 @@ const smallJob = fc
       minLength: 1,
       maxLength: 2,
     }),
-    lines: fc.array(fc.tuple(fc.integer({ min: 100, max: 1200 }), fc.integer({ min: 1, max: 2 })), {
-      minLength: 1,
-      maxLength: 3,
-    }),
+    // Now and then a cut longer than some of the stock, or all of it, that only an offcut may hold.
+    lines: fc.array(
+      fc.tuple(
+        fc.oneof(
+          { arbitrary: fc.integer({ min: 100, max: 1200 }), weight: 4 },
+          { arbitrary: fc.integer({ min: 1201, max: 4000 }), weight: 1 },
+        ),
+        fc.integer({ min: 1, max: 2 }),
+      ),
+      {
+        minLength: 1,
+        maxLength: 3,
+      },
+    ),
     onHand: fc.array(
       fc.tuple(fc.integer({ min: 100, max: 4000 }), fc.integer({ min: 1, max: 2 })),
       {
@@ -54,15 +64,23 @@ describe('offcuts on hand, on small jobs against every placement', () => {
       fc.property(smallJob, (inputs) => {
         const least = leastBought(inputs);
         const packed = computeCutList(inputs);
+        // Refused only when nothing can hold some cut.
+        if (packed.error !== undefined) {
+          expect(least).toBe(Infinity);
+          return;
+        }
         expect(planFault(inputs, packed)).toBeUndefined();
         expect(boughtWeight(inputs, packed.bars)).toBeGreaterThanOrEqual(least - 1e-6);
         expect(cutListBound(inputs)).toBeLessThanOrEqual(least + 1e-6);
 
         const { offcutsOnHand: _none, ...plain } = inputs;
         // Free offcuts never make the packer buy more.
-        expect(boughtWeight(inputs, packed.bars)).toBeLessThanOrEqual(
-          boughtWeight(plain, computeCutList(plain).bars) + 1e-6,
-        );
+        const withoutOffcuts = computeCutList(plain);
+        if (withoutOffcuts.error === undefined) {
+          expect(boughtWeight(inputs, packed.bars)).toBeLessThanOrEqual(
+            boughtWeight(plain, withoutOffcuts.bars) + 1e-6,
+          );
+        }
         const tightened = tightenCutList(inputs, 20);
         expect(planFault(inputs, tightened)).toBeUndefined();
         expect(tightened.bound).toBeLessThanOrEqual(least + 1e-6);

@@ -5,6 +5,7 @@
  */
 import {
   barFits,
+  expandPieces,
   inputPieces,
   stockWeight,
   type CutListInputs,
@@ -47,9 +48,15 @@ export function planFault(inputs: CutListInputs, result: CutListResult): string 
   return undefined;
 }
 
-/** The least any plan can buy for a small job, offcuts on hand free, by trying every placement. */
+/**
+ * The least any plan can buy for a small job, offcuts on hand free, by trying
+ * every placement; Infinity when no plan can hold every piece. Without joins
+ * every cut is one piece, whatever its length, so a refusal is checked too.
+ */
 export function leastBought(inputs: CutListInputs): number {
-  const { pieces } = inputPieces(inputs);
+  const { pieces } = inputs.joinsAllowed
+    ? inputPieces(inputs)
+    : expandPieces(inputs.cuts, inputs.stockLengths, inputs.allowance, false, Infinity);
   const lengths = pieces.map((piece) => piece.length).sort((left, right) => right - left);
   const weight = stockWeight(inputs.prices);
   const stocks = [...new Set(inputs.stockLengths)];

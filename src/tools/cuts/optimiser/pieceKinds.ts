@@ -6,7 +6,6 @@
  */
 import {
   boughtPieces,
-  expandPieces,
   LENGTH_TOLERANCE,
   stockWeight,
   type CutListInputs,
@@ -36,11 +35,18 @@ export type PackingJob = Readonly<{
 export function packingJob(inputs: CutListInputs): PackingJob | undefined {
   const cuts = inputs.cuts.filter((cut) => cut.qty > 0);
   if (inputs.stockLengths.length === 0 || cuts.length === 0) return undefined;
-  const expanded = expandPieces(cuts, inputs.stockLengths, inputs.allowance, inputs.joinsAllowed);
-  if (expanded.error !== undefined) return undefined;
   // Pieces the offcuts on hand take are not the search's to place.
-  const pieces = boughtPieces(inputs, expanded.pieces);
-  if (pieces.length === 0) return undefined;
+  const { pieces, error } = boughtPieces(inputs);
+  if (error !== undefined) return undefined;
+  return jobOfPieces(pieces, inputs);
+}
+
+/** The packing job of these pieces in the inputs' stock, or nothing with no pieces. */
+export function jobOfPieces(
+  pieces: readonly Piece[],
+  inputs: Pick<CutListInputs, 'stockLengths' | 'prices' | 'kerf'>,
+): PackingJob | undefined {
+  if (pieces.length === 0 || inputs.stockLengths.length === 0) return undefined;
   const byLength = new Map<number, Piece[]>();
   for (const piece of pieces) {
     const same = byLength.get(piece.length);

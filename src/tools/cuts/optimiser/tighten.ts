@@ -9,12 +9,20 @@
  * packed bar by bar; a plan packed bar by bar from scratch; the bin completion
  * again at the relaxation's prices; then repacking a few bars at a time (the
  * most wasteful and some at random) until the plan meets the bound or a run of
- * tries finds nothing better. Bar by bar means round the longest piece left,
- * with the fullest completion a bounded search finds in each stock length
- * (minimum bin slack). Randomness is seeded and time only cuts the search off,
+ * tries finds nothing better; with offcuts on hand, last, the bound with them
+ * (the search places only the pieces they leave). Bar by bar means round the
+ * longest piece left, with the fullest completion a bounded search finds in
+ * each stock length (minimum bin slack). Randomness is seeded and time only cuts the search off,
  * so the same inputs give the same plan whenever it runs to its end.
  */
-import { materialBound, onHandBound, planTotals, relaxationSteps, type Relaxation } from './bound';
+import {
+  materialBound,
+  onHandBound,
+  onHandBoundSteps,
+  planTotals,
+  relaxationSteps,
+  type Relaxation,
+} from './bound';
 import { bestFill } from './knapsack';
 import { barsOfKinds, packingJob, searchCapacity, type PackingJob } from './pieceKinds';
 import {
@@ -99,16 +107,36 @@ function planSearch(inputs: CutListInputs): {
   let made: { packed: CutListResult; job: PackingJob | undefined } | undefined;
   const make = () => (made ??= { packed: computeCutList(inputs), job: packingJob(inputs) });
   let bound = 0;
+  /** The bound with the offcuts on hand once its relaxations are run; until then the quick one. */
+  let onHandProven = 0;
   let best: SearchBar[] | undefined;
   let cached: TightenedCutList | undefined;
 
   function current(): TightenedCutList {
     const { packed, job } = make();
-    if (cached === undefined) cached = resultOf(inputs, job, packed, best, bound);
+    if (cached === undefined) cached = resultOf(inputs, job, packed, best, bound, onHandProven);
     return cached;
   }
 
   function* steps(): Generator<void, void, void> {
+    yield* searchSteps();
+    const { packed, job } = make();
+    if (job === undefined || packed.error !== undefined || packed.fromOnHand === undefined) return;
+    // The search placed only the pieces left to bought stock; what any plan must buy, offcuts
+    // on hand and all, is proven last, so a better plan is not kept waiting for it.
+    const onHandSteps = onHandBoundSteps(inputs, bound);
+    for (;;) {
+      const next = onHandSteps.next();
+      if (next.value > onHandProven) {
+        onHandProven = next.value;
+        cached = undefined;
+      }
+      if (next.done === true) return;
+      yield;
+    }
+  }
+
+  function* searchSteps(): Generator<void, void, void> {
     const { packed, job } = make();
     if (job === undefined || packed.error !== undefined || packed.bars.length === 0) return;
     const kindOf = new Map(job.kinds.map((kind, index) => [kind.length, index]));
@@ -534,6 +562,7 @@ function resultOf(
   packed: CutListResult,
   best: readonly SearchBar[] | undefined,
   bound: number,
+  onHandProven: number,
 ): TightenedCutList {
   let result = packed;
   let improved = false;
@@ -557,7 +586,7 @@ function resultOf(
     }
   }
   // The search's bound is for the pieces left to bought stock; what any plan must buy is less by what the offcuts on hand can save.
-  const trueBound = onHandBound(inputs, bound);
+  const trueBound = Math.max(onHandBound(inputs, bound), onHandProven);
   const total = planScore(result.bars, stockWeight(inputs.prices)).totalLength;
   const proven =
     result.error === undefined && total <= trueBound + LENGTH_TOLERANCE * (1 + result.bars.length);

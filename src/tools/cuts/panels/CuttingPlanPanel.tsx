@@ -49,19 +49,19 @@ export function CuttingPlanPanel({ result, stale }: CuttingPlanPanelProps) {
       </Panel>
     );
   }
-  if (result.bars.length === 0) {
+  if (result.bars.length === 0 && (result.fromOnHand ?? []).length === 0) {
     return (
       <Panel title="Cutting plan" icon={PLAN_ICON}>
         <Text style={shared.hint}>Nothing to plan yet.</Text>
       </Panel>
     );
   }
-  const lines = cuttingList(result.bars);
+  const lines = cuttingList(result);
   const shown = showAll ? lines : lines.slice(0, CUTTING_LIST_FIRST_LINES);
   const hidden = lines.length - shown.length;
   return (
     <Panel title="Cutting plan" icon={PLAN_ICON}>
-      <CutPlanSketch bars={result.bars} stale={stale} />
+      <CutPlanSketch bars={result.bars} fromOnHand={result.fromOnHand} stale={stale} />
       <View style={[styles.list, LIST_OFF_SCREEN, stale && shared.dimmed]} testID="cutting-list">
         <Text style={styles.title} accessibilityRole="header">
           {CUTTING_LIST_TITLE}

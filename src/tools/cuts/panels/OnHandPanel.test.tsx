@@ -5,6 +5,7 @@ import * as cutsRoute from '@/app/(tabs)/cuts';
 import { sliderValues, unannounced } from '@/testing/spoken';
 import { ToolProviders } from '@/testing/tools';
 import { THEME_STORE_KEY } from '@/theme';
+import { layOut } from '@/testing/layout';
 
 import { initialState } from '../formState';
 import { JOB_VERSION } from '../job';
@@ -58,6 +59,21 @@ describe('Offcuts on hand panel', () => {
     // Two of the four 1850s come from the offcuts, so one 4.2 m bar fewer is bought.
     expect(screen.getByLabelText('To buy: 18.60 metres. 1 × 4.2 m + 6 × 2.4 m')).toBeOnTheScreen();
     expect(screen.queryByText(/^Left on hand/)).toBeNull();
+    // The plan shows what to cut from each offcut as from a bought bar: drawn, listed and said.
+    layOut('cut-plan-sketch', 340, 90);
+    expect(
+      screen.getByLabelText(
+        'Cutting plan: 7 bars and 2 offcuts on hand - ' +
+          '2 of 1.9 metres on hand: 1850 millimetres, offcut 47; ' +
+          '1 of 4.2 metres: 1850, 1850 millimetres, offcut 494, keep; ' +
+          '6 of 2.4 metres: 2400 millimetres, exact fit; 1 keeper offcut',
+      ),
+    ).toBeOnTheScreen();
+    expect(screen.getByText('2 × 1.9 m on hand: 1850 · offcut 47')).toHaveProp(
+      'accessibilityLabel',
+      '2 of 1.9 metres on hand: 1850 millimetres, offcut 47',
+    );
+    expect(screen.getByText('1 × 4.2 m: 1850, 1850 · offcut 494 (keep)')).toBeOnTheScreen();
 
     await waitFor(async () => {
       const stored = await storedJob();
@@ -82,5 +98,28 @@ describe('Offcuts on hand panel', () => {
     expect(screen.getByText(EMPTY_ON_HAND)).toBeOnTheScreen();
     fireEvent.changeText(screen.getByLabelText('Offcut length in millimetres'), '');
     expect(screen.getByRole('button', { name: ADD })).toBeDisabled();
+  });
+
+  it('draws and lists the plan when the offcuts on hand hold every piece and nothing is bought', async () => {
+    await openScreen({
+      v: JOB_VERSION,
+      state: {
+        ...initialState,
+        cuts: [{ id: '1', length: 1000, qty: 2 }],
+        nextCutId: 2,
+        onHand: [{ id: '1', length: 2400, qty: 1 }],
+        nextOnHandId: 2,
+      },
+    });
+    layOut('cut-plan-sketch', 340, 90);
+    expect(screen.getByLabelText('To buy: 0.00 metres')).toBeOnTheScreen();
+    expect(screen.queryByText('Nothing to plan yet.')).toBeNull();
+    expect(
+      screen.getByLabelText(
+        'Cutting plan: nothing to buy and 1 offcut on hand - ' +
+          '1 of 2.4 metres on hand: 1000, 1000 millimetres, offcut 394, keep; 1 keeper offcut',
+      ),
+    ).toBeOnTheScreen();
+    expect(screen.getByText('1 × 2.4 m on hand: 1000, 1000 · offcut 394 (keep)')).toBeOnTheScreen();
   });
 });
