@@ -263,14 +263,21 @@ export function CalculatorFrame({
                     {side('right')}
                   </View>
                 ) : (
-                  panels.map((entry) => (
-                    <PanelSlot
-                      key={entry.key}
-                      panel={entry.panel}
-                      panelKey={entry.key}
-                      views={panelViews}
-                    />
-                  ))
+                  // One column of panels stands in a row all the same: a browser lays a column of
+                  // boxes that grow with their content out again, every one of them, when one
+                  // changes height (a keystroke in a long screen cost five times the row's layout).
+                  <View style={styles.columns}>
+                    <View style={styles.side}>
+                      {panels.map((entry) => (
+                        <PanelSlot
+                          key={entry.key}
+                          panel={entry.panel}
+                          panelKey={entry.key}
+                          views={panelViews}
+                        />
+                      ))}
+                    </View>
+                  </View>
                 )}
               </FrameJumpContext.Provider>
               <View style={styles.foot}>
