@@ -2,11 +2,22 @@ import { useMemo } from 'react';
 
 import { useRestoredJob } from '@/core/useToolJob';
 import { fixed } from '@/core/numbers';
+import type { PrintFigure } from '@/core/print/printDocument';
 import { CalculatorFrame, chosen as chosenFigure, type FramePrint } from '@/kit';
 
 import { chosenPlanResult } from './chosenPlan';
 import { CUT_PLAN_HEADS, cutPlanRows, stockMetres } from './cuttingList';
-import { isStale, joinsAllowed, planInputs, planPrices, SETTINGS_FORM } from './formState';
+import {
+  checkPrice,
+  isStale,
+  joinsAllowed,
+  planInputs,
+  planPrices,
+  PRICE_PER_METRE_RANGE,
+  priceText,
+  SETTINGS_FORM,
+  type CutListState,
+} from './formState';
 import { CUTS_JOB } from './job';
 import { CutResultsPanel } from './panels/CutResultsPanel';
 import { CutsPanel } from './panels/CutsPanel';
@@ -21,6 +32,38 @@ import { usePlannedValue } from './usePlannedValue';
 
 export const FOOTNOTE =
   'Plans straight cuts only - add your own allowance for mitres, defects and squaring ends, and check stock lengths with your supplier.';
+
+/** The prices typed for the job, as printed among its inputs: the rate a metre, then each enabled length's own. */
+function pricedInputs(
+  parts: Pick<CutListState, 'stockOptions' | 'stockPrices' | 'perMetreText'>,
+): readonly PrintFigure[] {
+  const rate = checkPrice(parts.perMetreText, PRICE_PER_METRE_RANGE).value;
+  return [
+    ...(rate === undefined ? [] : [{ label: 'Price a metre', value: `${dollarsText(rate)}/m` }]),
+    ...parts.stockOptions.flatMap((option) => {
+      const price = checkPrice(priceText(parts, option.length)).value;
+      return option.enabled && price !== undefined
+        ? [
+            {
+              label: `Price of a ${stockMetres(option.length)} m length`,
+              value: dollarsText(price),
+            },
+          ]
+        : [];
+    }),
+  ];
+}
+
+/** Whether every price typed for the job reads: the rate a metre and each enabled length's own. */
+function pricesRead(parts: Pick<CutListState, 'stockOptions' | 'stockPrices' | 'perMetreText'>) {
+  return (
+    checkPrice(parts.perMetreText, PRICE_PER_METRE_RANGE).message === undefined &&
+    parts.stockOptions.every(
+      (option) =>
+        !option.enabled || checkPrice(priceText(parts, option.length)).message === undefined,
+    )
+  );
+}
 
 /** Cut list: what stock to buy and how to cut it. */
 export function CutListScreen() {
@@ -62,7 +105,8 @@ export function CutListScreen() {
   const planned =
     result.error === undefined && (result.bars.length > 0 || (result.fromOnHand ?? []).length > 0);
   const print: FramePrint = {
-    stale,
+    // A price that does not read leaves the cost standing on the rate a metre, or on none.
+    stale: stale || !pricesRead({ stockOptions, stockPrices, perMetreText }),
     content: () => ({
       inputs: [
         chosenFigure('Material', MATERIAL_OPTIONS, state.material),
@@ -73,6 +117,8 @@ export function CutListScreen() {
             .map((option) => `${stockMetres(option.length)} m`)
             .join(', '),
         },
+        // The prices the plan was costed by: the rate a metre, and each length's own.
+        ...pricedInputs({ stockOptions, stockPrices, perMetreText }),
         ...(onHand.length === 0
           ? []
           : [

@@ -290,7 +290,7 @@ export function SpacingScreen() {
       inputs: [
         chosen('Ends', END_OPTIONS, mode),
         {
-          label: words.stepperCaption,
+          label: words.countLabel,
           value:
             form.forcedCount === undefined
               ? `Automatic (${figures.stepperCount})`

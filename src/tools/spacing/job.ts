@@ -51,17 +51,26 @@ export const MODE_WORDS = {
     noun: 'baluster',
     ends: 'between posts',
     stepperCaption: 'BALUSTERS',
+    countLabel: 'Balusters',
     intro: 'Balusters or pickets, set in from a post at each end.',
   },
   flush: {
     noun: 'board',
     ends: 'edge to edge',
     stepperCaption: 'BOARDS',
+    countLabel: 'Boards',
     intro: 'Deck boards, battens or cladding, running edge to edge.',
   },
 } as const satisfies Record<
   SpacingMode,
-  Readonly<{ noun: string; ends: string; stepperCaption: string; intro: string }>
+  Readonly<{
+    noun: string;
+    ends: string;
+    stepperCaption: string;
+    /** The count as a printed input is labelled, in the case of the other labels. */
+    countLabel: string;
+    intro: string;
+  }>
 >;
 
 /** "13 balusters", "1 board", "0 boards". */

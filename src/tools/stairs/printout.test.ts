@@ -38,9 +38,13 @@ describe('a printed Stairs job', () => {
       expect(content.results.map((entry) => entry.label)).toContain(figure);
       expect(content.verdicts?.some((line) => line.includes(verdict))).toBe(true);
       // Every mark-out list, in full, as on screen.
-      expect(content.lists?.[0].rows).toEqual(
+      const rows = content.lists?.[0].rows ?? [];
+      expect(rows.map((row) => row.map((cell) => cell.replace(/\u00A0/g, ' ')))).toEqual(
         view.markOut.map((list) => [list.caption, list.values]),
       );
+      // No mixed inch figure may wrap between its whole inches and its fraction.
+      for (const line of [...rows.flat(), ...(content.verdicts ?? [])])
+        expect(line).not.toMatch(/[0-9] [0-9]+\//);
       expect(content.footnotes).toEqual(['Guide only.', 'Geometry only.']);
     },
   );

@@ -4,6 +4,7 @@ import { issueText, type PrintContent } from '@/core/print/printDocument';
 
 import { TWO_R_PLUS_G_NCC } from './checks';
 import { STAIRS_FORMS } from './formState';
+import { unbroken } from './unbroken';
 import { lengthFieldText, riserCaption, type StairsFigures, type StairsScreenState } from './job';
 import type { GoingMode, StairTop } from './solver';
 import {
@@ -72,7 +73,7 @@ export function stairsPrintContent(
       { label: 'Area', value: formatArea(result.areaM2, unit), unit: areaUnitLabel(unit) },
     ],
     verdicts: [
-      `Comfort check (2 × riser + going): ${formatLengthInText(result.twoRPlusG, unit)} - a well-liked stair typically lands ${formatLengthSpan(TWO_R_PLUS_G_NCC.min, TWO_R_PLUS_G_NCC.max, unit)}.`,
+      `Comfort check (2 × riser + going): ${unbroken(formatLengthInText(result.twoRPlusG, unit))} - a well-liked stair typically lands ${unbroken(formatLengthSpan(TWO_R_PLUS_G_NCC.min, TWO_R_PLUS_G_NCC.max, unit))}.`,
       ...(issues.length === 0 ? [texts.noIssues] : issues.map(issueText)),
     ],
     lists: [
@@ -80,7 +81,8 @@ export function stairsPrintContent(
         kind: 'table',
         title: 'Mark-out',
         heads: ['List', unitLabel ? `Marks (${unitLabel})` : 'Marks'],
-        rows: figures.markOut.map((list) => [list.caption, list.values]),
+        // Each mark on one line, as on screen: wrapped between 69 and 1/8" it reads as two marks.
+        rows: figures.markOut.map((list) => [list.caption, unbroken(list.values)]),
       },
     ],
     footnotes: [...texts.codeNotes, texts.footnote],

@@ -67,4 +67,45 @@ describe('the stringer template', () => {
     expect(drawing.body).toContain('Bottom step: first rise less tread');
     expect(drawing.body).toContain('Throat line');
   });
+
+  it.each([
+    ['a house stair', HOUSE_STAIR, 'mm'],
+    ['a steep one in inches', { ...HOUSE_STAIR, rises: 13, going: 220 }, 'inch'],
+    ['a shallow one', { ...HOUSE_STAIR, rises: 18, going: 330 }, 'mm'],
+  ] as const)(
+    '%s: every label stands inside the drawing, so no sheet cuts one off',
+    (_, inputs, unit) => {
+      const drawing = stringerTemplate(solveStairs(inputs), inputs, unit);
+      const labels = Array.from(
+        drawing.body.matchAll(
+          /<text x="([-\d.]+)" y="([-\d.]+)" font-size="([\d.]+)"[^>]*text-anchor="(\w+)"(?: transform="rotate\(([-\d.]+) [^)]*\)")?>([^<]*)<\/text>/g,
+        ),
+        ([, x, y, size, anchor, turn = '0', text]) => ({
+          x: +x,
+          y: +y,
+          size: +size,
+          anchor,
+          turn: +turn,
+          text,
+        }),
+      );
+      expect(labels.length).toBeGreaterThan(4);
+      for (const label of labels) {
+        // A generous width a character, as the print layout reckons its text.
+        const length = label.text.length * label.size * 0.55;
+        const before = { start: 0, middle: length / 2, end: length }[label.anchor] ?? 0;
+        const angle = (label.turn * Math.PI) / 180;
+        for (const along of [-before, length - before]) {
+          for (const up of [0, label.size]) {
+            const x = label.x + along * Math.cos(angle) + up * Math.sin(angle);
+            const y = label.y + along * Math.sin(angle) - up * Math.cos(angle);
+            expect({
+              text: label.text,
+              inside: x >= 0 && x <= drawing.width && y >= 0 && y <= drawing.height,
+            }).toEqual({ text: label.text, inside: true });
+          }
+        }
+      }
+    },
+  );
 });

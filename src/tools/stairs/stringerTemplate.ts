@@ -72,6 +72,11 @@ export function stringerTemplate(
   const { lowerNose, corner, upperNose, firstRise, floorCutEnd, topEdge, bottomEdge } = geometry;
   const footOfFirstRise = { x: 0, y: -firstRise };
   const pitch = (Math.atan2(result.riserHeight, result.going) * 180) / Math.PI;
+  /** A step square off the top edge, up and away from the stringer. */
+  const above = (mm: number) => {
+    const slant = Math.hypot(result.riserHeight, result.going);
+    return { x: (-mm * result.riserHeight) / slant, y: (mm * result.going) / slant };
+  };
   const middle = (a: Point, b: Point, off: Point) => ({
     x: (a.x + b.x) / 2 + off.x,
     y: (a.y + b.y) / 2 + off.y,
@@ -110,8 +115,10 @@ export function stringerTemplate(
         anchor: 'middle',
       },
       {
-        at: { x: upperNose.x + 8, y: upperNose.y + 3 },
+        // Along the edge above the step, clear of it: past the upper nose it would run off the sheets.
+        at: middle(lowerNose, upperNose, above(3)),
         text: `Stringer top edge · ${fixed(pitch, 1)}°`,
+        anchor: 'middle',
         turn: pitch,
       },
       {
