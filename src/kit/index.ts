@@ -77,6 +77,7 @@ export {
 export { ScheduleTable, type ScheduleRow, type ScheduleTableProps } from './ScheduleTable';
 export { useIssueBuzz } from './useIssueBuzz';
 export { CountStepper, type CountStepperProps } from './CountStepper';
+export { drawnNearScreen } from './drawnNearScreen';
 export { CodeCheck, type CodeCheckProps, type CodeIssueLine } from './CodeCheck';
 export {
   AddButton,
