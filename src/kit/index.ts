@@ -65,6 +65,7 @@ export {
 export { useMeasuredAngle } from './useMeasuredAngle';
 export { useDispatchWith } from './useDispatchWith';
 export { useCustomChoice } from './useCustomChoice';
+export { PresetChoice } from './PresetChoice';
 export { BoxRect, SegmentLine, type BoxRectProps, type SegmentLineProps } from './SegmentLine';
 export {
   SketchLabel,

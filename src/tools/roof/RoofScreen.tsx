@@ -18,6 +18,7 @@ import {
   Readout,
   ResultsPanel,
   ScheduleTable,
+  PresetChoice,
   Segmented,
   type SegmentOption,
   StaleFigures,
@@ -226,14 +227,12 @@ export function RoofScreen() {
     <Panel title="Framing" icon={<HutIcon />}>
       {field('eave')}
       {roofType === 'skillion' ? null : field('ridgeThickness')}
-      <Text style={shared.heading}>Rafter centres</Text>
-      <Segmented<CentresChoice>
-        accessibilityLabel="Rafter centres"
+      <PresetChoice
+        title="Rafter centres"
         options={CENTRES_OPTIONS}
-        value={centres.choice}
-        onChange={centres.choose}
+        choice={centres}
+        field={field('centres')}
       />
-      {centres.custom ? field('centres') : null}
       {roofType === 'gable' ? field('gableOverhang') : null}
     </Panel>
   );

@@ -16,6 +16,7 @@ import {
   Readout,
   ResultsPanel,
   ScheduleTable,
+  PresetChoice,
   Segmented,
   type SegmentOption,
   StaleFigures,
@@ -196,14 +197,12 @@ export function WallScreen() {
           />
         </>
       )}
-      <Text style={shared.heading}>Stud centres</Text>
-      <Segmented<CentresChoice>
-        accessibilityLabel="Stud centres"
+      <PresetChoice
+        title="Stud centres"
         options={CENTRES_OPTIONS}
-        value={centres.choice}
-        onChange={centres.choose}
+        choice={centres}
+        field={field('centres')}
       />
-      {centres.custom ? field('centres') : null}
     </Panel>
   );
 
