@@ -64,6 +64,16 @@ const SIBLING_TOOLS = {
 
 const KIT_ART_LAYER = 'kit and art sit below the shell, the tools and the routes.';
 
+/**
+ * The shell draws the first screen, and its code is what every page loads
+ * first: it takes each widget from its own file, as the kit's barrel would
+ * bring every calculator's widgets into that code.
+ */
+const KIT_BARREL = {
+  name: '@/kit',
+  message: 'Import the widget from its own file (@/kit/Backdrop): the barrel holds every widget.',
+};
+
 const restrict = (patterns, message, paths = [SVG_LIBRARY]) => ({
   'no-restricted-imports': [
     'error',
@@ -118,6 +128,14 @@ module.exports = defineConfig([
     ],
     ignores: ['**/*.test.*'],
     rules: restrict(ABOVE.shellTools, 'Only routes import from the route tree.'),
+  },
+  {
+    files: ['src/shell/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.*'],
+    rules: restrict(ABOVE.shellTools, 'Only routes import from the route tree.', [
+      SVG_LIBRARY,
+      KIT_BARREL,
+    ]),
   },
   {
     // Widgets, screens and sketches paint with palette roles only; the themes own the colours.

@@ -114,8 +114,17 @@ function thousandPieceCutList() {
 const KEYSTROKES = 200;
 /** CPU slow-down of the throttled run: a stand-in for a mid-range phone. */
 const THROTTLE = 4;
-/** BENCH_SCREENS=Roof,Stairs measures only those screens ("Cut list" takes in its heavy jobs too). */
-const ONLY = process.env.BENCH_SCREENS?.split(',');
+/**
+ * BENCH_SCREENS=Roof,Stairs measures only those screens ("Cut list" takes in its heavy jobs too;
+ * "Cut list, adding lines" is the add-a-line run). Names part at commas no space follows, so a
+ * name may hold one: `BENCH_SCREENS="Cut list, 400 cut lines, typing the draft,Cut list, adding lines"`.
+ */
+const ONLY = process.env.BENCH_SCREENS?.split(/,(?! )/);
+/** BENCH_CPU=4 runs only the slowed CPU (BENCH_CPU=1 only the CPU as is). */
+const CPU_RATES =
+  process.env.BENCH_CPU === undefined
+    ? [1, THROTTLE]
+    : process.env.BENCH_CPU.split(',').map(Number);
 const chosen = (name) =>
   ONLY === undefined || ONLY.some((wanted) => name === wanted || name.startsWith(`${wanted}, `));
 
@@ -265,7 +274,7 @@ export async function run(harness, tools) {
   const { median } = tools;
   const figures = (values) =>
     `median ${median(values).toFixed(1)} ms, p95 ${percentile(values, 0.95).toFixed(1)} ms`;
-  for (const throttle of [1, THROTTLE]) {
+  for (const throttle of CPU_RATES) {
     const cpu = throttle > 1 ? `CPU ${throttle}× slower` : 'CPU unthrottled';
     for (const screen of [BLANK_FIELD, ...SCREENS].filter(
       ({ name }) => name === BLANK_FIELD.name || chosen(name),

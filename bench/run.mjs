@@ -9,6 +9,7 @@ import { openApp, PHONE, startHarness } from '../e2e/harness.mjs';
 import { serveStatic } from '../e2e/serve.mjs';
 
 import { BLANK_DRAWN, exportBlankApp } from './blank.mjs';
+import { CONDITIONS } from './conditions.mjs';
 
 const RUNS = 9;
 /** Cold starts differ by ±10 % from one to the next here: enough of them to steady the median. */
@@ -16,21 +17,11 @@ const COLD_RUNS = 21;
 /** `BENCH_ONLY=startup` prints the bundle and cold-start figures alone. */
 const STARTUP_ONLY = process.env.BENCH_ONLY === 'startup';
 const TOOLBOX_DRAWN = '[data-testid="toolbox"]';
-/**
- * The conditions cold starts are measured in: this machine as it is, its CPU
- * slowed 4× (a mid-range phone), and that phone on a 4G network, where every
- * byte before the first screen counts (the test server does not compress).
- */
-const CONDITIONS = [
-  { label: 'CPU as is', cpu: 1, runs: COLD_RUNS },
-  { label: 'CPU throttled 4x', cpu: 4, runs: COLD_RUNS },
-  {
-    label: 'CPU 4x on 4G (9 Mbit/s, 60 ms)',
-    cpu: 4,
-    runs: 9,
-    network: { latency: 60, downloadThroughput: 9e6 / 8, uploadThroughput: 1.5e6 / 8 },
-  },
-];
+/** Cold starts in each of the `CONDITIONS`; fewer on the slow network, where each takes seconds. */
+const COLD_CONDITIONS = CONDITIONS.map((condition) => ({
+  ...condition,
+  runs: condition.network ? 9 : COLD_RUNS,
+}));
 
 function median(values) {
   const sorted = [...values].sort((a, b) => a - b);
@@ -127,7 +118,7 @@ async function coldStart(browser, url, drawn, { cpu, network }) {
 async function compareColdStarts(browser, appUrl, blankUrl) {
   const range = (times) =>
     `${median(times).toFixed(0)} ms (${Math.min(...times).toFixed(0)}-${Math.max(...times).toFixed(0)})`;
-  for (const condition of CONDITIONS) {
+  for (const condition of COLD_CONDITIONS) {
     const app = [];
     const blank = [];
     for (let run = 0; run < condition.runs; run += 1) {

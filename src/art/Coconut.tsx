@@ -1,3 +1,6 @@
+// A still drawing: its parents' compiled elements already spare it a redraw.
+'use no memo';
+
 import { useTheme } from '@/theme';
 
 import { Circle, G, Path } from './svg';

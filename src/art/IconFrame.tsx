@@ -1,3 +1,6 @@
+// A still drawing: its parents' compiled elements already spare it a redraw.
+'use no memo';
+
 import type { ReactNode } from 'react';
 
 import { DRAWING_HIDDEN_IN_BROWSERS } from './hiddenFromReaders';

@@ -1,3 +1,6 @@
+// A still drawing: its parents' compiled elements already spare it a redraw.
+'use no memo';
+
 import { Circle, G, Line, Path, Rect, Svg } from './svg';
 
 export type VevuziLogoVariant = 'onDark' | 'onLight' | 'onYellow';

@@ -136,6 +136,41 @@ describe('saved jobs', () => {
     ]);
   });
 
+  it('opens a screen again, before the write, on the change not yet written, then writes it once', async () => {
+    const store = fakeStore();
+    function Reopened() {
+      const [open, setOpen] = useState(true);
+      return (
+        <>
+          {open ? <CounterTool toolId="stairs" /> : null}
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="toggle stairs"
+            onPress={() => setOpen((shown) => !shown)}
+          />
+        </>
+      );
+    }
+    render(
+      <JobsProvider toolIds={SAVED_TOOL_IDS}>
+        <Gate>
+          <Reopened />
+        </Gate>
+      </JobsProvider>,
+    );
+    await act(async () => store.answer());
+    press('add stairs');
+    press('add stairs');
+    press('toggle stairs');
+    press('toggle stairs');
+    expect(screen.getByTestId('stairs-count')).toHaveTextContent('2');
+    expect(writes(store.calls)).toEqual([]);
+    await advance(400);
+    expect(writes(store.calls)).toEqual([
+      'set vevuzi-ordvik:job:stairs {"v":1,"state":{"count":2}}',
+    ]);
+  });
+
   it('keeps one timer per tool', async () => {
     const store = await mount(['stairs', 'roof']);
     press('add stairs');

@@ -87,6 +87,20 @@ function storedJobs(
   return jobs;
 }
 
+/** A tool's latest job text, made now from its job if that has not been turned into text yet. */
+function latestText(
+  texts: Map<string, string>,
+  unwritten: Map<string, JobEnvelope>,
+  toolId: string,
+): string | undefined {
+  const envelope = unwritten.get(toolId);
+  if (envelope !== undefined) {
+    unwritten.delete(toolId);
+    texts.set(toolId, JSON.stringify(envelope));
+  }
+  return texts.get(toolId);
+}
+
 export type JobsProviderProps = Readonly<{
   /** The tools whose jobs are kept, by id: the registry's, fixed for the app's life. */
   toolIds: readonly string[];
@@ -98,6 +112,10 @@ export function JobsProvider({ toolIds, children }: JobsProviderProps) {
   const early = useEarlyAnswer(keys);
   const [storedAtFirstDraw] = useState(() => storedJobs(toolIds, early));
   const cache = useRef(storedAtFirstDraw);
+  // The latest job of a tool whose text is not made yet: an edit only notes it, and it is turned
+  // into text when first wanted (read, stored), so a burst of keystrokes on a long job makes one.
+  const unwritten = useRef(new Map<string, JobEnvelope>());
+  const textOf = (toolId: string) => latestText(cache.current, unwritten.current, toolId);
   const pending = useRef(new Map<string, ReturnType<typeof setTimeout>>());
   // Tools written or cleared since start-up: a late start-up answer must not bring back their old job.
   const touched = useRef(new Set<string>());
@@ -119,7 +137,7 @@ export function JobsProvider({ toolIds, children }: JobsProviderProps) {
   // By hand although the compiler keeps it the same: effects depend on it, and the hooks lint
   // reads effect dependencies as written.
   const store = useCallback((toolId: string) => {
-    const text = cache.current.get(toolId);
+    const text = latestText(cache.current, unwritten.current, toolId);
     if (!loaded.current || late.current.has(toolId)) {
       held.current.add(toolId);
       return;
@@ -139,7 +157,7 @@ export function JobsProvider({ toolIds, children }: JobsProviderProps) {
       const stored = storedJobs(toolIds, found);
       for (const toolId of toolIds) {
         const text = stored.get(toolId);
-        if (text === undefined || text === cache.current.get(toolId)) continue;
+        if (text === undefined || text === textOf(toolId)) continue;
         if (touched.current.has(toolId)) late.current.set(toolId, text);
         else {
           cache.current.set(toolId, text);
@@ -158,7 +176,7 @@ export function JobsProvider({ toolIds, children }: JobsProviderProps) {
     const running = pending.current.get(toolId);
     if (running !== undefined) clearTimeout(running);
     pending.current.delete(toolId);
-    const mine = cache.current.get(toolId);
+    const mine = textOf(toolId);
     if (text === undefined) cache.current.delete(toolId);
     else cache.current.set(toolId, text);
     if (tell(toolId, { kind: 'theirs', text })) return;
@@ -187,12 +205,11 @@ export function JobsProvider({ toolIds, children }: JobsProviderProps) {
     };
   }, [store]);
 
-  const read = (toolId: string) => cache.current.get(toolId);
+  const read = textOf;
 
   const write = (toolId: string, envelope: JobEnvelope) => {
-    const text = JSON.stringify(envelope);
     touched.current.add(toolId);
-    cache.current.set(toolId, text);
+    unwritten.current.set(toolId, envelope);
     const timers = pending.current;
     const running = timers.get(toolId);
     if (running !== undefined) clearTimeout(running);
@@ -207,6 +224,7 @@ export function JobsProvider({ toolIds, children }: JobsProviderProps) {
 
   const clear = (toolId: string) => {
     touched.current.add(toolId);
+    unwritten.current.delete(toolId);
     cache.current.delete(toolId);
     const running = pending.current.get(toolId);
     if (running !== undefined) clearTimeout(running);
@@ -225,6 +243,7 @@ export function JobsProvider({ toolIds, children }: JobsProviderProps) {
     const running = pending.current.get(toolId);
     if (running !== undefined) clearTimeout(running);
     pending.current.delete(toolId);
+    unwritten.current.delete(toolId);
     cache.current.set(toolId, text);
     setLateJobs(new Set(late.current.keys()));
     tell(toolId, { kind: 'saved', text });

@@ -1,13 +1,4 @@
-import {
-  createContext,
-  useCallback,
-  useContext,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-  type ReactNode,
-} from 'react';
+import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 
 import { readTexts, removeKey, writeText } from './keyValueStore';
 import {
@@ -93,23 +84,24 @@ export function NamedJobsProvider({ toolIds, children }: NamedJobsProviderProps)
   const current = useRef<Shelf>(EMPTY_SHELF);
   const queue = useRef<Promise<unknown>>(Promise.resolve());
 
-  const show = useCallback((next: Shelf) => {
+  const show = (next: Shelf) => {
     current.current = next;
     setShelf(next);
-  }, []);
+  };
 
   useEffect(() => {
     let live = true;
     const loading = readShelf(toolIds).then((stored) => {
       if (!live) return;
-      show(stored);
+      current.current = stored;
+      setShelf(stored);
       setLoaded(true);
     });
     queue.current = loading;
     return () => {
       live = false;
     };
-  }, [show, toolIds]);
+  }, [toolIds]);
 
   useStoreChanges(({ key, text }) => {
     const now = current.current;
@@ -137,70 +129,52 @@ export function NamedJobsProvider({ toolIds, children }: NamedJobsProviderProps)
   });
 
   /** Runs a change after those asked before it, writes it, and takes it back if the store refuses. */
-  const change = useCallback(
-    (make: (shelf: Shelf) => Shelf): Promise<ShelfOutcome> => {
-      const run = queue.current.then(async (): Promise<ShelfOutcome> => {
-        const before = current.current;
-        const after = make(before);
-        if (after === before) return 'done';
-        show(after);
-        if (await applyWrites(shelfWrites(before, after))) return 'done';
-        const back = shelfWrites(current.current, before);
-        show(before);
-        await applyWrites(back);
-        return 'full';
-      });
-      queue.current = run.catch(() => undefined);
-      return run;
-    },
-    [show],
-  );
+  const change = (make: (shelf: Shelf) => Shelf): Promise<ShelfOutcome> => {
+    const run = queue.current.then(async (): Promise<ShelfOutcome> => {
+      const before = current.current;
+      const after = make(before);
+      if (after === before) return 'done';
+      show(after);
+      if (await applyWrites(shelfWrites(before, after))) return 'done';
+      const back = shelfWrites(current.current, before);
+      show(before);
+      await applyWrites(back);
+      return 'full';
+    });
+    queue.current = run.catch(() => undefined);
+    return run;
+  };
 
-  const save = useCallback(
-    async (toolId: string, name: string, text: string, summary: string) => {
+  const save = async (toolId: string, name: string, text: string, summary: string) => {
+    const savedAt = Date.now();
+    const id = newJobId(savedAt);
+    const outcome = await change((now) =>
+      addJob(now, { id, toolId, name, savedAt, summary }, text),
+    );
+    return outcome === 'done' ? id : undefined;
+  };
+
+  const duplicate = (id: string) =>
+    change((now) => {
+      const entry = now.index.entries.find((item) => item.id === id);
+      if (entry === undefined) return now;
       const savedAt = Date.now();
-      const id = newJobId(savedAt);
-      const outcome = await change((now) =>
-        addJob(now, { id, toolId, name, savedAt, summary }, text),
-      );
-      return outcome === 'done' ? id : undefined;
-    },
-    [change],
-  );
+      return duplicateJob(now, id, newJobId(savedAt), savedAt, copyName(entry.name));
+    });
 
-  const update = useCallback(
-    (id: string, text: string, summary: string) =>
-      change((now) => updateJob(now, id, text, Date.now(), summary)),
-    [change],
-  );
-
-  const rename = useCallback(
-    (id: string, name: string) => change((now) => renameJob(now, id, name)),
-    [change],
-  );
-
-  const duplicate = useCallback(
-    (id: string) =>
-      change((now) => {
-        const entry = now.index.entries.find((item) => item.id === id);
-        if (entry === undefined) return now;
-        const savedAt = Date.now();
-        return duplicateJob(now, id, newJobId(savedAt), savedAt, copyName(entry.name));
-      }),
-    [change],
-  );
-
-  const remove = useCallback((id: string) => change((now) => deleteJob(now, id)), [change]);
-  const undo = useCallback(() => change(undoDelete), [change]);
-  const setOpen = useCallback(
-    (toolId: string, id: string | undefined) => change((now) => setOpenJob(now, toolId, id)),
-    [change],
-  );
-
-  const value = useMemo<NamedJobs>(
-    () => ({ loaded, shelf, save, update, rename, duplicate, remove, undo, setOpen }),
-    [loaded, shelf, save, update, rename, duplicate, remove, undo, setOpen],
-  );
+  // The compiler keeps this value, and each action in it, the same until the shelf or `loaded`
+  // changes, so a frame using the named jobs is not redrawn by anything else here.
+  const value: NamedJobs = {
+    loaded,
+    shelf,
+    save,
+    update: (id, text, summary) => change((now) => updateJob(now, id, text, Date.now(), summary)),
+    rename: (id, name) => change((now) => renameJob(now, id, name)),
+    duplicate,
+    remove: (id) => change((now) => deleteJob(now, id)),
+    undo: () => change(undoDelete),
+    setOpen: (toolId, id) => change((now) => setOpenJob(now, toolId, id)),
+  };
   return <NamedJobsContext.Provider value={value}>{children}</NamedJobsContext.Provider>;
 }
 

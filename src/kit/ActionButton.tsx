@@ -1,4 +1,3 @@
-import { memo } from 'react';
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
 import { fontSizes, spacing } from '@/theme';
@@ -51,7 +50,7 @@ const useStyles = makeStyles((colors, fonts, radii) =>
 );
 
 /** A rounded button of the saved-job controls and their dialogs; a tap gives a tick. */
-export const ActionButton = memo(function ActionButton({
+export function ActionButton({
   label,
   accessibilityLabel,
   onPress,
@@ -83,4 +82,4 @@ export const ActionButton = memo(function ActionButton({
       </Text>
     </Pressable>
   );
-});
+}

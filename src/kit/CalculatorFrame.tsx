@@ -1,4 +1,13 @@
-import { createContext, useContext, useRef, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  memo,
+  useContext,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import {
   KeyboardAvoidingView,
   Platform,
@@ -98,6 +107,32 @@ export function useFrameJump(): FrameJump {
   return useContext(FrameJumpContext);
 }
 
+type PanelSlotProps = Readonly<{
+  panel: ReactNode;
+  /** Where the panel's view is kept by its key, for a jump to it. */
+  views?: RefObject<Map<string, View>>;
+  panelKey?: string;
+}>;
+
+/**
+ * A panel's place on the page, drawn again only when the panel's own element
+ * changes. Kept by hand beside the compiler, whose memo of the panels is one
+ * loop: a keystroke in one panel then leaves the others' boxes alone.
+ */
+const PanelSlot = memo(function PanelSlot({ panel, views, panelKey }: PanelSlotProps) {
+  return (
+    <View
+      ref={(view) => {
+        if (views === undefined || panelKey === undefined) return;
+        if (view === null) views.current.delete(panelKey);
+        else views.current.set(panelKey, view);
+      }}
+    >
+      {panel}
+    </View>
+  );
+});
+
 /** Room left above a panel jumped to. */
 const JUMP_MARGIN = 8;
 
@@ -131,19 +166,25 @@ export function CalculatorFrame({
   const columnTop = useRef(0);
   const column = useRef<View>(null);
   const panelViews = useRef(new Map<string, View>());
-  const jump: FrameJump = {
-    oneColumn: !wide,
-    jumpTo: (key) => {
-      const panel = panelViews.current.get(key);
-      if (panel === undefined || column.current === null) return;
-      panel.measureLayout(column.current, (_, top) => {
-        scroller.current?.scrollTo({
-          y: Math.max(0, columnTop.current + top - JUMP_MARGIN),
-          animated: true,
+  // By hand beside the compiler, which leaves this object new at every render (it closes over
+  // refs the panels' ref callbacks fill): a new context value sends React through every panel's
+  // whole tree, a list's hundreds of rows too, looking for readers, at each keystroke.
+  const jump = useMemo<FrameJump>(
+    () => ({
+      oneColumn: !wide,
+      jumpTo: (key) => {
+        const panel = panelViews.current.get(key);
+        if (panel === undefined || column.current === null) return;
+        panel.measureLayout(column.current, (_, top) => {
+          scroller.current?.scrollTo({
+            y: Math.max(0, columnTop.current + top - JUMP_MARGIN),
+            animated: true,
+          });
         });
-      });
-    },
-  };
+      },
+    }),
+    [wide],
+  );
   const [heights, setHeights] = useState<Readonly<Record<FrameSide, number>>>({
     left: 0,
     right: 0,
@@ -174,7 +215,7 @@ export function CalculatorFrame({
       {panels
         .filter((entry) => entry.side === name)
         .map((entry) => (
-          <View key={entry.key}>{entry.panel}</View>
+          <PanelSlot key={entry.key} panel={entry.panel} />
         ))}
     </View>
   );
@@ -222,17 +263,21 @@ export function CalculatorFrame({
                     {side('right')}
                   </View>
                 ) : (
-                  panels.map((entry) => (
-                    <View
-                      key={entry.key}
-                      ref={(view) => {
-                        if (view === null) panelViews.current.delete(entry.key);
-                        else panelViews.current.set(entry.key, view);
-                      }}
-                    >
-                      {entry.panel}
+                  // One column of panels stands in a row all the same: a browser lays a column of
+                  // boxes that grow with their content out again, every one of them, when one
+                  // changes height (a keystroke in a long screen cost five times the row's layout).
+                  <View style={styles.columns}>
+                    <View style={styles.side}>
+                      {panels.map((entry) => (
+                        <PanelSlot
+                          key={entry.key}
+                          panel={entry.panel}
+                          panelKey={entry.key}
+                          views={panelViews}
+                        />
+                      ))}
                     </View>
-                  ))
+                  </View>
                 )}
               </FrameJumpContext.Provider>
               <View style={styles.foot}>

@@ -1,7 +1,8 @@
-import { useState, type ReactNode } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { memo, useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BODY_TEXT } from './calculatorStyles';
+import { drawnNearScreen } from './drawnNearScreen';
 import { tick } from './haptics';
 import { withVisibleName } from './accessibleName';
 import { makeStyles } from './makeStyles';
@@ -12,14 +13,11 @@ import { useHintDescription } from './useHintDescription';
 import { fontSizes, spacing } from '@/theme';
 
 /**
- * A browser lays out and paints a row only near the screen: a list of hundreds
- * then costs a keystroke above it nothing. A row drawn once keeps its height;
- * one not yet drawn stands at a row's usual height (40 plus its padding), so
- * the page's length stays true.
+ * A row is laid out and painted only near the screen: a list of hundreds then
+ * costs a keystroke above it nothing. One not yet drawn stands at a row's
+ * usual height (40 plus its padding).
  */
-const OFF_SCREEN_ROW = (
-  Platform.OS === 'web' ? { contentVisibility: 'auto', containIntrinsicSize: 'auto 40px' } : {}
-) as ViewStyle;
+const OFF_SCREEN_ROW = drawnNearScreen(40);
 
 const useStyles = makeStyles((colors, fonts, radii) =>
   StyleSheet.create({
@@ -263,6 +261,33 @@ type RowsProps = Readonly<{
   offset: number;
 }>;
 
+type RowProps = Readonly<{ noun: string; item: ListItem; position: number }>;
+
+/**
+ * One row, drawn again only when its item is another object or its place in
+ * the list moved. Kept by hand beside the compiler, which memoises a list's
+ * rows as one loop: a tool that gives the same item for an unchanged entry
+ * (the cut list) then redraws only the row added, not the page of them.
+ */
+const Row = memo(function Row({ noun, item, position }: RowProps) {
+  const styles = useStyles();
+  return (
+    <View style={styles.row}>
+      <View style={styles.text}>
+        <Text style={styles.title}>{item.title}</Text>
+        {item.detail ? <Text style={styles.detail}>{item.detail}</Text> : null}
+      </View>
+      {item.value ? <Text style={styles.value}>{item.value}</Text> : null}
+      {item.controls}
+      <RoundButton
+        label="✕"
+        accessibilityLabel={`Remove ${rowName(noun, position, item.description)}`}
+        onPress={item.onRemove}
+      />
+    </View>
+  );
+});
+
 /** The items, or the empty-list hint; left alone while only the draft above changes. */
 function Rows({ noun, emptyText, items, offset }: RowsProps) {
   const styles = useStyles();
@@ -270,19 +295,7 @@ function Rows({ noun, emptyText, items, offset }: RowsProps) {
   return (
     <View style={styles.list}>
       {items.map((item, index) => (
-        <View key={item.key} style={styles.row}>
-          <View style={styles.text}>
-            <Text style={styles.title}>{item.title}</Text>
-            {item.detail ? <Text style={styles.detail}>{item.detail}</Text> : null}
-          </View>
-          {item.value ? <Text style={styles.value}>{item.value}</Text> : null}
-          {item.controls}
-          <RoundButton
-            label="✕"
-            accessibilityLabel={`Remove ${rowName(noun, offset + index + 1, item.description)}`}
-            onPress={item.onRemove}
-          />
-        </View>
+        <Row key={item.key} noun={noun} item={item} position={offset + index + 1} />
       ))}
     </View>
   );

@@ -1,4 +1,4 @@
-import { memo, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fontSizes, spacing } from '@/theme';
@@ -80,7 +80,7 @@ const useStyles = makeStyles((colors, fonts, radii) =>
 );
 
 /** One saved job in a list: tap to open; Rename, Duplicate and Delete beside it. */
-export const JobRow = memo(function JobRow({
+export function JobRow({
   entry,
   readable,
   onScreen = false,
@@ -144,7 +144,7 @@ export const JobRow = memo(function JobRow({
       </View>
     </View>
   );
-});
+}
 
 /**
  * Delete at once, with the way back open for 5 s: `deleted` is the job just

@@ -70,7 +70,12 @@ function sameRow(
   );
 }
 
-/** One row; a keystroke that leaves its figures as they were leaves it alone. */
+/**
+ * One row; a keystroke that leaves its figures as they were leaves it alone. Kept by hand beside
+ * the compiler: each keystroke builds the rows afresh, and only a comparison of their cells sees
+ * one unchanged (without it a Raked wall keystroke took 4.8 ms against 4.0, 17.5 against 13.8 with
+ * the CPU slowed 4×, in bench/keystroke.mjs).
+ */
 const Row = memo(function Row({
   row,
   tintedTestID,

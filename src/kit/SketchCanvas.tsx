@@ -4,6 +4,7 @@ import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { Svg } from '@/art/svg';
 import { DRAWING_HIDDEN_IN_BROWSERS } from '@/art/hiddenFromReaders';
 
+import { drawnNearScreen } from './drawnNearScreen';
 import { STALE_OPACITY } from './calculatorStyles';
 import { makeStyles } from './makeStyles';
 import { usePrintableSketch, type PrintableSketch } from './print/sketchRegistry';
@@ -102,7 +103,9 @@ export function SketchCanvas<G extends SketchLayout>({
         accessibilityRole="image"
         accessibilityLabel={geometry.accessibilityLabel}
         testID={testID}
-        style={{ height: geometry.height, opacity }}
+        // Its height is the geometry's: out of sight a browser can leave the drawing unlaid and
+        // unpainted (a long plan redrawn under the list being added to) without the page moving.
+        style={[{ height: geometry.height, opacity }, drawnNearScreen(geometry.height)]}
       >
         {/* The image's label says everything the drawing shows. */}
         <Svg width={geometry.width} height={geometry.height} {...DRAWING_HIDDEN_IN_BROWSERS}>

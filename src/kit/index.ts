@@ -66,6 +66,7 @@ export {
 export { useMeasuredAngle } from './useMeasuredAngle';
 export { useDispatchWith } from './useDispatchWith';
 export { useCustomChoice } from './useCustomChoice';
+export { PresetChoice } from './PresetChoice';
 export { BoxRect, SegmentLine, type BoxRectProps, type SegmentLineProps } from './SegmentLine';
 export {
   SketchLabel,
@@ -78,6 +79,7 @@ export {
 export { ScheduleTable, type ScheduleRow, type ScheduleTableProps } from './ScheduleTable';
 export { useIssueBuzz } from './useIssueBuzz';
 export { CountStepper, type CountStepperProps } from './CountStepper';
+export { drawnNearScreen } from './drawnNearScreen';
 export { CodeCheck, type CodeCheckProps, type CodeIssueLine } from './CodeCheck';
 export {
   AddButton,

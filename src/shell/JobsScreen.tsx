@@ -5,16 +5,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { isJobEnvelopeText, searchJobs, type SavedJobEntry } from '@/core/namedJobs';
 import { useNamedJobs } from '@/core/NamedJobsProvider';
-import {
-  Backdrop,
-  JobNameDialog,
-  JobRow,
-  makeStyles,
-  OPEN_JOB_PARAM,
-  StatusScrim,
-  UndoBar,
-  useUndoableDelete,
-} from '@/kit';
+import { Backdrop } from '@/kit/Backdrop';
+import { JobNameDialog } from '@/kit/JobNameDialog';
+import { JobRow, UndoBar, useUndoableDelete } from '@/kit/JobRow';
+import { OPEN_JOB_PARAM } from '@/core/linkQuery';
+import { StatusScrim } from '@/kit/StatusScrim';
+import { makeStyles } from '@/kit/makeStyles';
 
 import { TOOLS, type ToolEntry } from './toolRegistry';
 

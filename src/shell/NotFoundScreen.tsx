@@ -1,9 +1,15 @@
+// Drawn once, when it is reached, and left as it is: memoising would only add to the start-up code.
+'use no memo';
+
 import { router } from 'expo-router';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { IslandBanner } from '@/art/IslandBanner';
-import { Backdrop, makeStyles, StatusScrim, tick } from '@/kit';
+import { Backdrop } from '@/kit/Backdrop';
+import { StatusScrim } from '@/kit/StatusScrim';
+import { tick } from '@/kit/haptics';
+import { makeStyles } from '@/kit/makeStyles';
 
 import { fontSizes, spacing } from '@/theme';
 

@@ -5,7 +5,7 @@ import { useEffect, useLayoutEffect } from 'react';
 
 import { JobsProvider, useJobs } from '@/core/JobsProvider';
 import { NamedJobsProvider } from '@/core/NamedJobsProvider';
-import { FocusRing } from '@/kit';
+import { FocusRing } from '@/kit/FocusRing';
 import { themeStatusBar, ThemeProvider, useTheme } from '@/theme';
 
 import { FavouritesProvider, useFavourites } from './FavouritesProvider';

@@ -9,7 +9,8 @@ import {
   View,
 } from 'react-native';
 
-import { makeStyles, spaceActs } from '@/kit';
+import { spaceActs } from '@/kit/keyboard';
+import { makeStyles } from '@/kit/makeStyles';
 
 import { fontSizes, spacing } from '@/theme';
 

@@ -1,8 +1,12 @@
+// Drawn once, when it is reached, and left as it is: memoising would only add to the start-up code.
+'use no memo';
+
 import type { ErrorBoundaryProps } from 'expo-router';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useJobs } from '@/core/JobsProvider';
-import { makeStyles, tick } from '@/kit';
+import { tick } from '@/kit/haptics';
+import { makeStyles } from '@/kit/makeStyles';
 
 import { ScreenLoadError } from './lazyScreen';
 import type { ToolId } from './toolRegistry';
@@ -94,7 +98,7 @@ export function toolErrorBoundary(toolId: ToolId) {
 }
 
 /**
- * The `ErrorBoundary` of a route that keeps no job (the level): it catches only a
+ * The `ErrorBoundary` of a route that keeps no job (the level, the Jobs screen): it catches only a
  * screen whose code never arrived, and leaves any other failure to the app's own.
  */
 export function ScreenLoadErrorBoundary({ error, retry }: ErrorBoundaryProps) {

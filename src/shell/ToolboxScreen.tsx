@@ -13,20 +13,16 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { keepLastWordsTogether } from '@/core/lineBreaks';
 import { BRAND_NODS, IslandBanner, StarIcon } from '@/art';
-import {
-  Backdrop,
-  Footnote,
-  makeStyles,
-  Segmented,
-  spaceActs,
-  spokenAs,
-  StatusScrim,
-  tick,
-  Toast,
-  TouchArea,
-  warningBuzz,
-  GEOMETRY_FOOTNOTE,
-} from '@/kit';
+import { Backdrop } from '@/kit/Backdrop';
+import { Footnote, GEOMETRY_FOOTNOTE } from '@/kit/Footnote';
+import { Segmented } from '@/kit/Segmented';
+import { StatusScrim } from '@/kit/StatusScrim';
+import { Toast } from '@/kit/Toast';
+import { TouchArea } from '@/kit/TouchArea';
+import { tick, warningBuzz } from '@/kit/haptics';
+import { spaceActs } from '@/kit/keyboard';
+import { makeStyles } from '@/kit/makeStyles';
+import { spokenAs } from '@/kit/spokenAs';
 import { useNamedJobs } from '@/core/NamedJobsProvider';
 import { fontSizes, spacing, type ThemeName, themeStatusBar, useTheme } from '@/theme';
 

@@ -2,8 +2,8 @@
  * The tools: the one place each is named. An entry gives its id (its folder
  * under `src/tools`, its route and the key its job is saved under), its titles,
  * its card's line and its icon, in the fixed order of the Toolbox cards and the
- * tabs. The screens that draw each tool are in `toolScreens.ts` (phones) and
- * `toolScreens.web.ts` (the browser, a file of its own per tool).
+ * tabs. The screens that draw each tool are listed in `screenList.ts`, which
+ * the browser fetches apart from the start-up code (`toolScreens.web.ts`).
  */
 import type { Href } from 'expo-router';
 import type { ComponentType } from 'react';

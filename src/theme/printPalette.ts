@@ -1,4 +1,4 @@
-import { PRINT_TONES, type PrintTone } from '@/core/print/printHtml';
+import { PRINT_TONES, type PrintTone } from '@/core/print/printTones';
 
 import type { Palette } from './palettes';
 

@@ -1,1 +1,5 @@
-export { JobsScreen as default } from '@/shell/JobsScreen';
+import { jobsScreen } from '@/shell/toolScreens';
+
+export { ScreenLoadErrorBoundary as ErrorBoundary } from '@/shell/ToolErrorBoundary';
+
+export default jobsScreen();

@@ -1,3 +1,6 @@
+// A still drawing: its parents' compiled elements already spare it a redraw.
+'use no memo';
+
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 

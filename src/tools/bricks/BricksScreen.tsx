@@ -20,8 +20,6 @@ import { computeBricks } from './solver';
 export const FOOTNOTE =
   'Geometry only. Quantities exclude mortar, cuts at corners and piers. Check sizes and pack quantities with your supplier.';
 
-const SKETCH_ICON = <BrickIcon />;
-
 /** Bricks & blocks: the units for one wall less its openings, its coursing, and block core fill. */
 export function BricksScreen() {
   const [state, dispatch, reset, named] = useRestoredJob(BRICKS_JOB);
@@ -56,7 +54,7 @@ export function BricksScreen() {
       key: 'sketch',
       side: 'right',
       panel: (
-        <Panel title="Sketch" icon={SKETCH_ICON}>
+        <Panel title="Sketch" icon={<BrickIcon />}>
           <BricksSketch inputs={inputs} unitKind={unitKind} result={result} stale={stale} />
         </Panel>
       ),

@@ -135,12 +135,6 @@ function draftText(state: ConcreteState, field: ConcreteDraftField): string {
   return draft[field] ?? '';
 }
 
-const ADD_ICON = <PalmIcon />;
-const SKETCH_ICON = <ConcreteIcon />;
-const LIST_ICON = <StairsIcon />;
-const SETTINGS_ICON = <HutIcon />;
-const RESULTS_ICON = <CoconutIcon />;
-
 /** Concrete: a job of pours, with waste, ready-mix order rounding and premix bags. */
 export function ConcreteScreen() {
   const shared = useCalculatorStyles();
@@ -167,7 +161,7 @@ export function ConcreteScreen() {
 
   const rows = DRAFT_ROWS[state.shape];
   const addPour = (
-    <Panel title="Add a pour" icon={ADD_ICON}>
+    <Panel title="Add a pour" icon={<PalmIcon />}>
       <PanelIntro>{SHAPE_TEXTS[state.shape].intro}</PanelIntro>
       <Segmented<ConcreteShape>
         compact
@@ -210,7 +204,7 @@ export function ConcreteScreen() {
   );
 
   const sketch = (
-    <Panel title="Sketch" icon={SKETCH_ICON}>
+    <Panel title="Sketch" icon={<ConcreteIcon />}>
       {dimensions === undefined ? (
         <Text style={shared.hint}>Enter every dimension to see the sketch.</Text>
       ) : (
@@ -236,7 +230,7 @@ export function ConcreteScreen() {
   const jobList = (
     <Panel
       title="Job list"
-      icon={LIST_ICON}
+      icon={<StairsIcon />}
       accessory={
         <Text style={shared.heading}>{`${items.length} item${items.length === 1 ? '' : 's'}`}</Text>
       }
@@ -246,7 +240,7 @@ export function ConcreteScreen() {
   );
 
   const settings = (
-    <Panel title="Settings" icon={SETTINGS_ICON}>
+    <Panel title="Settings" icon={<HutIcon />}>
       <Text style={shared.heading}>Waste allowance</Text>
       <Segmented<WastePercent>
         compact
@@ -286,7 +280,7 @@ export function ConcreteScreen() {
 
   const results = (
     <ResultsPanel
-      icon={RESULTS_ICON}
+      icon={<CoconutIcon />}
       stale={false}
       staleLine=""
       hero={

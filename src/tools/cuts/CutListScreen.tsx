@@ -1,4 +1,4 @@
-import { useDeferredValue, useMemo } from 'react';
+import { useMemo } from 'react';
 
 import { useRestoredJob } from '@/core/useToolJob';
 import { fixed } from '@/core/numbers';
@@ -34,6 +34,7 @@ import { StockPanel } from './panels/StockPanel';
 import { OnHandPanel } from './panels/OnHandPanel';
 import { dollarsText, usePlanSearch, verdictOf } from './PlanBound';
 import { computeCutList } from './solver';
+import { usePlannedValue } from './usePlannedValue';
 
 export const FOOTNOTE =
   'Plans straight cuts only - add your own allowance for mitres, defects and squaring ends, and check stock lengths with your supplier.';
@@ -89,8 +90,8 @@ export function CutListScreen() {
   // changes. Kept by hand beside the compiler: that is a promise of this screen, and the
   // compiler's memo scopes are not one (they may join the plan with the draft's members).
   // The plan follows the cut lines one render behind: adding or removing a line draws the
-  // list and its total in their own frame, and the packing of every piece comes in the next.
-  const plannedCuts = useDeferredValue(cuts);
+  // list and its total in their own frame, and the packing of every piece comes after.
+  const plannedCuts = usePlannedValue(cuts);
   const inputs = useMemo(
     () =>
       planInputs({

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 
 import * as cutsRoute from '@/app/(tabs)/cuts';
 import { ToolProviders } from '@/testing/tools';
@@ -9,6 +9,7 @@ import { layOut } from '@/testing/layout';
 import type { CutsJob } from './chosenPlan';
 import { initialState } from './formState';
 import { JOB_VERSION } from './job';
+import * as tighten from './optimiser/tighten';
 import {
   boundLine,
   costBoundLine,
@@ -153,6 +154,25 @@ describe('the proven bound under the plan', () => {
     // Four bars are the least for the job as it now is, and the packer buys four.
     expect(await screen.findByText(PROVEN_LINE)).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: USE_TIGHTER })).toBeNull();
+  });
+
+  it('starts no search during a run of changes, only once they pause', async () => {
+    await openScreen(TRIPLET_JOB);
+    expect(await screen.findByRole('button', { name: USE_TIGHTER })).toBeEnabled();
+    const started = jest.spyOn(tighten, 'startCutListSearch');
+    const nudge = () =>
+      fireEvent.press(
+        screen.getByRole('button', { name: /^One more of cut \d+, 2706 millimetres$/ }),
+      );
+    // Taps a tenth of a second apart, each changing the plan's inputs.
+    for (let tap = 0; tap < 3; tap += 1) {
+      nudge();
+      act(() => jest.advanceTimersByTime(100));
+    }
+    expect(started).not.toHaveBeenCalled();
+    expect(await screen.findByText(PROVEN_LINE)).toBeOnTheScreen();
+    expect(started).toHaveBeenCalledTimes(1);
+    started.mockRestore();
   });
 
   it('drops a search outrun by a change and shows the outcome for the job as it now is', async () => {

@@ -91,6 +91,13 @@ function tighterOfferLabel(tighter: PlanCounts, packed: PlanCounts): string {
 
 /** Work per slice, ms: short enough that a keystroke waits at most about this long. */
 export const SEARCH_SLICE_MS = 8;
+/**
+ * How long the inputs stand still before a search starts, ms: a run of adds or
+ * nudges starts none until it pauses, so it does not hold up the next tap.
+ */
+export const SEARCH_START_DELAY_MS = 300;
+/** The longest a slice waits for the event thread to fall idle, ms, so a busy screen still gets its verdict. */
+const IDLE_WAIT_MS = 500;
 
 type Outcome = Readonly<{ inputs: CutListInputs; result: TightenedCutList }>;
 
@@ -107,36 +114,60 @@ function inputPending(): boolean {
   return scheduling?.isInputPending?.() ?? false;
 }
 
+/** A time to stop by, ms on `Date.now()`'s clock. */
+type SliceEnd = () => number;
+
+/**
+ * Runs `slice` when the event thread is next free, with the time it may take:
+ * in an idle period where the platform has them (a browser's between frames,
+ * so a slice never holds up a frame or a key), else on a zero timer with the
+ * slice's own length. Gives its cancel.
+ */
+function nextSlice(slice: (end: SliceEnd) => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const handle = requestIdleCallback(
+      (deadline) =>
+        slice(() =>
+          deadline.didTimeout
+            ? Date.now() + SEARCH_SLICE_MS
+            : Date.now() + Math.min(SEARCH_SLICE_MS, deadline.timeRemaining()),
+        ),
+      { timeout: IDLE_WAIT_MS },
+    );
+    return () => cancelIdleCallback(handle);
+  }
+  const timer = setTimeout(() => slice(() => Date.now() + SEARCH_SLICE_MS), 0);
+  return () => clearTimeout(timer);
+}
+
 /**
  * The proven bound and the tightest plan the search finds for these inputs,
- * once it has ended; nothing while it runs. It starts after the plan on show
- * has been drawn, runs in short slices that leave the event thread free for
- * input between them, and a change of inputs cancels it for a fresh one.
+ * once it has ended; nothing while it runs. It starts once the inputs have
+ * stood still for a moment and the plan on show has been drawn, runs in short
+ * slices in the event thread's idle time, and a change of inputs cancels it
+ * for a fresh one.
  */
 export function usePlanSearch(inputs: CutListInputs | undefined): TightenedCutList | undefined {
   const [outcome, setOutcome] = useState<Outcome | undefined>(undefined);
 
   useEffect(() => {
     if (inputs === undefined) return undefined;
-    let cancelled = false;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const search = startCutListSearch(inputs);
-    const slice = () => {
-      timer = undefined;
-      if (cancelled) return;
-      const end = Date.now() + SEARCH_SLICE_MS;
-      if (search.advance(() => Date.now() >= end || inputPending()))
+    let cancel = () => {};
+    // Made at the first slice, so a search cancelled before it starts costs nothing.
+    let search: ReturnType<typeof startCutListSearch> | undefined;
+    const slice = (end: SliceEnd) => {
+      search ??= startCutListSearch(inputs);
+      const stopAt = end();
+      if (search.advance(() => Date.now() >= stopAt || inputPending()))
         setOutcome({ inputs, result: search.current() });
-      else timer = setTimeout(slice, 0);
+      else cancel = nextSlice(slice);
     };
-    // A frame first, so the plan on show is drawn before any search work.
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(slice, 0);
-    });
+    const timer = setTimeout(() => {
+      cancel = nextSlice(slice);
+    }, SEARCH_START_DELAY_MS);
     return () => {
-      cancelled = true;
-      cancelAnimationFrame(frame);
-      if (timer !== undefined) clearTimeout(timer);
+      clearTimeout(timer);
+      cancel();
     };
   }, [inputs]);
 

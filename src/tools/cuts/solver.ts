@@ -12,6 +12,10 @@ import { packByRate } from './optimiser/costRate';
 import { onHandLengths, packOnHand, type OnHandOffcut, type OnHandPlan } from './optimiser/onHand';
 import { LENGTH_TOLERANCE, openBarIndex } from './optimiser/openBars';
 
+import type { PackedBar, Piece, StockWeight } from './pieces';
+
+export type { PackedBar, Piece, StockWeight } from './pieces';
+
 export { LENGTH_TOLERANCE };
 
 export const STOCK_LENGTH_RANGE: FieldRange = { min: 300, max: 12000 };
@@ -54,24 +58,6 @@ export type CutListInputs = Readonly<{
   joinsAllowed: boolean;
   /** Lengths the builder already has, cut from before any stock is bought, at no cost. */
   offcutsOnHand?: readonly OnHandOffcut[];
-}>;
-
-/** The unit that is packed: one run, or one piece of a spliced run. */
-export type Piece = Readonly<{
-  /** Taken from a bar, allowance included. */
-  length: number;
-  /** Pieces the run is spliced from; 1 when it is not joined. */
-  runTotal: number;
-  /** Place within the run, from 0. */
-  runIndex: number;
-  /** The whole run: cut length plus allowance. */
-  runLength: number;
-}>;
-
-export type PackedBar = Readonly<{
-  stock: number;
-  /** In the order they were placed. */
-  pieces: readonly Piece[];
 }>;
 
 export type Bar = PackedBar &
@@ -121,9 +107,6 @@ export type ExpandedPieces = Readonly<{ pieces: readonly Piece[]; error?: string
  * distinct stock lengths.
  */
 export type PlanScore = Readonly<{ totalLength: number; barCount: number; stockKinds: number }>;
-
-/** What a bar of a stock length weighs in a plan's total. */
-export type StockWeight = (stock: number) => number;
 
 const byLength: StockWeight = (stock) => stock;
 

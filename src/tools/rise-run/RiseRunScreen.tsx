@@ -44,12 +44,6 @@ import type { KnownKind } from './solver';
 
 const INTRO = 'Enter the run, then a pitch, angle or rise. The rest is worked out for you.';
 
-// Fixed header parts, made once so the panel headers need no redraw as the user types.
-const SURVEY_ICON = <PalmIcon />;
-const SKETCH_ICON = <HutIcon />;
-const RESULTS_ICON = <CoconutIcon />;
-const LEVEL_PILL = <PhoneLevelPill accessibilityLabel="Measure an angle with the phone's level" />;
-
 const KNOWN_CHOICE = {
   accessibilityLabel: 'Measurement you know',
   options: KNOWN_OPTIONS,
@@ -120,7 +114,11 @@ export function RiseRunScreen() {
   );
 
   const survey = (
-    <Panel title="Survey" icon={SURVEY_ICON} accessory={LEVEL_PILL}>
+    <Panel
+      title="Survey"
+      icon={<PalmIcon />}
+      accessory={<PhoneLevelPill accessibilityLabel="Measure an angle with the phone's level" />}
+    >
       <PanelIntro>{INTRO}</PanelIntro>
       <ToolField
         row={RISE_RUN_FORM.fieldRow('run', context)}
@@ -141,7 +139,7 @@ export function RiseRunScreen() {
   );
 
   const sketch = (
-    <Panel title={copy.sketchTitle} icon={SKETCH_ICON} accessory={sketchPills}>
+    <Panel title={copy.sketchTitle} icon={<HutIcon />} accessory={sketchPills}>
       <SlopeSketch
         slope={slope}
         known={known}
@@ -159,7 +157,7 @@ export function RiseRunScreen() {
 
   const results = (
     <ResultsPanel
-      icon={RESULTS_ICON}
+      icon={<CoconutIcon />}
       accessory={
         <Segmented<Precision>
           compact

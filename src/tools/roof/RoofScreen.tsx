@@ -18,6 +18,7 @@ import {
   Readout,
   ResultsPanel,
   ScheduleTable,
+  PresetChoice,
   Segmented,
   type SegmentOption,
   StaleFigures,
@@ -33,7 +34,7 @@ import {
   type FramePrint,
 } from '@/kit';
 
-import { initialState, ROOF_FORM, type RoofAction, type RoofField } from './formState';
+import { ROOF_FORM, type RoofAction, type RoofField } from './formState';
 import { EaveSketch } from './EaveSketch';
 import { rafterTemplate } from './rafterTemplate';
 import { RoofSketch } from './RoofSketch';
@@ -44,15 +45,14 @@ import {
   NOTCH_WARNING,
   RIDGE_TOP_LABEL,
   type BirdsmouthFigures,
-  centresChoice,
   COUNT_HINT,
   cutHint,
   ROOF_INTRO,
   ROOF_JOB,
   roofFigures,
-  startsCustom,
   TOTAL_RAFTER_SPOKEN,
   typeMeasuredPitch,
+  CENTRES_CHOICES,
   type CentresChoice,
   type CreeperRow,
 } from './job';
@@ -93,15 +93,6 @@ const ONE_THIRD_NOTES = [
   "Common practice, not a building-code clause: cut no more than a third of the rafter's depth, measured square to its edge.",
 ] as const;
 const BIRDSMOUTH_FIELDS = ['rafterDepth', 'seatLength'] as const satisfies readonly RoofField[];
-
-const ROOF_ICON_PALM = <PalmIcon />;
-const PITCH_ICON = <LevelIcon />;
-const FRAMING_ICON = <HutIcon />;
-const SKETCH_ICON = <RoofIcon />;
-const RESULTS_ICON = <CoconutIcon />;
-const HIP_ICON = <RoofIcon />;
-const BIRDSMOUTH_ICON = <WallIcon />;
-const LEVEL_PILL = <PhoneLevelPill accessibilityLabel="Measure the pitch with the phone's level" />;
 
 const FIELD_ACTIONS: FieldActions<RoofField, RoofAction> = {
   type: (field, text) => ({ type: 'typeField', field, text }),
@@ -173,9 +164,7 @@ export function RoofScreen() {
   const handlers = useFieldHandlers(dispatch, FIELD_ACTIONS);
   const { form } = job;
   const { inputs } = form;
-  const [custom, onCentres, setCustom] = useCustomChoice(dispatch, 'centres', () =>
-    startsCustom(form.texts.centres),
-  );
+  const centres = useCustomChoice(dispatch, 'centres', CENTRES_CHOICES, form.texts.centres);
   const figures = roofFigures(inputs, result);
   const context = ROOF_FORM.contextOf(form);
   const field = (id: RoofField) => (
@@ -192,12 +181,12 @@ export function RoofScreen() {
   const onRoofType = useDispatchWith(dispatch, 'selectRoofType', 'roofType');
   const onStartFresh = () => {
     reset();
-    setCustom(startsCustom(initialState.texts.centres));
+    centres.startFresh();
   };
 
   const { roofType } = form;
   const roof = (
-    <Panel title="Roof" icon={ROOF_ICON_PALM}>
+    <Panel title="Roof" icon={<PalmIcon />}>
       <PanelIntro>{ROOF_INTRO[roofType]}</PanelIntro>
       <Segmented<RoofType>
         accessibilityLabel="Roof type"
@@ -211,7 +200,11 @@ export function RoofScreen() {
   );
 
   const pitch = (
-    <Panel title="Pitch" icon={PITCH_ICON} accessory={LEVEL_PILL}>
+    <Panel
+      title="Pitch"
+      icon={<LevelIcon />}
+      accessory={<PhoneLevelPill accessibilityLabel="Measure the pitch with the phone's level" />}
+    >
       {field('pitchDeg')}
       <Readout
         label="Pitch"
@@ -231,17 +224,15 @@ export function RoofScreen() {
   );
 
   const framing = (
-    <Panel title="Framing" icon={FRAMING_ICON}>
+    <Panel title="Framing" icon={<HutIcon />}>
       {field('eave')}
       {roofType === 'skillion' ? null : field('ridgeThickness')}
-      <Text style={shared.heading}>Rafter centres</Text>
-      <Segmented<CentresChoice>
-        accessibilityLabel="Rafter centres"
+      <PresetChoice
+        title="Rafter centres"
         options={CENTRES_OPTIONS}
-        value={centresChoice(custom, form.texts.centres)}
-        onChange={onCentres}
+        choice={centres}
+        field={field('centres')}
       />
-      {custom ? field('centres') : null}
       {roofType === 'gable' ? field('gableOverhang') : null}
     </Panel>
   );
@@ -255,7 +246,7 @@ export function RoofScreen() {
       : []),
   ];
   const birdsmouthPanel = (
-    <Panel title="Rafter and birdsmouth" icon={BIRDSMOUTH_ICON}>
+    <Panel title="Rafter and birdsmouth" icon={<WallIcon />}>
       <PanelIntro>{BIRDSMOUTH_INTRO}</PanelIntro>
       {BIRDSMOUTH_FIELDS.map(field)}
       {roofType === 'hip' ? (
@@ -296,7 +287,7 @@ export function RoofScreen() {
   );
 
   const sketch = (
-    <Panel title="Sketch" icon={SKETCH_ICON}>
+    <Panel title="Sketch" icon={<RoofIcon />}>
       <RoofSketch inputs={inputs} result={result} stale={stale} />
       {birdsmouth ? (
         <>
@@ -342,7 +333,7 @@ export function RoofScreen() {
   );
   const results = (
     <ResultsPanel
-      icon={RESULTS_ICON}
+      icon={<CoconutIcon />}
       stale={stale}
       staleLine={STALE_LINES.inputs}
       hero={
@@ -378,7 +369,7 @@ export function RoofScreen() {
     roofType === 'hip' ? (
       <Panel
         title="Hip & creepers"
-        icon={HIP_ICON}
+        icon={<RoofIcon />}
         accessory={creepers ? <Text style={styles.accessory}>{creepers.count}</Text> : undefined}
       >
         <PanelIntro>{HIP_INTRO}</PanelIntro>

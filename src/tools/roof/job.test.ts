@@ -14,14 +14,12 @@ import {
 import { restore } from '@/core/savedJobs';
 
 import {
-  centresChoice,
   creeperSchedule,
   initialJob,
   JOB_VERSION,
   jobRestoreCheck,
   ROOF_MIGRATIONS,
   roofFigures,
-  startsCustom,
 } from './job';
 import { ROOF_TYPES, solveRoof } from './solver';
 
@@ -30,27 +28,6 @@ const HUNT = {
   numRuns: Number(process.env.PROPERTY_RUNS ?? 200),
   seed: Number(process.env.PROPERTY_SEED ?? 20261224),
 };
-
-describe('rafter centres choice', () => {
-  it.each([
-    ['600', false, '600'],
-    ['900', false, '900'],
-    ['450', true, 'custom'],
-    ['750', false, 'custom'],
-    ['600.0', false, 'custom'],
-  ] as const)('shows %p with the flag %p as %p', (text, flag, shown) => {
-    expect(centresChoice(flag, text)).toBe(shown);
-  });
-
-  it.each([
-    ['600', false],
-    ['900', false],
-    ['900 ', true],
-    ['100', true],
-  ])('starts the custom flag for a saved %p: %p', (text, flag) => {
-    expect(startsCustom(text)).toBe(flag);
-  });
-});
 
 describe('creeper schedule', () => {
   it.each([

@@ -66,19 +66,6 @@ export const roofJobReducer = jobReducer<RoofFormState, RoofJob, RoofAction, nev
 export const CENTRES_CHOICES = ['450', '600', '900'] as const;
 export type CentresChoice = (typeof CENTRES_CHOICES)[number] | 'custom';
 
-const isQuickChoice = (text: string): text is (typeof CENTRES_CHOICES)[number] =>
-  (CENTRES_CHOICES as readonly string[]).includes(text);
-
-/** The centres are to be typed: the flag starts set exactly when the text is not a quick choice. */
-export function startsCustom(centresText: string): boolean {
-  return !isQuickChoice(centresText);
-}
-
-/** The choice on show: "custom" while the flag is set or for any text that is not a quick choice. */
-export function centresChoice(custom: boolean, centresText: string): CentresChoice {
-  return !custom && isQuickChoice(centresText) ? centresText : 'custom';
-}
-
 /** The phone level's angle, typed into the pitch field as the user would type it. */
 export function typeMeasuredPitch(angleText: string): readonly RoofAction[] {
   return [{ type: 'typeField', field: 'pitchDeg', text: angleText }];

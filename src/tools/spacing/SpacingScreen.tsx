@@ -1,4 +1,3 @@
-import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { CoconutIcon, HIDDEN_FROM_READERS, PalmIcon, SpacingIcon } from '@/art';
@@ -49,11 +48,6 @@ import type { SpacingMode } from './solver';
 import { SpacingSketch } from './SpacingSketch';
 
 import { fontSizes, spacing } from '@/theme';
-
-const RUN_ICON = <PalmIcon />;
-const SKETCH_ICON = <SpacingIcon />;
-const RESULTS_ICON = <CoconutIcon />;
-const MARK_OUT_ICON = <SpacingIcon />;
 
 /** No issues, as one record, so the code check is left alone while none are raised. */
 const NO_LINES: ReturnType<typeof issueLines> = [];
@@ -127,30 +121,26 @@ const useStyles = makeStyles((colors, fonts) =>
   }),
 );
 
-/** One mark of the table; a row whose figures stay is left alone. */
-const MarkRowView = memo(
-  function MarkRowView({ row }: { row: MarkRow }) {
-    const styles = useStyles();
-    return (
-      <View
-        style={styles.row}
-        {...spokenAs(
-          `Mark ${row.index}: near edge ${row.edge} millimetres, centre ${row.centre} millimetres`,
-        )}
-      >
-        <Text style={styles.number}>{row.index}</Text>
-        <Text selectable style={styles.figure}>
-          {row.edge}
-        </Text>
-        <Text selectable style={styles.figure}>
-          {row.centre}
-        </Text>
-      </View>
-    );
-  },
-  (a, b) =>
-    a.row.index === b.row.index && a.row.edge === b.row.edge && a.row.centre === b.row.centre,
-);
+/** One mark of the table. */
+function MarkRowView({ row }: { row: MarkRow }) {
+  const styles = useStyles();
+  return (
+    <View
+      style={styles.row}
+      {...spokenAs(
+        `Mark ${row.index}: near edge ${row.edge} millimetres, centre ${row.centre} millimetres`,
+      )}
+    >
+      <Text style={styles.number}>{row.index}</Text>
+      <Text selectable style={styles.figure}>
+        {row.edge}
+      </Text>
+      <Text selectable style={styles.figure}>
+        {row.centre}
+      </Text>
+    </View>
+  );
+}
 
 function MarkOutTable({ markOut }: { markOut: MarkOut }) {
   const styles = useStyles();
@@ -189,7 +179,7 @@ export function SpacingScreen() {
   const lastGood = (field: SpacingField) => form.inputs[field];
 
   const run = (
-    <Panel title="Run" icon={RUN_ICON}>
+    <Panel title="Run" icon={<PalmIcon />}>
       <PanelIntro>{words.intro}</PanelIntro>
       <Segmented<SpacingMode>
         accessibilityLabel="Ends"
@@ -219,7 +209,7 @@ export function SpacingScreen() {
   );
 
   const sketch = (
-    <Panel title="Sketch" icon={SKETCH_ICON}>
+    <Panel title="Sketch" icon={<SpacingIcon />}>
       <SpacingSketch
         mode={solverInputs.mode}
         length={solverInputs.length}
@@ -240,7 +230,7 @@ export function SpacingScreen() {
 
   const resultsPanel = (
     <ResultsPanel
-      icon={RESULTS_ICON}
+      icon={<CoconutIcon />}
       stale={stale}
       staleLine={STALE_LINES.run}
       hero={
@@ -272,7 +262,7 @@ export function SpacingScreen() {
   const markOutPanel = (
     <Panel
       title="Mark-out"
-      icon={MARK_OUT_ICON}
+      icon={<SpacingIcon />}
       accessory={<Text style={styles.accessory}>{figures.items}</Text>}
     >
       <PanelIntro>{markOutIntro(mode)}</PanelIntro>

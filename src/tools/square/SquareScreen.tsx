@@ -51,11 +51,6 @@ import {
 import { TOLERANCES } from './solver';
 import { SquareSketch } from './SquareSketch';
 
-const SET_OUT_ICON = <PalmIcon />;
-const TAPE_ICON = <HutIcon />;
-const SKETCH_ICON = <SquareIcon />;
-const RESULTS_ICON = <CoconutIcon />;
-
 const TOLERANCE_OPTIONS: readonly SegmentOption<Tolerance>[] = TOLERANCES.map((tolerance) => ({
   value: tolerance,
   label: `±${tolerance}`,
@@ -231,7 +226,7 @@ export function SquareScreen() {
   ];
 
   const setOut = (
-    <Panel title="Set-out" icon={SET_OUT_ICON}>
+    <Panel title="Set-out" icon={<PalmIcon />}>
       <PanelIntro>{mode === 'corner' ? CORNER_INTRO : frameIntro(copy.buildingNoun)}</PanelIntro>
       <Segmented<SquareMode>
         accessibilityLabel="What you're checking"
@@ -255,14 +250,14 @@ export function SquareScreen() {
   );
 
   const tape = (
-    <Panel title="Tape check" icon={TAPE_ICON} accessory={toleranceChoice}>
+    <Panel title="Tape check" icon={<HutIcon />} accessory={toleranceChoice}>
       <PanelIntro>{tapeIntro(tolerance)}</PanelIntro>
       {READING_FIELDS[mode].map(field)}
     </Panel>
   );
 
   const sketch = (
-    <Panel title="Plan sketch" icon={SKETCH_ICON}>
+    <Panel title="Plan sketch" icon={<SquareIcon />}>
       {view.sketch ? (
         <SquareSketch input={view.sketch} />
       ) : (
@@ -272,7 +267,7 @@ export function SquareScreen() {
   );
 
   const results = (
-    <Panel title="Results" icon={RESULTS_ICON}>
+    <Panel title="Results" icon={<CoconutIcon />}>
       {view.results ? <Results results={view.results} /> : null}
     </Panel>
   );

@@ -16,7 +16,6 @@ import { stringerTemplate } from './stringerTemplate';
 
 export { CODE_NOTES, NO_ISSUES } from './panels/StairResultsPanel';
 export const TAGLINE = 'STAIRS · RISERS · GOING';
-const SKETCH_ICON = <StairsIcon />;
 
 /** Stairs: riser count, going, angle, stringer set-out and mark-out, with the NCC stair checks. */
 export function StairsScreen() {
@@ -71,7 +70,7 @@ export function StairsScreen() {
           key: 'sketch',
           side: 'right',
           panel: (
-            <Panel title="Stair sketch" icon={SKETCH_ICON}>
+            <Panel title="Stair sketch" icon={<StairsIcon />}>
               <StairSketch
                 inputs={figures.stairInputs}
                 result={figures.result}

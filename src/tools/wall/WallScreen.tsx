@@ -16,6 +16,7 @@ import {
   Readout,
   ResultsPanel,
   ScheduleTable,
+  PresetChoice,
   Segmented,
   type SegmentOption,
   StaleFigures,
@@ -30,20 +31,13 @@ import {
   type FramePrint,
 } from '@/kit';
 
+import { toRakedWallInputs, WALL_FORM, type WallAction, type WallField } from './formState';
 import {
-  initialState,
-  toRakedWallInputs,
-  WALL_FORM,
-  type WallAction,
-  type WallField,
-} from './formState';
-import {
-  centresChoice,
   scheduleNote,
-  startsCustom,
   studCaption,
   wallFigures,
   WALL_JOB,
+  CENTRES_CHOICES,
   type CentresChoice,
   type StudRow,
 } from './job';
@@ -95,12 +89,6 @@ const ALIGN_SHEETS_NAME = withVisibleName(
 const DIRECTION_TEXT: Readonly<Record<Direction, string>> = { rises: 'Rises', falls: 'Falls' };
 const SCHEDULE_HEADS = ['#', 'POSITION', 'LONG', 'SHORT'] as const;
 
-const SURVEY_ICON = <PalmIcon />;
-const TIMBER_ICON = <HutIcon />;
-const SKETCH_ICON = <WallIcon />;
-const SCHEDULE_ICON = <StairsIcon />;
-const RESULTS_ICON = <CoconutIcon />;
-
 const FIELD_ACTIONS: FieldActions<WallField, WallAction> = {
   type: (field, text) => ({ type: 'typeField', field, text }),
   slide: (field, value) => ({ type: 'slideField', field, value }),
@@ -139,9 +127,7 @@ export function WallScreen() {
   const { job, dispatch, reset, named, checked, stale, results: result } = useToolJob(WALL_JOB);
   const handlers = useFieldHandlers(dispatch, FIELD_ACTIONS);
   const { form } = job;
-  const [custom, onCentres, setCustom] = useCustomChoice(dispatch, 'centres', () =>
-    startsCustom(form.texts.centres),
-  );
+  const centres = useCustomChoice(dispatch, 'centres', CENTRES_CHOICES, form.texts.centres);
 
   const wallInputs = toRakedWallInputs(form.inputs);
   const figures = wallFigures(form.inputs, result);
@@ -178,11 +164,11 @@ export function WallScreen() {
   };
   const onStartFresh = () => {
     reset();
-    setCustom(startsCustom(initialState.texts.centres));
+    centres.startFresh();
   };
 
   const survey = (
-    <Panel title="Survey" icon={SURVEY_ICON}>
+    <Panel title="Survey" icon={<PalmIcon />}>
       <PanelIntro>{SURVEY_INTRO}</PanelIntro>
       <Segmented<HeightMode>
         accessibilityLabel="How the slope is given"
@@ -211,19 +197,17 @@ export function WallScreen() {
           />
         </>
       )}
-      <Text style={shared.heading}>Stud centres</Text>
-      <Segmented<CentresChoice>
-        accessibilityLabel="Stud centres"
+      <PresetChoice
+        title="Stud centres"
         options={CENTRES_OPTIONS}
-        value={centresChoice(custom, form.texts.centres)}
-        onChange={onCentres}
+        choice={centres}
+        field={field('centres')}
       />
-      {custom ? field('centres') : null}
     </Panel>
   );
 
   const timber = (
-    <Panel title="Timber" icon={TIMBER_ICON}>
+    <Panel title="Timber" icon={<HutIcon />}>
       {field('studWidth')}
       {field('plateThick')}
       <Text style={shared.heading}>Top plates</Text>
@@ -259,7 +243,7 @@ export function WallScreen() {
   );
 
   const sketch = (
-    <Panel title="Wall sketch" icon={SKETCH_ICON}>
+    <Panel title="Wall sketch" icon={<WallIcon />}>
       <WallSketch inputs={wallInputs} result={result} stale={stale} />
     </Panel>
   );
@@ -268,7 +252,7 @@ export function WallScreen() {
   const schedule = (
     <Panel
       title="Stud schedule"
-      icon={SCHEDULE_ICON}
+      icon={<StairsIcon />}
       accessory={<Text style={styles.accessory}>{`${result.studCount} studs`}</Text>}
     >
       {stale ? <Text style={shared.stale}>{STALE_LINES.survey}</Text> : null}
@@ -285,7 +269,7 @@ export function WallScreen() {
   );
   const results = (
     <ResultsPanel
-      icon={RESULTS_ICON}
+      icon={<CoconutIcon />}
       stale={stale}
       staleLine={STALE_LINES.survey}
       hero={

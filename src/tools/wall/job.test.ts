@@ -4,14 +4,7 @@ import { BLANK } from '@/core/numbers';
 import { fieldActions } from '@/testing/arbitraries';
 
 import { initialState, isStale, reducer, type WallAction, type WallField } from './formState';
-import {
-  centresChoice,
-  scheduleNote,
-  startsCustom,
-  studCaption,
-  wallFigures,
-  jobRestoreCheck,
-} from './job';
+import { scheduleNote, studCaption, wallFigures, jobRestoreCheck } from './job';
 import { solveRakedWall } from './solver';
 import { toRakedWallInputs } from './formState';
 
@@ -20,26 +13,6 @@ const HUNT = {
   numRuns: Number(process.env.PROPERTY_RUNS ?? 200),
   seed: Number(process.env.PROPERTY_SEED ?? 20261224),
 };
-
-describe('stud centres choice', () => {
-  it.each([
-    ['450', false, '450'],
-    ['600', false, '600'],
-    ['600', true, 'custom'],
-    ['900', false, '450'],
-  ] as const)('shows %p with the flag %p as %p', (text, flag, shown) => {
-    expect(centresChoice(flag, text)).toBe(shown);
-  });
-
-  it.each([
-    ['450', false],
-    ['600', false],
-    ['900', true],
-    ['', true],
-  ])('starts the custom flag for a saved %p: %p', (text, flag) => {
-    expect(startsCustom(text)).toBe(flag);
-  });
-});
 
 describe('schedule texts', () => {
   const wall = (changes: Parameters<typeof reducer>[1][]) =>

@@ -43,17 +43,6 @@ export const wallJobReducer = jobReducer<WallFormState, WallJob, WallAction, nev
 export const CENTRES_CHOICES = ['450', '600'] as const;
 export type CentresChoice = (typeof CENTRES_CHOICES)[number] | 'custom';
 
-/** The centres are to be typed: the flag starts set exactly when the text is not a quick choice. */
-export function startsCustom(centresText: string): boolean {
-  return !(CENTRES_CHOICES as readonly string[]).includes(centresText);
-}
-
-/** The choice on show: "custom" while the flag is set; otherwise 600 for exactly "600", else 450. */
-export function centresChoice(custom: boolean, centresText: string): CentresChoice {
-  if (custom) return 'custom';
-  return centresText === '600' ? '600' : '450';
-}
-
 export type StudRow = Readonly<{
   index: number;
   position: string;

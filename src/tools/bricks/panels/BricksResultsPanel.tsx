@@ -17,7 +17,6 @@ import type { BricksField, BricksState } from '../formState';
 import type { BricksResult } from '../solver';
 import { WallFields, type WallFieldHandlers } from './WallFields';
 
-const RESULTS_ICON = <CoconutIcon />;
 const WASTE: readonly BricksField[] = ['waste'];
 
 const capitalised = (word: string) => word.charAt(0).toUpperCase() + word.slice(1);
@@ -42,7 +41,7 @@ export function BricksResultsPanel({
   const Word = capitalised(UNIT_WORDS[state.unitKind]);
   return (
     <ResultsPanel
-      icon={RESULTS_ICON}
+      icon={<CoconutIcon />}
       stale={stale}
       staleLine={STALE_LINES.inputs}
       before={

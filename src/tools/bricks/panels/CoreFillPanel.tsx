@@ -37,8 +37,6 @@ import {
 } from '../formState';
 import { useBricksStyles } from './styles';
 
-const FILL_ICON = <BrickIcon />;
-
 export const FILL_RATES_VARY =
   "Fill rates vary by manufacturer and plant, check your supplier's current data sheet.";
 
@@ -88,7 +86,7 @@ export function CoreFillPanel({ state, stale, unitsNoWaste, dispatch }: CoreFill
     />
   );
   return (
-    <Panel title="Core fill" icon={FILL_ICON} accessory={toggle}>
+    <Panel title="Core fill" icon={<BrickIcon />} accessory={toggle}>
       {!coreFill.on ? (
         <PanelIntro>
           Off - full fill is a separate quantity from the blocks above. Switch on to work out grout.

@@ -30,8 +30,6 @@ import {
 } from '../formState';
 import { useBricksStyles } from './styles';
 
-const OPENINGS_ICON = <HutIcon />;
-
 export const EMPTY_OPENINGS = 'Nothing added yet - a plain wall has no deductions.';
 
 type Preset = Readonly<{ chip: string; width: number; height: number }>;
@@ -82,7 +80,7 @@ export function OpeningsPanel({ state, wallLengthMessage, dispatch }: OpeningsPa
   return (
     <Panel
       title="Openings"
-      icon={OPENINGS_ICON}
+      icon={<HutIcon />}
       accessory={
         <Text style={shared.heading}>
           {`${trimmed(openingsCount, 2)} opening${openingsCount === 1 ? '' : 's'}`}

@@ -15,8 +15,6 @@ import { BLOCK_WIDTHS, BRICK_PRESET, type BlockWidth, type Skins } from '../solv
 import { useBricksStyles } from './styles';
 import { WallFields, type WallFieldHandlers } from './WallFields';
 
-const UNIT_ICON = <PalmIcon />;
-
 export const UNIT_OPTIONS: readonly SegmentOption<UnitKind>[] = [
   { value: 'brick', label: 'Brick' },
   { value: 'block', label: 'Block' },
@@ -49,7 +47,7 @@ export function UnitPanel({ state, messages, handlers, dispatch }: UnitPanelProp
   const onBlockWidth = useDispatchWith(dispatch, 'selectBlockWidth', 'width');
   const onSkins = useDispatchWith(dispatch, 'selectSkins', 'skins');
   return (
-    <Panel title="Unit" icon={UNIT_ICON}>
+    <Panel title="Unit" icon={<PalmIcon />}>
       <PanelIntro>Typical sizes - check your supplier.</PanelIntro>
       <Segmented<UnitKind>
         accessibilityLabel="Unit kind"

@@ -6,7 +6,6 @@ import { Panel, useCalculatorStyles } from '@/kit';
 import type { BricksField, BricksState } from '../formState';
 import { WallFields, type WallFieldHandlers } from './WallFields';
 
-const WALL_ICON = <BrickIcon />;
 const LENGTH: readonly BricksField[] = ['wallLength'];
 const HEIGHT: readonly BricksField[] = ['wallHeight'];
 
@@ -20,7 +19,7 @@ export type WallPanelProps = Readonly<{
 export function WallPanel({ state, messages, handlers }: WallPanelProps) {
   const shared = useCalculatorStyles();
   return (
-    <Panel title="Wall" icon={WALL_ICON}>
+    <Panel title="Wall" icon={<BrickIcon />}>
       <WallFields state={state} fields={LENGTH} messages={messages} handlers={handlers} />
       <Text style={shared.hint}>
         Tip: add up every wall of the same height into one run, rather than doing each separately.

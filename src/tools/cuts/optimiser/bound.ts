@@ -577,6 +577,8 @@ export function* relaxationSteps(job: PackingJob): Generator<number, Relaxation,
     Float64Array.from(prices, (each) => Math.max(0, each)),
   ]) {
     keep(values, price(values, true));
+    // An exact pricing can take tens of milliseconds on a long job: a step of its own.
+    yield rounded(best);
   }
 
   const patterns: LpPattern[] = [];

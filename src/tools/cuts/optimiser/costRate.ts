@@ -9,7 +9,7 @@
  * pieces from being left to the end, in bars of poor fill.
  */
 import { LENGTH_TOLERANCE } from './openBars';
-import type { PackedBar, Piece, StockWeight } from '../solver';
+import type { PackedBar, Piece, StockWeight } from '../pieces';
 
 /**
  * The plan bar by bar at the best rate for pieces sorted longest first;

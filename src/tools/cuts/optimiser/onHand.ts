@@ -4,7 +4,7 @@
  * must still buy.
  */
 import { LENGTH_TOLERANCE } from './openBars';
-import type { PackedBar, Piece } from '../solver';
+import type { PackedBar, Piece } from '../pieces';
 
 export type OnHandOffcut = Readonly<{ length: number; qty: number }>;
 

@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { HutIcon } from '@/art';
@@ -75,6 +75,48 @@ const useStyles = makeStyles((colors, fonts) =>
 
 type PanelProps = Readonly<{ dispatch: (action: CutListAction) => void }>;
 
+type CutStyles = ReturnType<typeof useStyles>;
+
+/**
+ * The list's items for these cuts; where `before` held the same cut at the same
+ * place, its item is given again, the same object.
+ */
+function cutItems(
+  cuts: readonly Cut[],
+  styles: CutStyles,
+  dispatch: (action: CutListAction) => void,
+  before?: Readonly<{ cuts: readonly Cut[]; items: readonly ListItem[] }>,
+): readonly ListItem[] {
+  return cuts.map((cut, index) => {
+    if (before !== undefined && before.cuts[index] === cut) return before.items[index];
+    const length = trimmed(cut.length, 1);
+    const description = `${length} millimetres`;
+    const name = rowName(CUT_NOUN, index + 1, description);
+    return {
+      key: cut.id,
+      title: `${length} mm`,
+      detail: `${metres(cut.length * cut.qty)} m total`,
+      controls: (
+        <View style={styles.stepper}>
+          <RoundButton
+            label="−"
+            accessibilityLabel={`One fewer of ${name}`}
+            onPress={() => dispatch({ type: 'nudgeQty', id: cut.id, delta: -1 })}
+          />
+          <Text style={styles.qty}>{trimmed(cut.qty, 2)}</Text>
+          <RoundButton
+            label="+"
+            accessibilityLabel={`One more of ${name}`}
+            onPress={() => dispatch({ type: 'nudgeQty', id: cut.id, delta: 1 })}
+          />
+        </View>
+      ),
+      description,
+      onRemove: () => dispatch({ type: 'removeCut', id: cut.id }),
+    };
+  });
+}
+
 export function CutsPanel({
   cuts,
   cutDraft,
@@ -87,38 +129,20 @@ export function CutsPanel({
   const draftLength = draftCheck.values.length;
   const draftQty = draftCheck.values.qty;
   const frame = useFrameJump();
-  // A long list is left alone while the draft above it is typed into (by hand, as the plan is).
-  const cutItems = useMemo<readonly ListItem[]>(
-    () =>
-      cuts.map((cut: Cut, index) => {
-        const length = trimmed(cut.length, 1);
-        const description = `${length} millimetres`;
-        const name = rowName(CUT_NOUN, index + 1, description);
-        return {
-          key: cut.id,
-          title: `${length} mm`,
-          detail: `${metres(cut.length * cut.qty)} m total`,
-          controls: (
-            <View style={styles.stepper}>
-              <RoundButton
-                label="−"
-                accessibilityLabel={`One fewer of ${name}`}
-                onPress={() => dispatch({ type: 'nudgeQty', id: cut.id, delta: -1 })}
-              />
-              <Text style={styles.qty}>{trimmed(cut.qty, 2)}</Text>
-              <RoundButton
-                label="+"
-                accessibilityLabel={`One more of ${name}`}
-                onPress={() => dispatch({ type: 'nudgeQty', id: cut.id, delta: 1 })}
-              />
-            </View>
-          ),
-          description,
-          onRemove: () => dispatch({ type: 'removeCut', id: cut.id }),
-        };
-      }),
-    [cuts, styles, dispatch],
-  );
+  // The rows' items, each kept while its cut stands at the same place: a keystroke in the draft
+  // leaves the list alone, and an add redraws only the new row (the list compares items).
+  const [rows, setRows] = useState(() => ({
+    cuts,
+    styles,
+    dispatch,
+    items: cutItems(cuts, styles, dispatch),
+  }));
+  let items = rows.items;
+  if (rows.cuts !== cuts || rows.styles !== styles || rows.dispatch !== dispatch) {
+    const kept = rows.styles === styles && rows.dispatch === dispatch ? rows : undefined;
+    items = cutItems(cuts, styles, dispatch, kept);
+    setRows({ cuts, styles, dispatch, items });
+  }
 
   const draftRows = (['length', 'qty'] as const).map((field) => (
     <ToolField
@@ -176,7 +200,7 @@ export function CutsPanel({
           onPress: () => dispatch({ type: 'addCut' }),
         }}
         emptyText={EMPTY_CUTS}
-        items={cutItems}
+        items={items}
         pageSize={CUT_PAGE_SIZE}
       />
     </Panel>

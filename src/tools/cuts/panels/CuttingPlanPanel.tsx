@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { CutListIcon } from '@/art';
-import { makeStyles, Panel, Pill, tick, useCalculatorStyles } from '@/kit';
+import { drawnNearScreen, makeStyles, Panel, Pill, tick, useCalculatorStyles } from '@/kit';
 import { fontSizes } from '@/theme';
 
 import { cuttingList } from '../cuttingList';
@@ -13,6 +13,12 @@ const PLAN_ICON = <CutListIcon />;
 /** Lines of the cutting list shown before "Show all": a long job's list stays a screen or two. */
 export const CUTTING_LIST_FIRST_LINES = 40;
 export const CUTTING_LIST_TITLE = 'What to cut';
+/**
+ * A long job's cutting list is among the heaviest parts of the page: out of
+ * sight (below the cut lines on a phone) a line added or a key typed leaves it
+ * unlaid and unpainted. The sketch above it is not: it measures its width.
+ */
+const LIST_OFF_SCREEN = drawnNearScreen(800);
 
 const useStyles = makeStyles((colors, fonts) =>
   StyleSheet.create({
@@ -56,7 +62,7 @@ export function CuttingPlanPanel({ result, stale }: CuttingPlanPanelProps) {
   return (
     <Panel title="Cutting plan" icon={PLAN_ICON}>
       <CutPlanSketch bars={result.bars} fromOnHand={result.fromOnHand} stale={stale} />
-      <View style={[styles.list, stale && shared.dimmed]} testID="cutting-list">
+      <View style={[styles.list, LIST_OFF_SCREEN, stale && shared.dimmed]} testID="cutting-list">
         <Text style={styles.title} accessibilityRole="header">
           {CUTTING_LIST_TITLE}
         </Text>

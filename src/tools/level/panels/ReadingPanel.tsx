@@ -9,8 +9,6 @@ import { LevelVial } from '../LevelVial';
 import { edgeFlipOf } from '../vialGeometry';
 import { useLevelStyles, type LevelStyles } from './styles';
 
-const LEVEL_ICON = <LevelIcon />;
-
 const INSTRUCTIONS: Readonly<Record<LevelMode, string>> = {
   edge: 'Rest a long edge flush along the rafter, ramp or beam, top pointing up the slope.',
   flat: "Lay it face-up on the surface you're checking — a slab, deck or ramp.",
@@ -52,7 +50,7 @@ export function ReadingPanel({ state, reading, turn, onMode }: ReadingPanelProps
   const spoken = `${angleText} degrees${reading.level ? ', level' : ''}${state.held ? ', held' : ''}`;
   const edge = state.mode === 'edge';
   return (
-    <Panel title="Level" icon={LEVEL_ICON}>
+    <Panel title="Level" icon={<LevelIcon />}>
       <Segmented<LevelMode>
         accessibilityLabel="Level mode"
         options={MODE_OPTIONS}

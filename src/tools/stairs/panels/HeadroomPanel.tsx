@@ -6,7 +6,6 @@ import type { StairField } from '../formState';
 import type { StairsScreenAction, StairsScreenState } from '../job';
 import { StairFields, type StairFieldHandlers } from '../stairFields';
 
-const HEADROOM_ICON = <HutIcon />;
 const HEADROOM_OFF = 'Headroom checking is off - the floor opening will not be worked out.';
 const HEADROOM_FIELDS: readonly StairField[] = ['headroom', 'floorThick'];
 
@@ -34,7 +33,7 @@ export function HeadroomPanel({ state, messages, entry, dispatch }: HeadroomPane
     />
   );
   return (
-    <Panel title="Headroom" icon={HEADROOM_ICON} accessory={accessory}>
+    <Panel title="Headroom" icon={<HutIcon />} accessory={accessory}>
       {on ? (
         <StairFields state={state} fields={HEADROOM_FIELDS} messages={messages} entry={entry} />
       ) : (

@@ -10,7 +10,6 @@ import { fontSizes } from '@/theme';
 
 const MARK_OUT_INTRO =
   'Running points along the stringer top edge, and tread heights up from the lower floor.';
-const MARK_OUT_ICON = <StairsIcon />;
 
 const useStyles = makeStyles((colors, fonts) =>
   StyleSheet.create({
@@ -30,7 +29,7 @@ export function MarkOutPanel({ lists }: { lists: readonly MarkOutList[] }) {
   const styles = useStyles();
   const text = useCalculatorStyles();
   return (
-    <Panel title="Mark-out" icon={MARK_OUT_ICON}>
+    <Panel title="Mark-out" icon={<StairsIcon />}>
       <PanelIntro>{MARK_OUT_INTRO}</PanelIntro>
       {lists.map((list) => (
         <View key={list.caption} style={styles.list}>

@@ -34,7 +34,6 @@ export const CODE_NOTES = [
   'Checked against the NCC Housing Provisions for houses (Class 1 and 10) - apartments and commercial buildings use NCC Volume One, which differs.',
   'Guide only - check the current NCC and with your certifier.',
 ] as const;
-const RESULTS_ICON = <CoconutIcon />;
 
 export type StairResultsPanelProps = Readonly<{
   figures: StairsFigures;
@@ -84,7 +83,7 @@ export function StairResultsPanel({ figures, inputs, unit, stale }: StairResults
 
   return (
     <ResultsPanel
-      icon={RESULTS_ICON}
+      icon={<CoconutIcon />}
       stale={stale}
       staleLine={STALE_LINES.survey}
       hero={

@@ -16,7 +16,6 @@ import { StairFields, type StairFieldHandlers } from '../stairFields';
 import type { LengthUnit } from '../units';
 
 const SURVEY_INTRO = 'Set the rise and how the going should be worked out.';
-const SURVEY_ICON = <PalmIcon />;
 
 const UNIT_OPTIONS: readonly SegmentOption<LengthUnit>[] = [
   { value: 'mm', label: 'mm' },
@@ -67,7 +66,7 @@ export function SurveyPanel({
   return (
     <Panel
       title="Survey"
-      icon={SURVEY_ICON}
+      icon={<PalmIcon />}
       accessory={
         <Segmented<LengthUnit>
           compact

@@ -6,7 +6,6 @@ import type { StairField } from '../formState';
 import type { StairsScreenAction, StairsScreenState } from '../job';
 import { StairFields, type StairFieldHandlers } from '../stairFields';
 
-const TIMBER_ICON = <HutIcon />;
 const TIMBER_FIELDS: readonly StairField[] = [
   'treadThick',
   'riserThick',
@@ -32,7 +31,7 @@ export type TimberPanelProps = Readonly<{
 export function TimberPanel({ state, messages, entry, dispatch }: TimberPanelProps) {
   const onLimits = () => dispatch({ type: 'toggleRestrict' });
   return (
-    <Panel title="Timber details" icon={TIMBER_ICON}>
+    <Panel title="Timber details" icon={<HutIcon />}>
       <StairFields state={state} fields={TIMBER_FIELDS} messages={messages} entry={entry} />
       <Segmented<Limits>
         accessibilityLabel="Typical limits"
