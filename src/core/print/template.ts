@@ -176,9 +176,13 @@ ${s} .check-bar { display: block; }
 `;
 }
 
+const WIDER_FACE = 1.2;
+
 /** Where a label is drawn, its corners on the page: along its baseline, and up and down from it. */
 export function labelCorners(label: TemplateText): readonly TemplatePoint[] {
-  const length = fallbackTextWidth(label.text, label.size, false);
+  // Where the page lacks Helvetica and Arial its stand-in may be wider (DejaVu Sans by about a
+  // sixth): the room a label is given allows for it.
+  const length = fallbackTextWidth(label.text, label.size, false) * WIDER_FACE;
   const [from, to] =
     label.anchor === 'start'
       ? [0, length]
