@@ -241,10 +241,16 @@ describe('page breaks', () => {
     const outcome = buildPrintDocument(request({ sketches: [{ ...sketch, svg: sketch.svg }] }));
     if (outcome.kind !== 'document') throw new Error('refused');
     const html = printPagesHtml(outcome);
-    expect(html).toContain('viewBox="0 0 400 90"');
-    expect(html).toContain('viewBox="0 2160 400 90"');
+    // One window a page, each taking up where the last left off, down to the drawing's foot.
+    const windows = Array.from(html.matchAll(/viewBox="0 ([\d.]+) 400 ([\d.]+)"/g), (match) => [
+      Number(match[1]),
+      Number(match[1]) + Number(match[2]),
+    ]);
+    expect(windows.length).toBe(outcome.pages.length);
+    windows.forEach(([top], index) => expect(top).toBe(index === 0 ? 0 : windows[index - 1][1]));
+    expect(windows[windows.length - 1][1]).toBe(25 * 90);
     expect(html.match(/22 lengths/g)).toHaveLength(1);
-    expect(html.indexOf('22 lengths')).toBeGreaterThan(html.indexOf('viewBox="0 2160 400 90"'));
+    expect(html.indexOf('22 lengths')).toBeGreaterThan(html.lastIndexOf('viewBox='));
     expect(html).toContain('Sketch (continued)');
   });
 

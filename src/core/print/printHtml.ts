@@ -123,19 +123,20 @@ function pieceBody(piece: PagePiece): string {
     case 'sketch': {
       const parts = rowCount(block);
       const bounds = sketchBounds(block);
-      let drawing = '';
+      // The parts on this page as one drawing: the whole, or a window on its rows.
+      const whole = piece.from === 0 && piece.to === parts;
+      const [top, bottom] = [bounds[piece.from], bounds[piece.to]];
+      const svg = whole
+        ? block.svg
+        : block.svg.replace(
+            /viewBox="[^"]*"/,
+            `viewBox="0 ${top} ${block.width ?? 1} ${bottom - top}"`,
+          );
+      let height = 0;
       for (let index = piece.from; index < piece.to; index += 1) {
-        // A part of a split drawing is the whole drawing seen through a window on its rows.
-        const svg =
-          parts === 1
-            ? block.svg
-            : block.svg.replace(
-                /viewBox="[^"]*"/,
-                `viewBox="0 ${bounds[index]} ${block.width ?? 1} ${bounds[index + 1] - bounds[index]}"`,
-              );
-        const height = sketchDrawingHeight(block, index) * (piece.shrink ?? 1);
-        drawing += `<div class="sketch" style="height:${height}mm">${svg}</div>`;
+        height += sketchDrawingHeight(block, index);
       }
+      const drawing = `<div class="sketch" style="height:${height * (piece.shrink ?? 1)}mm">${svg}</div>`;
       const captions = piece.to === parts ? (block.captions ?? []) : [];
       return `${drawing}${captions
         .map(
