@@ -188,3 +188,27 @@ describe('lettering a label for the print service', () => {
     expect(printedSketch(drawn, 'appFaces')).toMatchObject({ width: 400, breaks: [120, 250] });
   });
 });
+
+describe('a plan that splits between its rows', () => {
+  /** Rows of 90 units whatever the width, lettered at 11: the height does not grow with the width. */
+  const rows = (count: number) => (width: number) => ({
+    width,
+    height: count * 90,
+    breaks: Array.from({ length: count - 1 }, (_, index) => (index + 1) * 90),
+    drawing: (
+      <Text x={0} y={20} fontSize={11}>
+        {`6.0 m × ${count}`}
+      </Text>
+    ),
+    footer: null,
+  });
+
+  it.each([
+    ['a short plan keeps the phone’s width', 2, 'as laid out'],
+    ['a long plan is laid out wider, to fill the column at 7 pt', 25, 'wider'],
+  ] as const)('%s', async (_, count, outcome) => {
+    const [printed] = await print([rows(count)]);
+    if (outcome === 'as laid out') expect(printed.width).toBe(400);
+    else expect(printed.width).toBeGreaterThan(700);
+  });
+});

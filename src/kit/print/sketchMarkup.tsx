@@ -26,6 +26,7 @@ import {
   Text,
 } from '@/art/svg';
 import { fallbackTextWidth } from '@/core/print/fallbackFace';
+import { CONTENT_WIDTH, sketchScale } from '@/core/print/printDocument';
 import { escapeHtml, PRINT_TONES } from '@/core/print/printHtml';
 import { textWidth } from '@/core/textWidth';
 import { contrastRatio } from '@/theme';
@@ -294,6 +295,24 @@ export function printedSketch(
 }
 
 /**
+ * A sketch drawn for the printout. One that splits between its rows and would
+ * print narrower than the column (held to its least lettering's 7 pt) is laid
+ * out again as wide as fills the column at that scale: its rows keep their
+ * height, its bars and lines gain length.
+ */
+function printedAcross(
+  sketch: PrintableSketch,
+  width: number,
+  lettering: Lettering,
+): PrintedSketch {
+  const first = printedSketch(sketch(width), lettering);
+  if (!first.breaks?.length) return first;
+  const scale = sketchScale({ kind: 'sketch', title: '', ...first });
+  const wider = Math.floor(CONTENT_WIDTH / scale);
+  return wider > width * 1.05 ? printedSketch(sketch(wider), lettering) : first;
+}
+
+/**
  * Draws a screen's sketches for its printout, as SVG markup in print tones,
  * and hands them over once drawn; it puts nothing on screen. Mounted afresh for
  * each printout under the print palette (`PrintColours`): the components the
@@ -319,7 +338,7 @@ export function SketchPrinter({
   // screen down with it.
   const drawn = sketches.flatMap((sketch) => {
     try {
-      return [printedSketch(sketch(width), lettering)];
+      return [printedAcross(sketch, width, lettering)];
     } catch (error) {
       console.error(error);
       return [];
