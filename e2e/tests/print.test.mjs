@@ -23,9 +23,9 @@ function stubPrint() {
 
 async function printedPdf(
   harness,
-  { path, field, button, theme = 'space', name, locale = 'en-GB' },
+  { path, field, button, theme = 'space', name, locale = 'en-GB', store: job = {} },
 ) {
-  const store = { [THEME_KEY]: theme };
+  const store = { [THEME_KEY]: theme, ...job };
   const { page, context, errors } = await openByField(harness, path, field, {
     store,
     beforeLoad: stubPrint,
@@ -44,6 +44,15 @@ async function printedPdf(
       .map((element) => element.className + ': ' + element.textContent.slice(0, 60)),
   );
   assert.deepEqual(cut, []);
+  // No sketch's lettering prints under 7 pt, however much there is to draw.
+  const smallest = await page.evaluate(() =>
+    Math.min(
+      ...Array.from(document.querySelectorAll('.vo-print .sketch svg text')).map(
+        (text) => Number(text.getAttribute('font-size')) * text.getScreenCTM().a * 0.75,
+      ),
+    ),
+  );
+  assert.ok(smallest >= 6.95, `sketch lettering at ${smallest.toFixed(1)} pt`);
   const { colours, fills } = await page.evaluate(() => {
     const painted = (elements, attributes) =>
       Array.from(
@@ -158,7 +167,7 @@ const TOOLS = [
     name: 'stairs',
     path: '/stairs',
     field: 'Total rise in millimetres',
-    pages: 3,
+    pages: 2,
     texts: [
       'Stairs',
       'Total rise 2600 mm',
@@ -166,7 +175,7 @@ const TOOLS = [
       'Treads × going 14 × 250 mm',
       'Mark-out',
       'Running heights',
-      'Page 3 of 3',
+      'Page 2 of 2',
     ],
     sketchText: 'TOTAL RUN',
   },
@@ -190,7 +199,7 @@ const TOOLS = [
     name: 'wall',
     path: '/wall',
     field: 'Wall length in millimetres',
-    pages: 3,
+    pages: 2,
     texts: [
       'Raked wall',
       'Wall length 5000 mm',
@@ -198,7 +207,7 @@ const TOOLS = [
       'Top cut setback 13 mm',
       'Stud schedule',
       '2274',
-      'Page 3 of 3',
+      'Page 2 of 2',
     ],
     sketchText: 'LENGTH',
   },
@@ -252,8 +261,43 @@ const TOOLS = [
     name: 'concrete',
     path: '/concrete',
     field: 'Length in millimetres',
-    pages: 1,
-    texts: ['Waste allowance 10%', 'Premix bag yield 0.009 m³/bag', 'Page 1 of 1'],
+    // The job's pours are printed, each drawn, never the draft in "Add a pour".
+    store: {
+      'vevuzi-ordvik:job:concrete': JSON.stringify({
+        v: 1,
+        state: {
+          shape: 'slab',
+          drafts: {
+            slab: { length: '4000', width: '3000', thickness: '100', count: '1' },
+            footing: { length: '3000', width: '300', depth: '300', count: '1' },
+            roundPier: { diameter: '450', depth: '900', count: '1' },
+            squarePier: { width: '300', height: '900', count: '1' },
+            steps: { width: '1000', rise: '170', going: '280', steps: '3', count: '1' },
+          },
+          items: [
+            {
+              id: '1',
+              dimensions: { shape: 'slab', length: 5200, width: 3600, thickness: 100 },
+              count: 1,
+            },
+            { id: '2', dimensions: { shape: 'roundPier', diameter: 450, depth: 900 }, count: 4 },
+          ],
+          nextId: 3,
+          wastePercent: 10,
+          orderRounding: 0.2,
+          bagYieldText: '0.009',
+          bagYieldM3: 0.009,
+        },
+      }),
+    },
+    pages: 2,
+    texts: [
+      'Waste allowance 10%',
+      'Premix bag yield 0.009 m³/bag',
+      'Pour 1 · Slab',
+      'Pour 2 · Round pier',
+      'Page 2 of 2',
+    ],
     sketchText: 'THICKNESS',
   },
   {
@@ -277,7 +321,7 @@ const TOOLS = [
 const SHADED_AT_LEAST = 200;
 
 /** The stairs' default job still fits on three pages of Letter, 17.6 mm shorter than A4. */
-const STAIRS_LETTER_PAGES = 3;
+const STAIRS_LETTER_PAGES = 2;
 
 describe('Printing a job', () => {
   const harness = harnessForSuite();

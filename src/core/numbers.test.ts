@@ -1,6 +1,7 @@
 import fc from 'fast-check';
 
 import {
+  money,
   fixed,
   parseNumber,
   ratio,
@@ -43,6 +44,22 @@ describe('printing', () => {
   ])('%p at %p places: fixed %p, trimmed %p', (value, decimals, asFixed, asTrimmed) => {
     expect(fixed(value, decimals)).toBe(asFixed);
     expect(trimmed(value, decimals)).toBe(asTrimmed);
+  });
+});
+
+describe('money', () => {
+  it.each<readonly [number, string]>([
+    [0, '$0.00'],
+    [184.4, '$184.40'],
+    [999.995, '$1,000.00'],
+    [12769.8, '$12,769.80'],
+    [1234567.891, '$1,234,567.89'],
+    [-2450.5, '-$2,450.50'],
+    [-0.001, '$0.00'],
+  ])('%p reads %s, and reads back', (dollars, text) => {
+    expect(money(dollars)).toBe(text);
+    if (dollars >= 0)
+      expect(parseNumber(text.slice(1))).toBeCloseTo(Math.round(dollars * 100) / 100, 2);
   });
 });
 

@@ -43,6 +43,15 @@ export function fixed(value: number, decimals: number): string {
   return /^-0(\.0*)?$/.test(text) ? text.slice(1) : text;
 }
 
+/** Money as a builder reads it: "$12,769.80", thousands set apart by commas, always cents. */
+export function money(dollars: number): string {
+  const text = fixed(Math.abs(dollars), 2);
+  const [whole, cents] = text.split('.');
+  const grouped = whole.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
+  const sign = text === '0.00' || dollars >= 0 ? '' : '-';
+  return `${sign}$${grouped}.${cents}`;
+}
+
 /** Rounded to `decimals` places in its shortest form: "2.5", "3", never "-0". */
 export function trimmed(value: number, decimals: number): string {
   const rounded = withoutNegativeZero(round(value, decimals));

@@ -7,12 +7,18 @@ import { DRAWING_HIDDEN_IN_BROWSERS } from '@/art/hiddenFromReaders';
 import { drawnNearScreen } from './drawnNearScreen';
 import { STALE_OPACITY } from './calculatorStyles';
 import { makeStyles } from './makeStyles';
-import { usePrintableSketch } from './print/sketchRegistry';
+import { usePrintableSketch, type PrintableSketch } from './print/sketchRegistry';
 
 import { fontSizes } from '@/theme';
 
 /** What every sketch layout gives the canvas: its drawn size and what a screen reader says. */
-export type SketchLayout = Readonly<{ width: number; height: number; accessibilityLabel: string }>;
+export type SketchLayout = Readonly<{
+  width: number;
+  height: number;
+  accessibilityLabel: string;
+  /** Heights between the drawing's rows where a printout may split it across pages. */
+  breaks?: readonly number[];
+}>;
 
 export type SketchCanvasProps<G extends SketchLayout> = Readonly<{
   /** Found on the drawing, and on the placeholder before the width is known. */
@@ -32,6 +38,30 @@ export type SketchCanvasProps<G extends SketchLayout> = Readonly<{
 }>;
 
 /**
+ * A sketch as a printout draws it, laid out afresh at the printout's width: the
+ * screen's own, or one a tool prints that is not on screen (each pour of a job),
+ * with the title it is printed under.
+ */
+export function printableSketch<G extends SketchLayout>(
+  layout: (width: number) => G,
+  children: (geometry: G) => ReactNode,
+  footer?: (geometry: G) => ReactNode,
+  title?: string,
+): PrintableSketch {
+  return (printWidth) => {
+    const printed = layout(printWidth);
+    return {
+      width: printed.width,
+      height: printed.height,
+      breaks: printed.breaks,
+      drawing: children(printed),
+      footer: footer?.(printed),
+      title,
+    };
+  };
+}
+
+/**
  * A sketch's frame: measures the width it is given, holds a placeholder of the
  * sketch's least height until then, and draws the geometry as one accessible
  * image with the layout's label, faded while stale.
@@ -48,15 +78,7 @@ export function SketchCanvas<G extends SketchLayout>({
   const [width, setWidth] = useState<number | undefined>(undefined);
   const geometry = width === undefined ? undefined : layout(width);
   // The printout lays the sketch out again at a width of its own, without the overlay.
-  usePrintableSketch((printWidth) => {
-    const printed = layout(printWidth);
-    return {
-      width: printed.width,
-      height: printed.height,
-      drawing: children(printed),
-      footer: footer?.(printed),
-    };
-  });
+  usePrintableSketch(printableSketch(layout, children, footer));
 
   const measure = (event: LayoutChangeEvent) => {
     const measured = Math.round(event.nativeEvent.layout.width);

@@ -48,6 +48,7 @@ export { PanelIntro } from './PanelIntro';
 export { ResultsPanel, STALE_LINES, type ResultsPanelProps } from './ResultsPanel';
 export { StaleFigures, useStaleFigures } from './StaleFigures';
 export {
+  printableSketch,
   SketchCanvas,
   SketchCaption,
   type SketchCanvasProps,
@@ -92,6 +93,7 @@ export {
 } from './ItemList';
 export { type FramePrint, type PrintTemplate } from './print/PrintControls';
 export { chosen } from './print/chosen';
+export { type PrintableSketch } from './print/sketchRegistry';
 export { ActionButton, type ActionButtonProps, type ActionTone } from './ActionButton';
 export { Dialog, type DialogProps } from './Dialog';
 export { JobNameDialog, type JobNameDialogProps } from './JobNameDialog';

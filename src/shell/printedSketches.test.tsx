@@ -24,9 +24,11 @@ type Row = Readonly<{
   sketches: readonly Sketch[];
   /** The line of figures under a sketch, printed as text. */
   caption?: string;
+  /** A saved job to open with, where the default job prints no sketch. */
+  job?: Readonly<{ key: string; saved: unknown }>;
 }>;
 
-/** Each calculator's sketches on its default job, with figures they draw on screen. */
+/** Each calculator's sketches on its default job (or the job given), with figures they draw on screen. */
 const TOOLS: Readonly<Record<string, Row>> = {
   'rise-run': { route: riseRun, sketches: [{ testID: 'slope-sketch', figures: ['2128', '728'] }] },
   stairs: {
@@ -49,6 +51,35 @@ const TOOLS: Readonly<Record<string, Row>> = {
   concrete: {
     route: concrete,
     sketches: [{ testID: 'concrete-sketch', figures: ['4000', '3000'] }],
+    // The printout draws the job's pours, not the draft on screen: the job holds the draft's slab.
+    job: {
+      key: 'vevuzi-ordvik:job:concrete',
+      saved: {
+        v: 1,
+        state: {
+          shape: 'slab',
+          drafts: {
+            slab: { length: '4000', width: '3000', thickness: '100', count: '1' },
+            footing: { length: '3000', width: '300', depth: '300', count: '1' },
+            roundPier: { diameter: '450', depth: '900', count: '1' },
+            squarePier: { width: '300', height: '900', count: '1' },
+            steps: { width: '1000', rise: '170', going: '280', steps: '3', count: '1' },
+          },
+          items: [
+            {
+              id: '1',
+              dimensions: { shape: 'slab', length: 4000, width: 3000, thickness: 100 },
+              count: 1,
+            },
+          ],
+          nextId: 2,
+          wastePercent: 10,
+          orderRounding: 0.2,
+          bagYieldText: '0.009',
+          bagYieldM3: 0.009,
+        },
+      },
+    },
   },
   bricks: {
     route: bricks,
@@ -96,7 +127,8 @@ describe('A printed calculator, in the dark theme, on a phone', () => {
 
   it.each(Object.entries(TOOLS))(
     '%s: the sketch as on screen, in print tones with its areas grey',
-    async (id, { route, sketches, caption }) => {
+    async (id, { route, sketches, caption, job }) => {
+      if (job) await AsyncStorage.setItem(job.key, JSON.stringify(job.saved));
       renderRouter({ [id]: route }, { initialUrl: `/${id}`, wrapper: ToolProviders });
       const print = await screen.findByRole('button', { name: 'Print this job' });
       for (const { testID, figures } of sketches) {

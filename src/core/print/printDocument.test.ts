@@ -4,8 +4,11 @@ import {
   headHeight,
   paginate,
   printDate,
+  rowCount,
   rowHeight,
+  sketchScale,
   STALE_REFUSAL,
+  CONTENT_WIDTH,
   TITLE_HEIGHT,
   BLOCK_GAP,
   type PrintBlock,
@@ -151,6 +154,38 @@ describe('page breaks', () => {
     expect(sketchPieces[0].height).toBe(headHeight(sketch) + rowHeight(sketch, 0));
   });
 
+  it.each<readonly [string, number, number, boolean]>([
+    // 150 mm tall, lettering 16 pt across the column: at two thirds it is still over 7 pt.
+    ['drawn smaller to finish the page, lettering still over 7 pt', 12, 1, true],
+    // Lettering that prints at 8 pt would go under 7 pt at two thirds: it moves whole.
+    ['moved whole where smaller would letter it under 7 pt', 5.5, 2, false],
+  ])('a sketch short of room on a page: %s', (_, textSize, sketchPage, shrunk) => {
+    const sketch: PrintBlock = {
+      kind: 'sketch',
+      title: 'Sketch',
+      svg: '<svg viewBox="0 0 400 400"></svg>',
+      aspect: 1,
+      width: 400,
+      textSize,
+    };
+    // The filler leaves about 100 mm of the first page.
+    const layout = paginate([table(13), sketch]);
+    const pieces = layout.flatMap((page, index) =>
+      page.pieces.filter((piece) => piece.block === sketch).map((piece) => ({ piece, index })),
+    );
+    expect(pieces).toHaveLength(1);
+    const [{ piece, index }] = pieces;
+    expect(index + 1).toBe(sketchPage);
+    expect(piece.shrink !== undefined).toBe(shrunk);
+    const share = piece.shrink ?? 1;
+    expect((sketchScale(sketch) * share * textSize * 72) / 25.4).toBeGreaterThanOrEqual(7);
+    const used = layout[index].pieces.reduce(
+      (sum, each, order) => sum + each.height + (order > 0 ? BLOCK_GAP : 0),
+      0,
+    );
+    expect(used).toBeLessThanOrEqual(bodyHeight('A4') - (index === 0 ? TITLE_HEIGHT : 0));
+  });
+
   it("prints a sketch's captions as text under its drawing, its piece as tall as both", () => {
     const captions = ['15 risers × 173 · 14 treads × 250', 'A caption that wraps. '.repeat(6)];
     const outcome = buildPrintDocument(
@@ -164,6 +199,59 @@ describe('page breaks', () => {
     expect(html).toContain(
       '<div class="sketch" style="height:91mm"><svg viewBox="0 0 400 200"></svg></div><div class="caption" style="height:5mm">15 risers × 173 · 14 treads × 250</div><div class="caption" style="height:10mm">',
     );
+  });
+
+  /** A drawing 400 units wide, `rows` rows of 90 units, its least lettering 11 units. */
+  const plan = (rows: number, splits = true): Extract<PrintBlock, { kind: 'sketch' }> => ({
+    kind: 'sketch',
+    title: 'Sketch',
+    svg: `<svg viewBox="0 0 400 ${rows * 90}"></svg>`,
+    aspect: (rows * 90) / 400,
+    width: 400,
+    textSize: 11,
+    breaks: splits ? Array.from({ length: rows - 1 }, (_, index) => (index + 1) * 90) : undefined,
+    captions: ['22 lengths'],
+  });
+  const printedPoints = (block: Extract<PrintBlock, { kind: 'sketch' }>) =>
+    (sketchScale(block) * (block.textSize ?? 0) * 72) / 25.4;
+
+  it.each<readonly [string, Extract<PrintBlock, { kind: 'sketch' }>, number]>([
+    ['a short plan, across the column', plan(1), 1],
+    ['a plan of 3 rows, shrunk to the sketch height', plan(3), 1],
+    ['a plan of 25 rows, split between its rows', plan(25), 3],
+    ['the 40 rows and the more line a screen draws', plan(41), 4],
+    ['a tall drawing it cannot split, shrunk to one page', plan(12, false), 1],
+  ])('%s: lettering never under 7 pt, every part once', (_, sketch, pages) => {
+    const layout = paginate([sketch]);
+    expect(layout).toHaveLength(pages);
+    expect(rowsInOrder(layout)).toEqual(
+      Array.from({ length: rowCount(sketch) }, (__, index) => ['Sketch', index]),
+    );
+    if (sketch.breaks) expect(printedPoints(sketch)).toBeGreaterThanOrEqual(7);
+    // Never wider than the column, and a part never past its page.
+    expect(sketchScale(sketch) * 400).toBeLessThanOrEqual(CONTENT_WIDTH + 1e-9);
+    layout.forEach((page, index) => {
+      const room = bodyHeight('A4') - (index === 0 ? TITLE_HEIGHT : 0);
+      expect(page.pieces[0].height).toBeLessThanOrEqual(room);
+    });
+  });
+
+  it('prints each part of a split drawing as a window on its rows, the captions under the last', () => {
+    const sketch = plan(25);
+    const outcome = buildPrintDocument(request({ sketches: [{ ...sketch, svg: sketch.svg }] }));
+    if (outcome.kind !== 'document') throw new Error('refused');
+    const html = printPagesHtml(outcome);
+    // One window a page, each taking up where the last left off, down to the drawing's foot.
+    const windows = Array.from(html.matchAll(/viewBox="0 ([\d.]+) 400 ([\d.]+)"/g), (match) => [
+      Number(match[1]),
+      Number(match[1]) + Number(match[2]),
+    ]);
+    expect(windows.length).toBe(outcome.pages.length);
+    windows.forEach(([top], index) => expect(top).toBe(index === 0 ? 0 : windows[index - 1][1]));
+    expect(windows[windows.length - 1][1]).toBe(25 * 90);
+    expect(html.match(/22 lengths/g)).toHaveLength(1);
+    expect(html.indexOf('22 lengths')).toBeGreaterThan(html.lastIndexOf('viewBox='));
+    expect(html).toContain('Sketch (continued)');
   });
 
   it('keeps a tall wrapped row whole and sizes it by its lines', () => {

@@ -35,6 +35,9 @@ export const HEADING_HEIGHT = 9;
 export const HEADS_HEIGHT = 6.6;
 export const BLOCK_GAP = 4;
 export const SKETCH_MAX_HEIGHT = 150;
+/** The least size a sketch's lettering prints at: a sketch is never shrunk past it to fit. */
+export const MIN_SKETCH_TEXT_PT = 7;
+const MM_PER_PT = 25.4 / 72;
 /** A generous width per character at the print layout's 10 pt text, so an estimate never falls short. */
 const CHAR_WIDTH = 2.2;
 
@@ -50,17 +53,36 @@ export type PrintBlock =
       rows: readonly (readonly string[])[];
     }>
   | Readonly<{ kind: 'lines'; title: string; lines: readonly string[] }>
-  | Readonly<{
+  | (Readonly<{
       kind: 'sketch';
       title: string;
       svg: string;
       aspect: number;
       /** The lines of figures under the drawing, printed as text. */
       captions?: readonly string[];
-    }>;
+    }> &
+      SketchMeasures);
+
+/**
+ * What a printed sketch's scale is worked out from, in the units of its drawing:
+ * its width, the size of its smallest lettering, and the heights between its
+ * rows where it may be split across pages (the rows of a cut plan).
+ */
+export type SketchMeasures = Readonly<{
+  width?: number;
+  textSize?: number;
+  breaks?: readonly number[];
+}>;
 
 /** A sketch as a tool's screen draws it for print: SVG markup in print colours, its height over width. */
-export type PrintSketch = Readonly<{ svg: string; aspect: number; captions?: readonly string[] }>;
+export type PrintSketch = Readonly<{
+  svg: string;
+  aspect: number;
+  captions?: readonly string[];
+  /** The heading it prints under; "Sketch" (numbered when there are more) if none. */
+  title?: string;
+}> &
+  SketchMeasures;
 
 /** Everything a tool prints, in the order it stands on paper. */
 export type PrintContent = Readonly<{
@@ -96,6 +118,8 @@ export type PagePiece = Readonly<{
   to: number;
   continued: boolean;
   height: number;
+  /** A whole sketch drawn smaller to finish a page, as a share of its size; 1 if not. */
+  shrink?: number;
 }>;
 
 export type PrintPage = Readonly<{ number: number; pieces: readonly PagePiece[] }>;
@@ -161,13 +185,76 @@ export function rowCount(block: PrintBlock): number {
     case 'lines':
       return block.lines.length;
     case 'sketch':
-      return 1;
+      return sketchBounds(block).length - 1;
   }
 }
 
-/** A sketch's drawing across the column, no taller than a sketch may be. */
-export function sketchDrawingHeight(block: Extract<PrintBlock, { kind: 'sketch' }>): number {
-  return Math.min(SKETCH_MAX_HEIGHT, CONTENT_WIDTH * block.aspect);
+type SketchBlock = Extract<PrintBlock, { kind: 'sketch' }>;
+
+/** A sketch's drawing in its own units: as wide as it was laid out, or 1 when not told. */
+function drawingSize(block: SketchBlock) {
+  const width = block.width ?? 1;
+  return { width, height: width * block.aspect };
+}
+
+/** Where a sketch's drawing may be cut between pages, top and bottom included, in its own units. */
+export function sketchBounds(block: SketchBlock): readonly number[] {
+  const { height } = drawingSize(block);
+  const inside = (block.breaks ?? []).filter((at) => at > 0 && at < height).sort((a, b) => a - b);
+  return [0, ...inside, height];
+}
+
+/** The least room a sketch may find: the shorter paper's first page, under the title and a heading. */
+const SKETCH_ROOM =
+  Math.min(bodyHeight('A4'), bodyHeight('Letter')) - TITLE_HEIGHT - HEADING_HEIGHT;
+
+/**
+ * Millimetres per unit of a sketch's drawing. Across the column, unless that is
+ * taller than a sketch may be: then smaller, but never so small that its least
+ * lettering prints under 7 pt, and never a part it cannot be split within taller
+ * than a page.
+ */
+export function sketchScale(block: SketchBlock): number {
+  const { width, height } = drawingSize(block);
+  const across = CONTENT_WIDTH / width;
+  const fitted = SKETCH_MAX_HEIGHT / height;
+  const legible =
+    block.textSize && block.textSize > 0 ? (MIN_SKETCH_TEXT_PT * MM_PER_PT) / block.textSize : 0;
+  const bounds = sketchBounds(block);
+  const tallest = bounds
+    .slice(1)
+    .reduce((most, at, index) => Math.max(most, at - bounds[index]), 0);
+  const captions = (block.captions ?? []).reduce((sum, caption) => sum + captionHeight(caption), 0);
+  const onOnePage = (SKETCH_ROOM - captions) / tallest;
+  return Math.min(across, Math.max(fitted, legible), onOnePage);
+}
+
+/** The height of one part of a sketch's drawing (the whole drawing, unless it splits), in millimetres. */
+/** The least share of its size a sketch is drawn at to finish a page rather than leave it half empty. */
+export const LEAST_SHRINK = 0.5;
+
+/**
+ * The share of its size a whole sketch may be drawn at to fit `room` (its
+ * heading and captions included), or undefined when it would have to be drawn
+ * smaller than half, or with lettering under 7 pt.
+ */
+export function shrinkToFit(
+  block: PrintBlock,
+  room: number,
+): Readonly<{ shrink: number; height: number }> | undefined {
+  if (block.kind !== 'sketch' || rowCount(block) !== 1 || !block.textSize) return undefined;
+  const drawing = sketchDrawingHeight(block);
+  const rest = headHeight(block) + rowHeight(block, 0) - drawing;
+  const shrink = (room - rest) / drawing;
+  const legible = (MIN_SKETCH_TEXT_PT * MM_PER_PT) / (block.textSize * sketchScale(block));
+  return shrink >= Math.max(LEAST_SHRINK, legible) && shrink < 1
+    ? { shrink, height: rest + drawing * shrink }
+    : undefined;
+}
+
+export function sketchDrawingHeight(block: SketchBlock, index = 0): number {
+  const bounds = sketchBounds(block);
+  return (bounds[index + 1] - bounds[index]) * sketchScale(block);
 }
 
 /** The height of one caption line under a sketch, wrapped to the column. */
@@ -178,9 +265,10 @@ export function captionHeight(caption: string): number {
 /** The height of one row as drawn: its tallest cell's lines, plus padding. */
 export function rowHeight(block: PrintBlock, index: number): number {
   if (block.kind === 'sketch') {
-    const captions = block.captions ?? [];
+    // The captions stand under the drawing's last part.
+    const captions = index === rowCount(block) - 1 ? (block.captions ?? []) : [];
     return (
-      sketchDrawingHeight(block) +
+      sketchDrawingHeight(block, index) +
       captions.reduce((height, caption) => height + captionHeight(caption), 0)
     );
   }
@@ -201,10 +289,13 @@ export function blocksOf(request: PrintRequest): readonly PrintBlock[] {
     { kind: 'figures', title: 'Inputs', figures: content.inputs },
     ...sketches.map((sketch, index): PrintBlock => ({
       kind: 'sketch',
-      title: sketches.length > 1 ? `Sketch ${index + 1}` : 'Sketch',
+      title: sketch.title ?? (sketches.length > 1 ? `Sketch ${index + 1}` : 'Sketch'),
       svg: sketch.svg,
       aspect: sketch.aspect,
       captions: sketch.captions,
+      width: sketch.width,
+      textSize: sketch.textSize,
+      breaks: sketch.breaks,
     })),
     { kind: 'figures', title: 'Results', figures: content.results },
   ];
@@ -244,6 +335,14 @@ export function paginate(blocks: readonly PrintBlock[], paper: Paper = 'A4'): re
         to += 1;
       }
       if (to === from) {
+        // A whole sketch that does not fit is drawn smaller to finish the page, if it stays legible.
+        const fitted = shrinkToFit(block, room - gap);
+        if (fitted !== undefined && onPage.length > 0) {
+          onPage.push({ block, from, to: 1, continued: false, ...fitted });
+          room -= fitted.height + gap;
+          from = 1;
+          continue;
+        }
         // Not even one row fits here: start a fresh page, unless this one is already fresh
         // (a row taller than a page), where it stands alone rather than loop.
         if (onPage.length > 0) {

@@ -15,7 +15,9 @@ import {
   LINE_HEIGHT,
   pageOf,
   ROW_PADDING,
+  rowCount,
   rowHeight,
+  sketchBounds,
   sketchDrawingHeight,
   TITLE_HEIGHT,
   type PagePiece,
@@ -118,15 +120,31 @@ function pieceBody(piece: PagePiece): string {
       )}`;
     case 'lines':
       return rowsHtml(piece, (index) => [block.lines[index]]);
-    case 'sketch':
-      return `<div class="sketch" style="height:${sketchDrawingHeight(block)}mm">${block.svg}</div>${(
-        block.captions ?? []
-      )
+    case 'sketch': {
+      const parts = rowCount(block);
+      const bounds = sketchBounds(block);
+      // The parts on this page as one drawing: the whole, or a window on its rows.
+      const whole = piece.from === 0 && piece.to === parts;
+      const [top, bottom] = [bounds[piece.from], bounds[piece.to]];
+      const svg = whole
+        ? block.svg
+        : block.svg.replace(
+            /viewBox="[^"]*"/,
+            `viewBox="0 ${top} ${block.width ?? 1} ${bottom - top}"`,
+          );
+      let height = 0;
+      for (let index = piece.from; index < piece.to; index += 1) {
+        height += sketchDrawingHeight(block, index);
+      }
+      const drawing = `<div class="sketch" style="height:${height * (piece.shrink ?? 1)}mm">${svg}</div>`;
+      const captions = piece.to === parts ? (block.captions ?? []) : [];
+      return `${drawing}${captions
         .map(
           (caption) =>
             `<div class="caption" style="height:${captionHeight(caption)}mm">${escapeHtml(caption)}</div>`,
         )
         .join('')}`;
+    }
   }
 }
 

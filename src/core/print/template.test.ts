@@ -1,5 +1,8 @@
 import {
   alignmentMarks,
+  labelCorners,
+  placedLabels,
+  type TemplateText,
   CHECK_TEXT,
   TEMPLATE_OVERLAP,
   templatePagesHtml,
@@ -150,5 +153,64 @@ describe('template tiles', () => {
     );
     expect(html).toContain('>A2<');
     expect(html).toContain('Page 2 of 2');
+  });
+});
+
+describe('template labels and the sheets', () => {
+  // Two sheets side by side: the first holds x up to the window's width, the second from
+  // the window's width less the overlap.
+  const drawing = box(300, 100);
+  const tiles = templateTiles(drawing);
+  const seam = WINDOW.width;
+  const label = (overrides: Partial<TemplateText>): TemplateText => ({
+    x: seam,
+    y: 50,
+    text: 'Floor cut (bottom of the stringer)',
+    size: 4,
+    anchor: 'middle',
+    turn: 0,
+    ...overrides,
+  });
+  const heldWhole = (placed: TemplateText) =>
+    tiles.some((tile) =>
+      labelCorners(placed).every(
+        (point) =>
+          point.x >= tile.x &&
+          point.x <= tile.x + tile.width &&
+          point.y >= tile.y &&
+          point.y <= tile.y + tile.height,
+      ),
+    );
+
+  it.each<readonly [string, TemplateText, 'stays' | 'slides along itself' | 'cannot move']>([
+    ['a label inside one sheet', label({ x: 60 }), 'stays'],
+    ['a label across the seam', label({}), 'slides along itself'],
+    ['a label across the seam at a slant', label({ turn: -35 }), 'slides along itself'],
+    [
+      'a label longer than a sheet is wide',
+      label({ text: 'A label far too long to sit on any one sheet of paper at all, '.repeat(2) }),
+      'cannot move',
+    ],
+  ])('%s %s', (_, given, outcome) => {
+    expect(tiles).toHaveLength(2);
+    const [placed] = placedLabels([given], tiles);
+    if (outcome === 'cannot move') {
+      expect(placed).toEqual(given);
+      return;
+    }
+    expect(heldWhole(placed)).toBe(true);
+    if (outcome === 'stays') expect(placed).toEqual(given);
+    else {
+      expect(placed).not.toEqual(given);
+      // Along its own line, no further than half its length.
+      const angle = (given.turn * Math.PI) / 180;
+      const moved = { x: placed.x - given.x, y: placed.y - given.y };
+      expect(moved.x * Math.sin(angle) - moved.y * Math.cos(angle)).toBeCloseTo(0, 6);
+    }
+  });
+
+  it('prints each label once on every sheet it is placed on', () => {
+    const html = templatePagesHtml({ ...drawing, labels: [label({})] });
+    expect(html.match(/Floor cut \(bottom of the stringer\)/g)).toHaveLength(2);
   });
 });

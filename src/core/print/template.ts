@@ -5,6 +5,9 @@
  * alignment marks that fall on the same point of the drawing on neighbouring
  * pages, and a 100 mm check bar.
  */
+import { fixed } from '../numbers';
+
+import { fallbackTextWidth } from './fallbackFace';
 import { escapeHtml, PRINT_INK, PRINT_PAPER, PRINT_RULE } from './printHtml';
 import { PAPERS, type Paper } from './paper';
 
@@ -42,6 +45,18 @@ export type TemplateDrawing = Readonly<{
   body: string;
   /** The drawing's lines, so a page that would show none of them is left out. */
   lines: readonly TemplateLine[];
+  /** Its labels, placed once the sheets are known so that none straddles a sheet's edge. */
+  labels?: readonly TemplateText[];
+}>;
+
+/** A label on the page's y-down drawing, in millimetres; `turn` clockwise in degrees. */
+export type TemplateText = Readonly<{
+  x: number;
+  y: number;
+  text: string;
+  size: number;
+  anchor: 'start' | 'middle' | 'end';
+  turn: number;
 }>;
 
 export type TemplatePoint = Readonly<{ x: number; y: number }>;
@@ -161,15 +176,100 @@ ${s} .check-bar { display: block; }
 `;
 }
 
+const WIDER_FACE = 1.2;
+
+/** Where a label is drawn, its corners on the page: along its baseline, and up and down from it. */
+export function labelCorners(label: TemplateText): readonly TemplatePoint[] {
+  // Where the page lacks Helvetica and Arial its stand-in may be wider (DejaVu Sans by about a
+  // sixth): the room a label is given allows for it.
+  const length = fallbackTextWidth(label.text, label.size, false) * WIDER_FACE;
+  const [from, to] =
+    label.anchor === 'start'
+      ? [0, length]
+      : label.anchor === 'end'
+        ? [-length, 0]
+        : [-length / 2, length / 2];
+  const angle = (label.turn * Math.PI) / 180;
+  const along = { x: Math.cos(angle), y: Math.sin(angle) };
+  const down = { x: -along.y, y: along.x };
+  // Capitals rise about three quarters of the size; descenders drop a quarter.
+  const [rise, drop] = [label.size * 0.8, label.size * 0.25];
+  return [from, to].flatMap((a) =>
+    [-rise, drop].map((d) => ({
+      x: label.x + along.x * a + down.x * d,
+      y: label.y + along.y * a + down.y * d,
+    })),
+  );
+}
+
+const holds = (tile: TemplateTile, corners: readonly TemplatePoint[]) =>
+  corners.every(
+    (point) =>
+      point.x >= tile.x &&
+      point.x <= tile.x + tile.width &&
+      point.y >= tile.y &&
+      point.y <= tile.y + tile.height,
+  );
+
+/** How far, in millimetres, a label may slide along itself to keep off a sheet's edge. */
+const SLIDE_STEP = 1;
+
+/**
+ * The labels placed for these sheets: a label that would straddle an edge
+ * slides along its own line, up to half its length either way (nearest
+ * first), to where one sheet holds it whole; one that cannot stays.
+ */
+export function placedLabels(
+  labels: readonly TemplateText[],
+  tiles: readonly TemplateTile[],
+): readonly TemplateText[] {
+  return labels.map((label) => {
+    const fits = (candidate: TemplateText) =>
+      tiles.some((tile) => holds(tile, labelCorners(candidate)));
+    if (fits(label)) return label;
+    const reach = fallbackTextWidth(label.text, label.size, false) / 2;
+    const angle = (label.turn * Math.PI) / 180;
+    for (let slide = SLIDE_STEP; slide <= reach; slide += SLIDE_STEP) {
+      for (const way of [1, -1]) {
+        const moved = {
+          ...label,
+          x: label.x + way * slide * Math.cos(angle),
+          y: label.y + way * slide * Math.sin(angle),
+        };
+        if (fits(moved)) return moved;
+      }
+    }
+    return label;
+  });
+}
+
+const mm = (value: number) => fixed(value, 2);
+
+function labelSvg(label: TemplateText): string {
+  const text = label.text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+  const turn = label.turn
+    ? ` transform="rotate(${mm(label.turn)} ${mm(label.x)} ${mm(label.y)})"`
+    : '';
+  return `<text x="${mm(label.x)}" y="${mm(label.y)}" font-size="${label.size}" font-family="Helvetica, Arial, sans-serif" fill="currentColor" text-anchor="${label.anchor}"${turn}>${text}</text>`;
+}
+
+/** The drawing's markup with its labels where it stands alone, before any sheet moves them. */
+export function drawingMarkup(drawing: TemplateDrawing): string {
+  return drawing.body + (drawing.labels ?? []).map(labelSvg).join('');
+}
+
 /** Every page of a template as HTML, each "A1 · Page 1 of 4". */
 export function templatePagesHtml(drawing: TemplateDrawing, paper: Paper = 'A4'): string {
   const tiles = templateTiles(drawing, paper);
+  const labels = placedLabels(drawing.labels ?? [], tiles)
+    .map(labelSvg)
+    .join('');
   return tiles
     .map((tile, index) => {
       const marks = alignmentMarks(tile)
         .map((mark) => cross(mark.x, mark.y))
         .join('');
-      const window = `<svg class="window" xmlns="http://www.w3.org/2000/svg" width="${tile.width}mm" height="${tile.height}mm" viewBox="${tile.x} ${tile.y} ${tile.width} ${tile.height}" aria-label="${escapeHtml(`${drawing.title}, sheet ${tile.name}`)}">${drawing.body}${marks}</svg>`;
+      const window = `<svg class="window" xmlns="http://www.w3.org/2000/svg" width="${tile.width}mm" height="${tile.height}mm" viewBox="${tile.x} ${tile.y} ${tile.width} ${tile.height}" aria-label="${escapeHtml(`${drawing.title}, sheet ${tile.name}`)}">${drawing.body}${labels}${marks}</svg>`;
       return `<div class="template"><div class="template-head"><span class="template-name">${tile.name}</span><span>${escapeHtml(
         drawing.title,
       )}</span><span>Page ${index + 1} of ${tiles.length}</span></div>${window}<div class="check">${checkBarSvg()}<div>${escapeHtml(

@@ -5,7 +5,7 @@
  */
 import { fixed } from '../numbers';
 
-import type { TemplateDrawing, TemplateLine, TemplatePoint } from './template';
+import type { TemplateDrawing, TemplateLine, TemplatePoint, TemplateText } from './template';
 
 const MARGIN = 15;
 const TEXT_SIZE = 4;
@@ -32,10 +32,6 @@ export type TemplateLabel = Readonly<{
 
 const number = (value: number) => fixed(value, 2);
 
-function escapeText(text: string): string {
-  return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
-}
-
 export function templateDrawing(
   title: string,
   strokes: readonly TemplateStroke[],
@@ -52,16 +48,22 @@ export function templateDrawing(
     const look = LOOKS[strokes[index].look];
     return `<line x1="${number(from.x)}" y1="${number(from.y)}" x2="${number(to.x)}" y2="${number(to.y)}" stroke="currentColor" stroke-width="${look.width}"${look.dash ? ` stroke-dasharray="${look.dash}"` : ''}/>`;
   });
-  const written = labels.map((label) => {
+  const written = labels.map((label): TemplateText => {
     const place = at(label.at);
-    const turn = label.turn ? -label.turn : 0;
-    return `<text x="${number(place.x)}" y="${number(place.y)}" font-size="${TEXT_SIZE}" font-family="Helvetica, Arial, sans-serif" fill="currentColor" text-anchor="${label.anchor ?? 'start'}"${turn ? ` transform="rotate(${number(turn)} ${number(place.x)} ${number(place.y)})"` : ''}>${escapeText(label.text)}</text>`;
+    return {
+      ...place,
+      text: label.text,
+      size: TEXT_SIZE,
+      anchor: label.anchor ?? 'start',
+      turn: label.turn ? -label.turn : 0,
+    };
   });
   return {
     title,
     width: maxX - minX,
     height: maxY - minY,
-    body: drawn.join('') + written.join(''),
+    body: drawn.join(''),
     lines,
+    labels: written,
   };
 }

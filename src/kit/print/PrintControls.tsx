@@ -16,7 +16,7 @@ import { fontSizes, PrintColours, spacing } from '@/theme';
 import { makeStyles } from '../makeStyles';
 import { Pill } from '../Pill';
 
-import { sendToPrinter } from './printOutlet';
+import { PRINT_LETTERING, sendToPrinter } from './printOutlet';
 import { SketchPrinter, type PrintedSketch } from './sketchMarkup';
 import { useSketchRegistry, type PrintableSketch } from './sketchRegistry';
 import { systemPaper } from './systemPaper';
@@ -33,6 +33,11 @@ export type FramePrint = Readonly<{
   content: () => PrintContent;
   stale: boolean;
   templates?: readonly PrintTemplate[];
+  /**
+   * The sketches the printout holds in place of those on screen, when the
+   * screen's are not the job's (a draft being entered): none prints none.
+   */
+  sketches?: () => readonly PrintableSketch[];
 }>;
 
 const useStyles = makeStyles((colors, fonts) =>
@@ -101,7 +106,7 @@ export function PrintControls({
   // The sketches are drawn for the printout first, in a render of their own; stale results are
   // refused before anything is drawn.
   const startPrint = () => {
-    const sketches = registry?.onScreen() ?? [];
+    const sketches = print.sketches ? print.sketches() : (registry?.onScreen() ?? []);
     if (print.stale || sketches.length === 0) {
       printJob([]);
       return;
@@ -143,6 +148,7 @@ export function PrintControls({
             key={pending.id}
             sketches={pending.sketches}
             width={PRINT_SKETCH_WIDTH}
+            lettering={PRINT_LETTERING}
             onDrawn={(sketches) => {
               setPending(undefined);
               printJob(sketches);

@@ -1,6 +1,7 @@
 import { PRINT_PAPER, PRINT_ROOT_CLASS } from '@/core/print/printHtml';
 
 import type { PrintMarkup } from './printMarkup';
+import type { Lettering } from './sketchMarkup';
 
 const HIDE_PAGE = `
 @media screen { .${PRINT_ROOT_CLASS} { display: none !important; } }
@@ -29,3 +30,6 @@ export async function sendToPrinter(markup: PrintMarkup): Promise<void> {
   window.addEventListener('afterprint', takeOut);
   window.print();
 }
+
+/** The print layout is in the page, which holds the app's faces: labels print as drawn. */
+export const PRINT_LETTERING: Lettering = 'appFaces';

@@ -1,13 +1,21 @@
 import { Component, memo, useState } from 'react';
 
 import { G, Rect, Text } from '@/art/svg';
+import { fallbackTextWidth } from '@/core/print/fallbackFace';
 import { PRINT_TONES } from '@/core/print/printHtml';
+import { textWidth } from '@/core/textWidth';
 import { renderWithTheme } from '@/testing/theme';
 import { PrintColours, useTheme } from '@/theme';
 
 import { SketchCaption } from '../SketchCanvas';
 
-import { printColour, SketchPrinter, type PrintedSketch } from './sketchMarkup';
+import {
+  printColour,
+  printedSketch,
+  SketchPrinter,
+  type Lettering,
+  type PrintedSketch,
+} from './sketchMarkup';
 import type { PrintableSketch } from './sketchRegistry';
 
 describe('printColour', () => {
@@ -70,7 +78,7 @@ async function print(sketches: readonly PrintableSketch[]): Promise<readonly Pri
   const onDrawn = jest.fn<void, [readonly PrintedSketch[]]>();
   await renderWithTheme(
     <PrintColours>
-      <SketchPrinter sketches={sketches} width={400} onDrawn={onDrawn} />
+      <SketchPrinter sketches={sketches} width={400} lettering="appFaces" onDrawn={onDrawn} />
     </PrintColours>,
     { theme: 'vevuzi' },
   );
@@ -91,10 +99,9 @@ describe('SketchPrinter', () => {
     expect(svg).toContain(
       `<text x="10" y="20" font-size="10" font-family="Barlow_700Bold, Helvetica, Arial, sans-serif" fill="${PRINT_TONES.ink}" font-weight="700"`,
     );
-    // Held to the width the layout allowed for it, in whatever face the print service has.
-    expect(svg).toContain(
-      'textLength="52.8" lengthAdjust="spacingAndGlyphs">5 &lt; 6 &amp; &quot;7&quot;</text>',
-    );
+    // In the page's own faces a label prints as drawn: nothing stretches or squeezes it.
+    expect(svg).toContain('font-weight="700">5 &lt; 6 &amp; &quot;7&quot;</text>');
+    expect(svg).not.toMatch(/textLength|lengthAdjust/);
     expect(svg).toContain(`<rect width="3" height="1" fill="${PRINT_TONES.unmatched}"></rect>`);
     // What the screen alone needs stays off paper.
     expect(svg).not.toMatch(/testID|accessib|handle|Drag/);
@@ -120,5 +127,88 @@ describe('SketchPrinter', () => {
       expect.objectContaining({ message: expect.stringMatching(/draws only/) }),
     );
     logged.mockRestore();
+  });
+});
+
+describe('lettering a label for the print service', () => {
+  const label = (text: string, fontWeight?: string) => (width: number) => ({
+    width,
+    height: 40,
+    drawing: (
+      <Text x={0} y={20} fontSize={12} fontFamily="Barlow_500Medium" fontWeight={fontWeight}>
+        {text}
+      </Text>
+    ),
+    footer: null,
+  });
+  const sizeOf = (svg: string) => Number(/font-size="([\d.]+)"/.exec(svg)?.[1]);
+
+  it.each<readonly [string, string, string | undefined, Lettering, 'as drawn' | 'smaller']>([
+    ['a label in the page’s faces', 'Exact fit, no offcut', undefined, 'appFaces', 'as drawn'],
+    ['a wide bold label in the page’s faces', 'WMW MWM', 'bold', 'appFaces', 'as drawn'],
+    [
+      'a label the fallback face draws narrower',
+      'Offcut 494 mm',
+      undefined,
+      'fallbackFace',
+      'as drawn',
+    ],
+    [
+      'a label the fallback face draws narrower',
+      'Exact fit, no offcut',
+      undefined,
+      'fallbackFace',
+      'as drawn',
+    ],
+    [
+      'a wide bold label the fallback face draws wider',
+      'WMW MWM',
+      'bold',
+      'fallbackFace',
+      'smaller',
+    ],
+    ['a wide label the fallback face draws wider', 'MWWM', '600', 'fallbackFace', 'smaller'],
+  ])('%s: "%s"', (_case, text, weight, lettering, outcome) => {
+    const { svg, textSize } = printedSketch(label(text, weight)(400), lettering);
+    // Never fitted by stretching or squeezing the glyphs.
+    expect(svg).not.toMatch(/textLength|lengthAdjust/);
+    const size = sizeOf(svg);
+    expect(textSize).toBe(size);
+    if (outcome === 'as drawn') {
+      expect(size).toBe(12);
+    } else {
+      expect(size).toBeLessThan(12);
+      // In the fallback face it keeps to the room the layout allowed it.
+      expect(fallbackTextWidth(text, size, true)).toBeLessThanOrEqual(textWidth(text, 12));
+    }
+  });
+
+  it('hands over the drawing’s width and the rows it may be split between', () => {
+    const drawn = { ...label('Bar 1')(400), breaks: [120, 250] };
+    expect(printedSketch(drawn, 'appFaces')).toMatchObject({ width: 400, breaks: [120, 250] });
+  });
+});
+
+describe('a plan that splits between its rows', () => {
+  /** Rows of 90 units whatever the width, lettered at 11: the height does not grow with the width. */
+  const rows = (count: number) => (width: number) => ({
+    width,
+    height: count * 90,
+    breaks: Array.from({ length: count - 1 }, (_, index) => (index + 1) * 90),
+    drawing: (
+      <Text x={0} y={20} fontSize={11}>
+        {`6.0 m × ${count}`}
+      </Text>
+    ),
+    footer: null,
+  });
+
+  it.each([
+    ['a short plan keeps the phone’s width', 2, 'as laid out'],
+    ['a long plan is laid out wider, to fill the column at 7 pt', 25, 'wider'],
+  ] as const)('%s', async (_, count, outcome) => {
+    const [printed] = await print([rows(count)]);
+    if (outcome === 'as laid out') expect(printed.width).toBe(400);
+    else expect(printed.width).toBeGreaterThan(700);
   });
 });

@@ -25,6 +25,8 @@ import {
   Svg,
   Text,
 } from '@/art/svg';
+import { fallbackTextWidth } from '@/core/print/fallbackFace';
+import { CONTENT_WIDTH, sketchScale } from '@/core/print/printDocument';
 import { escapeHtml, PRINT_TONES } from '@/core/print/printHtml';
 import { textWidth } from '@/core/textWidth';
 import { contrastRatio } from '@/theme';
@@ -34,7 +36,27 @@ import { SketchCaption } from '../SketchCanvas';
 import type { DrawnSketch, PrintableSketch } from './sketchRegistry';
 
 /** A sketch as the printout holds it: SVG markup in print tones, its height over width, its captions. */
-export type PrintedSketch = Readonly<{ svg: string; aspect: number; captions: readonly string[] }>;
+export type PrintedSketch = Readonly<{
+  svg: string;
+  aspect: number;
+  captions: readonly string[];
+  /** The drawing's width, its least lettering and where it may split, in its own units. */
+  width: number;
+  textSize?: number;
+  breaks?: readonly number[];
+  title?: string;
+}>;
+
+/**
+ * Where the printout is lettered. The web prints in the page, which holds the
+ * app's faces: every label as drawn. A phone's print service may not hold them
+ * and letter in its fallback face: a label that face could draw wider than the
+ * layout allowed is lettered smaller to fit (never stretched or squeezed).
+ */
+export type Lettering = 'appFaces' | 'fallbackFace';
+
+/** What one drawing's walk gathers and is told. */
+type Walk = Readonly<{ lettering: Lettering; sizes: number[] }>;
 
 /**
  * The drawing elements by identity, each with the SVG tag it stands for: the
@@ -183,35 +205,54 @@ function children(node: ReactNode): readonly ReactNode[] {
 }
 
 /** The SVG markup of a drawing's element tree. */
-function markupOf(node: ReactNode): string {
+function markupOf(node: ReactNode, walk: Walk): string {
   if (node === null || node === undefined || typeof node === 'boolean') return '';
   if (typeof node === 'string' || typeof node === 'number') return escapeHtml(String(node));
-  if (Array.isArray(node)) return node.map((child: ReactNode) => markupOf(child)).join('');
+  if (Array.isArray(node)) return node.map((child: ReactNode) => markupOf(child, walk)).join('');
   if (!isValidElement(node)) return '';
   const element = node as ReactElement<ElementProps>;
   const { type, props } = element;
-  if (type === Fragment) return markupOf(props.children);
+  if (type === Fragment) return markupOf(props.children, walk);
   const tag = TAGS.get(type);
   if (tag !== undefined) {
-    return `<${tag}${attributesOf(tag, props)}${tag === 'text' ? fittedLength(props) : ''}>${markupOf(props.children)}</${tag}>`;
+    const drawnProps = tag === 'text' ? lettered(props, walk) : props;
+    return `<${tag}${attributesOf(tag, drawnProps)}>${markupOf(props.children, walk)}</${tag}>`;
   }
   const drawn = rendered(type, props);
   if (drawn === UNDRAWABLE) {
     throw new Error(`A printed sketch draws only the drawing elements and components of them`);
   }
-  return markupOf(drawn);
+  return markupOf(drawn, walk);
+}
+
+const BOLD_WEIGHT = 600;
+
+function isBold(props: ElementProps): boolean {
+  const weight = attributeText(props.fontWeight);
+  if (weight === 'bold') return true;
+  if (weight !== undefined) return Number(weight) >= BOLD_WEIGHT;
+  const face = FACE_WEIGHT.exec(attributeText(props.fontFamily) ?? '')?.[1];
+  return face !== undefined && Number(face) * 100 >= BOLD_WEIGHT;
 }
 
 /**
- * A label drawn as wide as the sketch's layout allowed for it. The print
- * service may not hold the app's faces and letter the sketch in a wider one;
- * held to the layout's estimate, a label never runs into the next.
+ * A label as printed. The layout allowed it the width the app's face draws it
+ * (`textWidth`, a generous estimate); where it may be lettered in the fallback
+ * face and that face could draw it wider, it is lettered smaller, so it keeps
+ * to its room without a glyph stretched or squeezed.
  */
-function fittedLength(props: ElementProps): string {
+function lettered(props: ElementProps, walk: Walk): ElementProps {
+  const size = props.fontSize;
   const text = textOf(props.children);
-  if (typeof props.fontSize !== 'number' || text.trim() === '') return '';
-  const length = Math.round(textWidth(text, props.fontSize) * 10) / 10;
-  return ` textLength="${length}" lengthAdjust="spacingAndGlyphs"`;
+  if (typeof size !== 'number' || text.trim() === '') return props;
+  let printedSize = size;
+  if (walk.lettering === 'fallbackFace') {
+    const room = textWidth(text, size);
+    const fallback = fallbackTextWidth(text, size, isBold(props));
+    if (fallback > room) printedSize = Math.floor((size * room * 10) / fallback) / 10;
+  }
+  walk.sizes.push(printedSize);
+  return printedSize === size ? props : { ...props, fontSize: printedSize };
 }
 
 /** The plain text of a caption's elements. */
@@ -236,13 +277,39 @@ function captionsOf(node: ReactNode): readonly string[] {
   return drawn === UNDRAWABLE ? children(props.children).flatMap(captionsOf) : captionsOf(drawn);
 }
 
-function printed({ width, height, drawing, footer }: DrawnSketch): PrintedSketch {
-  const svg = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${width} ${height}" width="${width}" height="${height}">${markupOf(drawing)}</svg>`;
+export function printedSketch(
+  { width, height, drawing, footer, breaks, title }: DrawnSketch,
+  lettering: Lettering,
+): PrintedSketch {
+  const walk: Walk = { lettering, sizes: [] };
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${width} ${height}" width="${width}" height="${height}">${markupOf(drawing, walk)}</svg>`;
   return {
     svg,
     aspect: height / width,
     captions: captionsOf(footer).filter((line) => line.trim() !== ''),
+    width,
+    textSize: walk.sizes.length > 0 ? Math.min(...walk.sizes) : undefined,
+    breaks,
+    title,
   };
+}
+
+/**
+ * A sketch drawn for the printout. One that splits between its rows and would
+ * print narrower than the column (held to its least lettering's 7 pt) is laid
+ * out again as wide as fills the column at that scale: its rows keep their
+ * height, its bars and lines gain length.
+ */
+function printedAcross(
+  sketch: PrintableSketch,
+  width: number,
+  lettering: Lettering,
+): PrintedSketch {
+  const first = printedSketch(sketch(width), lettering);
+  if (!first.breaks?.length) return first;
+  const scale = sketchScale({ kind: 'sketch', title: '', ...first });
+  const wider = Math.floor(CONTENT_WIDTH / scale);
+  return wider > width * 1.05 ? printedSketch(sketch(wider), lettering) : first;
 }
 
 /**
@@ -256,11 +323,13 @@ function printed({ width, height, drawing, footer }: DrawnSketch): PrintedSketch
 export function SketchPrinter({
   sketches,
   width,
+  lettering,
   onDrawn,
 }: Readonly<{
   sketches: readonly PrintableSketch[];
   /** The width the sketches are laid out at, in the screen's points. */
   width: number;
+  lettering: Lettering;
   onDrawn: (sketches: readonly PrintedSketch[]) => void;
 }>) {
   'use no memo';
@@ -269,7 +338,7 @@ export function SketchPrinter({
   // screen down with it.
   const drawn = sketches.flatMap((sketch) => {
     try {
-      return [printed(sketch(width))];
+      return [printedAcross(sketch, width, lettering)];
     } catch (error) {
       console.error(error);
       return [];

@@ -4,10 +4,14 @@ import { createContext, useContext, useEffect, useRef, useState, type ReactNode 
 export type DrawnSketch = Readonly<{
   width: number;
   height: number;
+  /** Heights between the drawing's rows where a printout may split it across pages. */
+  breaks?: readonly number[];
   /** The drawing elements inside the sketch's SVG. */
   drawing: ReactNode;
   /** What stands under the drawing (its caption), if anything. */
   footer: ReactNode;
+  /** The heading it prints under, when not the printout's own ("Sketch"). */
+  title?: string;
 }>;
 
 /** A sketch on screen as the printout draws it: laid out afresh at the printout's width. */

@@ -29,7 +29,7 @@ import {
 } from '@/kit';
 
 import { CONCRETE_JOB } from './job';
-import { ConcreteSketch } from './ConcreteSketch';
+import { ConcreteSketch, concretePrintSketch } from './ConcreteSketch';
 import {
   bagYieldMessage,
   canAddCurrent,
@@ -314,6 +314,14 @@ export function ConcreteScreen() {
   const print: FramePrint = {
     // The totals stand on the job's pours; only a bag yield that does not read leaves them behind.
     stale: bagYieldMessage(state) !== undefined,
+    // The job is its pours: each printed to scale, never the draft being entered.
+    sketches: () =>
+      items.map((item, index) =>
+        concretePrintSketch(
+          item.dimensions,
+          `Pour ${index + 1} · ${SHAPE_TEXTS[item.dimensions.shape].title}`,
+        ),
+      ),
     content: () => ({
       inputs: [
         chosen('Waste allowance', WASTE_CHOICES, state.wastePercent),

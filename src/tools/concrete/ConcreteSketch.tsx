@@ -3,11 +3,13 @@ import { SketchGround } from '@/art';
 import { pointList } from '@/core/sketchGeometry';
 import {
   BoxRect,
+  printableSketch,
   SegmentLine,
   SketchCanvas,
   SketchCaption,
   SketchLabel,
   type LabelLooks,
+  type PrintableSketch,
 } from '@/kit';
 import { useTheme } from '@/theme';
 
@@ -92,6 +94,19 @@ function draw(geometry: ConcreteSketchGeometry) {
         <SketchLabel key={index} label={label} {...LABEL_LOOKS[label.tone]} />
       ))}
     </>
+  );
+}
+
+/** A pour of the job as its printout draws it, under its own title ("Pour 1 · Slab"). */
+export function concretePrintSketch(
+  dimensions: ConcreteDimensions,
+  title: string,
+): PrintableSketch {
+  return printableSketch(
+    (width: number) => concreteSketchGeometry(dimensions, width),
+    draw,
+    caption,
+    title,
   );
 }
 

@@ -6,7 +6,13 @@ import type { PrintFigure } from '@/core/print/printDocument';
 import { CalculatorFrame, chosen as chosenFigure, type FramePrint } from '@/kit';
 
 import { chosenPlanResult } from './chosenPlan';
-import { CUT_PLAN_HEADS, cutPlanRows, stockMetres } from './cuttingList';
+import {
+  CUT_PLAN_HEADS,
+  cutPlanRows,
+  fromOnHandText,
+  onHandLeftText,
+  stockMetres,
+} from './cuttingList';
 import {
   checkPrice,
   isStale,
@@ -26,7 +32,7 @@ import { MATERIAL_OPTIONS, MaterialPanel } from './panels/MaterialPanel';
 import { SETTINGS_TEXTS, SettingsPanel } from './panels/SettingsPanel';
 import { StockPanel } from './panels/StockPanel';
 import { OnHandPanel } from './panels/OnHandPanel';
-import { dollarsText, usePlanSearch } from './PlanBound';
+import { dollarsText, usePlanSearch, verdictOf } from './PlanBound';
 import { computeCutList } from './solver';
 import { usePlannedValue } from './usePlannedValue';
 
@@ -66,6 +72,10 @@ function pricesRead(parts: Pick<CutListState, 'stockOptions' | 'stockPrices' | '
 }
 
 /** Cut list: what stock to buy and how to cut it. */
+/** Lines the results show as sentences of their own, printed as rows without a figure. */
+const sentences = (...lines: readonly (string | undefined)[]) =>
+  lines.flatMap((line) => (line === undefined ? [] : [{ label: line, value: '' }]));
+
 export function CutListScreen() {
   const [state, dispatch, reset, named] = useRestoredJob(CUTS_JOB);
 
@@ -139,8 +149,15 @@ export function CutListScreen() {
             ...(result.cost === undefined
               ? []
               : [{ label: 'Cost', value: dollarsText(result.cost) }]),
+            ...sentences(fromOnHandText(result.fromOnHand), onHandLeftText(result.onHandLeft)),
             { label: 'Needed', value: fixed(result.metresNeeded, 2), unit: 'm' },
             { label: 'Waste', value: fixed(result.wastePercent, 1), unit: '%' },
+            // How close the plan in use is to the best, once the search has said.
+            ...sentences(
+              search === undefined
+                ? undefined
+                : verdictOf(search, packed, result, chosen !== undefined).line,
+            ),
           ]
         : [],
       verdicts: result.error === undefined ? [] : [result.error],

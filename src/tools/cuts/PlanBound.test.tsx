@@ -8,11 +8,13 @@ import { layOut } from '@/testing/layout';
 
 import type { CutsJob } from './chosenPlan';
 import { initialState } from './formState';
+import { JOB_VERSION } from './job';
 import * as tighten from './optimiser/tighten';
 import {
   boundLine,
   costBoundLine,
   tighterOfferText,
+  HEURISTIC_COST_HINT,
   HEURISTIC_HINT,
   PROVEN_LINE,
   SEARCHING_LINE,
@@ -263,7 +265,25 @@ describe('the offer and the bound in dollars, with prices', () => {
     expect(tighterOfferText(tighter, packed)).toBe(expected);
   });
 
-  it('speaks dollars in the bound line', () => {
+  it('speaks dollars in the bound line, thousands set apart', () => {
     expect(costBoundLine(180.2)).toBe('No plan can cost less than $180.20');
+    expect(costBoundLine(12769.8)).toBe('No plan can cost less than $12,769.80');
+  });
+
+  it('says a priced plan is not guaranteed the cheapest, an unpriced one the fewest lengths', async () => {
+    await AsyncStorage.setItem(
+      JOB_KEY,
+      JSON.stringify({ v: JOB_VERSION, state: { ...TRIPLET_JOB, perMetreText: '2200' } }),
+    );
+    await openScreen();
+    expect(await screen.findByText(costBoundLine(39600))).toBeOnTheScreen();
+    expect(screen.getByText(HEURISTIC_COST_HINT)).toBeOnTheScreen();
+    expect(screen.queryByText(HEURISTIC_HINT)).toBeNull();
+    expect(HEURISTIC_COST_HINT).toBe(
+      'Best-effort plan - a heuristic, not guaranteed the cheapest plan possible.',
+    );
+    expect(HEURISTIC_HINT).toBe(
+      'Best-effort plan - a heuristic, not guaranteed the fewest lengths possible.',
+    );
   });
 });

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { fixed } from '@/core/numbers';
+import { fixed, money } from '@/core/numbers';
 import { AddButton, makeStyles, Pill, tick, useCalculatorStyles, withVisibleName } from '@/kit';
 
 import type { CutListInputs, CutListResult } from './solver';
@@ -12,6 +12,9 @@ import { fontSizes } from '@/theme';
 
 export const HEURISTIC_HINT =
   'Best-effort plan - a heuristic, not guaranteed the fewest lengths possible.';
+/** The same caveat for a plan chosen by its cost. */
+export const HEURISTIC_COST_HINT =
+  'Best-effort plan - a heuristic, not guaranteed the cheapest plan possible.';
 export const SEARCHING_LINE = 'Checking how close this plan is to the best possible…';
 export const PROVEN_LINE = 'No plan can buy less - this is the least stock that does the job.';
 export const TIGHTER_ON_SHOW = 'Showing the tighter plan.';
@@ -32,9 +35,9 @@ export function costBoundLine(dollars: number): string {
 export const PROVEN_COST_LINE =
   'No plan can cost less - this is the cheapest stock that does the job.';
 
-/** "$184.40" */
+/** "$12,769.80" */
 export function dollarsText(dollars: number): string {
-  return `$${fixed(dollars, 2)}`;
+  return money(dollars);
 }
 
 type PlanCounts = Pick<CutListResult, 'metresBought' | 'bars' | 'buyList' | 'cost'>;
@@ -202,7 +205,7 @@ type Offer = Readonly<{ text: string; label: string; plan: TightenedCutList }>;
 /** What the search's outcome says under the plan. */
 type Verdict = Readonly<{ line: string; proven: boolean; offer?: Offer }>;
 
-function verdictOf(
+export function verdictOf(
   search: TightenedCutList,
   packed: CutListResult,
   shown: CutListResult,
@@ -263,7 +266,11 @@ export function PlanBound({
   const caveat = !tighterShown && onShow?.proven !== true;
   return (
     <View style={styles.box} accessibilityLiveRegion="polite">
-      {caveat ? <Text style={shared.hint}>{HEURISTIC_HINT}</Text> : null}
+      {caveat ? (
+        <Text style={shared.hint}>
+          {shown.cost === undefined ? HEURISTIC_HINT : HEURISTIC_COST_HINT}
+        </Text>
+      ) : null}
       {onShow === undefined ? (
         <Text style={shared.hint}>{SEARCHING_LINE}</Text>
       ) : (

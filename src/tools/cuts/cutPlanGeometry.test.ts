@@ -177,6 +177,28 @@ describe('joined runs', () => {
 });
 
 describe('edge cases', () => {
+  it('may be split for paper only between rows, the more line included', () => {
+    const cuts = Array.from({ length: 120 }, (_, index) => ({
+      id: String(index),
+      length: 1300 + index * 7,
+      qty: 1,
+    }));
+    const { geometry } = plan({ cuts, stockLengths: [2400] });
+    expect(geometry.more).toBeDefined();
+    expect(geometry.breaks).toHaveLength(geometry.rows.length);
+    const lastText = (row: (typeof geometry.rows)[number]) =>
+      Math.max(...row.captions.flat().map((label) => label.y));
+    geometry.breaks.forEach((at, index) => {
+      expect(at).toBeGreaterThan(lastText(geometry.rows[index]));
+      const next = geometry.rows[index + 1];
+      // Above the next row's header, or the more line's lettering.
+      const below = next
+        ? next.header.reduce((top, label) => Math.min(top, label.y - label.size), Infinity)
+        : geometry.more!.y - geometry.more!.size;
+      expect(at).toBeLessThan(below);
+    });
+  });
+
   it('shows the placeholder and the empty label with no bars or no width', () => {
     for (const geometry of [
       cutPlanGeometry({ bars: [] }, 360),

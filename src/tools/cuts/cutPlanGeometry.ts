@@ -113,6 +113,8 @@ export type CutPlanGeometry = Readonly<{
   /** The line under the rows when arrangements were left out. */
   more: CutLabel | undefined;
   accessibilityLabel: string;
+  /** Between one row and the next, where a printout may split the plan across pages. */
+  breaks: readonly number[];
 }>;
 
 const plural = (count: number, word: string) => `${count} ${word}${count === 1 ? '' : 's'}`;
@@ -353,14 +355,17 @@ export function cutPlanGeometry(plan: PlanBars, width: number): CutPlanGeometry 
       rows: [],
       more: undefined,
       accessibilityLabel,
+      breaks: [],
     };
   }
   const scale = width / longest;
   const arrangements = planArrangements(plan);
   const rows: PlanRow[] = [];
+  const breaks: number[] = [];
   let top = 0;
   let bottom = 0;
   for (const arrangement of arrangements.slice(0, MAX_ROWS)) {
+    if (rows.length > 0) breaks.push(bottom + ROW_GAP / 2);
     const laid = layoutRow(arrangement, top, scale, width);
     rows.push(laid.row);
     bottom = laid.bottom;
@@ -378,7 +383,8 @@ export function cutPlanGeometry(plan: PlanBars, width: number): CutPlanGeometry 
       tone: 'caption',
       anchor: 'start',
     };
+    breaks.push(top - ROW_GAP / 2);
     bottom = more.y + DESCENT;
   }
-  return { width, height: bottom, scale, rows, more, accessibilityLabel };
+  return { width, height: bottom, scale, rows, more, accessibilityLabel, breaks };
 }

@@ -83,3 +83,88 @@ describe('Cut list printed', () => {
     expect(printAsync.mock.calls[0][0].html).toContain('$118.40');
   });
 });
+
+/** The printed Results block as plain text, once the plan's bound is on screen. */
+async function printedResults(job: unknown, onScreen: string | RegExp): Promise<string> {
+  await AsyncStorage.clear();
+  await AsyncStorage.setItem(THEME_STORE_KEY, 'vevuzi');
+  await AsyncStorage.setItem(JOB_KEY, JSON.stringify({ v: JOB_VERSION, state: job }));
+  const printAsync = jest.requireMock<{ printAsync: jest.Mock }>('expo-print').printAsync;
+  printAsync.mockClear();
+  renderRouter({ cuts: cutsRoute }, { initialUrl: '/cuts', wrapper: ToolProviders });
+  expect(await screen.findByText(onScreen)).toBeOnTheScreen();
+  fireEvent.press(screen.getByRole('button', { name: 'Print this job' }));
+  const html: string = printAsync.mock.calls[0][0].html;
+  const results = html.slice(html.indexOf('>Results<'), html.indexOf('>Cuts<'));
+  return results
+    .replace(/<[^>]+>/g, ' ')
+    .replace(/\s+/g, ' ')
+    .trim();
+}
+
+// Three 6000 bars' worth of pieces, three to a bar: the packer buys four bars, the best plan three.
+const TRIPLETS = [2706, 2586, 1565, 1611, 2137, 1723, 2278, 1579, 1797];
+const TRIPLET_JOB = {
+  ...initialState,
+  stockOptions: initialState.stockOptions.map((option) => ({
+    ...option,
+    enabled: option.length === 6000,
+  })),
+  cuts: TRIPLETS.map((length, index) => ({ id: String(index + 1), length, qty: 1 })),
+  nextCutId: TRIPLETS.length + 1,
+  perMetreText: '2200',
+};
+const TIGHTER_PLAN = {
+  bars: [
+    { stock: 6000, lengths: [2706, 1723, 1565] },
+    { stock: 6000, lengths: [2586, 1797, 1611] },
+    { stock: 6000, lengths: [2278, 2137, 1579] },
+  ],
+};
+
+describe('Cut list results printed as the screen shows them', () => {
+  it.each<readonly [string, unknown, string | RegExp, readonly string[], readonly string[]]>([
+    [
+      'the quick plan, priced: its cost and the bound in dollars',
+      TRIPLET_JOB,
+      'No plan can cost less than $39,600.00',
+      ['To buy 24.00 m', 'Cost $52,800.00', 'No plan can cost less than $39,600.00'],
+      ['From offcuts on hand', 'Left on hand'],
+    ],
+    [
+      'the tighter plan in use: its figures, proven',
+      { ...TRIPLET_JOB, chosenPlan: TIGHTER_PLAN },
+      'No plan can cost less - this is the cheapest stock that does the job.',
+      [
+        'To buy 18.00 m',
+        'Cost $39,600.00',
+        'No plan can cost less - this is the cheapest stock that does the job.',
+      ],
+      ['24.00', 'A tighter plan'],
+    ],
+    [
+      'offcuts on hand: what comes from them and what is left',
+      {
+        ...TRIPLET_JOB,
+        perMetreText: '',
+        onHand: [
+          { id: '1', length: 3000, qty: 1 },
+          { id: '2', length: 1200, qty: 1 },
+        ],
+        nextOnHandId: 3,
+      },
+      'No plan can buy less - this is the least stock that does the job.',
+      [
+        'To buy 18.00 m',
+        'From offcuts on hand: 2706 (from a 3000)',
+        'Left on hand: 1200',
+        'No plan can buy less - this is the least stock that does the job.',
+      ],
+      ['Cost'],
+    ],
+  ])('%s', async (_, job, onScreen, has, hasNot) => {
+    const results = await printedResults(job, onScreen);
+    for (const text of has) expect(results).toContain(text);
+    for (const text of hasNot) expect(results).not.toContain(text);
+  });
+});

@@ -1,3 +1,4 @@
+import { drawingMarkup, labelCorners, placedLabels, templateTiles } from '@/core/print/template';
 import { solveStairs, type StairInputs } from './solver';
 import { stringerTemplate, stringerTemplateGeometry } from './stringerTemplate';
 
@@ -62,10 +63,12 @@ describe('the stringer template', () => {
     const [, , level, plumb] = drawing.lines;
     expect(distance(level[0], level[1])).toBeCloseTo(result.going, 6);
     expect(distance(plumb[0], plumb[1])).toBeCloseTo(result.riserHeight, 6);
-    expect(drawing.body).toContain('Level cut · going 250 mm');
-    expect(drawing.body).toContain(`Plumb cut · rise ${result.riserHeight.toFixed(0)} mm`);
-    expect(drawing.body).toContain('Bottom step: first rise less tread');
-    expect(drawing.body).toContain('Throat line');
+    expect(drawingMarkup(drawing)).toContain('Level cut · going 250 mm');
+    expect(drawingMarkup(drawing)).toContain(
+      `Plumb cut · rise ${result.riserHeight.toFixed(0)} mm`,
+    );
+    expect(drawingMarkup(drawing)).toContain('Bottom step: first rise less tread');
+    expect(drawingMarkup(drawing)).toContain('Throat line');
   });
 
   it.each([
@@ -77,7 +80,7 @@ describe('the stringer template', () => {
     (_, inputs, unit) => {
       const drawing = stringerTemplate(solveStairs(inputs), inputs, unit);
       const labels = Array.from(
-        drawing.body.matchAll(
+        drawingMarkup(drawing).matchAll(
           /<text x="([-\d.]+)" y="([-\d.]+)" font-size="([\d.]+)"[^>]*text-anchor="(\w+)"(?: transform="rotate\(([-\d.]+) [^)]*\)")?>([^<]*)<\/text>/g,
         ),
         ([, x, y, size, anchor, turn = '0', text]) => ({
@@ -108,4 +111,33 @@ describe('the stringer template', () => {
       }
     },
   );
+});
+
+describe('the stringer template on its sheets', () => {
+  it.each([
+    ['a house stair on A4', HOUSE_STAIR, 'mm', 'A4'],
+    ['a house stair on Letter', HOUSE_STAIR, 'mm', 'Letter'],
+    [
+      'a steep one in inches on Letter',
+      { ...HOUSE_STAIR, rises: 13, going: 220 },
+      'inch',
+      'Letter',
+    ],
+    ['a shallow one on A4', { ...HOUSE_STAIR, rises: 18, going: 330 }, 'mm', 'A4'],
+  ] as const)('%s: no label straddles a sheet’s edge', (_, inputs, unit, paper) => {
+    const drawing = stringerTemplate(solveStairs(inputs), inputs, unit);
+    const tiles = templateTiles(drawing, paper);
+    for (const label of placedLabels(drawing.labels ?? [], tiles)) {
+      const whole = tiles.some((tile) =>
+        labelCorners(label).every(
+          (point) =>
+            point.x >= tile.x &&
+            point.x <= tile.x + tile.width &&
+            point.y >= tile.y &&
+            point.y <= tile.y + tile.height,
+        ),
+      );
+      expect({ text: label.text, whole }).toEqual({ text: label.text, whole: true });
+    }
+  });
 });

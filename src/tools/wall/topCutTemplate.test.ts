@@ -1,3 +1,4 @@
+import { drawingMarkup } from '@/core/print/template';
 import { topCutTemplate } from './topCutTemplate';
 
 const length = ([from, to]: readonly [{ x: number; y: number }, { x: number; y: number }]) =>
@@ -21,7 +22,7 @@ describe('the top cut template', () => {
       // The long point stands on the side the plate rises to (the page's y runs down).
       const longPointRight = cut[1].x > cut[0].x;
       expect(longPointRight).toBe(direction === 'rises');
-      expect(drawing.body).toContain(`Top cut · ${angle.toFixed(1)}° off square`);
+      expect(drawingMarkup(drawing)).toContain(`Top cut · ${angle.toFixed(1)}° off square`);
     },
   );
 });
